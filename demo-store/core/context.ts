@@ -1,0 +1,107 @@
+import { randomBytes } from "node:crypto"
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
+
+import { Db } from "./db"
+import { sendError } from "./errors"
+import { Faults } from "./faults"
+
+export type StoreCode = "default" | "ar_LY"
+export type Language = "en" | "ar"
+
+/** A text in both languages, or one text for both. */
+export type Localized = string | { en: string; ar: string }
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  path: string
+  query: string
+  /** Which credential came with the request, never the credential itself. */
+  auth: "none" | "integration" | `customer:${number}` | "invalid"
+  body?: unknown
+}
+
+export const STORE_CODES: readonly StoreCode[] = ["default", "ar_LY"]
+
+export class StoreContext {
+  readonly db = new Db()
+  readonly faults = new Faults()
+  readonly requests: RecordedRequest[] = []
+  private readonly customerTokens = new Map<string, number>()
+
+  constructor(readonly integrationToken: string) {}
+
+  reset(): void {
+    this.db.reset()
+    this.faults.clear()
+    this.requests.length = 0
+    this.customerTokens.clear()
+  }
+
+  /** Customer tokens look like the real server's: three dot-separated parts. */
+  issueCustomerToken(customerId: number): string {
+    const part = (value: object | Buffer) =>
+      (Buffer.isBuffer(value) ? value : Buffer.from(JSON.stringify(value))).toString("base64url")
+    const token = [
+      part({ kid: "1", alg: "HS256" }),
+      part({ uid: customerId, utypid: 3, iat: Math.floor(Date.now() / 1000) }),
+      part(randomBytes(24)),
+    ].join(".")
+    this.customerTokens.set(token, customerId)
+    return token
+  }
+
+  revokeCustomerTokens(customerId: number): void {
+    for (const [token, id] of this.customerTokens) {
+      if (id === customerId) this.customerTokens.delete(token)
+    }
+  }
+
+  bearer(request: FastifyRequest): string | undefined {
+    const header = request.headers.authorization
+    if (!header || !header.startsWith("Bearer ")) return undefined
+    return header.slice("Bearer ".length).trim()
+  }
+
+  describeAuth(request: FastifyRequest): RecordedRequest["auth"] {
+    const token = this.bearer(request)
+    if (token === undefined) return "none"
+    if (token === this.integrationToken) return "integration"
+    const id = this.customerTokens.get(token)
+    return id === undefined ? "invalid" : `customer:${id}`
+  }
+
+  /** Checks the integration token; answers 401 itself and returns false when it is wrong. */
+  requireIntegration(request: FastifyRequest, reply: FastifyReply, resource = "Magento_Backend::admin"): boolean {
+    if (this.bearer(request) === this.integrationToken) return true
+    sendError(reply, 401, "The consumer isn't authorized to access %resources.", { resources: resource })
+    return false
+  }
+
+  /** The signed-in customer's id, or undefined after answering 401. */
+  requireCustomer(request: FastifyRequest, reply: FastifyReply): number | undefined {
+    const token = this.bearer(request)
+    const id = token === undefined ? undefined : this.customerTokens.get(token)
+    if (id !== undefined) return id
+    sendError(reply, 401, "The consumer isn't authorized to access %resources.", { resources: "self" })
+    return undefined
+  }
+}
+
+export function storeCodeOf(request: FastifyRequest): StoreCode {
+  const code = (request.params as { storeCode?: string }).storeCode
+  return code === "ar_LY" ? "ar_LY" : "default"
+}
+
+export function languageOf(request: FastifyRequest): Language {
+  return storeCodeOf(request) === "ar_LY" ? "ar" : "en"
+}
+
+export function localize(value: Localized | undefined, language: Language): string {
+  if (value === undefined) return ""
+  return typeof value === "string" ? value : value[language]
+}
+
+/** A module of routes under "/rest/:storeCode/V1". */
+export type RouteModule = (app: FastifyInstance, ctx: StoreContext) => void

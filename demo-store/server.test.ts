@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import { DEMO_INTEGRATION_TOKEN } from "./server"
+import { withDemoStore } from "./testing"
+
+const demo = withDemoStore()
+const CONFIGS = "/rest/default/V1/store/storeConfigs"
+const admin = { Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}` }
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(demo.url + path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  })
+  expect(res.ok).toBe(true)
+}
+
+describe("demo store", () => {
+  it("answers store configurations under the integration token only", async () => {
+    const ok = await fetch(demo.url + CONFIGS, { headers: admin })
+    expect(ok.status).toBe(200)
+    const configs = (await ok.json()) as { code: string }[]
+    expect(configs.map((c) => c.code)).toEqual(["default", "ar_LY"])
+
+    for (const headers of [{}, { Authorization: "Bearer wrong" }] as Record<string, string>[]) {
+      const refused = await fetch(demo.url + CONFIGS, { headers })
+      expect(refused.status).toBe(401)
+      expect(await refused.json()).toEqual({
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: "Magento_Backend::store" },
+      })
+    }
+  })
+
+  it("refuses an unknown store code", async () => {
+    const res = await fetch(demo.url + "/rest/fr_FR/V1/store/storeConfigs", { headers: admin })
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { message: string }).message).toMatch(/store that was requested/)
+  })
+
+  it("applies a fault the given number of times, then answers normally", async () => {
+    await control("/__control/faults", { path: CONFIGS, status: 503, body: { message: "down" }, times: 1 })
+    const first = await fetch(demo.url + CONFIGS, { headers: admin })
+    expect(first.status).toBe(503)
+    expect(await first.json()).toEqual({ message: "down" })
+    expect((await fetch(demo.url + CONFIGS, { headers: admin })).status).toBe(200)
+  })
+
+  it.each([
+    ["malformed JSON", { malformed: true }, async (res: Response) => {
+      expect(res.status).toBe(200)
+      await expect(res.clone().json()).rejects.toThrow()
+    }],
+    ["a text body", { status: 400, body: "plain text" }, async (res: Response) => {
+      expect(res.status).toBe(400)
+      expect(await res.text()).toBe("plain text")
+    }],
+  ])("can answer with %s", async (_name, fault, check) => {
+    await control("/__control/faults", { path: "/rest/*/V1/store/*", ...fault })
+    await check(await fetch(demo.url + CONFIGS, { headers: admin }))
+  })
+
+  it("can drop the connection", async () => {
+    await control("/__control/faults", { path: CONFIGS, drop: true })
+    await expect(fetch(demo.url + CONFIGS, { headers: admin })).rejects.toThrow()
+    expect((await fetch(demo.url + CONFIGS, { headers: admin })).status).toBe(200)
+  })
+
+  it("refuses a fault without a path", async () => {
+    const res = await fetch(demo.url + "/__control/faults", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ status: 500 }),
+    })
+    expect(res.status).toBe(400)
+  })
+
+  it("reset restores the seed and clears faults", async () => {
+    demo.store.ctx.db.get<{ code: string }[]>("store-configs").pop()
+    await control("/__control/faults", { path: CONFIGS, status: 500, times: 0 })
+    await control("/__control/reset", {})
+    const res = await fetch(demo.url + CONFIGS, { headers: admin })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as unknown[]).length).toBe(2)
+  })
+
+  it("records requests with the kind of credential, never the credential", async () => {
+    await fetch(demo.url + CONFIGS + "?a=1", { headers: admin })
+    await fetch(demo.url + CONFIGS)
+    const log = (await (await fetch(demo.url + "/__control/requests")).json()) as { auth: string; query: string }[]
+    expect(log.map((r) => [r.auth, r.query])).toEqual([
+      ["integration", "a=1"],
+      ["none", ""],
+    ])
+    expect(JSON.stringify(log)).not.toContain(DEMO_INTEGRATION_TOKEN)
+  })
+
+  it("filters, sorts and pages search results by searchCriteria", async () => {
+    const query = new URLSearchParams({
+      "searchCriteria[filter_groups][0][filters][0][field]": "is_active",
+      "searchCriteria[filter_groups][0][filters][0][value]": "1",
+      "searchCriteria[sortOrders][0][field]": "min_earn_points",
+      "searchCriteria[sortOrders][0][direction]": "DESC",
+      "searchCriteria[pageSize]": "2",
+      "searchCriteria[currentPage]": "1",
+    })
+    const res = await fetch(`${demo.url}/rest/ar_LY/V1/rewards/tiers?${query}`, { headers: admin })
+    const body = (await res.json()) as { items: { name: string }[]; total_count: number }
+    expect(body.total_count).toBe(3)
+    expect(body.items.map((t) => t.name)).toEqual(["ذهبي", "فضي"])
+  })
+})

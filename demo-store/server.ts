@@ -1,0 +1,159 @@
+import { readdirSync } from "node:fs"
+import { readFile } from "node:fs/promises"
+import { extname, join, normalize, sep } from "node:path"
+
+import cors from "@fastify/cors"
+import Fastify, { type FastifyInstance } from "fastify"
+
+import { type RouteModule, StoreContext, STORE_CODES } from "./core/context"
+import { sendError } from "./core/errors"
+import { type FaultRule, validateRule } from "./core/faults"
+
+/** The integration token the demo store accepts; the app's default build setting is the same. */
+export const DEMO_INTEGRATION_TOKEN =
+  process.env.TARVIX_MAGENTO_API_TOKEN || "m4qz8hxt2vwc7nja5kyd1plo9sge3ub6"
+
+export interface DemoStoreOptions {
+  port?: number
+  host?: string
+  integrationToken?: string
+  logger?: boolean
+}
+
+export interface DemoStore {
+  /** Origin of the store, e.g. "http://127.0.0.1:8787". */
+  url: string
+  app: FastifyInstance
+  ctx: StoreContext
+  close(): Promise<void>
+}
+
+const MEDIA_DIR = join(__dirname, "media")
+const MEDIA_TYPES: Record<string, string> = {
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+}
+
+function loadRouteModules(): RouteModule[] {
+  const dir = join(__dirname, "routes")
+  return readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort()
+    .map((f) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const mod = require(join(dir, f)) as { default?: RouteModule }
+      if (typeof mod.default !== "function") throw new Error(`routes/${f} has no default export`)
+      return mod.default
+    })
+}
+
+export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
+  const ctx = new StoreContext(options.integrationToken ?? DEMO_INTEGRATION_TOKEN)
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 })
+
+  await app.register(cors, {
+    origin: true,
+    methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+  })
+
+  // The real server answers an empty JSON request body with an error rather than failing to parse.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    const text = String(body)
+    if (text.trim() === "") return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      const error = new Error("Decoding error: malformed JSON") as Error & { statusCode: number }
+      error.statusCode = 400
+      done(error, undefined)
+    }
+  })
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    sendError(reply, status, status === 500 ? "Internal Error. Details are available in Magento log file." : error.message)
+  })
+  app.setNotFoundHandler((request, reply) => {
+    sendError(reply, 404, "Request does not match any route.", undefined)
+    void request
+  })
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.method === "OPTIONS" || request.url.startsWith("/__control")) return
+    const [path, query = ""] = request.url.split("?")
+    ctx.requests.push({ method: request.method, url: request.url, path, query, auth: ctx.describeAuth(request) })
+    if (await ctx.faults.apply(request, reply)) return reply
+  })
+  app.addHook("preHandler", async (request) => {
+    const last = ctx.requests[ctx.requests.length - 1]
+    if (last && last.url === request.url && request.body !== undefined) last.body = request.body
+  })
+
+  // Test control.
+  app.post("/__control/reset", async () => {
+    ctx.reset()
+    return { ok: true }
+  })
+  app.post("/__control/faults", async (request, reply) => {
+    const body = request.body as FaultRule | FaultRule[] | undefined
+    try {
+      const rules = (Array.isArray(body) ? body : [body]).map(validateRule)
+      rules.forEach((rule) => ctx.faults.add(rule))
+      return { ok: true, added: rules.length }
+    } catch (error) {
+      return sendError(reply, 400, (error as Error).message)
+    }
+  })
+  app.delete("/__control/faults", async () => {
+    ctx.faults.clear()
+    return { ok: true }
+  })
+  app.get("/__control/requests", async () => ctx.requests)
+  app.delete("/__control/requests", async () => {
+    ctx.requests.length = 0
+    return { ok: true }
+  })
+
+  // Pictures of the demo catalogue.
+  app.get("/media/*", async (request, reply) => {
+    const relative = normalize((request.params as { "*": string })["*"])
+    const file = join(MEDIA_DIR, relative)
+    if (!file.startsWith(MEDIA_DIR + sep) || !MEDIA_TYPES[extname(file)]) {
+      return sendError(reply, 404, "Not found")
+    }
+    try {
+      const content = await readFile(file)
+      return reply.type(MEDIA_TYPES[extname(file)]).header("cache-control", "public, max-age=3600").send(content)
+    } catch {
+      return sendError(reply, 404, "Not found")
+    }
+  })
+
+  const modules = loadRouteModules()
+  await app.register(
+    async (scoped) => {
+      scoped.addHook("onRequest", async (request, reply) => {
+        const code = (request.params as { storeCode: string }).storeCode
+        if (!STORE_CODES.includes(code as never)) {
+          return sendError(reply, 400, "The store that was requested wasn't found. Verify the store and try again.")
+        }
+      })
+      for (const register of modules) register(scoped, ctx)
+    },
+    { prefix: "/rest/:storeCode/V1" },
+  )
+
+  return { app, ctx }
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
+  const { app, ctx } = await buildDemoStore(options)
+  const host = options.host ?? "127.0.0.1"
+  await app.listen({ port: options.port ?? 0, host })
+  const address = app.server.address()
+  const port = typeof address === "object" && address ? address.port : options.port
+  return { url: `http://${host}:${port}`, app, ctx, close: () => app.close() }
+}

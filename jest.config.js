@@ -1,0 +1,9 @@
+/** Unit tests (node) and component tests (jest-expo) share one configuration. */
+module.exports = {
+  preset: "jest-expo",
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|mobx|mobx-react-lite|mobx-state-tree|apisauce)",
+  ],
+  setupFiles: ["<rootDir>/jest.setup.js"],
+}

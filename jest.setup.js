@@ -1,0 +1,19 @@
+/* global jest */
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+)
+
+// The React Native preset swaps in a fetch that needs the native runtime. Tests in the node
+// environment talk to real local servers, so they get a real fetch back.
+if (typeof document === "undefined") {
+  // undici reads this at load time; the test environment's performance object lacks it.
+  if (typeof performance.markResourceTiming !== "function") performance.markResourceTiming = () => {}
+  const undici = require("undici")
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+    FormData: undici.FormData,
+  })
+}
