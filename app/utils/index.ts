@@ -1,0 +1,3 @@
+export { difference, groupBy, unique } from "./lists"
+export { placeholder } from "./placeholder"
+export { Timestamp } from "./timestamp"
