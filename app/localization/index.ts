@@ -1,0 +1,5 @@
+export { getLocale, isRtl, setLocale } from "./i18n"
+export type { Locale } from "./i18n"
+export { fTranslate, translate } from "./translate"
+export type { TxOptions, TxParams } from "./translate"
+export type { Translations, TxKeyPath } from "./en"
