@@ -5,7 +5,33 @@ import type { ConfigContext, ExpoConfig } from "expo/config"
  * the bundle identifier) comes from a TARVIX_* environment variable; an unset or empty
  * variable leaves the app's built-in default (see app/config) in force.
  */
-const SETTING_NAMES = ["TARVIX_BUNDLE_ID", "TARVIX_MAGENTO_API_URL"] as const
+export const SETTING_NAMES = [
+  "TARVIX_BUNDLE_ID",
+  "TARVIX_MAGENTO_API_URL",
+  "TARVIX_MAGENTO_API_TOKEN",
+  "TARVIX_STORE_LINK_IOS",
+  "TARVIX_STORE_LINK_ANDROID",
+  "TARVIX_PAYPAL_CLIENT_ID",
+  "TARVIX_PAYPAL_CLIENT_SECRET",
+  "TARVIX_ALGOLIA_APPLICATION_ID",
+  "TARVIX_ALGOLIA_API_KEY",
+  "TARVIX_RETURNS_LINK",
+  "TARVIX_PP_LINK",
+  "TARVIX_TOS_LINK",
+  "TARVIX_CODEPUSH_KEY_IOS",
+  "TARVIX_CODEPUSH_KEY_ANDROID",
+  "TARVIX_DEV_MAGENTO_API_URL",
+  "TARVIX_DEV_PAYPAL_CLIENT_ID",
+  "TARVIX_DEV_PAYPAL_CLIENT_SECRET",
+  "TARVIX_DEV_RETURNS_LINK",
+  "TARVIX_DEV_PP_LINK",
+  "TARVIX_DEV_TOS_LINK",
+  "TARVIX_DEV_CODEPUSH_KEY_IOS",
+  "TARVIX_DEV_CODEPUSH_KEY_ANDROID",
+  "TARVIX_STAGING_CODEPUSH_KEY_IOS",
+  "TARVIX_STAGING_CODEPUSH_KEY_ANDROID",
+  "TARVIX_PLACEHOLDER_IMAGE_URL",
+] as const
 
 function readSettings(): Record<string, string> {
   const settings: Record<string, string> = {}

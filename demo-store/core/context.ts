@@ -73,9 +73,15 @@ export class StoreContext {
   }
 
   /** Checks the integration token; answers 401 itself and returns false when it is wrong. */
-  requireIntegration(request: FastifyRequest, reply: FastifyReply, resource = "Magento_Backend::admin"): boolean {
+  requireIntegration(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    resource = "Magento_Backend::admin",
+  ): boolean {
     if (this.bearer(request) === this.integrationToken) return true
-    sendError(reply, 401, "The consumer isn't authorized to access %resources.", { resources: resource })
+    sendError(reply, 401, "The consumer isn't authorized to access %resources.", {
+      resources: resource,
+    })
     return false
   }
 
@@ -84,7 +90,9 @@ export class StoreContext {
     const token = this.bearer(request)
     const id = token === undefined ? undefined : this.customerTokens.get(token)
     if (id !== undefined) return id
-    sendError(reply, 401, "The consumer isn't authorized to access %resources.", { resources: "self" })
+    sendError(reply, 401, "The consumer isn't authorized to access %resources.", {
+      resources: "self",
+    })
     return undefined
   }
 }

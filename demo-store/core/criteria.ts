@@ -19,8 +19,10 @@ export interface Criteria {
   extra: Record<string, string>
 }
 
-const FILTER = /^searchCriteria\[filter_groups\]\[(\d+)\]\[filters\]\[(\d+)\]\[(field|value|condition_type)\]$/
-const SORT = /^searchCriteria\[sortOrders\]\[(\d+)\]\[(field|direction)\]$/
+// The server accepts both the snake-case and the camel-case spelling of every member.
+const FILTER =
+  /^searchCriteria\[(?:filter_groups|filterGroups)\]\[(\d+)\]\[filters\]\[(\d+)\]\[(field|value|condition_type|conditionType)\]$/
+const SORT = /^searchCriteria\[(?:sortOrders|sort_orders)\]\[(\d+)\]\[(field|direction)\]$/
 
 export function parseCriteria(rawUrl: string): Criteria {
   const query = rawUrl.includes("?") ? rawUrl.slice(rawUrl.indexOf("?") + 1) : ""
@@ -45,10 +47,15 @@ export function parseCriteria(rawUrl: string): Criteria {
       else sort.direction = value
       continue
     }
-    if (key === "searchCriteria[pageSize]") criteria.pageSize = Number(value)
-    else if (key === "searchCriteria[currentPage]") criteria.currentPage = Number(value)
-    else if (key === "searchCriteria[requestName]") criteria.requestName = value
-    else criteria.extra[key] = value
+    if (key === "searchCriteria[pageSize]" || key === "searchCriteria[page_size]") {
+      criteria.pageSize = Number(value)
+    } else if (key === "searchCriteria[currentPage]" || key === "searchCriteria[current_page]") {
+      criteria.currentPage = Number(value)
+    } else if (key === "searchCriteria[requestName]" || key === "searchCriteria[request_name]") {
+      criteria.requestName = value
+    } else {
+      criteria.extra[key] = value
+    }
   }
   const byIndex = <T>(record: Record<number, T>) =>
     Object.keys(record)
@@ -58,11 +65,18 @@ export function parseCriteria(rawUrl: string): Criteria {
   criteria.filterGroups = byIndex(groups).map((group) => ({
     filters: byIndex(group)
       .filter((f) => f.field !== undefined)
-      .map((f) => ({ field: f.field!, value: f.value ?? "", conditionType: f.conditionType || "eq" })),
+      .map((f) => ({
+        field: f.field!,
+        value: f.value ?? "",
+        conditionType: f.conditionType || "eq",
+      })),
   }))
   criteria.sortOrders = byIndex(sorts)
     .filter((s) => s.field)
-    .map((s) => ({ field: s.field!, direction: s.direction?.toUpperCase() === "DESC" ? "DESC" : "ASC" }))
+    .map((s) => ({
+      field: s.field!,
+      direction: s.direction?.toUpperCase() === "DESC" ? "DESC" : "ASC",
+    }))
   return criteria
 }
 
@@ -72,14 +86,19 @@ export type FieldReader<T> = (item: T, field: string) => unknown
 export function readField(item: unknown, field: string): unknown {
   const record = item as Record<string, unknown>
   if (record[field] !== undefined) return record[field]
-  const attributes = record.custom_attributes as { attribute_code: string; value: unknown }[] | undefined
+  const attributes = record.custom_attributes as
+    { attribute_code: string; value: unknown }[] | undefined
   return attributes?.find((a) => a.attribute_code === field)?.value
 }
 
 function matches(actual: unknown, filter: CriteriaFilter): boolean {
   const { value, conditionType } = filter
   const list = value.split(",").map((v) => v.trim())
-  const values = Array.isArray(actual) ? actual.map(String) : actual === undefined || actual === null ? [] : [String(actual)]
+  const values = Array.isArray(actual)
+    ? actual.map(String)
+    : actual === undefined || actual === null
+      ? []
+      : [String(actual)]
   const num = Number(actual)
   switch (conditionType) {
     case "eq":
@@ -88,7 +107,9 @@ function matches(actual: unknown, filter: CriteriaFilter): boolean {
       return !values.includes(value)
     case "in":
     case "finset":
-      return values.some((v) => list.includes(v) || v.split(",").some((part) => list.includes(part)))
+      return values.some(
+        (v) => list.includes(v) || v.split(",").some((part) => list.includes(part)),
+      )
     case "nin":
       return !values.some((v) => list.includes(v))
     case "like": {
@@ -115,15 +136,24 @@ function matches(actual: unknown, filter: CriteriaFilter): boolean {
   }
 }
 
-export function filterItems<T>(items: T[], criteria: Criteria, read: FieldReader<T> = readField): T[] {
+export function filterItems<T>(
+  items: T[],
+  criteria: Criteria,
+  read: FieldReader<T> = readField,
+): T[] {
   return items.filter((item) =>
     criteria.filterGroups.every(
-      (group) => group.filters.length === 0 || group.filters.some((f) => matches(read(item, f.field), f)),
+      (group) =>
+        group.filters.length === 0 || group.filters.some((f) => matches(read(item, f.field), f)),
     ),
   )
 }
 
-export function sortItems<T>(items: T[], criteria: Criteria, read: FieldReader<T> = readField): T[] {
+export function sortItems<T>(
+  items: T[],
+  criteria: Criteria,
+  read: FieldReader<T> = readField,
+): T[] {
   if (criteria.sortOrders.length === 0) return items
   return [...items].sort((a, b) => {
     for (const { field, direction } of criteria.sortOrders) {
@@ -153,7 +183,11 @@ export function searchResult<T>(items: T[], criteria: Criteria, read: FieldReade
     items: page,
     search_criteria: {
       filter_groups: criteria.filterGroups.map((g) => ({
-        filters: g.filters.map((f) => ({ field: f.field, value: f.value, condition_type: f.conditionType })),
+        filters: g.filters.map((f) => ({
+          field: f.field,
+          value: f.value,
+          condition_type: f.conditionType,
+        })),
       })),
       ...(criteria.sortOrders.length ? { sort_orders: criteria.sortOrders } : {}),
       ...(criteria.pageSize !== undefined ? { page_size: criteria.pageSize } : {}),

@@ -16,10 +16,18 @@ export function sendError(
   return reply.code(status).send(body)
 }
 
-export function notFound(reply: FastifyReply, message: string, parameters?: MagentoErrorBody["parameters"]) {
+export function notFound(
+  reply: FastifyReply,
+  message: string,
+  parameters?: MagentoErrorBody["parameters"],
+) {
   return sendError(reply, 404, message, parameters)
 }
 
-export function badRequest(reply: FastifyReply, message: string, parameters?: MagentoErrorBody["parameters"]) {
+export function badRequest(
+  reply: FastifyReply,
+  message: string,
+  parameters?: MagentoErrorBody["parameters"],
+) {
   return sendError(reply, 400, message, parameters)
 }

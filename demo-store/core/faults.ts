@@ -62,9 +62,7 @@ export class Faults {
 
   /** Takes the first rule that matches and counts it used. */
   take(method: string, path: string): FaultRule | undefined {
-    const rule = this.rules.find(
-      (r) => (!r.method || r.method === method) && r.pattern.test(path),
-    )
+    const rule = this.rules.find((r) => (!r.method || r.method === method) && r.pattern.test(path))
     if (!rule) return undefined
     if (rule.remaining > 0) {
       rule.remaining -= 1

@@ -1,0 +1,25 @@
+import { type BuildConfig as BuildConfigRecord, selectBuildConfig } from "./build-config"
+import { resolveBundleId } from "./bundle-id"
+import { readBuildSettings } from "./settings"
+
+export {
+  developmentSet,
+  productionSet,
+  selectBuildConfig,
+  SETTING_DEFAULTS,
+  stagingSet,
+} from "./build-config"
+export type { SettingName } from "./build-config"
+export type { BuildSettings } from "./settings"
+export * from "./constants"
+
+const settings = readBuildSettings()
+
+/** The application's bundle identifier, the one the configuration was picked by. */
+export const BUNDLE_IDENTIFIER: string = resolveBundleId(settings)
+
+export type BuildConfig = BuildConfigRecord
+
+/** The build configuration of this build, picked once when the app loads. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its type share the name
+export const BuildConfig: BuildConfigRecord = selectBuildConfig(BUNDLE_IDENTIFIER, settings)

@@ -1,0 +1,29 @@
+export { Api, MagentoRoleApi } from "./api"
+export { DEFAULT_API_CONFIG, MAGENTO_API_CONFIG } from "./api-config"
+export type { ApiConfig } from "./api-config"
+export { apiPath, encodeSegment } from "./api-path"
+export {
+  extractMagentoError,
+  getGeneralApiProblem,
+  isRecord,
+  parseMessageParameters,
+  resultOf,
+} from "./api-problem"
+export { API_RESULT_KINDS } from "./api-result"
+export type {
+  ApiFailure,
+  ApiOk,
+  ApiResult,
+  ApiResultKind,
+  HasErrResult,
+  MagentoError,
+  MagentoErrorBody,
+  MessageParameters,
+  PlainFailure,
+  TemporaryFailure,
+  UnauthorizedResult,
+} from "./api-result"
+export { describeExchange, redact, REDACTED } from "./request-log"
+export type { ApiMonitor, RequestRecord } from "./request-log"
+export { SearchCriteria } from "./search-criteria"
+export type { FilterGroup, FilterValue, SearchFilter, SortOrder } from "./search-criteria"
