@@ -1,0 +1,103 @@
+import { redact, redactError, redactText, REDACTED, toRedactedJson } from "./redact"
+
+const TOKEN = "eyJraWQiOiIxIiwiYWxnIjoiSFMyNTYifQ.eyJ1aWQiOjEsInV0eXBpZCI6M30.c2lnbmF0dXJlLWJ5dGVz"
+
+describe("redact", () => {
+  it("replaces values under sensitive names, at any depth", () => {
+    expect(
+      redact({
+        headers: { Authorization: "Bearer abc", Accept: "application/json" },
+        body: { username: "sara", password: "x", currentPassword: 1, newPassword: "y" },
+        card_data: { number: "4111111111111111", exp_year: "27", exp_month: "04", cvv: "321" },
+        paypal: { client_secret: "s", access_token: "t" },
+        list: [{ token: "t" }],
+      }),
+    ).toEqual({
+      headers: { Authorization: REDACTED, Accept: "application/json" },
+      body: {
+        username: "sara",
+        password: REDACTED,
+        currentPassword: REDACTED,
+        newPassword: REDACTED,
+      },
+      card_data: { number: REDACTED, exp_year: "27", exp_month: "04", cvv: REDACTED },
+      paypal: { client_secret: REDACTED, access_token: REDACTED },
+      list: [{ token: REDACTED }],
+    })
+  })
+
+  it("keeps flags and empty values under sensitive names", () => {
+    expect(redact({ tokenExists: false, cvv: null })).toEqual({ tokenExists: false, cvv: null })
+  })
+
+  it.each([
+    [13, "4222222222222"],
+    [16, "4111111111111111"],
+    [19, "6011000990139424123"],
+  ])("replaces a card-like number of %i digits, as text or number", (_, digits) => {
+    expect(redact({ note: `paid with ${digits}.` })).toEqual({ note: `paid with ${REDACTED}.` })
+    expect(redact({ value: Number(digits) })).toEqual({ value: REDACTED })
+  })
+
+  it("keeps ids, prices, phone numbers and dates", () => {
+    const record = {
+      entity_id: 4711,
+      grand_total: 125.5,
+      telephone: "+218 91 234 5678",
+      created_at: "2024-01-15 10:30:00",
+      sku: "TV-123456789012", // twelve digits
+      long: "12345678901234567890", // twenty digits: not a card
+    }
+    expect(redact(record)).toEqual(record)
+  })
+
+  it("writes errors, dates and models as JSON would, and survives cycles", () => {
+    const cyclic: Record<string, unknown> = { name: "root" }
+    cyclic.self = cyclic
+    const model = { toJSON: () => ({ id: 1, token: TOKEN }) }
+    expect(
+      redact({ error: new TypeError("bad"), at: new Date(Date.UTC(2024, 0, 1)), model, cyclic }),
+    ).toEqual({
+      error: { name: "TypeError", message: "bad" },
+      at: "2024-01-01T00:00:00.000Z",
+      model: { id: 1, token: REDACTED },
+      cyclic: { name: "root", self: "[circular]" },
+    })
+  })
+})
+
+describe("redactText", () => {
+  it.each([
+    ["Authorization: Bearer abc.def-123", `Authorization: Bearer ${REDACTED}`],
+    [`token ${TOKEN} issued`, `token ${REDACTED} issued`],
+    [
+      '{"username":"sara","password":"p\\"w","token": 12}',
+      `{"username":"sara","password":"${REDACTED}","token": "${REDACTED}"}`,
+    ],
+    ["/v1/approve?token=EC-12345&lang=ar", `/v1/approve?token=${REDACTED}&lang=ar`],
+    ["card 4111-1111-1111-1111 declined", `card ${REDACTED} declined`],
+    ["card 4111 1111 1111 1111", `card ${REDACTED}`],
+  ])("%s", (text, expected) => {
+    expect(redactText(text)).toBe(expected)
+  })
+
+  it("leaves ordinary texts alone", () => {
+    const text = "User requested to filter products by price 10-200 at 2024-01-15 10:30:00"
+    expect(redactText(text)).toBe(text)
+  })
+})
+
+it("toRedactedJson writes undefined as a word", () => {
+  expect(toRedactedJson(undefined)).toBe("undefined")
+  expect(toRedactedJson({ password: "x" })).toBe(`{"password":"${REDACTED}"}`)
+})
+
+it("redactError removes secrets from the message and stack, keeping the name", () => {
+  const error = new RangeError(`rejected Bearer ${TOKEN}`)
+  const clean = redactError(error)
+  expect(clean.name).toBe("RangeError")
+  expect(clean.message).toBe(`rejected Bearer ${REDACTED}`)
+  expect(clean.stack).not.toContain(TOKEN)
+  const plain = new Error("nothing secret")
+  expect(redactError(plain)).toBe(plain)
+})
