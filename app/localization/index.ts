@@ -3,3 +3,15 @@ export type { Locale } from "./i18n"
 export { fTranslate, translate } from "./translate"
 export type { TxOptions, TxParams } from "./translate"
 export type { Translations, TxKeyPath } from "./en"
+export {
+  textDirection,
+  useRtlFlipSign,
+  useRtlIconStyle,
+  useRtlImageStyle,
+  useRtlListItemStyle,
+  useRtlListStyle,
+  useRtlSelector,
+  useRtlSupport,
+  useRtlTextStyle,
+  useRtlViewStyle,
+} from "./rtl-hooks"
