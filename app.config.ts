@@ -31,6 +31,7 @@ export const SETTING_NAMES = [
   "TARVIX_STAGING_CODEPUSH_KEY_IOS",
   "TARVIX_STAGING_CODEPUSH_KEY_ANDROID",
   "TARVIX_PLACEHOLDER_IMAGE_URL",
+  "TARVIX_DYNAMIC_LINK_DOMAIN",
 ] as const
 
 function readSettings(): Record<string, string> {

@@ -19,6 +19,8 @@ export interface BuildConfig {
   TOS_LINK: string
   CODEPUSH_KEY_IOS: string
   CODEPUSH_KEY_ANDROID: string
+  /** Domain on which the app's short links are made. */
+  DYNAMIC_LINK_DOMAIN: string
 }
 
 /**
@@ -42,6 +44,7 @@ export const SETTING_DEFAULTS = {
   TARVIX_TOS_LINK: "",
   TARVIX_CODEPUSH_KEY_IOS: "Yh2Bd6Kn-Ws9Mf3Tx7Qc1Lv5Pz8Ga4Rj0Ne2U",
   TARVIX_CODEPUSH_KEY_ANDROID: "Wc5Nq1Hz_Rk7Dt3Gm9Vs2Lb6Xp4Jf8Ty0Me3A",
+  TARVIX_DYNAMIC_LINK_DOMAIN: "https://tarvix.page.link",
 
   TARVIX_DEV_MAGENTO_API_URL: "https://dev.tarvix.ly",
   TARVIX_DEV_PAYPAL_CLIENT_ID:
@@ -95,6 +98,7 @@ export function productionSet(settings: BuildSettings): BuildConfig {
     TOS_LINK: read("TARVIX_TOS_LINK", origin),
     CODEPUSH_KEY_IOS: read("TARVIX_CODEPUSH_KEY_IOS"),
     CODEPUSH_KEY_ANDROID: read("TARVIX_CODEPUSH_KEY_ANDROID"),
+    DYNAMIC_LINK_DOMAIN: read("TARVIX_DYNAMIC_LINK_DOMAIN"),
   }
 }
 

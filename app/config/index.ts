@@ -23,3 +23,6 @@ export type BuildConfig = BuildConfigRecord
 /** The build configuration of this build, picked once when the app loads. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its type share the name
 export const BuildConfig: BuildConfigRecord = selectBuildConfig(BUNDLE_IDENTIFIER, settings)
+
+/** Origin of the service that draws one-colour placeholder pictures (no credential). */
+export const PLACEHOLDER_IMAGE_URL: string = settings.TARVIX_PLACEHOLDER_IMAGE_URL || ""

@@ -1,15 +1,11 @@
-import Constants from "expo-constants"
 import type { ImageSourcePropType } from "react-native"
+
+import { PLACEHOLDER_IMAGE_URL as PLACEHOLDER_SETTING } from "../../config"
 
 /** Origin of the image service that draws the one-colour placeholder rectangles. */
 export const DEFAULT_PLACEHOLDER_IMAGE_URL = "https://placeholder.tarvix.ly"
 
-function placeholderImageOrigin(): string {
-  const settings = Constants.expoConfig?.extra?.settings as Record<string, string> | undefined
-  return settings?.TARVIX_PLACEHOLDER_IMAGE_URL || DEFAULT_PLACEHOLDER_IMAGE_URL
-}
-
-export const PLACEHOLDER_IMAGE_URL = placeholderImageOrigin()
+export const PLACEHOLDER_IMAGE_URL = PLACEHOLDER_SETTING || DEFAULT_PLACEHOLDER_IMAGE_URL
 
 /** Address of a plain rectangle of one colour, grey unless told otherwise. */
 function image(width = 300, height = 300, hex = "9f9f9f"): string {

@@ -1,0 +1,97 @@
+import { BUNDLE_IDENTIFIER, BuildConfig } from "../../config"
+import { dynamicLinks as platformLinks, type SocialMeta } from "../platform/dynamic-links"
+import { parseQuery, stringifyQuery, type QueryRecord, type QueryValue } from "./query-string"
+
+export type LinkParams = QueryRecord
+
+/** What a link carries in its query string; every value is text once read back. */
+export type LinkPayload = { t: string } & { [key: string]: QueryValue }
+
+/** Opens the route `q` with the parameters `p`. */
+export type NavLinkPayload = { t: "nav"; q: string; p?: LinkParams }
+
+/** Names the customer who shared the link. */
+export type ReferLinkPayload = { t: "refer"; uid: string; fullname: string; email: string }
+
+/** The short links of the app are made on this domain. */
+export const LINK_DOMAIN = BuildConfig.DYNAMIC_LINK_DOMAIN
+
+/** Long links open the app under this path of the store's web origin. */
+export const LINK_PATH = "/app"
+
+/**
+ * Paths under `LINK_PATH` that open a screen without a query; the navigator matches them
+ * itself, so `parseLink` gives nothing for them.
+ */
+export const LINK_ROUTE_PATHS = {
+  browse: "/products/:categoryId/:vendorId",
+  productDetails: "/product-details/:sku/:id",
+} as const
+
+/** The long link of a payload: the store's web origin, "/app" and the payload as query. */
+export function longLink(payload: NavLinkPayload | ReferLinkPayload | LinkPayload): string {
+  const origin = BuildConfig.MAGENTO_API_URL.replace(/\/+$/, "")
+  return `${origin}${LINK_PATH}?${stringifyQuery(payload)}`
+}
+
+/** Resolves to a short link that opens the app with the payload. Fails when the link service fails. */
+export async function createLink(
+  payload: NavLinkPayload | ReferLinkPayload,
+  social: SocialMeta,
+): Promise<string> {
+  return platformLinks.buildShortLink(
+    {
+      link: longLink(payload),
+      domainUriPrefix: LINK_DOMAIN,
+      social,
+      android: { packageName: BUNDLE_IDENTIFIER },
+      ios: { bundleId: BUNDLE_IDENTIFIER },
+    },
+    "SHORT",
+  )
+}
+
+/**
+ * Reads the payload of an app link: the query between the first "?" and the next one (or the
+ * end), when it holds a text `t`. Gives nothing for anything else.
+ */
+export function parseLink(
+  link: string | { url?: string } | null | undefined,
+): LinkPayload | undefined {
+  const text = typeof link === "string" ? link : link?.url
+  if (typeof text !== "string") return undefined
+  const start = text.indexOf("?")
+  if (start < 0) return undefined
+  const end = text.indexOf("?", start + 1)
+  const query = parseQuery(text.slice(start + 1, end < 0 ? undefined : end))
+  return typeof query.t === "string" ? (query as LinkPayload) : undefined
+}
+
+/** A "nav" payload whose route and parameters have the shape navigation needs. */
+export function isNavPayload(
+  payload: LinkPayload | undefined,
+): payload is LinkPayload & NavLinkPayload {
+  return (
+    payload?.t === "nav" &&
+    typeof payload.q === "string" &&
+    payload.q !== "" &&
+    (payload.p === undefined || typeof payload.p === "object")
+  )
+}
+
+export interface ReferringAccount {
+  id: number | string
+  firstname: string
+  lastname: string
+  email: string
+}
+
+export const dlBuildHelper = {
+  navToProductDetails(sku: string, id: number | string): NavLinkPayload {
+    return { t: "nav", q: "productDetails", p: { sku, id: String(id) } }
+  },
+  referralLink(account: ReferringAccount): ReferLinkPayload {
+    const fullname = [account.firstname, account.lastname].filter(Boolean).join(" ")
+    return { t: "refer", uid: String(account.id), fullname, email: account.email }
+  },
+}

@@ -1,0 +1,2 @@
+export { toast } from "./toast"
+export type { ToastShowRequest, ToastType } from "./toast"
