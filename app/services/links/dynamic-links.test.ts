@@ -114,6 +114,8 @@ describe("isNavPayload", () => {
     ["https://x/app?t=nav&q=", false],
     ["https://x/app?t=nav&q[a]=cart", false],
     ["https://x/app?t=nav&q=cart&p=3", false],
+    ["https://x/app?t=nav&q=adminPanel", false],
+    ["https://x/app?t=nav&q=__proto__", false],
     ["https://x/app?t=refer&uid=1", false],
   ])("%s → %s", (link, expected) => {
     expect(isNavPayload(parseLink(link))).toBe(expected)

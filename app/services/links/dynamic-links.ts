@@ -1,4 +1,5 @@
 import { BUNDLE_IDENTIFIER, BuildConfig } from "../../config"
+import { isRouteName } from "../../navigation/route-names"
 import { dynamicLinks as platformLinks, type SocialMeta } from "../platform/dynamic-links"
 import { parseQuery, stringifyQuery, type QueryRecord, type QueryValue } from "./query-string"
 
@@ -67,14 +68,13 @@ export function parseLink(
   return typeof query.t === "string" ? (query as LinkPayload) : undefined
 }
 
-/** A "nav" payload whose route and parameters have the shape navigation needs. */
+/** A "nav" payload naming a route the app has, with parameters navigation can take. */
 export function isNavPayload(
   payload: LinkPayload | undefined,
 ): payload is LinkPayload & NavLinkPayload {
   return (
     payload?.t === "nav" &&
-    typeof payload.q === "string" &&
-    payload.q !== "" &&
+    isRouteName(payload.q) &&
     (payload.p === undefined || typeof payload.p === "object")
   )
 }

@@ -58,6 +58,7 @@ describe("pushMessageToPayload", () => {
       { t: "nav", q: "sections", p: { screen: "sections", params: { init: "vendors" } } },
     ],
     ["any other screen", withData({ navigateTo: "orders", id: "7" }), { t: "nav", q: "orders" }],
+    ["a screen the app does not have", withData({ navigateTo: "adminPanel" }), undefined],
   ])("%s", (_, message, expected) => {
     expect(pushMessageToPayload(message)).toEqual(expected)
   })

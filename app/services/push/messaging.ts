@@ -1,4 +1,5 @@
 import { emitter } from "../../navigation/navigation-events"
+import { isRouteName } from "../../navigation/route-names"
 import type { LinkParams, NavLinkPayload } from "../links"
 import {
   AuthorizationStatus,
@@ -71,7 +72,8 @@ export function pushMessageToPayload(message: PushMessage): NavLinkPayload | und
         p: { screen: "sections", params: present({ init: text("init") }) },
       }
     default:
-      return { t: "nav", q: navigateTo }
+      // Outside data: only a route the app has can be opened.
+      return isRouteName(navigateTo) ? { t: "nav", q: navigateTo } : undefined
   }
 }
 
