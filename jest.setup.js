@@ -6,6 +6,9 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // The React Native preset swaps in a fetch that needs the native runtime. Tests in the node
 // environment talk to real local servers, so they get a real fetch back.
 if (typeof document === "undefined") {
+  // The preset also swaps in a web-streams polyfill, under which undici stalls on bodies past the
+  // first chunk; undici needs Node's own streams.
+  Object.assign(globalThis, require("node:stream/web"))
   // undici reads this at load time; the test environment's performance object lacks it.
   if (typeof performance.markResourceTiming !== "function") performance.markResourceTiming = () => {}
   const undici = require("undici")

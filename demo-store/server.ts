@@ -49,7 +49,9 @@ function loadRouteModules(): RouteModule[] {
     })
 }
 
-export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
+export async function buildDemoStore(
+  options: DemoStoreOptions = {},
+): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
   const ctx = new StoreContext(options.integrationToken ?? DEMO_INTEGRATION_TOKEN)
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 })
 
@@ -74,7 +76,11 @@ export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ 
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
-    sendError(reply, status, status === 500 ? "Internal Error. Details are available in Magento log file." : error.message)
+    sendError(
+      reply,
+      status,
+      status === 500 ? "Internal Error. Details are available in Magento log file." : error.message,
+    )
   })
   app.setNotFoundHandler((request, reply) => {
     sendError(reply, 404, "Request does not match any route.", undefined)
@@ -84,7 +90,13 @@ export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ 
   app.addHook("onRequest", async (request, reply) => {
     if (request.method === "OPTIONS" || request.url.startsWith("/__control")) return
     const [path, query = ""] = request.url.split("?")
-    ctx.requests.push({ method: request.method, url: request.url, path, query, auth: ctx.describeAuth(request) })
+    ctx.requests.push({
+      method: request.method,
+      url: request.url,
+      path,
+      query,
+      auth: ctx.describeAuth(request),
+    })
     if (await ctx.faults.apply(request, reply)) return reply
   })
   app.addHook("preHandler", async (request) => {
@@ -126,7 +138,10 @@ export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ 
     }
     try {
       const content = await readFile(file)
-      return reply.type(MEDIA_TYPES[extname(file)]).header("cache-control", "public, max-age=3600").send(content)
+      return reply
+        .type(MEDIA_TYPES[extname(file)])
+        .header("cache-control", "public, max-age=3600")
+        .send(content)
     } catch {
       return sendError(reply, 404, "Not found")
     }
@@ -138,7 +153,11 @@ export async function buildDemoStore(options: DemoStoreOptions = {}): Promise<{ 
       scoped.addHook("onRequest", async (request, reply) => {
         const code = (request.params as { storeCode: string }).storeCode
         if (!STORE_CODES.includes(code as never)) {
-          return sendError(reply, 400, "The store that was requested wasn't found. Verify the store and try again.")
+          return sendError(
+            reply,
+            400,
+            "The store that was requested wasn't found. Verify the store and try again.",
+          )
         }
       })
       for (const register of modules) register(scoped, ctx)

@@ -69,7 +69,8 @@ export function nextId(items: { id: number }[]): number {
 export function publicCustomer(
   customer: CustomerRecord,
 ): Omit<CustomerRecord, "password_salt" | "password_hash"> {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { password_salt, password_hash, ...rest } = customer
-  return rest
+  const rest: Partial<CustomerRecord> = { ...customer }
+  delete rest.password_salt
+  delete rest.password_hash
+  return rest as Omit<CustomerRecord, "password_salt" | "password_hash">
 }

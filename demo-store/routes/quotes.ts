@@ -1,23 +1,84 @@
 import type { RouteModule } from "../core/context"
+import { findCustomer } from "../core/customers"
 import { notFound } from "../core/errors"
+import { type QuoteRecord, lineRecord, quotes } from "./carts"
+import { CatalogView } from "./catalog"
 
-export interface QuoteRecord {
-  id: number
-  is_active: boolean
-  customer_id?: number
-  reserved_order_id?: string | null
-  [key: string]: unknown
-}
+export type { QuoteRecord } from "./carts"
 
 /** Look-ups of a cart (quote) by id, under the integration token. */
 const quoteRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { quoteId: string } }>("/carts/:quoteId", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Cart::manage")) return reply
     const id = Number(request.params.quoteId)
-    const quote = ctx.db.get<QuoteRecord[]>("carts").find((q) => q.id === id)
-    if (!quote) return notFound(reply, 'No such entity with %fieldName = %fieldValue', { fieldName: "cartId", fieldValue: request.params.quoteId })
-    return quote
+    const quote = quotes(ctx).find((q) => q.id === id)
+    if (!quote) {
+      return notFound(reply, "No such entity with %fieldName = %fieldValue", {
+        fieldName: "cartId",
+        fieldValue: request.params.quoteId,
+      })
+    }
+    return cartRecord(ctx, new CatalogView(ctx, request), quote)
   })
+}
+
+/** The cart as the server sends it; `reserved_order_id` only once it became an order. */
+function cartRecord(ctx: Parameters<RouteModule>[1], view: CatalogView, quote: QuoteRecord) {
+  const items = quote.items.map((item) => lineRecord(ctx, view, quote, item))
+  const customer = findCustomer(ctx, quote.customer_id)
+  return {
+    id: quote.id,
+    created_at: quote.created_at,
+    updated_at: quote.updated_at,
+    is_active: quote.is_active,
+    is_virtual: false,
+    items,
+    items_count: items.length,
+    items_qty: items.reduce((sum, item) => sum + item.qty, 0),
+    customer: customer
+      ? {
+          id: customer.id,
+          group_id: customer.group_id,
+          email: customer.email,
+          firstname: customer.firstname,
+          lastname: customer.lastname,
+          store_id: customer.store_id,
+          website_id: customer.website_id,
+        }
+      : { email: null, firstname: null, lastname: null },
+    ...(quote.billing_address ? { billing_address: quote.billing_address } : {}),
+    ...(quote.reserved_order_id ? { reserved_order_id: quote.reserved_order_id } : {}),
+    orig_order_id: 0,
+    currency: {
+      global_currency_code: "LYD",
+      base_currency_code: "LYD",
+      store_currency_code: "LYD",
+      quote_currency_code: "LYD",
+      store_to_base_rate: 0,
+      store_to_quote_rate: 0,
+      base_to_global_rate: 1,
+      base_to_quote_rate: 1,
+    },
+    customer_is_guest: false,
+    customer_note_notify: true,
+    customer_tax_class_id: 3,
+    store_id: quote.store_id,
+    extension_attributes: {
+      shipping_assignments: quote.shipping_address
+        ? [
+            {
+              shipping: {
+                address: quote.shipping_address,
+                method: quote.shipping_method
+                  ? `${quote.shipping_method.carrier_code}_${quote.shipping_method.method_code}`
+                  : null,
+              },
+              items,
+            },
+          ]
+        : [],
+    },
+  }
 }
 
 export default quoteRoutes

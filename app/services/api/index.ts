@@ -27,3 +27,23 @@ export { describeExchange, redact, REDACTED } from "./request-log"
 export type { ApiMonitor, RequestRecord } from "./request-log"
 export { SearchCriteria } from "./search-criteria"
 export type { FilterGroup, FilterValue, SearchFilter, SortOrder } from "./search-criteria"
+export * from "./magento-admin-api"
+export { MagentoGuestApi } from "./magento-guest-api"
+export { MagentoCustomerApi } from "./magento-customer-api"
+export type * from "./magento-customer-types"
+export {
+  CreateAccountSchema,
+  mapToAccountCreationRequest,
+  mapToCustomerSigninRequest,
+  mapToCustomerSignupRequest,
+} from "./sign-up"
+export type {
+  AccountCreationRequest,
+  CreateAccountValues,
+  CustomerSigninRequest,
+  CustomerSigninValues,
+  CustomerSignupRequest,
+  CustomerSignupValues,
+} from "./sign-up"
+export type * from "./cart-types"
+export type { AddressInput, CustomerCartOperations } from "./customer-cart-operations"

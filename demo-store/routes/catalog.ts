@@ -1,0 +1,1058 @@
+import type { FastifyReply, FastifyRequest } from "fastify"
+
+import {
+  type Language,
+  type Localized,
+  type RouteModule,
+  type StoreContext,
+  languageOf,
+  localize,
+} from "../core/context"
+import {
+  type Criteria,
+  type FieldReader,
+  filterItems,
+  parseCriteria,
+  readField,
+  searchResult,
+  sortItems,
+} from "../core/criteria"
+import { badRequest, notFound } from "../core/errors"
+
+/*
+ * The catalogue as data/categories.json, vendors.json and products.json hold it (a compact,
+ * bilingual form), and the read-only catalogue endpoints that answer it in the server's wire
+ * form, in the language of the request's store code.
+ */
+
+export interface CategorySeed {
+  id: number
+  parent_id: number
+  name: Localized
+  position: number
+  level: number
+  is_active: boolean
+  /** Under demo-store/media. */
+  image?: string
+  url_key?: string
+}
+
+export interface VendorSeed {
+  id: number
+  name: Localized
+  logo: string
+  /** "A" active, "I" inactive. */
+  status: string
+  special_vendor: boolean
+  sort_order: number
+  url_key: string
+}
+
+/** Special price; a number for a bound is days from today, a text is a date as the server writes it. */
+export interface SpecialSeed {
+  price: number
+  from?: number | string
+  to?: number | string
+}
+
+export interface BundleLinkSeed {
+  id: string
+  sku: string
+  qty: number
+  is_default: boolean
+  price: number | null
+  can_change_quantity: number
+}
+
+export interface BundleOptionSeed {
+  option_id: number
+  title: Localized
+  required: boolean
+  type: string
+  links: BundleLinkSeed[]
+}
+
+export interface ProductSeed {
+  id: number
+  sku: string
+  type: "simple" | "configurable" | "bundle"
+  name: Localized
+  short_description?: Localized
+  description?: Localized
+  price: number
+  special?: SpecialSeed
+  /** Leaf categories; listings of their ancestors include the product too. */
+  categories: number[]
+  vendor: number
+  /** Option value of the "brand" attribute. */
+  brand?: string
+  /** Units in stock; a configurable product is in stock while one of its children is. */
+  qty?: number
+  weight?: number
+  /** Under demo-store/media; the first is the main picture. */
+  images: string[]
+  /** 4: catalogue and search; 1: not visible on its own (children of configurable products). */
+  visibility: number
+  /** Order within its category. */
+  position: number
+  created_at: string
+  url_key: string
+  /** 1 enabled (the default), 2 disabled. */
+  status?: number
+  country_of_manufacture?: string
+  /** Days from today, or a date text. */
+  expiry_date?: number | string
+  /** Units sold, for the best sellers. */
+  sold?: number
+  related?: string[]
+  /** Attribute values of a configurable product's child, e.g. {"color": "49", "size": "167"}. */
+  options?: Record<string, string>
+  configurable?: { attributes: string[]; children: string[] }
+  bundle?: BundleOptionSeed[]
+}
+
+interface AttributeOptionSeed {
+  label: Localized
+  value: string
+}
+
+interface AttributeSeed {
+  attribute_id: number
+  attribute_code: string
+  default_frontend_label: Localized
+  frontend_labels?: { store_id: number; label: string }[]
+  options?: AttributeOptionSeed[]
+}
+
+export const PRODUCT_NOT_FOUND =
+  "The product that was requested doesn't exist. Verify the product and try again."
+const NO_SUCH_ENTITY = "No such entity with %fieldName = %fieldValue"
+const STORE_IDS: Record<Language, number> = { en: 1, ar: 2 }
+const CATEGORY_TIMESTAMP = "2023-12-01 08:00:00"
+
+/** Swatch colours of the "color" attribute's options, for the layered navigation. */
+const SWATCHES: Record<string, string> = {
+  "49": "#2b2b2b",
+  "50": "#f0f0f0",
+  "51": "#2d6cdf",
+  "52": "#e0464e",
+  "53": "#3a9d5d",
+  "54": "#d8c3a5",
+}
+
+/** Attributes offered as listing filters, in this order, with their filter type. */
+const FACETS: { code: string; type: "checkbox" | "swatch" | "range" }[] = [
+  { code: "category_id", type: "checkbox" },
+  { code: "price", type: "range" },
+  { code: "color", type: "swatch" },
+  { code: "size", type: "checkbox" },
+  { code: "brand", type: "checkbox" },
+]
+
+// ---------------------------------------------------------------------------------------------
+// Reading requests
+
+/**
+ * The searchCriteria of a request. The server takes member names in either case
+ * ("filter_groups" or "filterGroups", "condition_type" or "conditionType", ...).
+ */
+export function criteriaOf(request: FastifyRequest): Criteria {
+  const url = request.url
+  const query = url.includes("?") ? url.slice(url.indexOf("?") + 1) : ""
+  const aliases: [RegExp, string][] = [
+    [/\[filterGroups\]/, "[filter_groups]"],
+    [/\[conditionType\]$/, "[condition_type]"],
+    [/\[sort_orders\]/, "[sortOrders]"],
+    [/\[page_size\]$/, "[pageSize]"],
+    [/\[current_page\]$/, "[currentPage]"],
+    [/\[request_name\]$/, "[requestName]"],
+  ]
+  const params = new URLSearchParams()
+  for (const [key, value] of new URLSearchParams(query)) {
+    params.append(
+      aliases.reduce((k, [pattern, name]) => k.replace(pattern, name), key),
+      value,
+    )
+  }
+  return parseCriteria("?" + params.toString())
+}
+
+/** Removes the filters on the given fields (request parameters rather than conditions). */
+function takeFilters(
+  criteria: Criteria,
+  fields: string[],
+): { taken: Record<string, string>; rest: Criteria } {
+  const taken: Record<string, string> = {}
+  const filterGroups = criteria.filterGroups
+    .map((group) => ({
+      filters: group.filters.filter((f) => {
+        if (!fields.includes(f.field)) return true
+        taken[f.field] ??= f.value
+        return false
+      }),
+    }))
+    .filter((group) => group.filters.length > 0)
+  return { taken, rest: { ...criteria, filterGroups } }
+}
+
+function withoutField(criteria: Criteria, field: string): Criteria {
+  return {
+    ...criteria,
+    filterGroups: criteria.filterGroups
+      .map((g) => ({ filters: g.filters.filter((f) => f.field !== field) }))
+      .filter((g) => g.filters.length > 0),
+  }
+}
+
+/** Scheme, host and port the request came to, for picture addresses. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`
+}
+
+/** The full address of a file under demo-store/media. */
+export function mediaUrl(request: FastifyRequest, path: string): string {
+  return `${originOf(request)}/media/${path.replace(/^\/+/, "")}`
+}
+
+/** An integer path parameter, or undefined after answering the server's type error. */
+export function intParam(reply: FastifyReply, value: string): number | undefined {
+  if (/^-?\d+$/.test(value.trim())) return Number(value)
+  badRequest(
+    reply,
+    'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.',
+    {
+      value,
+      type: "int",
+    },
+  )
+  return undefined
+}
+
+/** Yes/no values as filters see them: both "1" and "true" match a true value. */
+const flag = (value: boolean) => (value ? ["1", "true"] : ["0", "false"])
+
+// ---------------------------------------------------------------------------------------------
+// Dates and prices
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0")
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes dates. */
+export function magentoDate(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+/** A date of the seed: days from today (at midnight) or a date text. */
+function seedDate(value: number | string, now: Date): string {
+  if (typeof value === "string") return value
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + value)
+  return magentoDate(day)
+}
+
+function parseDate(text: string): number {
+  const [date, time = "00:00:00"] = text.split(" ")
+  const [y, m, d] = date.split("-").map(Number)
+  const [hh, mm, ss] = time.split(":").map(Number)
+  return new Date(y, m - 1, d, hh, mm, ss).getTime()
+}
+
+/** The special price while its window is open at `now`, else undefined. */
+export function activeSpecialPrice(product: ProductSeed, now: Date): number | undefined {
+  const special = product.special
+  if (!special) return undefined
+  const time = now.getTime()
+  if (special.from !== undefined && !(parseDate(seedDate(special.from, now)) < time))
+    return undefined
+  if (special.to !== undefined && !(parseDate(seedDate(special.to, now)) > time)) return undefined
+  return special.price
+}
+
+function money(value: number): string {
+  return value.toFixed(6)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The catalogue as one request sees it
+
+/** The catalogue's collections and the wire forms of its records, for one request. */
+export class CatalogView {
+  readonly language: Language
+  readonly now = new Date()
+  readonly products: ProductSeed[]
+  readonly categories: CategorySeed[]
+  readonly vendors: VendorSeed[]
+  private readonly attributes: AttributeSeed[]
+  private readonly bySku = new Map<string, ProductSeed>()
+  private readonly records = new Map<ProductSeed, Record<string, unknown>>()
+
+  constructor(
+    ctx: StoreContext,
+    private readonly request: FastifyRequest,
+  ) {
+    this.language = languageOf(request)
+    this.products = ctx.db.get<ProductSeed[]>("products")
+    this.categories = ctx.db.get<CategorySeed[]>("categories")
+    this.vendors = ctx.db.get<VendorSeed[]>("vendors")
+    this.attributes = ctx.db.get<AttributeSeed[]>("product-attributes")
+    for (const product of this.products) this.bySku.set(product.sku, product)
+  }
+
+  text(value: Localized | undefined): string {
+    return localize(value, this.language)
+  }
+
+  media(path: string): string {
+    return mediaUrl(this.request, path)
+  }
+
+  product(sku: string): ProductSeed | undefined {
+    return this.bySku.get(sku)
+  }
+
+  productById(id: number): ProductSeed | undefined {
+    return this.products.find((p) => p.id === id)
+  }
+
+  category(id: number): CategorySeed | undefined {
+    return this.categories.find((c) => c.id === id)
+  }
+
+  vendor(id: number): VendorSeed | undefined {
+    return this.vendors.find((v) => v.id === id)
+  }
+
+  children(product: ProductSeed): ProductSeed[] {
+    return (product.configurable?.children ?? [])
+      .map((sku) => this.product(sku))
+      .filter((p): p is ProductSeed => p !== undefined && (p.status ?? 1) === 1)
+  }
+
+  /** Products a shopper can find: enabled and visible in the catalogue. */
+  listed(): ProductSeed[] {
+    return this.products.filter((p) => (p.status ?? 1) === 1 && p.visibility >= 2)
+  }
+
+  inStock(product: ProductSeed): boolean {
+    if (product.type === "configurable") return this.children(product).some((c) => (c.qty ?? 0) > 0)
+    return (product.qty ?? 0) > 0
+  }
+
+  /** The price a shopper pays now; for a configurable product the lowest of its children's. */
+  finalPrice(product: ProductSeed): number {
+    if (product.type === "configurable") {
+      const prices = this.children(product).map((c) => this.finalPrice(c))
+      return prices.length ? Math.min(...prices) : product.price
+    }
+    const special = activeSpecialPrice(product, this.now)
+    return special === undefined ? product.price : Math.min(special, product.price)
+  }
+
+  /** The category and its ancestors below the store's root, nearest first. */
+  lineage(categoryId: number): CategorySeed[] {
+    const chain: CategorySeed[] = []
+    for (let c = this.category(categoryId); c && c.level >= 2; c = this.category(c.parent_id)) {
+      chain.push(c)
+    }
+    return chain
+  }
+
+  /** Every category a listing of which includes the product. */
+  categoryIds(product: ProductSeed): number[] {
+    return [...new Set(product.categories.flatMap((id) => this.lineage(id).map((c) => c.id)))]
+  }
+
+  /** Order of the catalogue's categories: by first-level category, then by child category. */
+  categoryRank(categoryId: number): number {
+    const chain = this.lineage(categoryId).reverse()
+    return (chain[0]?.position ?? 99) * 1_000_000 + (chain[1]?.position ?? 0) * 1_000
+  }
+
+  /** Order of the catalogue: by category, then by position within it. */
+  rank(product: ProductSeed): number {
+    return this.categoryRank(product.categories[0] ?? 0) + product.position
+  }
+
+  byRank(products: ProductSeed[]): ProductSeed[] {
+    return [...products].sort((a, b) => this.rank(a) - this.rank(b))
+  }
+
+  attribute(code: string): AttributeSeed | undefined {
+    return this.attributes.find((a) => a.attribute_code === code)
+  }
+
+  attributeLabel(attribute: AttributeSeed): string {
+    const label = attribute.frontend_labels?.find((l) => l.store_id === STORE_IDS[this.language])
+    return label?.label ?? this.text(attribute.default_frontend_label)
+  }
+
+  optionLabel(code: string, value: string): string {
+    const option = this.attribute(code)?.options?.find((o) => o.value === value)
+    return option ? this.text(option.label) : value
+  }
+
+  /** Values of an attribute a product offers; a configurable product offers its children's. */
+  attributeValues(product: ProductSeed, code: string): string[] {
+    if (product.configurable?.attributes.includes(code)) {
+      return [
+        ...new Set(
+          this.children(product)
+            .map((c) => c.options?.[code])
+            .filter((v): v is string => !!v),
+        ),
+      ]
+    }
+    const own = code === "brand" ? product.brand : product.options?.[code]
+    return own ? [own] : []
+  }
+
+  /** How filters and sort orders read a product. */
+  readonly field: FieldReader<ProductSeed> = (product, field) => {
+    switch (field) {
+      case "category_id":
+        return this.categoryIds(product).map(String)
+      case "price":
+        return this.finalPrice(product)
+      case "name":
+        return this.text(product.name)
+      case "in_stock":
+        return flag(this.inStock(product))
+      case "id":
+      case "entity_id":
+        return product.id
+      case "position":
+        return this.rank(product)
+      case "status":
+        return product.status ?? 1
+      case "vendor_id":
+        return String(product.vendor)
+      case "color":
+      case "size":
+      case "brand":
+        return this.attributeValues(product, field)
+      default:
+        return readField(this.productRecord(product), field)
+    }
+  }
+
+  private customAttributes(product: ProductSeed): { attribute_code: string; value: unknown }[] {
+    const attributes: [string, unknown][] = []
+    const add = (code: string, value: unknown) => {
+      if (value !== undefined && value !== null) attributes.push([code, value])
+    }
+    add("description", product.description && this.text(product.description))
+    add("short_description", product.short_description && this.text(product.short_description))
+    if (product.images[0]) {
+      const file = "/" + product.images[0].replace(/^catalog\/product\//, "")
+      for (const code of ["image", "small_image", "thumbnail"]) add(code, file)
+    }
+    add("url_key", product.url_key)
+    add("category_ids", product.categories.map(String))
+    add("has_options", product.type === "simple" ? "0" : "1")
+    add("required_options", product.type === "simple" ? "0" : "1")
+    add("tax_class_id", "2")
+    add("brand", product.brand)
+    add("udropship_vendor", this.vendorName(product))
+    add("country_of_manufacture", product.country_of_manufacture)
+    if (product.expiry_date !== undefined)
+      add("expiry_date", seedDate(product.expiry_date, this.now))
+    if (product.special) {
+      add("special_price", money(product.special.price))
+      if (product.special.from !== undefined)
+        add("special_from_date", seedDate(product.special.from, this.now))
+      if (product.special.to !== undefined)
+        add("special_to_date", seedDate(product.special.to, this.now))
+    }
+    if (product.type === "configurable") add("minimal_price", money(this.finalPrice(product)))
+    for (const [code, value] of Object.entries(product.options ?? {})) add(code, value)
+    return attributes.map(([attribute_code, value]) => ({ attribute_code, value }))
+  }
+
+  vendorName(product: ProductSeed): string | undefined {
+    const vendor = this.vendor(product.vendor)
+    return vendor && this.text(vendor.name)
+  }
+
+  /** Names of the categories the product was put in. */
+  categoryNames(product: ProductSeed): string[] {
+    return product.categories
+      .map((id) => this.text(this.category(id)?.name))
+      .filter((n) => n !== "")
+  }
+
+  /** A product as list answers carry it. */
+  productRecord(product: ProductSeed): Record<string, unknown> {
+    const cached = this.records.get(product)
+    if (cached) return cached
+    const name = this.text(product.name)
+    const record: Record<string, unknown> = {
+      id: product.id,
+      sku: product.sku,
+      name,
+      attribute_set_id: 4,
+      price: product.price,
+      status: product.status ?? 1,
+      visibility: product.visibility,
+      type_id: product.type,
+      created_at: product.created_at,
+      updated_at: product.created_at,
+      ...(product.type === "configurable" ? {} : { weight: product.weight ?? 0 }),
+      extension_attributes: {
+        website_ids: [1],
+        category_links: product.categories.map((id) => ({
+          position: product.position,
+          category_id: String(id),
+        })),
+        product_image: product.images[0] ? this.media(product.images[0]) : "",
+        store_currency: "LYD",
+        is_wishlist: 0,
+        product_stock_qty_flag: this.inStock(product) ? 1 : 0,
+        vendor_name: this.vendorName(product) ?? "",
+        categories_leaves: this.categoryNames(product),
+      },
+      product_links: (product.related ?? []).flatMap((sku, index) => {
+        const linked = this.product(sku)
+        return linked ? [this.relatedLink(product, linked, index)] : []
+      }),
+      options: [],
+      media_gallery_entries: product.images.map((file, index) => ({
+        id: product.id * 10 + index,
+        media_type: "image",
+        label: name,
+        position: index + 1,
+        disabled: false,
+        types: index === 0 ? ["image", "small_image", "thumbnail"] : [],
+        file: this.media(file),
+      })),
+      tier_prices: [],
+      custom_attributes: this.customAttributes(product),
+    }
+    this.records.set(product, record)
+    return record
+  }
+
+  relatedLink(product: ProductSeed, linked: ProductSeed, index: number) {
+    return {
+      sku: product.sku,
+      link_type: "related",
+      linked_product_sku: linked.sku,
+      linked_product_type: linked.type,
+      position: index + 1,
+    }
+  }
+
+  configurableOptions(product: ProductSeed) {
+    const children = this.children(product)
+    return (product.configurable?.attributes ?? []).flatMap((code, position) => {
+      const attribute = this.attribute(code)
+      if (!attribute) return []
+      const used = new Set(children.map((c) => c.options?.[code]))
+      const values = (attribute.options ?? []).filter((o) => o.value !== "" && used.has(o.value))
+      return [
+        {
+          id: product.id * 10 + position,
+          attribute_id: String(attribute.attribute_id),
+          label: this.attributeLabel(attribute),
+          position,
+          values: values.map((o) => ({
+            value_index: Number(o.value),
+            extension_attributes: { label: this.text(o.label) },
+          })),
+          product_id: product.id,
+        },
+      ]
+    })
+  }
+
+  bundleOptions(product: ProductSeed) {
+    return (product.bundle ?? []).map((option, index) => ({
+      option_id: option.option_id,
+      title: this.text(option.title),
+      required: option.required,
+      type: option.type,
+      position: index + 1,
+      sku: product.sku,
+      product_links: option.links.map((link, linkIndex) => ({
+        id: link.id,
+        sku: link.sku,
+        option_id: option.option_id,
+        qty: link.qty,
+        position: linkIndex + 1,
+        is_default: link.is_default,
+        price: link.price,
+        price_type: null,
+        can_change_quantity: link.can_change_quantity,
+      })),
+    }))
+  }
+
+  /** The full record of the product page. */
+  productDetails(product: ProductSeed): Record<string, unknown> {
+    const record = this.productRecord(product)
+    const extension = record.extension_attributes as Record<string, unknown>
+    return {
+      ...record,
+      extension_attributes: {
+        ...extension,
+        currency_rate: 1,
+        product_url: `${originOf(this.request)}/${product.url_key}.html`,
+        ...(product.type === "configurable"
+          ? {
+              configurable_product_options: this.configurableOptions(product),
+              configurable_product_links: this.children(product).map((c) => c.id),
+            }
+          : {}),
+        ...(product.type === "bundle"
+          ? { bundle_product_options: this.bundleOptions(product) }
+          : {}),
+      },
+    }
+  }
+
+  /** A quick-search hit: the product id and what the result tiles read, as attributes. */
+  searchHit(product: ProductSeed) {
+    const special =
+      product.type === "configurable" ? undefined : activeSpecialPrice(product, this.now)
+    const attributes: [string, string][] = [
+      ["sku", product.sku],
+      ["name", this.text(product.name)],
+      ["image", product.images[0] ? this.media(product.images[0]) : ""],
+      ["price", money(product.type === "configurable" ? this.finalPrice(product) : product.price)],
+      ...(special !== undefined ? ([["special_price", money(special)]] as [string, string][]) : []),
+      ["type_id", product.type],
+      ["udropship_vendor_value", this.vendorName(product) ?? ""],
+      ["categories_leaves", this.categoryNames(product).join(", ")],
+    ]
+    return {
+      id: product.id,
+      custom_attributes: attributes.map(([attribute_code, value]) => ({ attribute_code, value })),
+    }
+  }
+
+  categoryRecord(category: CategorySeed) {
+    const children = this.categories.filter((c) => c.parent_id === category.id)
+    const descendants = (id: number): number =>
+      this.categories
+        .filter((c) => c.parent_id === id)
+        .reduce((n, c) => n + 1 + descendants(c.id), 0)
+    const path: number[] = []
+    for (let c: CategorySeed | undefined = category; c; c = this.category(c.parent_id))
+      path.unshift(c.id)
+    const attributes: [string, unknown][] = [
+      ...(category.image
+        ? ([
+            ["image", `/media/${category.image}`],
+            ["category_screen", this.media(category.image)],
+          ] as [string, unknown][])
+        : []),
+      ...(category.url_key
+        ? ([
+            ["url_key", category.url_key],
+            [
+              "url_path",
+              this.lineage(category.id)
+                .reverse()
+                .map((c) => c.url_key)
+                .join("/"),
+            ],
+          ] as [string, unknown][])
+        : []),
+      ["display_mode", "PRODUCTS"],
+      ["is_anchor", "1"],
+      ["children_count", String(descendants(category.id))],
+    ]
+    return {
+      id: category.id,
+      parent_id: category.parent_id,
+      name: this.text(category.name),
+      is_active: category.is_active,
+      position: category.position,
+      level: category.level,
+      children: children.map((c) => c.id).join(","),
+      created_at: CATEGORY_TIMESTAMP,
+      updated_at: CATEGORY_TIMESTAMP,
+      path: path.join("/"),
+      available_sort_by: [],
+      include_in_menu: true,
+      custom_attributes: attributes.map(([attribute_code, value]) => ({ attribute_code, value })),
+    }
+  }
+
+  readonly categoryField: FieldReader<CategorySeed> = (category, field) => {
+    switch (field) {
+      case "is_active":
+        return flag(category.is_active)
+      case "category_id":
+      case "entity_id":
+        return category.id
+      case "name":
+        return this.text(category.name)
+      default:
+        return readField(this.categoryRecord(category), field)
+    }
+  }
+
+  /** The filters a listing offers, each computed over the products that the other filters leave. */
+  availableFilters(base: ProductSeed[], criteria: Criteria, categoryOptions: CategorySeed[]) {
+    const filters: Record<string, unknown>[] = []
+    for (const facet of FACETS) {
+      const pool = filterItems(base, withoutField(criteria, facet.code), this.field)
+      if (pool.length === 0) continue
+      if (facet.code === "price") {
+        const prices = pool.map((p) => this.finalPrice(p))
+        const attribute = this.attribute("price")
+        filters.push({
+          attribute_code: "price",
+          name: attribute ? this.attributeLabel(attribute) : "Price",
+          attribute_type: "range",
+          options: { min: Math.min(...prices), max: Math.max(...prices) },
+        })
+        continue
+      }
+      if (facet.code === "category_id") {
+        const options = categoryOptions.flatMap((c) => {
+          const count = pool.filter((p) => this.categoryIds(p).includes(c.id)).length
+          return count
+            ? [{ label: this.text(c.name), value: String(c.id), swatch_value: null, count }]
+            : []
+        })
+        if (options.length) {
+          filters.push({
+            attribute_code: "category_id",
+            name: this.language === "ar" ? "الفئة" : "Category",
+            attribute_type: "checkbox",
+            options,
+          })
+        }
+        continue
+      }
+      const attribute = this.attribute(facet.code)
+      if (!attribute) continue
+      const options = (attribute.options ?? []).flatMap((o) => {
+        if (o.value === "") return []
+        const count = pool.filter((p) =>
+          this.attributeValues(p, facet.code).includes(o.value),
+        ).length
+        if (!count) return []
+        return [
+          {
+            label: this.text(o.label),
+            value: Number(o.value),
+            swatch_value: facet.type === "swatch" ? (SWATCHES[o.value] ?? null) : null,
+            count,
+          },
+        ]
+      })
+      if (options.length) {
+        filters.push({
+          attribute_code: facet.code,
+          name: this.attributeLabel(attribute),
+          attribute_type: facet.type,
+          options,
+        })
+      }
+    }
+    return filters
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Search
+
+/** Lower case, without Arabic diacritics and with the usual letter variants folded together. */
+function fold(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[\u064B-\u0652\u0640]/g, "")
+    .replace(/[أإآ]/g, "ا")
+    .replace(/ة/g, "ه")
+    .replace(/ى/g, "ي")
+}
+
+function bothLanguages(value: Localized | undefined): string {
+  if (value === undefined) return ""
+  return typeof value === "string" ? value : `${value.en} ${value.ar}`
+}
+
+/** Hits of a search term, in either language, best first. */
+function search(view: CatalogView, term: string): ProductSeed[] {
+  const words = fold(term).split(/\s+/).filter(Boolean)
+  if (words.length === 0) return []
+  const scored = view.listed().flatMap((product) => {
+    const name = fold(bothLanguages(product.name))
+    const vendor = view.vendor(product.vendor)
+    const rest = fold(
+      [
+        product.sku,
+        bothLanguages(vendor?.name),
+        ...view.categoryIds(product).map((id) => bothLanguages(view.category(id)?.name)),
+        ...(product.brand
+          ? [
+              bothLanguages(
+                view.attribute("brand")?.options?.find((o) => o.value === product.brand)?.label,
+              ),
+            ]
+          : []),
+      ].join(" "),
+    )
+    if (!words.every((w) => name.includes(w) || rest.includes(w))) return []
+    return [{ product, score: words.filter((w) => name.includes(w)).length }]
+  })
+  return scored
+    .sort((a, b) => b.score - a.score || view.rank(a.product) - view.rank(b.product))
+    .map((s) => s.product)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Routes
+
+function page<T>(items: T[], criteria: Criteria): T[] {
+  if (!criteria.pageSize || criteria.pageSize <= 0) return items
+  const current = Math.max(1, criteria.currentPage ?? 1)
+  return items.slice((current - 1) * criteria.pageSize, current * criteria.pageSize)
+}
+
+function vendorV2(view: CatalogView, vendor: VendorSeed) {
+  const name = vendor.name as { en: string; ar: string } | string
+  return {
+    id: String(vendor.id),
+    name_en: typeof name === "string" ? name : name.en,
+    name_ar: typeof name === "string" ? name : name.ar,
+    img: view.media(vendor.logo),
+    url_key: vendor.url_key,
+  }
+}
+
+/** The older vendor form: one name holding both languages. */
+function vendorLegacy(view: CatalogView, vendor: VendorSeed) {
+  const name = vendor.name as { en: string; ar: string } | string
+  return {
+    vendor_id: vendor.id,
+    vendor_name: typeof name === "string" ? name : `${name.ar} - ${name.en}`,
+    logo: view.media(vendor.logo),
+  }
+}
+
+const vendorField =
+  (view: CatalogView): FieldReader<VendorSeed> =>
+  (vendor, field) => {
+    switch (field) {
+      case "id":
+      case "vendor_id":
+        return String(vendor.id)
+      case "special_vendor":
+        return flag(vendor.special_vendor)
+      case "name":
+        return view.text(vendor.name)
+      default:
+        return readField(vendor, field)
+    }
+  }
+
+const catalogRoutes: RouteModule = (app, ctx) => {
+  const PRODUCTS = "Magento_Catalog::products"
+  const CATEGORIES = "Magento_Catalog::categories"
+
+  app.get("/categories/list", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, CATEGORIES)) return reply
+    const view = new CatalogView(ctx, request)
+    const result = searchResult(view.categories, criteriaOf(request), view.categoryField)
+    return { ...result, items: result.items.map((c) => view.categoryRecord(c)) }
+  })
+
+  app.get<{ Params: { id: string } }>("/categories/:id", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, CATEGORIES)) return reply
+    const id = intParam(reply, request.params.id)
+    if (id === undefined) return reply
+    const view = new CatalogView(ctx, request)
+    const category = view.category(id)
+    if (!category)
+      return notFound(reply, NO_SUCH_ENTITY, { fieldName: "id", fieldValue: request.params.id })
+    return view.categoryRecord(category)
+  })
+
+  app.get("/products", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const view = new CatalogView(ctx, request)
+    const result = searchResult(view.byRank(view.products), criteriaOf(request), view.field)
+    return { ...result, items: result.items.map((p) => view.productRecord(p)) }
+  })
+
+  /** A listing of products with its filters, as the category and vendor pages ask for it. */
+  function listing(
+    view: CatalogView,
+    base: ProductSeed[],
+    criteria: Criteria,
+    categoryOptions: CategorySeed[],
+  ) {
+    const result = searchResult(view.byRank(base), criteria, view.field)
+    return {
+      items: result.items.map((p) => view.productRecord(p)),
+      available_filters: view.availableFilters(base, criteria, categoryOptions),
+      search_criteria: result.search_criteria,
+      total_count: result.total_count,
+    }
+  }
+
+  app.get<{ Params: { id: string } }>("/category/:id/products", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const id = intParam(reply, request.params.id)
+    if (id === undefined) return reply
+    const view = new CatalogView(ctx, request)
+    const category = view.category(id)
+    if (!category)
+      return notFound(reply, NO_SUCH_ENTITY, { fieldName: "id", fieldValue: request.params.id })
+    const base = view.listed().filter((p) => view.categoryIds(p).includes(id))
+    const subcategories = view.categories
+      .filter((c) => c.parent_id === id && c.is_active)
+      .sort((a, b) => a.position - b.position)
+    return listing(view, base, criteriaOf(request), subcategories)
+  })
+
+  app.get<{ Params: { id: string } }>("/vendor/:id/products", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const view = new CatalogView(ctx, request)
+    const vendor = /^\d+$/.test(request.params.id)
+      ? view.vendor(Number(request.params.id))
+      : undefined
+    if (!vendor)
+      return notFound(reply, NO_SUCH_ENTITY, {
+        fieldName: "vendor_id",
+        fieldValue: request.params.id,
+      })
+    const base = view.listed().filter((p) => p.vendor === vendor.id)
+    const leaves = [...new Set(base.flatMap((p) => p.categories))]
+      .map((id) => view.category(id))
+      .filter((c): c is CategorySeed => !!c && c.is_active)
+      .sort((a, b) => view.categoryRank(a.id) - view.categoryRank(b.id))
+    return listing(view, base, criteriaOf(request), leaves)
+  })
+
+  app.get("/quick_search", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const criteria = criteriaOf(request)
+    if (!criteria.requestName) return badRequest(reply, "Request name not defined.")
+    if (criteria.requestName !== "quick_search_container") {
+      return badRequest(reply, 'The request name "%1" doesn\'t exist.', [criteria.requestName])
+    }
+    const view = new CatalogView(ctx, request)
+    const { taken, rest } = takeFilters(criteria, ["search_term", "store_code"])
+    const hits = filterItems(search(view, taken.search_term ?? ""), rest, view.field)
+    const result = searchResult([], criteria)
+    return {
+      items: page(hits, criteria).map((p) => view.searchHit(p)),
+      search_criteria: { ...result.search_criteria, request_name: criteria.requestName },
+      total_count: hits.length,
+    }
+  })
+
+  app.get<{ Params: { sku: string } }>("/products/detail/:sku", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const view = new CatalogView(ctx, request)
+    const product = view.product(request.params.sku)
+    if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+    return view.productDetails(product)
+  })
+
+  app.get<{ Params: { sku: string } }>(
+    "/configurable-products/:sku/options/all",
+    async (request, reply) => {
+      if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+      const view = new CatalogView(ctx, request)
+      const product = view.product(request.params.sku)
+      if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+      if (product.type !== "configurable") {
+        return badRequest(reply, 'This is implemented for the "%1" configurable product only.', [
+          product.sku,
+        ])
+      }
+      return view.configurableOptions(product)
+    },
+  )
+
+  app.get<{ Params: { sku: string } }>(
+    "/configurable-products/:sku/children",
+    async (request, reply) => {
+      if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+      const view = new CatalogView(ctx, request)
+      const product = view.product(request.params.sku)
+      if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+      return view.children(product).map((c) => view.productRecord(c))
+    },
+  )
+
+  app.get<{ Params: { sku: string } }>("/products/:sku/links/related", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const view = new CatalogView(ctx, request)
+    const product = view.product(request.params.sku)
+    if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+    return (view.productRecord(product).product_links as unknown[]) ?? []
+  })
+
+  app.get<{ Params: { id: string } }>("/products/:id/reviews", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, "Magento_Review::reviews")) return reply
+    const id = intParam(reply, request.params.id)
+    if (id === undefined) return reply
+    const view = new CatalogView(ctx, request)
+    if (!view.productById(id)) return notFound(reply, PRODUCT_NOT_FOUND)
+    return ctx.db
+      .get<{ entity_pk_value: number; review_status: string; created_at: string }[]>("reviews")
+      .filter((r) => r.entity_pk_value === id && r.review_status === "Approved")
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+  })
+
+  app.get("/sales/bestseller", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
+    const view = new CatalogView(ctx, request)
+    const { rest } = takeFilters(criteriaOf(request), ["period", "store_code"])
+    const ranked = view
+      .listed()
+      .filter((p) => (p.sold ?? 0) > 0)
+      .sort((a, b) => (b.sold ?? 0) - (a.sold ?? 0))
+    const result = searchResult(ranked, rest, view.field)
+    return { ...result, items: result.items.map((p) => view.productRecord(p)) }
+  })
+
+  app.get("/vendor/list", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply)) return reply
+    const view = new CatalogView(ctx, request)
+    const { taken, rest } = takeFilters(criteriaOf(request), ["return_format", "sort_order"])
+    let vendors = filterItems(view.vendors, rest, vendorField(view))
+    vendors = sortItems(vendors, rest, vendorField(view))
+    if (taken.sort_order) {
+      const direction = taken.sort_order.toUpperCase() === "DESC" ? -1 : 1
+      vendors = [...vendors].sort((a, b) => direction * (a.sort_order - b.sort_order))
+    }
+    const size = rest.pageSize && rest.pageSize > 0 ? rest.pageSize : vendors.length || 1
+    const shown = page(vendors, rest)
+    return [
+      {
+        vendors: shown.map((v) =>
+          taken.return_format === "V2" ? vendorV2(view, v) : vendorLegacy(view, v),
+        ),
+        total_pages: Math.ceil(vendors.length / size),
+        total_count: vendors.length,
+      },
+    ]
+  })
+
+  app.get("/vendors/featuredVendor", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply)) return reply
+    const view = new CatalogView(ctx, request)
+    const featured = view.vendors
+      .filter((v) => v.status === "A" && v.special_vendor)
+      .sort((a, b) => b.sort_order - a.sort_order)
+    return [
+      {
+        vendors: featured.map((v) => vendorLegacy(view, v)),
+        total_pages: 1,
+        total_count: featured.length,
+      },
+    ]
+  })
+}
+
+export default catalogRoutes

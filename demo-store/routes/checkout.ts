@@ -1,0 +1,513 @@
+import { randomBytes } from "node:crypto"
+
+import type { FastifyRequest } from "fastify"
+
+import {
+  type Language,
+  type Localized,
+  type RouteModule,
+  type StoreContext,
+  languageOf,
+  localize,
+} from "../core/context"
+import { findCustomer } from "../core/customers"
+import { badRequest, notFound } from "../core/errors"
+import {
+  type Body,
+  type QuoteRecord,
+  cartSummary,
+  MINIMUM_ORDER_AMOUNT,
+  PAYMENT_TITLES,
+  paymentInformation,
+  paymentMethodCodes,
+  requireQuote,
+  shippingRates,
+  touch,
+} from "./carts"
+import { CatalogView, magentoDate, originOf } from "./catalog"
+import { isBody, NO_SUCH_ENTITY, REQUIRED_FIELD, sendJson } from "./guest"
+import {
+  type OrderLineInput,
+  type OrderRecord,
+  buildOrder,
+  changeStatus,
+  ENTITY_NOT_FOUND,
+  moveStoreCredit,
+  nextOrderNumbers,
+  orderCaller,
+  orders,
+} from "./orders"
+
+/*
+ * Checkout: shipping estimates and the shipping information, order creation from the cart,
+ * paying an order afterwards (PayPal, the card gateway), and the checkout settings the app reads
+ * under the integration token (cash-on-delivery options, delivery time slots).
+ */
+
+interface SlotSeed {
+  from: string
+  to: string
+  /** Weekdays (0 Sunday .. 6 Saturday) on which this slot is not offered. */
+  closed_weekdays?: number[]
+}
+
+interface ScheduleSeed {
+  region_id: number
+  area_ids: number[]
+  slots: SlotSeed[]
+}
+
+interface DeliverySlotsData {
+  /** How many days, from today, the schedule shows. */
+  days: number
+  /** Weekdays without deliveries. */
+  closed_weekdays: number[]
+  schedules: ScheduleSeed[]
+}
+
+/** A card-gateway payment under way; the gateway's 3-D Secure pages look it up by `id`. */
+export interface MoamalatSession {
+  id: string
+  order_id: number
+  increment_id: string
+  amount: number
+  currency: string
+  card_last4: string
+  created_at: string
+  status: "open" | "paid" | "failed"
+}
+
+const SHIPPING_METHOD_MISSING =
+  "The shipping method is missing. Select the shipping method and try again."
+const EMPTY_CART_SHIPPING =
+  "The shipping method can't be set for an empty cart. Add an item to cart and try again."
+const CARRIER_NOT_FOUND = "Carrier with such method not found: %1, %2"
+const PAYMENT_NOT_AVAILABLE = "The requested Payment Method is not available."
+const ORDER_NOT_PLACED =
+  "A server error stopped your order from being placed. Please try to place your order again."
+const CARD_NOT_VALID = "The card details are not valid. Verify them and try again."
+const ORDER_NOT_PAYABLE = "The order isn't awaiting a payment."
+const PAYPAL_NOT_APPROVED = "The PayPal payment wasn't approved."
+const ADDRESS_FIELDS = ["firstname", "lastname", "street", "city", "telephone", "country_id"]
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"]
+
+// ---------------------------------------------------------------------------------------------
+// Delivery time slots
+
+const pad = (n: number) => String(n).padStart(2, "0")
+
+/** "hh:mm am" as the slot label shows it in the language. */
+function clock(time: string, language: Language): string {
+  const upper = time.toUpperCase()
+  return language === "ar" ? upper.replace("AM", "ص").replace("PM", "م") : upper
+}
+
+/**
+ * The delivery days of an area from today on: each day a list of slot rows. The first row
+ * carries the day as `time`; a slot's value carries its day too, since the shipping information
+ * sends the slot alone.
+ */
+export function deliveryDays(
+  ctx: StoreContext,
+  regionId: number,
+  areaId: number,
+  language: Language,
+): Body[][] | undefined {
+  const data = ctx.db.get<DeliverySlotsData>("delivery-slots", () => ({
+    days: 0,
+    closed_weekdays: [],
+    schedules: [],
+  }))
+  const schedule = data.schedules.find(
+    (s) => s.region_id === regionId && s.area_ids.includes(areaId),
+  )
+  if (!schedule) return undefined
+  const today = new Date()
+  return Array.from({ length: data.days }, (_, offset) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
+    const weekday = day.getDay()
+    const date = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`
+    const closed = data.closed_weekdays.includes(weekday)
+    return schedule.slots.map((slot, index) => ({
+      label: `${clock(slot.from, language)} - ${clock(slot.to, language)}`,
+      value: `${date} ${slot.from} - ${slot.to}`,
+      is_enabel: !closed && !(slot.closed_weekdays ?? []).includes(weekday),
+      ...(index === 0 ? { time: `${WEEKDAYS[weekday]}, ${date}` } : {}),
+    }))
+  })
+}
+
+function slotsAnswer(ctx: StoreContext, regionId: number, areaId: number, language: Language) {
+  const days = deliveryDays(ctx, regionId, areaId, language)
+  return days ? [{ region_id: String(regionId), area_id: String(areaId), timeslot: days }] : []
+}
+
+function customAttribute(record: Body, code: string): unknown {
+  const list = record.custom_attributes
+  if (!Array.isArray(list)) return undefined
+  return (list.find((a) => isBody(a) && a.attribute_code === code) as Body | undefined)?.value
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shipping
+
+function customerAddress(ctx: StoreContext, customerId: number, addressId: number) {
+  return findCustomer(ctx, customerId)?.addresses.find((a) => a.id === addressId)
+}
+
+function missingAddressField(address: Body): string | undefined {
+  return ADDRESS_FIELDS.find((field) => {
+    const value = address[field]
+    if (Array.isArray(value)) return !value.some((line) => typeof line === "string" && line.trim())
+    return typeof value !== "string" || value.trim() === ""
+  })
+}
+
+function estimate(
+  ctx: StoreContext,
+  request: FastifyRequest,
+  quote: QuoteRecord,
+  address: Body,
+): unknown[] {
+  if (quote.items.length === 0) return []
+  const summary = cartSummary(ctx, new CatalogView(ctx, request), quote)
+  return shippingRates(address, summary.totals.subtotal_with_discount, languageOf(request))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Payment
+
+function cardOf(
+  data: unknown,
+): { number: string; exp_year: string; exp_month: string } | undefined {
+  if (!isBody(data)) return undefined
+  const number = String(data.number ?? "").replace(/\s+/g, "")
+  const year = String(data.exp_year ?? "")
+  const month = String(data.exp_month ?? "")
+  const validMonth = /^\d{2}$/.test(month) && Number(month) >= 1 && Number(month) <= 12
+  if (!/^[\d*]{12}\d{4}$/.test(number) || !/^\d{2}$/.test(year) || !validMonth) return undefined
+  return { number, exp_year: year, exp_month: month }
+}
+
+/** Opens a card-gateway payment for the order and gives the address of its first page. */
+function openMoamalatSession(
+  ctx: StoreContext,
+  request: FastifyRequest,
+  order: OrderRecord,
+  last4: string,
+): string {
+  const session: MoamalatSession = {
+    id: randomBytes(12).toString("hex"),
+    order_id: order.entity_id,
+    increment_id: order.increment_id,
+    amount: order.grand_total,
+    currency: "LYD",
+    card_last4: last4,
+    created_at: magentoDate(new Date()),
+    status: "open",
+  }
+  ctx.db.get<MoamalatSession[]>("moamalat-sessions").push(session)
+  return `${originOf(request)}/moamalat/check3ds/${session.id}`
+}
+
+/** The payment as the order records it; undefined when the method's data is refused. */
+function orderPayment(
+  method: string,
+  data: Body,
+  language: Language,
+): { method: string; additional_information: string[]; cc_last4?: string } | undefined {
+  const title = localize(PAYMENT_TITLES[method], language)
+  switch (method) {
+    case "cashondelivery": {
+      const option = typeof data.cod_options === "string" ? data.cod_options.trim() : ""
+      return { method, additional_information: option ? [title, option] : [title] }
+    }
+    case "moamalat": {
+      const card = cardOf(data)
+      if (!card || card.number.includes("*")) return undefined
+      const last4 = card.number.slice(-4)
+      // The gateway keeps the card; the order keeps its expiry and the masked number.
+      return {
+        method,
+        additional_information: [card.exp_year, card.exp_month, `${"*".repeat(12)}${last4}`],
+        cc_last4: last4,
+      }
+    }
+    default:
+      return { method, additional_information: [title] }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Routes
+
+function bodyOf(request: FastifyRequest): Body {
+  return isBody(request.body) ? request.body : {}
+}
+
+function findOwnOrder(ctx: StoreContext, customerId: number, incrementId: string) {
+  return orders(ctx).find((o) => o.increment_id === incrementId && o.customer_id === customerId)
+}
+
+const checkoutRoutes: RouteModule = (app, ctx) => {
+  app.post("/carts/mine/estimate-shipping-methods-by-address-id", async (request, reply) => {
+    const customerId = ctx.requireCustomer(request, reply)
+    if (customerId === undefined) return reply
+    const addressId = Number(bodyOf(request).addressId)
+    if (!Number.isInteger(addressId) || addressId <= 0) {
+      return badRequest(reply, REQUIRED_FIELD, { fieldName: "addressId" })
+    }
+    const quote = requireQuote(ctx, reply, customerId)
+    if (!quote) return reply
+    // Only the customer's own address book counts.
+    const address = customerAddress(ctx, customerId, addressId)
+    if (!address)
+      return notFound(reply, NO_SUCH_ENTITY, { fieldName: "addressId", fieldValue: addressId })
+    quote.address_id = addressId
+    return estimate(ctx, request, quote, address)
+  })
+
+  app.post("/carts/mine/estimate-shipping-methods", async (request, reply) => {
+    const customerId = ctx.requireCustomer(request, reply)
+    if (customerId === undefined) return reply
+    const address = bodyOf(request).address
+    if (!isBody(address)) return badRequest(reply, REQUIRED_FIELD, { fieldName: "address" })
+    const quote = requireQuote(ctx, reply, customerId)
+    if (!quote) return reply
+    return estimate(ctx, request, quote, address)
+  })
+
+  app.post("/carts/mine/shipping-information", async (request, reply) => {
+    const customerId = ctx.requireCustomer(request, reply)
+    if (customerId === undefined) return reply
+    const information = bodyOf(request).addressInformation
+    if (!isBody(information)) {
+      return badRequest(reply, REQUIRED_FIELD, { fieldName: "addressInformation" })
+    }
+    const quote = requireQuote(ctx, reply, customerId)
+    if (!quote) return reply
+    if (quote.items.length === 0) return badRequest(reply, EMPTY_CART_SHIPPING)
+    const address = information.shipping_address
+    if (!isBody(address))
+      return badRequest(reply, REQUIRED_FIELD, { fieldName: "shipping_address" })
+    const missing = missingAddressField(address)
+    if (missing) return badRequest(reply, REQUIRED_FIELD, { fieldName: missing })
+    const carrier = information.shipping_carrier_code
+    const method = information.shipping_method_code
+    if (typeof carrier !== "string" || typeof method !== "string" || !carrier || !method) {
+      return badRequest(reply, SHIPPING_METHOD_MISSING)
+    }
+    const view = new CatalogView(ctx, request)
+    const value = cartSummary(ctx, view, quote).totals.subtotal_with_discount
+    const offered = shippingRates(address, value, view.language).some(
+      (r) => r.carrier_code === carrier && r.method_code === method,
+    )
+    if (!offered) return notFound(reply, CARRIER_NOT_FOUND, [carrier, method])
+    const extension = isBody(information.extension_attributes)
+      ? information.extension_attributes
+      : {}
+    const slot = extension.delivery_timeslot
+    quote.shipping_address = address
+    quote.billing_address = isBody(information.billing_address)
+      ? information.billing_address
+      : address
+    quote.shipping_method = { carrier_code: carrier, method_code: method }
+    quote.delivery = {
+      comment: typeof extension.delivery_comment === "string" ? extension.delivery_comment : "",
+      ...(typeof slot === "string" && slot !== ""
+        ? { timeslot: slot, call: extension.delivery_call !== false }
+        : {}),
+    }
+    touch(quote)
+    return paymentInformation(cartSummary(ctx, view, quote), view.language)
+  })
+
+  // Places the order. The answer is the order number, or for a card payment the address of the
+  // card gateway's page on which the customer pays the order that now exists.
+  app.post("/carts/mine/payment-information", async (request, reply) => {
+    const customerId = ctx.requireCustomer(request, reply)
+    if (customerId === undefined) return reply
+    const paymentMethod = bodyOf(request).paymentMethod
+    if (!isBody(paymentMethod) || typeof paymentMethod.method !== "string") {
+      return badRequest(reply, REQUIRED_FIELD, { fieldName: "paymentMethod" })
+    }
+    const quote = requireQuote(ctx, reply, customerId)
+    if (!quote) return reply
+    const view = new CatalogView(ctx, request)
+    const summary = cartSummary(ctx, view, quote)
+    if (quote.items.length === 0) return badRequest(reply, ORDER_NOT_PLACED)
+    if (!summary.shipping || !quote.shipping_address || !quote.shipping_method) {
+      return badRequest(reply, SHIPPING_METHOD_MISSING)
+    }
+    if (summary.totals.subtotal_with_discount < MINIMUM_ORDER_AMOUNT) {
+      return badRequest(reply, "Minimum order amount is %1", [
+        `LYD${MINIMUM_ORDER_AMOUNT.toFixed(2)}`,
+      ])
+    }
+    const method = paymentMethod.method
+    if (!paymentMethodCodes(summary).includes(method))
+      return badRequest(reply, PAYMENT_NOT_AVAILABLE)
+    const data = isBody(paymentMethod.additional_data) ? paymentMethod.additional_data : {}
+    const payment = orderPayment(method, data, view.language)
+    if (!payment) return badRequest(reply, CARD_NOT_VALID)
+    const customer = findCustomer(ctx, customerId)
+    if (!customer) return badRequest(reply, ORDER_NOT_PLACED)
+
+    const lines: OrderLineInput[] = quote.items.map((item, index) => {
+      const line = summary.lines[index]
+      const product = view.product(item.sku)
+      const child = item.child_sku ? view.product(item.child_sku) : undefined
+      return {
+        sku: line.sku,
+        name: line.name,
+        product_id: product?.id ?? 0,
+        product_type: line.product_type,
+        price: line.price,
+        original_price: line.extension_attributes.original_price,
+        qty: line.qty,
+        discount: line.extension_attributes.discounts[0]?.discount_data.amount ?? 0,
+        image: child?.images[0] ?? product?.images[0] ?? "",
+        vendor_id: product?.vendor,
+        vendor_name: line.extension_attributes.vendor_name,
+        categories_leaves: line.extension_attributes.categories_leaves,
+        weight: (child ?? product)?.weight,
+        ...(item.product_option ? { product_option: item.product_option } : {}),
+      }
+    })
+    const online = method === "moamalat" || method === "paypal_express"
+    const numbers = nextOrderNumbers(ctx)
+    const order = buildOrder({
+      ...numbers,
+      created_at: magentoDate(new Date()),
+      quote_id: quote.id,
+      store_id: quote.store_id,
+      customer: {
+        id: customer.id,
+        email: customer.email,
+        firstname: customer.firstname,
+        lastname: customer.lastname,
+      },
+      lines,
+      address: quote.shipping_address,
+      customer_address_id: quote.address_id,
+      shipping: {
+        carrier_code: quote.shipping_method.carrier_code,
+        method_code: quote.shipping_method.method_code,
+        description: `${summary.shipping.carrier_title} - ${summary.shipping.method_title}`,
+        amount: summary.shipping.amount,
+      },
+      coupon_code: quote.coupon_code,
+      store_credit: summary.credit,
+      payment,
+      status: online ? "pending_payment" : "pending",
+      delivery: quote.delivery,
+    })
+    orders(ctx).push(order)
+    moveStoreCredit(ctx, order, "use")
+    quote.is_active = false
+    quote.reserved_order_id = order.increment_id
+    touch(quote)
+    if (method === "moamalat") {
+      return sendJson(reply, openMoamalatSession(ctx, request, order, payment.cc_last4 ?? ""))
+    }
+    return sendJson(reply, order.increment_id)
+  })
+
+  // Pays an order awaiting payment with an executed PayPal payment; answers the order number.
+  app.post<{ Querystring: { orderId?: string } }>(
+    "/carts/mine/payment-add",
+    async (request, reply) => {
+      const customerId = ctx.requireCustomer(request, reply)
+      if (customerId === undefined) return reply
+      const order = findOwnOrder(ctx, customerId, String(request.query.orderId ?? ""))
+      if (!order) return notFound(reply, ENTITY_NOT_FOUND)
+      const paymentMethod = bodyOf(request).paymentMethod
+      if (!isBody(paymentMethod) || paymentMethod.method !== "paypal_express") {
+        return badRequest(reply, PAYMENT_NOT_AVAILABLE)
+      }
+      if (order.status !== "pending_payment") return badRequest(reply, ORDER_NOT_PAYABLE)
+      const data = isBody(paymentMethod.additional_data) ? paymentMethod.additional_data : {}
+      let payment: Body | undefined
+      try {
+        const parsed: unknown = JSON.parse(String(data.paypal_express_payment_payload ?? ""))
+        payment = isBody(parsed) ? parsed : undefined
+      } catch {
+        payment = undefined
+      }
+      if (!payment || payment.state !== "approved") return badRequest(reply, PAYPAL_NOT_APPROVED)
+      const transaction = typeof payment.id === "string" ? payment.id : ""
+      const title = localize(PAYMENT_TITLES.paypal_express, languageOf(request))
+      order.payment = {
+        ...order.payment,
+        method: "paypal_express",
+        additional_information: transaction ? [title, transaction] : [title],
+        amount_paid: order.grand_total,
+        base_amount_paid: order.base_grand_total,
+      }
+      Object.assign(order, {
+        total_paid: order.grand_total,
+        base_total_paid: order.base_grand_total,
+        total_due: 0,
+        base_total_due: 0,
+      })
+      changeStatus(
+        order,
+        "processing",
+        `Captured amount of LYD${order.grand_total.toFixed(2)} online. Transaction ID: "${transaction}"`,
+      )
+      return sendJson(reply, order.increment_id)
+    },
+  )
+
+  // A new card-gateway attempt for an order awaiting payment, under the integration token.
+  app.post("/carts/mine/payment-moamalat", async (request, reply) => {
+    const caller = orderCaller(ctx, request, reply, "Magento_Sales::actions_edit")
+    if (!caller) return reply
+    const body = bodyOf(request)
+    const failed = (errorMessage: string) => [{ error: true, errorMessage, threeDSUrl: "" }]
+    const order = orders(ctx).find((o) => o.entity_id === Number(body.order_id))
+    if (!order || (caller.customerId !== undefined && order.customer_id !== caller.customerId)) {
+      return failed("The order could not be found.")
+    }
+    if (order.status !== "pending_payment") return failed(ORDER_NOT_PAYABLE)
+    const card = cardOf(body.card_data)
+    const last4 = card?.number.slice(-4)
+    if (!card || (card.number.includes("*") && last4 !== order.payment.cc_last4)) {
+      return failed(CARD_NOT_VALID)
+    }
+    const threeDSUrl = openMoamalatSession(ctx, request, order, last4 ?? "")
+    return [{ error: false, errorMessage: "", threeDSUrl }]
+  })
+
+  app.get("/checkout/codoptions", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, "Magento_Sales::create")) return reply
+    const language = languageOf(request)
+    return ctx.db
+      .get<{ paymentmode: Localized }[]>("cod-options")
+      .map((row) => ({ ...row, paymentmode: localize(row.paymentmode, language) }))
+  })
+
+  app.get<{ Params: { regionId: string; areaId: string } }>(
+    "/shipping/deliverytimeslots/:regionId/area_id/:areaId",
+    async (request, reply) => {
+      if (!ctx.requireIntegration(request, reply, "Magento_Sales::create")) return reply
+      const regionId = Number(request.params.regionId)
+      const areaId = Number(request.params.areaId)
+      return slotsAnswer(ctx, regionId, areaId, languageOf(request))
+    },
+  )
+
+  // The customer's own form: the slots of the default delivery address's area.
+  app.get("/shipping/deliverytimeslots", async (request, reply) => {
+    const customerId = ctx.requireCustomer(request, reply)
+    if (customerId === undefined) return reply
+    const customer = findCustomer(ctx, customerId)
+    const address =
+      customer?.addresses.find((a) => a.default_shipping === true) ?? customer?.addresses[0]
+    if (!address) return []
+    const areaId = Number(customAttribute(address, "city_id"))
+    return slotsAnswer(ctx, Number(address.region_id), areaId, languageOf(request))
+  })
+}
+
+export default checkoutRoutes
