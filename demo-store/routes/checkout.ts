@@ -505,7 +505,8 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     const address =
       customer?.addresses.find((a) => a.default_shipping === true) ?? customer?.addresses[0]
     if (!address) return []
-    const areaId = Number(customAttribute(address, "city_id"))
+    const extension = address.extension_attributes as { city_id?: unknown } | undefined
+    const areaId = Number(extension?.city_id ?? customAttribute(address, "city_id"))
     return slotsAnswer(ctx, Number(address.region_id), areaId, languageOf(request))
   })
 }
