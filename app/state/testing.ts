@@ -1,0 +1,173 @@
+/*
+ * Test helpers for store tests: an environment pointed at a demo store, a root store on it,
+ * and small readers of what the stores showed, logged and asked the navigation to do.
+ * Only tests import this module.
+ */
+import { DeviceEventEmitter } from "react-native"
+import Toast from "react-native-toast-message"
+
+import { NAV_GO_TO, NAV_POP, NAV_POP_TO_TOP, RESET_TO_MAIN } from "../navigation/navigation-events"
+import { Analytics } from "../services/analytics"
+import { MAGENTO_API_CONFIG } from "../services/api"
+import { BaseLogger, type LogEntry } from "../services/logging"
+import { MemoryProductAnalytics } from "../services/platform/analytics"
+import { MemoryAppEvents } from "../services/platform/app-events"
+import { MemoryPush } from "../services/platform/push"
+import { MemoryRemoteConfig } from "../services/platform/remote-config"
+import { Environment, type EnvironmentOptions } from "./environment"
+import { type RootStoreSnapshotIn, RootStoreModel, type RootStore } from "./root-store"
+
+/** Keeps every entry (nothing filtered, secrets already masked) for tests to read. */
+export class RecordingLogger extends BaseLogger {
+  readonly entries: LogEntry[] = []
+
+  protected override write(entry: LogEntry): void {
+    this.entries.push(entry)
+  }
+}
+
+/** An environment on its own services, so that tests never share recorded state. */
+export interface TestServices {
+  logger: RecordingLogger
+  remoteConfigLayer: MemoryRemoteConfig
+  productAnalytics: MemoryProductAnalytics
+  appEvents: MemoryAppEvents
+}
+
+export interface TestEnvironment {
+  environment: Environment
+  services: TestServices
+}
+
+/**
+ * An environment whose REST clients talk to the store at `url` (a demo store's origin), with
+ * the build's integration token and fresh in-memory services. Not set up yet.
+ */
+export function createTestEnvironment(
+  url: string,
+  options: EnvironmentOptions = {},
+): TestEnvironment {
+  const services: TestServices = {
+    logger: new RecordingLogger(),
+    remoteConfigLayer: new MemoryRemoteConfig(),
+    productAnalytics: new MemoryProductAnalytics(),
+    appEvents: new MemoryAppEvents(),
+  }
+  const environment = new Environment({
+    bundleId: "ly.tarvix.app",
+    logger: services.logger,
+    remoteConfigLayer: services.remoteConfigLayer,
+    analytics: new Analytics({
+      productAnalytics: services.productAnalytics,
+      appEvents: services.appEvents,
+      push: new MemoryPush(),
+      os: "android",
+      deviceId: () => "test-device",
+    }),
+    apiConfig: { ...MAGENTO_API_CONFIG, url },
+    ...options,
+  })
+  return { environment, services }
+}
+
+export interface TestRootStore extends TestEnvironment {
+  root: RootStore
+}
+
+/** A set-up environment on the store at `url` and a root store created on it. */
+export async function createTestRootStore(
+  url: string,
+  snapshot: RootStoreSnapshotIn = {},
+  options: EnvironmentOptions = {},
+): Promise<TestRootStore> {
+  const test = createTestEnvironment(url, options)
+  await test.environment.setup()
+  return { ...test, root: RootStoreModel.create(snapshot, test.environment) }
+}
+
+/** Makes the store at `url` misbehave for matching requests (see the demo store's faults). */
+export async function injectFault(url: string, rule: object | object[]): Promise<void> {
+  const response = await fetch(`${url}/__control/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(rule),
+  })
+  if (!response.ok) throw new Error(`fault refused: ${await response.text()}`)
+}
+
+/**
+ * Signs a demo customer in over the guest client and hands the token to the customer client
+ * (the tree's `profile` is left to the caller).
+ */
+export async function signInDemoCustomer(
+  environment: Environment,
+  username = "amina@demo.tarvix.ly",
+  password = "Tarvix#2027",
+): Promise<string> {
+  const result = await environment.apis.guest.signinAsCustomer({ username, password })
+  if (result.kind !== "ok") throw new Error(`demo sign-in failed: ${result.kind}`)
+  environment.apis.customer.saveToken(result.token)
+  return result.token
+}
+
+export interface ShownToast {
+  type?: string
+  text1?: string
+  text2?: string
+}
+
+function shownToast(request: ShownToast | undefined): ShownToast {
+  const { type, text1, text2 } = request ?? {}
+  return Object.fromEntries(
+    Object.entries({ type, text1, text2 }).filter(([, value]) => value !== undefined),
+  ) as ShownToast
+}
+
+/**
+ * Watches the toast host from now on (nothing is drawn). `shown()` lists the toasts raised so
+ * far, `onShow` hears of each as it is raised; call `restore()` after the test.
+ */
+export function watchToasts(onShow?: (toast: ShownToast) => void): {
+  shown(): ShownToast[]
+  restore(): void
+} {
+  const show = jest
+    .spyOn(Toast, "show")
+    .mockImplementation((request) => onShow?.(shownToast(request)))
+  return {
+    shown: () => show.mock.calls.map(([request]) => shownToast(request)),
+    restore: () => show.mockRestore(),
+  }
+}
+
+export type NavRequest =
+  | { kind: "goTo"; route: string; params?: object }
+  | { kind: "pop"; count?: number }
+  | { kind: "popToTop" }
+  | { kind: "resetToMain" }
+
+/**
+ * Records the moves that code asks of the navigation emitter (`onRequest` hears of each as it
+ * is raised); call `stop()` after the test.
+ */
+export function watchNavigation(onRequest?: (request: NavRequest) => void): {
+  requests: NavRequest[]
+  stop(): void
+} {
+  const requests: NavRequest[] = []
+  const record = (request: NavRequest) => {
+    requests.push(request)
+    onRequest?.(request)
+  }
+  const subscriptions = [
+    DeviceEventEmitter.addListener(NAV_GO_TO, (route: string, params?: object) =>
+      record(params === undefined ? { kind: "goTo", route } : { kind: "goTo", route, params }),
+    ),
+    DeviceEventEmitter.addListener(NAV_POP, (count?: number) =>
+      record(count === undefined ? { kind: "pop" } : { kind: "pop", count }),
+    ),
+    DeviceEventEmitter.addListener(NAV_POP_TO_TOP, () => record({ kind: "popToTop" })),
+    DeviceEventEmitter.addListener(RESET_TO_MAIN, () => record({ kind: "resetToMain" })),
+  ]
+  return { requests, stop: () => subscriptions.forEach((subscription) => subscription.remove()) }
+}
