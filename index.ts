@@ -12,3 +12,5 @@ AppRegistry.registerComponent(APP_NAME, () => App)
 if (Platform.OS === "web" && typeof document !== "undefined") {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById("root") })
 }
+
+export default App

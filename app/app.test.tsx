@@ -1,8 +1,234 @@
-import { render, screen } from "@testing-library/react-native"
+/** @jest-environment node */
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { render, screen, waitFor } from "@testing-library/react-native"
+import * as Font from "expo-font"
+import * as SplashScreen from "expo-splash-screen"
+import { AppState } from "react-native"
 
+import { withDemoStore } from "../demo-store/testing"
 import { App } from "./app"
+import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
+import { PermissionHandler } from "./components/permission-handler/permission-handler"
+import { getLocale, setLocale } from "./localization"
+import { Analytics } from "./services/analytics"
+import { MAGENTO_API_CONFIG } from "./services/api"
+import { MemoryProductAnalytics } from "./services/platform/analytics"
+import { crashReporting } from "./services/platform/crash-reporting"
+import { MemoryPush } from "./services/platform/push"
+import type { RootStore } from "./state"
+import type { EnvironmentOptions } from "./state/environment"
+import * as setUp from "./state/setup-root-store"
+import { isFirstTimeLaunch } from "./state/storage"
+import { createTestEnvironment, injectFault, type RecordingLogger } from "./state/testing"
 
-it("renders the start screen", () => {
-  render(<App />)
-  expect(screen.getByText("Tarvix")).toBeTruthy()
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}))
+
+jest.mock("expo-font", () => {
+  const actual = jest.requireActual("expo-font")
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) }
+})
+
+jest.mock("react-native-safe-area-context", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
+  return require("react-native-safe-area-context/jest/mock").default
+})
+
+// The build's environment talks to the build's store; here the real set-up gets one on the demo
+// store, with recording services and no protected storage.
+jest.mock("./state/setup-root-store", () => {
+  const actual = jest.requireActual("./state/setup-root-store")
+  return { ...actual, setupRootStore: jest.fn(actual.setupRootStore) }
+})
+
+const demo = withDemoStore()
+const setupRootStore = jest.mocked(setUp.setupRootStore)
+const actualSetupRootStore: typeof setUp.setupRootStore = jest.requireActual(
+  "./state/setup-root-store",
+).setupRootStore
+
+// A quote of the demo data that the store reports inactive (it became an order).
+const QUOTE = "201"
+const CART = {
+  quote: QUOTE,
+  items: [
+    {
+      item_id: 1,
+      sku: "AUD-BUDS-2",
+      qty: 1,
+      name: "Buds",
+      price: 249,
+      product_type: "simple",
+      quote_id: QUOTE,
+    },
+  ],
+}
+
+const tokenStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}
+
+interface Started {
+  root: RootStore
+  logger: RecordingLogger
+}
+
+/** Makes the next start find `saved` in storage and build its environment on the demo store. */
+async function prepareStart(
+  saved?: object,
+  options: EnvironmentOptions = {},
+): Promise<() => Started> {
+  if (saved) {
+    await AsyncStorage.setItem(setUp.ROOT_STATE_STORAGE_KEY, JSON.stringify(saved))
+    await AsyncStorage.setItem("@tarvix/cache-reset-increment", String(setUp.CACHE_RESET_INCREMENT))
+  }
+  const { environment, services } = createTestEnvironment(demo.url, options)
+  let root: RootStore | undefined
+  setupRootStore.mockImplementationOnce(async () => {
+    root = await actualSetupRootStore({ environment, tokenStorage })
+    return root
+  })
+  return () => {
+    if (!root) throw new Error("the app has not set its store up")
+    return { root, logger: services.logger }
+  }
+}
+
+const quoteRequests = () =>
+  demo.store.ctx.requests.filter((request) => /\/V1\/carts\/\d+$/.test(request.path))
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  setLocale("en")
+  jest.mocked(SplashScreen.hideAsync).mockClear()
+})
+
+describe("App start-up", () => {
+  it("shows nothing until the store is ready, then the landing stack on a first launch", async () => {
+    const started = await prepareStart()
+    render(<App />)
+    expect(screen.toJSON()).toBeNull()
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
+
+    expect(await screen.findByTestId("landingStack")).toBeTruthy()
+    expect(screen.getByText("Welcome")).toBeTruthy()
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
+
+    // The three configuration loads have landed before the first screen.
+    const { magentoConfig } = started().root
+    expect(magentoConfig.storeConfigs.length).toBeGreaterThan(0)
+    expect(magentoConfig.productAttributes.length).toBeGreaterThan(0)
+    expect(magentoConfig.rpTiers.length).toBeGreaterThan(0)
+    expect(quoteRequests()).toEqual([])
+  })
+
+  it("opens the main stack once the first-launch flag is cleared, in the saved language", async () => {
+    await prepareStart({ preferences: { firstTimeLaunch: false, language: "ar" } })
+    render(<App />)
+
+    expect(await screen.findByTestId("mainStack")).toBeTruthy()
+    expect(screen.getByText("الرئيسية")).toBeTruthy()
+    expect(getLocale()).toBe("ar")
+  })
+
+  describe("the quote check", () => {
+    it.each([
+      { name: "clears the cart of an inactive quote", kept: false },
+      { name: "keeps the cart of an active quote", active: true, kept: true },
+      { name: "keeps the cart when the check fails", fault: { status: 500 }, kept: true },
+      { name: "keeps the cart when the check times out", fault: { delayMs: 1000 }, kept: true },
+    ])("$name", async ({ active, fault, kept }) => {
+      if (active) {
+        const quotes = demo.store.ctx.db.get<{ id: number; is_active: boolean }[]>("carts")
+        quotes.find((quote) => String(quote.id) === QUOTE)!.is_active = true
+      }
+      if (fault) await injectFault(demo.url, { path: `/rest/*/V1/carts/${QUOTE}`, ...fault })
+      const started = await prepareStart(
+        { preferences: { firstTimeLaunch: false }, cart: CART },
+        { apiConfig: { ...MAGENTO_API_CONFIG, url: demo.url, timeout: 300 } },
+      )
+      render(<App />)
+      await screen.findByTestId("mainStack")
+
+      const { cart } = started().root
+      expect(quoteRequests()).toHaveLength(1)
+      expect(cart.quote).toBe(kept ? QUOTE : undefined)
+      expect(cart.items.map((item) => item.sku)).toEqual(kept ? ["AUD-BUDS-2"] : [])
+    })
+  })
+
+  it("falls back to an empty tree when the set-up fails, and logs why", async () => {
+    await AsyncStorage.setItem(
+      setUp.ROOT_STATE_STORAGE_KEY,
+      JSON.stringify({ preferences: { firstTimeLaunch: false } }),
+    )
+    setupRootStore.mockRejectedValueOnce(new Error("logger set-up failed"))
+    crashReporting.reset()
+    render(<App />)
+
+    expect(await screen.findByTestId("landingStack")).toBeTruthy()
+    expect(SplashScreen.hideAsync).toHaveBeenCalled()
+    expect(crashReporting.breadcrumbs.join("\n")).toContain("Start-up failed")
+    expect(crashReporting.breadcrumbs.join("\n")).toContain("logger set-up failed")
+  })
+
+  it("goes on with the restored tree when the fonts fail to load", async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error("no font file"))
+    const started = await prepareStart({ preferences: { firstTimeLaunch: false } })
+    render(<App />)
+
+    expect(await screen.findByTestId("mainStack")).toBeTruthy()
+    expect(started().logger.entries).toContainEqual(
+      expect.objectContaining({ level: "error", message: "Font loading failed" }),
+    )
+  })
+})
+
+describe("App provider tree", () => {
+  it.each([
+    { bundleId: "ly.tarvix.app.dev", overlay: true },
+    { bundleId: "ly.tarvix.app.staging", overlay: false },
+    { bundleId: "ly.tarvix.app", overlay: false },
+  ])("shows the log overlay for $bundleId: $overlay", async ({ bundleId, overlay }) => {
+    await prepareStart(undefined, { bundleId })
+    render(<App />)
+    await screen.findByTestId("landingStack")
+
+    expect(screen.UNSAFE_queryAllByType(InternalLoggerOverlay)).toHaveLength(overlay ? 1 : 0)
+  })
+
+  it("asks for tracking, then notifications, and switches analytics on when tracking is granted", async () => {
+    const productAnalytics = new MemoryProductAnalytics()
+    const analytics = new Analytics({ productAnalytics, push: new MemoryPush(), os: "ios" })
+    await prepareStart(undefined, { analytics })
+    render(<App />)
+    await screen.findByTestId("landingStack")
+
+    const handler = screen.UNSAFE_getByType(PermissionHandler).props
+    expect(handler.requiredPermissions).toEqual([])
+    expect(handler.optionalPermissions).toEqual(["tracking", "notifications"])
+    handler.onPermissionGranted("notifications")
+    expect(productAnalytics.collectionEnabled).toBe(false)
+    handler.onPermissionGranted("tracking")
+    await waitFor(() => expect(productAnalytics.collectionEnabled).toBe(true))
+  })
+})
+
+describe("App module load", () => {
+  it("keeps the splash screen up and clears the first-launch marker whenever the app goes to the background", async () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled()
+    const listener = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.find(([type]) => type === "change")?.[1]
+    expect(listener).toBeDefined()
+
+    listener!("active")
+    expect(await isFirstTimeLaunch()).toBe(true)
+    listener!("background")
+    await waitFor(async () => expect(await isFirstTimeLaunch()).toBe(false))
+  })
 })

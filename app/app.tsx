@@ -1,16 +1,161 @@
-import { StatusBar } from "expo-status-bar"
-import { StyleSheet, Text, View } from "react-native"
+import { useNavigationContainerRef } from "@react-navigation/native"
+import * as SplashScreen from "expo-splash-screen"
+import { useEffect, useRef, useState } from "react"
+import { AppState, I18nManager, LogBox } from "react-native"
+import { enableScreens } from "react-native-screens"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import Toast from "react-native-toast-message"
+
+import { ErrorDialog } from "./components/error-dialog/error-dialog"
+import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
+import {
+  type PermissionName,
+  PermissionHandler,
+} from "./components/permission-handler/permission-handler"
+// Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
+import { setLocale } from "./localization"
+import { RootNavigator } from "./navigation/root-navigator"
+import { facebook } from "./services/platform/facebook-sign-in"
+import { googleSignIn } from "./services/platform/google-sign-in"
+import { CodePushProvider } from "./services/updates/code-push-provider"
+import {
+  disableFirstTimeLaunch,
+  type RootStore,
+  RootStoreModel,
+  RootStoreProvider,
+  setupRootStore,
+} from "./state"
+import { Environment } from "./state/environment"
+import { initFonts } from "./theme/fonts"
+
+export { initFonts } from "./theme/fonts"
+
+// Development warnings that say nothing about the app's own code.
+LogBox.ignoreLogs([
+  "Require cycle:",
+  "Story with id",
+  "Out of bounds read",
+  "ViewPropTypes will be removed",
+])
+
+facebook.initialize()
+googleSignIn.configure({})
+
+// Screens render as ordinary views.
+enableScreens(false)
+
+try {
+  // The app mirrors Arabic itself, style by style; the platform must not flip it as well.
+  I18nManager.allowRTL(false)
+  // Lives as long as the process, from before the first render on.
+  AppState.addEventListener("change", (state) => {
+    if (state === "background") disableFirstTimeLaunch().catch(() => {})
+  })
+} catch {
+  // Neither is worth failing the start for.
+}
+
+// Nothing of the app shows until the root store is ready; the navigation tree hides the splash.
+SplashScreen.preventAutoHideAsync().catch(() => {})
+
+const OPTIONAL_PERMISSIONS: readonly PermissionName[] = ["tracking", "notifications"]
+
+/**
+ * The four start-up loads, issued together. Only a check that answers the quote is inactive
+ * clears the cart: a check that fails (offline, time-out, server error) says nothing about the
+ * quote and keeps it.
+ */
+async function configureRootStore(store: RootStore): Promise<void> {
+  const { magentoConfig } = store
+  await Promise.all([
+    magentoConfig.fetchStoreConfigs(),
+    magentoConfig.fetchProductAttributes(),
+    magentoConfig.fetchRpTiers(),
+    checkQuote(store),
+  ])
+}
+
+async function checkQuote(store: RootStore): Promise<void> {
+  const { quote } = store.cart
+  if (!quote) return
+  const result = await store.environment.apis.admin.isQuoteActive(quote)
+  if (result.kind === "ok" && !result.isActive) store.cart.clearStore()
+}
+
+/** Granting tracking is the user's consent to analytics collection. */
+function permissionGranted(store: RootStore, permission: PermissionName): void {
+  if (permission === "tracking") store.environment.analytics.enabled = true
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/**
+ * A start-up that failed still opens the app, on an empty tree that is not saved (the stored
+ * snapshot stays for the next start), in English.
+ */
+function fallbackStore(error: unknown): RootStore {
+  setLocale("en")
+  const environment = new Environment()
+  environment.logger.error("Other", "Start-up failed", { error: describe(error) })
+  return RootStoreModel.create({}, environment)
+}
+
+async function startUp(): Promise<RootStore> {
+  // Without its faces the app still works in the platform's fonts.
+  const fontError = await initFonts().then(
+    () => undefined,
+    (error: unknown) => error ?? "unknown",
+  )
+  const store = await setupRootStore()
+  if (fontError !== undefined) {
+    store.environment.logger.error("Other", "Font loading failed", { error: describe(fontError) })
+  }
+  await configureRootStore(store)
+  return store
+}
 
 export function App() {
+  const navigationRef = useNavigationContainerRef()
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const started = useRef(false)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    startUp()
+      .catch(fallbackStore)
+      .then(setRootStore)
+      .catch(() => {
+        // Not even an empty tree could be made: at least leave the splash screen.
+        SplashScreen.hideAsync().catch(() => {})
+      })
+  }, [])
+
+  if (!rootStore) return null
+
+  const onPermissionGranted = (permission: PermissionName) =>
+    permissionGranted(rootStore, permission)
+
   return (
-    <View style={styles.root} testID="placeholder-screen">
-      <Text style={styles.title}>Tarvix</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <CodePushProvider>
+        <RootStoreProvider value={rootStore}>
+          <PermissionHandler
+            requiredPermissions={[]}
+            optionalPermissions={OPTIONAL_PERMISSIONS}
+            onPermissionGranted={onPermissionGranted}
+          >
+            <RootNavigator ref={navigationRef} />
+          </PermissionHandler>
+          <Toast />
+          <ErrorDialog />
+          {rootStore.environment.env === "dev" && <InternalLoggerOverlay />}
+        </RootStoreProvider>
+      </CodePushProvider>
+    </SafeAreaProvider>
   )
 }
 
-const styles = StyleSheet.create({
-  root: { alignItems: "center", backgroundColor: "#ffffff", flex: 1, justifyContent: "center" },
-  title: { color: "#1b1b1f", fontSize: 24, fontWeight: "600" },
-})
+export default App

@@ -54,7 +54,8 @@ export async function serveDist(
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0])
     let file = normalize(join(dir, path))
-    if (!file.startsWith(dir + sep) || !extname(file) || !existsSync(file)) file = join(dir, "index.html")
+    if (!file.startsWith(dir + sep) || !extname(file) || !existsSync(file))
+      file = join(dir, "index.html")
     try {
       const body = await readFile(file)
       res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
@@ -106,15 +107,99 @@ export async function startE2E(): Promise<E2EContext> {
   }
 }
 
+export interface PageOptions {
+  /** localStorage entries written before the app's first load (not again on reloads). */
+  storage?: Record<string, string>
+}
+
+export interface OpenedPage {
+  page: Page
+  /** Console errors and page errors; failed resources carry their address in brackets. */
+  errors: string[]
+}
+
 /** A fresh page at the phone viewport that collects console errors and page errors. */
-export async function openPage(ctx: E2EContext, path = "/"): Promise<{ page: Page; errors: string[] }> {
+export async function newPage(ctx: E2EContext, options: PageOptions = {}): Promise<OpenedPage> {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT, locale: "en-US" })
   const page = await context.newPage()
   const errors: string[] = []
   page.on("pageerror", (error) => errors.push(error.message))
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text())
+    if (message.type() !== "error") return
+    const { url } = message.location()
+    errors.push(
+      message.text().startsWith("Failed to load resource")
+        ? `${message.text()} [${url}]`
+        : message.text(),
+    )
   })
-  await page.goto(ctx.site.url + path)
+  await page.addInitScript(markFirstScreen, FIRST_SCREEN)
+  if (options.storage) {
+    // AsyncStorage is localStorage on the web. The marker keeps a reload from seeding again.
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem("@e2e/seeded")) return
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      sessionStorage.setItem("@e2e/seeded", "1")
+    }, options.storage)
+  }
   return { page, errors }
+}
+
+export async function openPage(
+  ctx: E2EContext,
+  path = "/",
+  options: PageOptions = {},
+): Promise<OpenedPage> {
+  const opened = await newPage(ctx, options)
+  await opened.page.goto(ctx.site.url + path)
+  return opened
+}
+
+/** Storage keys of the saved state tree and of the number that lets it be restored. */
+export const ROOT_KEY = "root"
+export const CACHE_RESET_KEY = "@tarvix/cache-reset-increment"
+export const CACHE_RESET_INCREMENT = 37
+
+/** localStorage entries of a saved state tree that the next start restores. */
+export function savedTree(snapshot: object): Record<string, string> {
+  return { [ROOT_KEY]: JSON.stringify(snapshot), [CACHE_RESET_KEY]: String(CACHE_RESET_INCREMENT) }
+}
+
+/** The root stacks the app can open on; each marks its first screen with its route name. */
+export const FIRST_SCREEN = '[data-testid="landingStack"], [data-testid="mainStack"]'
+
+declare global {
+  interface Window {
+    /** Milliseconds from the start of navigation to the first screen in the page. */
+    __firstScreenAt?: number
+  }
+}
+
+// Runs in the page before its scripts: notes the moment the first screen enters the page.
+function markFirstScreen(selector: string): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return
+    window.__firstScreenAt = performance.now()
+    observer.disconnect()
+  })
+  observer.observe(document, { childList: true, subtree: true })
+}
+
+/** When the first screen entered the page, in milliseconds from the start of navigation. */
+export async function firstScreenAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined)
+  return page.evaluate(() => window.__firstScreenAt as number)
+}
+
+/** Waits for the first screen and returns the root stack it belongs to. */
+export async function waitForFirstScreen(page: Page, timeout = 15000): Promise<string | null> {
+  const screen = page.locator(FIRST_SCREEN).first()
+  await screen.waitFor({ timeout })
+  return screen.getAttribute("data-testid")
+}
+
+/** The saved state tree as the page's storage holds it now. */
+export async function storedTree<T = Record<string, unknown>>(page: Page): Promise<T | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), ROOT_KEY)
+  return text === null ? null : (JSON.parse(text) as T)
 }

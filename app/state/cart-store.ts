@@ -240,6 +240,18 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
         self.descriptor = ""
         self.delivery_schedule.clear()
       },
+
+      /**
+       * Forgets what the customer who signed out chose for the next order: the delivery
+       * address, the notes, the promotion code and the terms agreement. Nothing goes to the server.
+       */
+      clearCustomerChoices() {
+        self.deliver_to = null
+        self.promotionCode = ""
+        self.tosAgreement = false
+        self.delivery_schedule.comment = ""
+        self.delivery_schedule.enable_comment = false
+      },
     }
   })
   .actions((self) => {
