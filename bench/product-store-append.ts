@@ -7,31 +7,9 @@
  *   npx tsx bench/product-store-append.ts
  *   NODE_ENV=production npx tsx bench/product-store-append.ts
  */
-import Module from "node:module"
+import "./support"
 
-// The state tree runs here outside the app's native runtime: the few platform modules that the
-// configuration and the placeholder picture load get small stand-ins.
-const platformStandIns: Record<string, unknown> = {
-  "react-native": {
-    Platform: {
-      OS: "web",
-      select: (options: Record<string, unknown>) => options.web ?? options.default,
-    },
-    Dimensions: { get: () => ({ width: 428, height: 926, scale: 1, fontScale: 1 }) },
-  },
-  "expo-application": { applicationId: null },
-  "expo-constants": { __esModule: true, default: { expoConfig: { extra: { settings: {} } } } },
-}
-type Loader = (request: string, parent: unknown, isMain: boolean) => unknown
-const loader = Module as unknown as { _load: Loader }
-const load = loader._load
-loader._load = function (request, parent, isMain) {
-  if (request in platformStandIns) return platformStandIns[request]
-  if (request.endsWith(".png")) return 1
-  return load.call(this, request, parent, isMain)
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins above */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins of ./support */
 const { DEMO_INTEGRATION_TOKEN, startDemoStore } =
   require("../demo-store/server") as typeof import("../demo-store/server")
 const { MagentoAdminApi } = require("../app/services/api") as typeof import("../app/services/api")

@@ -9,51 +9,9 @@
  *   npx tsx bench/snapshot-save.ts
  *   NODE_ENV=production npx tsx bench/snapshot-save.ts
  */
-import Module from "node:module"
+import "./support"
 
-// The state tree runs here outside the app's native runtime: the platform modules that the tree's
-// modules load get small stand-ins (nothing is drawn, stored or navigated).
-const memory = new Map<string, string>()
-const platformStandIns: Record<string, unknown> = {
-  "react-native": {
-    Platform: {
-      OS: "web",
-      select: (options: Record<string, unknown>) => options.web ?? options.default,
-    },
-    Dimensions: { get: () => ({ width: 428, height: 926, scale: 1, fontScale: 1 }) },
-    DeviceEventEmitter: { emit() {}, addListener: () => ({ remove() {} }) },
-    PixelRatio: { get: () => 3, getFontScale: () => 1, roundToNearestPixel: (n: number) => n },
-    I18nManager: { isRTL: false },
-    StyleSheet: { flatten: (style: unknown) => style, create: (styles: unknown) => styles },
-  },
-  "react-native-toast-message": { __esModule: true, default: { show() {}, hide() {} } },
-  "@react-navigation/native": { CommonActions: {}, StackActions: {} },
-  "@react-native-async-storage/async-storage": {
-    __esModule: true,
-    default: {
-      getItem: async (key: string) => memory.get(key) ?? null,
-      setItem: async (key: string, value: string) => void memory.set(key, value),
-      removeItem: async (key: string) => void memory.delete(key),
-    },
-  },
-  "expo-secure-store": {
-    getItemAsync: async () => null,
-    setItemAsync: async () => {},
-    deleteItemAsync: async () => {},
-  },
-  "expo-application": { applicationId: null },
-  "expo-constants": { __esModule: true, default: { expoConfig: { extra: { settings: {} } } } },
-}
-type Loader = (request: string, parent: unknown, isMain: boolean) => unknown
-const loader = Module as unknown as { _load: Loader }
-const load = loader._load
-loader._load = function (request, parent, isMain) {
-  if (request in platformStandIns) return platformStandIns[request]
-  if (request.endsWith(".png")) return 1
-  return load.call(this, request, parent, isMain)
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins above */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins of ./support */
 const { getSnapshot } = require("mobx-state-tree") as typeof import("mobx-state-tree")
 const { DEMO_INTEGRATION_TOKEN, startDemoStore } =
   require("../demo-store/server") as typeof import("../demo-store/server")

@@ -7,6 +7,7 @@ import {
   E2E_DIST,
   type E2EContext,
   firstScreenAt,
+  listenLocally,
   newPage,
   savedTree,
   startE2E,
@@ -88,18 +89,12 @@ function floorPage(urls: string[], token: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"></head><body><script>${script}</script></body></html>`
 }
 
-async function serveFloor(html: string): Promise<{ url: string; close(): Promise<void> }> {
+function serveFloor(html: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((_req, res) => {
     res.writeHead(200, { "content-type": "text/html; charset=utf-8" })
     res.end(html)
   })
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const address = server.address()
-  const port = typeof address === "object" && address ? address.port : 0
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  }
+  return listenLocally(server)
 }
 
 async function floorRun(ctx: E2EContext, url: string): Promise<number> {
@@ -122,15 +117,17 @@ async function main(): Promise<void> {
     const { urls } = await appRun(ctx)
     if (urls.length !== 4) throw new Error(`expected 4 start-up requests, saw ${urls.join(", ")}`)
     const floorSite = await serveFloor(floorPage(urls, ctx.store.ctx.integrationToken))
-    await floorRun(ctx, floorSite.url)
-
     const app: number[] = []
     const floor: number[] = []
-    for (let run = 0; run < RUNS; run++) {
-      app.push((await appRun(ctx)).ms)
-      floor.push(await floorRun(ctx, floorSite.url))
+    try {
+      await floorRun(ctx, floorSite.url)
+      for (let run = 0; run < RUNS; run++) {
+        app.push((await appRun(ctx)).ms)
+        floor.push(await floorRun(ctx, floorSite.url))
+      }
+    } finally {
+      await floorSite.close()
     }
-    await floorSite.close()
 
     const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(", ")
     const appMedian = median(app)

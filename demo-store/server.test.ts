@@ -39,7 +39,12 @@ describe("demo store", () => {
   })
 
   it("applies a fault the given number of times, then answers normally", async () => {
-    await control("/__control/faults", { path: CONFIGS, status: 503, body: { message: "down" }, times: 1 })
+    await control("/__control/faults", {
+      path: CONFIGS,
+      status: 503,
+      body: { message: "down" },
+      times: 1,
+    })
     const first = await fetch(demo.url + CONFIGS, { headers: admin })
     expect(first.status).toBe(503)
     expect(await first.json()).toEqual({ message: "down" })
@@ -47,14 +52,22 @@ describe("demo store", () => {
   })
 
   it.each([
-    ["malformed JSON", { malformed: true }, async (res: Response) => {
-      expect(res.status).toBe(200)
-      await expect(res.clone().json()).rejects.toThrow()
-    }],
-    ["a text body", { status: 400, body: "plain text" }, async (res: Response) => {
-      expect(res.status).toBe(400)
-      expect(await res.text()).toBe("plain text")
-    }],
+    [
+      "malformed JSON",
+      { malformed: true },
+      async (res: Response) => {
+        expect(res.status).toBe(200)
+        await expect(res.clone().json()).rejects.toThrow()
+      },
+    ],
+    [
+      "a text body",
+      { status: 400, body: "plain text" },
+      async (res: Response) => {
+        expect(res.status).toBe(400)
+        expect(await res.text()).toBe("plain text")
+      },
+    ],
   ])("can answer with %s", async (_name, fault, check) => {
     await control("/__control/faults", { path: "/rest/*/V1/store/*", ...fault })
     await check(await fetch(demo.url + CONFIGS, { headers: admin }))
@@ -87,7 +100,10 @@ describe("demo store", () => {
   it("records requests with the kind of credential, never the credential", async () => {
     await fetch(demo.url + CONFIGS + "?a=1", { headers: admin })
     await fetch(demo.url + CONFIGS)
-    const log = (await (await fetch(demo.url + "/__control/requests")).json()) as { auth: string; query: string }[]
+    const log = (await (await fetch(demo.url + "/__control/requests")).json()) as {
+      auth: string
+      query: string
+    }[]
     expect(log.map((r) => [r.auth, r.query])).toEqual([
       ["integration", "a=1"],
       ["none", ""],

@@ -3,9 +3,9 @@ import { readFile } from "node:fs/promises"
 import { extname, join, normalize, sep } from "node:path"
 
 import cors from "@fastify/cors"
-import Fastify, { type FastifyInstance } from "fastify"
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify"
 
-import { type RouteModule, StoreContext, STORE_CODES } from "./core/context"
+import { type RecordedRequest, type RouteModule, StoreContext, STORE_CODES } from "./core/context"
 import { sendError } from "./core/errors"
 import { type FaultRule, validateRule } from "./core/faults"
 
@@ -53,6 +53,7 @@ export async function buildDemoStore(
   options: DemoStoreOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
   const ctx = new StoreContext(options.integrationToken ?? DEMO_INTEGRATION_TOKEN)
+  const logEntries = new WeakMap<FastifyRequest, RecordedRequest>()
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 })
 
   await app.register(cors, {
@@ -90,18 +91,21 @@ export async function buildDemoStore(
   app.addHook("onRequest", async (request, reply) => {
     if (request.method === "OPTIONS" || request.url.startsWith("/__control")) return
     const [path, query = ""] = request.url.split("?")
-    ctx.requests.push({
+    const entry: RecordedRequest = {
       method: request.method,
       url: request.url,
       path,
       query,
       auth: ctx.describeAuth(request),
-    })
+    }
+    ctx.requests.push(entry)
+    logEntries.set(request, entry)
     if (await ctx.faults.apply(request, reply)) return reply
   })
+  // The body is parsed after onRequest; it joins the request's own log entry.
   app.addHook("preHandler", async (request) => {
-    const last = ctx.requests[ctx.requests.length - 1]
-    if (last && last.url === request.url && request.body !== undefined) last.body = request.body
+    const entry = logEntries.get(request)
+    if (entry && request.body !== undefined) entry.body = request.body
   })
 
   // Test control.

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, beforeEach, describe, it } from "node:test"
 
-import type { Page } from "playwright-core"
+import type { Page, Response } from "playwright-core"
 
 import type { FaultRule } from "../demo-store/core/faults"
 import {
@@ -113,6 +113,7 @@ describe("start-up in the browser", () => {
   it("loads the configuration and asks for no quote when none is stored", async () => {
     const { page, errors } = await openPage(ctx)
     await waitForFirstScreen(page)
+    await waitForLoadedConfig(page)
 
     for (const path of START_UP_PATHS.slice(0, 3))
       assert.equal(requestsTo(path).length, 1, String(path))
@@ -204,13 +205,20 @@ describe("start-up in the browser", () => {
     page.on("request", (request) => {
       if (request.method() === "GET" && isStartUpLoad(request.url())) sent.push(Date.now())
     })
+    const isStartUpAnswer = (response: Response) =>
+      response.request().method() === "GET" && isStartUpLoad(response.url())
     page.on("response", (response) => {
-      const request = response.request()
-      if (request.method() === "GET" && isStartUpLoad(request.url())) answered.push(Date.now())
+      if (isStartUpAnswer(response)) answered.push(Date.now())
     })
+    const allAnswered = Promise.all(
+      START_UP_PATHS.map((path) =>
+        page.waitForResponse((r) => isStartUpAnswer(r) && path.test(new URL(r.url()).pathname)),
+      ),
+    )
 
     await page.goto(ctx.site.url)
     const shown = await firstScreenAt(page)
+    await allAnswered
 
     assert.equal(sent.length, 4)
     // Each answer takes 300 ms: loads made one after another could not all be sent before the first answer.

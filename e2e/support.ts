@@ -13,14 +13,14 @@ export const E2E_DIST = join(__dirname, "..", "dist-e2e")
 export const E2E_STORE_PORT = Number(process.env.TARVIX_E2E_STORE_PORT || 18787)
 export const VIEWPORT = { width: 428, height: 926 }
 
+/** CHROMIUM_PATH when set, else the first Chromium on PATH. */
 export function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, "chromium", "chromium-browser", "google-chrome"]
-  for (const candidate of candidates) {
-    if (!candidate) continue
-    if (candidate.includes("/")) {
-      if (existsSync(candidate)) return candidate
-      continue
-    }
+  const chosen = process.env.CHROMIUM_PATH
+  if (chosen) {
+    if (existsSync(chosen)) return chosen
+    throw new Error(`CHROMIUM_PATH is set to ${chosen}, but there is no such file.`)
+  }
+  for (const candidate of ["chromium", "chromium-browser", "google-chrome"]) {
     try {
       return execFileSync("which", [candidate], { encoding: "utf8" }).trim()
     } catch {
@@ -28,7 +28,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    "Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.",
+    "Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.",
   )
 }
 
@@ -51,12 +51,12 @@ export async function serveDist(
   if (!existsSync(join(dir, "index.html"))) {
     throw new Error(`No web build in ${dir}: run "npm run build:e2e" first.`)
   }
-  const server: Server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? "/").split("?")[0])
-    let file = normalize(join(dir, path))
-    if (!file.startsWith(dir + sep) || !extname(file) || !existsSync(file))
-      file = join(dir, "index.html")
+  const server = createServer(async (req, res) => {
     try {
+      const path = decodeURIComponent((req.url ?? "/").split("?")[0])
+      let file = normalize(join(dir, path))
+      if (!file.startsWith(dir + sep) || !extname(file) || !existsSync(file))
+        file = join(dir, "index.html")
       const body = await readFile(file)
       res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
       res.end(body)
@@ -64,12 +64,27 @@ export async function serveDist(
       res.writeHead(404).end()
     }
   })
-  await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", resolve))
+  return listenLocally(server, port)
+}
+
+/** Starts a server on 127.0.0.1; `close` also ends the connections the browser keeps open. */
+export async function listenLocally(
+  server: Server,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject)
+    server.listen(port, "127.0.0.1", resolve)
+  })
   const address = server.address()
   const actualPort = typeof address === "object" && address ? address.port : port
   return {
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
   }
 }
 
@@ -80,30 +95,35 @@ export interface E2EContext {
   close(): Promise<void>
 }
 
+/** The demo store, the web build and a browser; whatever started is closed again if one fails. */
 export async function startE2E(): Promise<E2EContext> {
-  const store = await startDemoStore({ port: E2E_STORE_PORT })
-  const site = await serveDist()
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  })
-  return {
-    store,
-    site,
-    browser,
-    async close() {
-      await browser.close()
-      await site.close()
-      await store.close()
-    },
+  const executablePath = findChromium()
+  const closers: (() => Promise<void>)[] = []
+  const close = async () => {
+    for (const closer of closers.splice(0).reverse()) await closer()
+  }
+  try {
+    const store = await startDemoStore({ port: E2E_STORE_PORT })
+    closers.push(() => store.close())
+    const site = await serveDist()
+    closers.push(() => site.close())
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    })
+    closers.push(() => browser.close())
+    return { store, site, browser, close }
+  } catch (error) {
+    await close()
+    throw error
   }
 }
 

@@ -1,16 +1,8 @@
-import {
-  cast,
-  flow,
-  getRoot,
-  type IAnyStateTreeNode,
-  type Instance,
-  isAlive,
-  toGenerator,
-  types,
-} from "mobx-state-tree"
+import { cast, flow, type Instance, isAlive, toGenerator, types } from "mobx-state-tree"
 
 import { SearchCriteria } from "../services/api"
 import {
+  appLanguageOf,
   fittingAnswer,
   type Product,
   ProductListModel,
@@ -35,14 +27,13 @@ export const BestSellersStoreModel = types
     },
 
     getBestSellers: flow(function* getBestSellers() {
-      const root = getRoot<IAnyStateTreeNode>(self) as { preferences?: { language?: string } }
       const criteria = SearchCriteria.make()
       // One group: the three filters are sent together, without condition types.
       criteria.filterGroups = [
         {
           filters: [
             { field: "period", value: "month" },
-            { field: "store_code", value: root.preferences?.language ?? "" },
+            { field: "store_code", value: appLanguageOf(self) },
             { field: "in_stock", value: "true" },
           ],
         },

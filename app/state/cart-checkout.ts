@@ -14,7 +14,7 @@ import { translate } from "../localization"
 import { emitter } from "../navigation/navigation-events"
 import type { OrderCreationAnswer, PaymentMethodInput } from "../services/api"
 import { toast } from "../services/toast"
-import { ActionResult, handleUnauthorized } from "./action-result"
+import { ActionResult, reactToFailure } from "./action-result"
 import {
   type CartAddressModel,
   CartTotalsModel,
@@ -259,8 +259,7 @@ export function cartCheckoutActions(self: CartWithFlows) {
     ): Promise<OrderCreationAnswer | null> {
       const result = await customer().payOrder(orderId, payment)
       if (result.kind === "ok") return result.orderId
-      if (result.kind === "unauthorized") handleUnauthorized(self)
-      else if (result.kind === "has-err") toast.error(result.error.friendlyMessage)
+      if (result.kind === "unauthorized" || result.kind === "has-err") reactToFailure(self, result)
       else toast.error(CHECKOUT_FAILED)
       return null
     },

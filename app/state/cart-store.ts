@@ -1,7 +1,6 @@
 import {
   cast,
   flow,
-  getRoot,
   getSnapshot,
   type IAnyType,
   type Instance,
@@ -16,6 +15,7 @@ import { crashlytics } from "../services/logging"
 import { toast } from "../services/toast"
 import { handleUnauthorized, reactToFailure, showUnknownError } from "./action-result"
 import { cartCheckoutActions, cartCheckoutFlows } from "./cart-checkout"
+import { appLanguageOf, fittingAnswer } from "./catalog-records"
 import {
   CartAddressModel,
   CartItemModel,
@@ -95,10 +95,6 @@ function toSavedCart({ paypalSettings: _left, ...cart }: CartSnapshotInMemory): 
   }
 }
 
-interface LanguageRoot {
-  preferences?: { language?: string }
-}
-
 /** The cart with its views and the quote, line, promotion-code and payment-information flows. */
 export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
   .extend(withLogger)
@@ -152,11 +148,8 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
     const customer = () => self.environment.apis.customer
 
     /** A list or record of an "ok" answer that does not fit the models is logged, not taken. */
-    function fits<T extends IAnyType>(type: T, value: unknown, action: string): boolean {
-      if (type.is(value)) return true
-      self.logger.error("Network", `${action}: the answer does not fit the cart records`)
-      return false
-    }
+    const fits = (type: IAnyType, value: unknown, action: string) =>
+      fittingAnswer(self.environment, type, value, action) !== undefined
 
     return {
       initializeQuote: flow(function* initializeQuote() {
@@ -198,8 +191,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
           toast.info("Adding items to cart as a guest is not supported")
           return
         }
-        const language = getRoot<LanguageRoot>(self).preferences?.language
-        const result = yield* toGenerator(customer().getCartPaymentInformation(language))
+        const result = yield* toGenerator(customer().getCartPaymentInformation(appLanguageOf(self)))
         if (result.kind !== "ok") {
           reactToFailure(self, result, ["unauthorized"])
           return
@@ -284,8 +276,8 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
         void self.getPaymentInformation()
         return true
       }
-      if (result.kind === "unauthorized") handleUnauthorized(self)
-      else if (result.kind === "has-err" && step > 0) toast.error(result.error.friendlyMessage)
+      // Only a raised quantity tells the server's reason for a refusal.
+      reactToFailure(self, result, step > 0 ? ["unauthorized", "has-err"] : ["unauthorized"])
       return false
     })
 
@@ -324,7 +316,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
         }
         const result = yield* toGenerator(customer().deleteCartItem(itemId))
         if (result.kind !== "ok") {
-          if (result.kind === "unauthorized") handleUnauthorized(self)
+          reactToFailure(self, result, ["unauthorized"])
           return false
         }
         const line = self.items.find((item) => item.item_id === itemId)

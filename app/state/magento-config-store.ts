@@ -9,6 +9,7 @@ import {
   types,
 } from "mobx-state-tree"
 
+import { fittingAnswer } from "./catalog-records"
 import { withEnvironment } from "./with-environment"
 
 /** One store view as the server sends it. */
@@ -106,19 +107,9 @@ export const MagentoConfigStoreModel = types
     },
   }))
   .actions((self) => {
-    /**
-     * The list of an "ok" answer, or nothing: a failed call keeps what the store holds, and so
-     * does an answer that does not fit the records (it is logged, never thrown).
-     */
-    function accepted<List extends IAnyType>(
-      list: List,
-      action: string,
-      value: unknown,
-    ): SnapshotIn<List> | undefined {
-      if (list.is(value)) return value as SnapshotIn<List>
-      self.environment.logger.error("Network", `${action}: the answer does not fit the records`)
-      return undefined
-    }
+    // A failed call keeps what the store holds, and so does an answer that does not fit.
+    const accepted = <List extends IAnyType>(list: List, action: string, value: unknown) =>
+      fittingAnswer<SnapshotIn<List>>(self.environment, list, value, action)
 
     return {
       setCurrentConfig(code: string) {

@@ -1,7 +1,7 @@
 import { flow, type Instance, toGenerator, types } from "mobx-state-tree"
 
 import type { ServerRecord } from "../services/api"
-import { handleUnauthorized } from "./action-result"
+import { reactToFailure } from "./action-result"
 import { withEnvironment } from "./with-environment"
 
 /** An order that waits for its payment, with a new attempt at paying it. */
@@ -21,7 +21,7 @@ export const PendingOrderModel = types
         }),
       )
       if (result.kind === "ok") return true
-      if (result.kind === "unauthorized") handleUnauthorized(self)
+      reactToFailure(self, result, ["unauthorized"])
       return false
     }),
   }))

@@ -15,7 +15,7 @@ import type { AnalyticsProductInput } from "../services/analytics"
 import { type CustomerRecord, SearchCriteria, type ServerRecord } from "../services/api"
 import { toast } from "../services/toast"
 import { AccountModel, type AccountSnapshotIn } from "./account"
-import { ActionResult, handleUnauthorized } from "./action-result"
+import { ActionResult, reactToFailure } from "./action-result"
 import {
   fittingAnswer,
   type Product,
@@ -158,11 +158,11 @@ const ProfileStoreBase = types
         const result = yield* toGenerator(
           apis.customer.addProductToWishlist(self.account.id, product.id),
         )
-        if (result.kind === "unauthorized") {
-          handleUnauthorized(self)
+        if (result.kind !== "ok") {
+          reactToFailure(self, result, ["unauthorized"])
           return false
         }
-        if (result.kind !== "ok" || !result.added) return false
+        if (!result.added) return false
         yield* toGenerator(self.fetchWishlistProducts())
         // A bare id record is described by the reloaded wishlist's copy, when there is one.
         const described = isAlive(self)
@@ -186,11 +186,11 @@ const ProfileStoreBase = types
         const result = yield* toGenerator(
           apis.customer.removeProductFromWishlist(self.account.id, product.id),
         )
-        if (result.kind === "unauthorized") {
-          handleUnauthorized(self)
+        if (result.kind !== "ok") {
+          reactToFailure(self, result, ["unauthorized"])
           return
         }
-        if (result.kind !== "ok" || !current(session)) return
+        if (!current(session)) return
         const products = productsOf(result.products, "removeProductFromWishlist")
         if (products) self.wishlist = cast(products)
       }),

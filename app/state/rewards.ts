@@ -1,6 +1,6 @@
 import { flow, type Instance, isAlive, toGenerator, types } from "mobx-state-tree"
 
-import { handleUnauthorized } from "./action-result"
+import { reactToFailure } from "./action-result"
 import { withEnvironment } from "./with-environment"
 
 /** The signed-in customer's reward-point balance. */
@@ -17,7 +17,7 @@ export const RewardsModel = types
       if (!isAlive(self)) return
       self.loading = false
       if (result.kind === "ok") self.points = result.points
-      else if (result.kind === "unauthorized") handleUnauthorized(self)
+      else reactToFailure(self, result, ["unauthorized"])
     }),
   }))
 

@@ -6,6 +6,10 @@ export interface MagentoErrorBody {
   parameters?: Record<string, string | number> | (string | number)[]
 }
 
+export const REQUIRED_FIELD = '"%fieldName" is required. Enter and try again.'
+export const INVALID_FIELD = 'Invalid value of "%value" provided for the %fieldName field.'
+export const NO_SUCH_ENTITY = "No such entity with %fieldName = %fieldValue"
+
 export function sendError(
   reply: FastifyReply,
   status: number,

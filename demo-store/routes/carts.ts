@@ -10,9 +10,9 @@ import {
   storeCodeOf,
 } from "../core/context"
 import { nextId } from "../core/customers"
-import { badRequest, notFound } from "../core/errors"
-import { CatalogView, intParam, magentoDate, PRODUCT_NOT_FOUND } from "./catalog"
-import { isBody, NO_SUCH_ENTITY, REQUIRED_FIELD, sendJson } from "./guest"
+import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
+import { type Body, intParam, isBody, magentoDate, sendJson } from "../core/wire"
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 
 /*
  * The signed-in customer's cart ("mine"): the quote, its lines with configurable and bundle
@@ -20,7 +20,7 @@ import { isBody, NO_SUCH_ENTITY, REQUIRED_FIELD, sendJson } from "./guest"
  * payment-method rules here are shared with the checkout and order routes.
  */
 
-export type Body = Record<string, unknown>
+export type { Body } from "../core/wire"
 
 export interface ConfigurableOption {
   option_id: string
@@ -219,6 +219,45 @@ export function requireQuote(
   const quote = activeQuote(ctx, customerId)
   if (!quote) notFound(reply, NO_SUCH_ENTITY, { fieldName: "customerId", fieldValue: customerId })
   return quote
+}
+
+/** The signed-in customer's active cart, or undefined after answering 401 or 404. */
+export function customerQuote(
+  ctx: StoreContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): QuoteRecord | undefined {
+  const customerId = ctx.requireCustomer(request, reply)
+  return customerId === undefined ? undefined : requireQuote(ctx, reply, customerId)
+}
+
+/** The members every cart record of the server has, whoever owns the cart. */
+export function cartBasics(cart: {
+  id: number
+  created_at: string
+  updated_at: string
+  store_id: number
+}) {
+  return {
+    id: cart.id,
+    created_at: cart.created_at,
+    updated_at: cart.updated_at,
+    is_virtual: false,
+    orig_order_id: 0,
+    currency: {
+      global_currency_code: "LYD",
+      base_currency_code: "LYD",
+      store_currency_code: "LYD",
+      quote_currency_code: "LYD",
+      store_to_base_rate: 0,
+      store_to_quote_rate: 0,
+      base_to_global_rate: 1,
+      base_to_quote_rate: 1,
+    },
+    customer_note_notify: true,
+    customer_tax_class_id: 3,
+    store_id: cart.store_id,
+  }
 }
 
 export function touch(quote: QuoteRecord): void {
@@ -693,7 +732,8 @@ export function paymentInformation(summary: CartSummary, language: Language) {
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-function cartItemOf(reply: FastifyReply, body: unknown): Body | undefined {
+/** The body's `cartItem`, or undefined after answering 400. */
+export function cartItemOf(reply: FastifyReply, body: unknown): Body | undefined {
   const cartItem = isBody(body) && isBody(body.cartItem) ? body.cartItem : undefined
   if (!cartItem) badRequest(reply, REQUIRED_FIELD, { fieldName: "cartItem" })
   return cartItem
@@ -716,9 +756,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get("/carts/mine/items", async (request, reply) => {
-    const customerId = ctx.requireCustomer(request, reply)
-    if (customerId === undefined) return reply
-    const quote = requireQuote(ctx, reply, customerId)
+    const quote = customerQuote(ctx, request, reply)
     if (!quote) return reply
     const view = new CatalogView(ctx, request)
     return quote.items.map((item) => lineRecord(ctx, view, quote, item))
@@ -737,10 +775,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
     const view = new CatalogView(ctx, request)
     const resolved = resolveItem(ctx, view, cartItem)
     if (!resolved.ok) {
-      return reply.code(resolved.status).send({
-        message: resolved.message,
-        ...(resolved.parameters ? { parameters: resolved.parameters } : {}),
-      })
+      return sendError(reply, resolved.status, resolved.message, resolved.parameters)
     }
     const existing = quote.items.find((i) => sameItem(resolved.item, i))
     const wanted = qty + (existing?.qty ?? 0)
@@ -798,9 +833,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
 
   // The server answers a missing coupon as an empty list (its form of null).
   app.get("/carts/mine/coupons", async (request, reply) => {
-    const customerId = ctx.requireCustomer(request, reply)
-    if (customerId === undefined) return reply
-    const quote = requireQuote(ctx, reply, customerId)
+    const quote = customerQuote(ctx, request, reply)
     if (!quote) return reply
     return quote.coupon_code ? sendJson(reply, quote.coupon_code) : []
   })
@@ -808,9 +841,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
   app.put<{ Params: { couponCode: string } }>(
     "/carts/mine/coupons/:couponCode",
     async (request, reply) => {
-      const customerId = ctx.requireCustomer(request, reply)
-      if (customerId === undefined) return reply
-      const quote = requireQuote(ctx, reply, customerId)
+      const quote = customerQuote(ctx, request, reply)
       if (!quote) return reply
       if (quote.items.length === 0) {
         return notFound(reply, 'The "%1" Cart doesn\'t contain products.', [quote.id])
@@ -825,9 +856,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
   )
 
   app.delete("/carts/mine/coupons", async (request, reply) => {
-    const customerId = ctx.requireCustomer(request, reply)
-    if (customerId === undefined) return reply
-    const quote = requireQuote(ctx, reply, customerId)
+    const quote = customerQuote(ctx, request, reply)
     if (!quote) return reply
     quote.coupon_code = null
     touch(quote)
@@ -838,9 +867,7 @@ const cartRoutes: RouteModule = (app, ctx) => {
   app.get<{ Querystring: { storeCode?: string } }>(
     "/carts/mine/payment-information",
     async (request, reply) => {
-      const customerId = ctx.requireCustomer(request, reply)
-      if (customerId === undefined) return reply
-      const quote = requireQuote(ctx, reply, customerId)
+      const quote = customerQuote(ctx, request, reply)
       if (!quote) return reply
       const asked = request.query.storeCode
       const language: Language = asked === "ar" || asked === "en" ? asked : languageOf(request)

@@ -730,3 +730,28 @@ describe("seed data", () => {
     expect(response.text).toMatch(/^<svg /)
   })
 })
+
+describe("new reviews", () => {
+  const post = (body: unknown) =>
+    fetch(`${demo.url}/rest/default/V1/reviews`, {
+      method: "POST",
+      headers: { ...admin, "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    })
+  const review = { title: "Good", detail: "Works well", nickname: "Amina", entity_pk_value: 1 }
+
+  it("waits for approval", async () => {
+    const response = await post({ ...review, ratings: [{ rating_name: "Product", value: 4 }] })
+    expect(response.status).toBe(200)
+    expect(await response.json()).toMatchObject({ review_status: "Pending", entity_pk_value: 1 })
+  })
+
+  it.each([[[{ rating_name: "Product", value: 6 }]], [[null]], [["4"]]])(
+    "refuses the ratings %j",
+    async (ratings) => {
+      const response = await post({ ...review, ratings })
+      expect(response.status).toBe(400)
+      expect(await response.json()).toEqual({ message: "Rating value must be between 1 and 5." })
+    },
+  )
+})

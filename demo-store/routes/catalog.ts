@@ -17,7 +17,8 @@ import {
   searchResult,
   sortItems,
 } from "../core/criteria"
-import { badRequest, notFound } from "../core/errors"
+import { badRequest, NO_SUCH_ENTITY, notFound } from "../core/errors"
+import { intParam, magentoDate, mediaUrl, originOf } from "../core/wire"
 
 /*
  * The catalogue as data/categories.json, vendors.json and products.json hold it (a compact,
@@ -126,7 +127,6 @@ interface AttributeSeed {
 
 export const PRODUCT_NOT_FOUND =
   "The product that was requested doesn't exist. Verify the product and try again."
-const NO_SUCH_ENTITY = "No such entity with %fieldName = %fieldValue"
 const STORE_IDS: Record<Language, number> = { en: 1, ar: 2 }
 const CATEGORY_TIMESTAMP = "2023-12-01 08:00:00"
 
@@ -152,29 +152,9 @@ const FACETS: { code: string; type: "checkbox" | "swatch" | "range" }[] = [
 // ---------------------------------------------------------------------------------------------
 // Reading requests
 
-/**
- * The searchCriteria of a request. The server takes member names in either case
- * ("filter_groups" or "filterGroups", "condition_type" or "conditionType", ...).
- */
+/** The searchCriteria of a request (either spelling of its members). */
 export function criteriaOf(request: FastifyRequest): Criteria {
-  const url = request.url
-  const query = url.includes("?") ? url.slice(url.indexOf("?") + 1) : ""
-  const aliases: [RegExp, string][] = [
-    [/\[filterGroups\]/, "[filter_groups]"],
-    [/\[conditionType\]$/, "[condition_type]"],
-    [/\[sort_orders\]/, "[sortOrders]"],
-    [/\[page_size\]$/, "[pageSize]"],
-    [/\[current_page\]$/, "[currentPage]"],
-    [/\[request_name\]$/, "[requestName]"],
-  ]
-  const params = new URLSearchParams()
-  for (const [key, value] of new URLSearchParams(query)) {
-    params.append(
-      aliases.reduce((k, [pattern, name]) => k.replace(pattern, name), key),
-      value,
-    )
-  }
-  return parseCriteria("?" + params.toString())
+  return parseCriteria(request.url)
 }
 
 /** Removes the filters on the given fields (request parameters rather than conditions). */
@@ -204,47 +184,11 @@ function withoutField(criteria: Criteria, field: string): Criteria {
   }
 }
 
-/** Scheme, host and port the request came to, for picture addresses. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`
-}
-
-/** The full address of a file under demo-store/media. */
-export function mediaUrl(request: FastifyRequest, path: string): string {
-  return `${originOf(request)}/media/${path.replace(/^\/+/, "")}`
-}
-
-/** An integer path parameter, or undefined after answering the server's type error. */
-export function intParam(reply: FastifyReply, value: string): number | undefined {
-  if (/^-?\d+$/.test(value.trim())) return Number(value)
-  badRequest(
-    reply,
-    'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.',
-    {
-      value,
-      type: "int",
-    },
-  )
-  return undefined
-}
-
 /** Yes/no values as filters see them: both "1" and "true" match a true value. */
 const flag = (value: boolean) => (value ? ["1", "true"] : ["0", "false"])
 
 // ---------------------------------------------------------------------------------------------
 // Dates and prices
-
-function pad(n: number): string {
-  return String(n).padStart(2, "0")
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes dates. */
-export function magentoDate(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
 
 /** A date of the seed: days from today (at midnight) or a date text. */
 function seedDate(value: number | string, now: Date): string {
@@ -856,6 +800,21 @@ const catalogRoutes: RouteModule = (app, ctx) => {
   const PRODUCTS = "Magento_Catalog::products"
   const CATEGORIES = "Magento_Catalog::categories"
 
+  /** The product the path's SKU names, under the integration token; otherwise answers itself. */
+  function productOfPath(
+    request: FastifyRequest<{ Params: { sku: string } }>,
+    reply: FastifyReply,
+  ): { view: CatalogView; product: ProductSeed } | undefined {
+    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return undefined
+    const view = new CatalogView(ctx, request)
+    const product = view.product(request.params.sku)
+    if (!product) {
+      notFound(reply, PRODUCT_NOT_FOUND)
+      return undefined
+    }
+    return { view, product }
+  }
+
   app.get("/categories/list", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, CATEGORIES)) return reply
     const view = new CatalogView(ctx, request)
@@ -950,20 +909,18 @@ const catalogRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get<{ Params: { sku: string } }>("/products/detail/:sku", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const view = new CatalogView(ctx, request)
-    const product = view.product(request.params.sku)
-    if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+    const found = productOfPath(request, reply)
+    if (!found) return reply
+    const { view, product } = found
     return view.productDetails(product)
   })
 
   app.get<{ Params: { sku: string } }>(
     "/configurable-products/:sku/options/all",
     async (request, reply) => {
-      if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-      const view = new CatalogView(ctx, request)
-      const product = view.product(request.params.sku)
-      if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+      const found = productOfPath(request, reply)
+      if (!found) return reply
+      const { view, product } = found
       if (product.type !== "configurable") {
         return badRequest(reply, 'This is implemented for the "%1" configurable product only.', [
           product.sku,
@@ -976,19 +933,17 @@ const catalogRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { sku: string } }>(
     "/configurable-products/:sku/children",
     async (request, reply) => {
-      if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-      const view = new CatalogView(ctx, request)
-      const product = view.product(request.params.sku)
-      if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+      const found = productOfPath(request, reply)
+      if (!found) return reply
+      const { view, product } = found
       return view.children(product).map((c) => view.productRecord(c))
     },
   )
 
   app.get<{ Params: { sku: string } }>("/products/:sku/links/related", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const view = new CatalogView(ctx, request)
-    const product = view.product(request.params.sku)
-    if (!product) return notFound(reply, PRODUCT_NOT_FOUND)
+    const found = productOfPath(request, reply)
+    if (!found) return reply
+    const { view, product } = found
     return (view.productRecord(product).product_links as unknown[]) ?? []
   })
 

@@ -11,9 +11,9 @@ import {
   localize,
 } from "../core/context"
 import { findCustomer } from "../core/customers"
-import { badRequest, notFound } from "../core/errors"
+import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD } from "../core/errors"
+import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 import {
-  type Body,
   type QuoteRecord,
   cartSummary,
   MINIMUM_ORDER_AMOUNT,
@@ -24,8 +24,7 @@ import {
   shippingRates,
   touch,
 } from "./carts"
-import { CatalogView, magentoDate, originOf } from "./catalog"
-import { isBody, NO_SUCH_ENTITY, REQUIRED_FIELD, sendJson } from "./guest"
+import { CatalogView } from "./catalog"
 import {
   type OrderLineInput,
   type OrderRecord,
@@ -240,10 +239,6 @@ function orderPayment(
 
 // ---------------------------------------------------------------------------------------------
 // Routes
-
-function bodyOf(request: FastifyRequest): Body {
-  return isBody(request.body) ? request.body : {}
-}
 
 function findOwnOrder(ctx: StoreContext, customerId: number, incrementId: string) {
   return orders(ctx).find((o) => o.increment_id === incrementId && o.customer_id === customerId)

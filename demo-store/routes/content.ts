@@ -2,6 +2,7 @@ import type { FastifyRequest } from "fastify"
 
 import { type Localized, type RouteModule, languageOf, localize } from "../core/context"
 import { parseCriteria, searchResult } from "../core/criteria"
+import { originOf } from "../core/wire"
 
 interface BannerRecord {
   banner_id: string
@@ -30,10 +31,6 @@ interface CmsBlockRecord {
   active: boolean
   creation_time: string
   update_time: string
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`
 }
 
 /** A banner as the server sends it: every member text, the picture as a full address. */

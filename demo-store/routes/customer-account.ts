@@ -19,20 +19,18 @@ import {
   publicCustomer,
   setPassword,
 } from "../core/customers"
-import { badRequest, notFound, sendError } from "../core/errors"
-import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, intParam, magentoDate, originOf, PRODUCT_NOT_FOUND } from "./catalog"
 import {
-  DUPLICATE_EMAIL,
+  badRequest,
   INVALID_FIELD,
   NO_SUCH_ENTITY,
+  notFound,
   REQUIRED_FIELD,
-  type RewardAccount,
-  acceptNewPassword,
-  isBody,
-  sendJson,
-  textOf,
-} from "./guest"
+  sendError,
+} from "../core/errors"
+import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
+import { activeQuote, cartSummary } from "./carts"
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 /*
  * The signed-in customer's own resources ("me", "mine" and paths naming the customer's id):
@@ -130,6 +128,18 @@ function signedInAs(
     return undefined
   }
   return customer
+}
+
+/** The customer and product of a wishlist path, or undefined after answering. */
+function wishlistTarget(
+  ctx: StoreContext,
+  request: FastifyRequest<{ Params: { customerId: string; productId: string } }>,
+  reply: FastifyReply,
+): { customer: CustomerRecord; productId: number } | undefined {
+  const customer = signedInAs(ctx, request, reply, request.params.customerId)
+  if (!customer) return undefined
+  const productId = intParam(reply, request.params.productId)
+  return productId === undefined ? undefined : { customer, productId }
 }
 
 /** The customer the path names, for integration-token calls; otherwise answers itself. */
@@ -277,7 +287,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.put("/customers/me", async (request, reply) => {
     const customer = signedIn(ctx, request, reply)
     if (!customer) return reply
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
     for (const field of ["email", "firstname", "lastname"]) {
@@ -326,7 +336,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.put("/customers/me/password", async (request, reply) => {
     const customer = signedIn(ctx, request, reply)
     if (!customer) return reply
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const current = typeof body.currentPassword === "string" ? body.currentPassword : ""
     const next = typeof body.newPassword === "string" ? body.newPassword : ""
     if (!current) return badRequest(reply, REQUIRED_FIELD, { fieldName: "currentPassword" })
@@ -376,7 +386,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.post("/customer/notification", async (request, reply) => {
     const customer = signedIn(ctx, request, reply)
     if (!customer) return reply
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     if (body.customer_id !== undefined && Number(body.customer_id) !== customer.id) {
       return notAuthorized(reply)
     }
@@ -408,10 +418,9 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.post<{ Params: { customerId: string; productId: string } }>(
     "/wishlist/customer/:customerId/product/:productId",
     async (request, reply) => {
-      const customer = signedInAs(ctx, request, reply, request.params.customerId)
-      if (!customer) return reply
-      const productId = intParam(reply, request.params.productId)
-      if (productId === undefined) return reply
+      const target = wishlistTarget(ctx, request, reply)
+      if (!target) return reply
+      const { customer, productId } = target
       const product = new CatalogView(ctx, request).productById(productId)
       if (!product || (product.status ?? 1) !== 1) return notFound(reply, PRODUCT_NOT_FOUND)
       const list = wishlistOf(ctx, customer.id)
@@ -423,10 +432,9 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.delete<{ Params: { customerId: string; productId: string } }>(
     "/wishlist/customer/:customerId/product/:productId",
     async (request, reply) => {
-      const customer = signedInAs(ctx, request, reply, request.params.customerId)
-      if (!customer) return reply
-      const productId = intParam(reply, request.params.productId)
-      if (productId === undefined) return reply
+      const target = wishlistTarget(ctx, request, reply)
+      if (!target) return reply
+      const { customer, productId } = target
       const list = wishlistOf(ctx, customer.id)
       list.product_ids = list.product_ids.filter((id) => id !== productId)
       return wishlistResult(ctx, request, customer.id, "")
@@ -474,7 +482,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
   app.post("/carts/mine/store-credit/apply", async (request, reply) => {
     const customer = signedIn(ctx, request, reply)
     if (!customer) return reply
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     if (body.amount === undefined) return badRequest(reply, REQUIRED_FIELD, { fieldName: "amount" })
     const amount = Number(body.amount)
     if (!Number.isFinite(amount) || amount <= 0) {
@@ -548,7 +556,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
       if (!ctx.requireIntegration(request, reply, "Magento_Customer::manage")) return reply
       const customer = namedCustomer(ctx, reply, request.params.customerId)
       if (!customer) return reply
-      const body = isBody(request.body) ? request.body : {}
+      const body = bodyOf(request)
       const data = typeof body.base64_encoded_data === "string" ? body.base64_encoded_data : ""
       if (!data || !/^[A-Za-z0-9+/]+={0,2}$/.test(data) || data.length % 4 === 1) {
         return badRequest(reply, "The image content must be valid base64 encoded data.")

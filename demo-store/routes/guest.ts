@@ -13,17 +13,23 @@ import {
   publicCustomer,
   setPassword,
 } from "../core/customers"
-import { badRequest, notFound, sendError } from "../core/errors"
-import { CatalogView, intParam, magentoDate, PRODUCT_NOT_FOUND } from "./catalog"
+import {
+  badRequest,
+  INVALID_FIELD,
+  NO_SUCH_ENTITY,
+  notFound,
+  REQUIRED_FIELD,
+  sendError,
+} from "../core/errors"
+import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
+import { cartBasics, cartItemOf } from "./carts"
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 
 /*
  * What an anonymous visitor can do: create an account, exchange a password or a social identity
  * for a customer token, ask for a password-reset mail, and keep a guest cart.
  */
 
-export const REQUIRED_FIELD = '"%fieldName" is required. Enter and try again.'
-export const INVALID_FIELD = 'Invalid value of "%value" provided for the %fieldName field.'
-export const NO_SUCH_ENTITY = "No such entity with %fieldName = %fieldValue"
 export const DUPLICATE_EMAIL =
   "A customer with the same email address already exists in an associated website."
 const SIGN_IN_FAILED =
@@ -60,24 +66,6 @@ interface GuestCart {
   updated_at: string
   store_id: number
   lines: { item_id: number; sku: string; qty: number }[]
-}
-
-type Body = Record<string, unknown>
-
-export function isBody(value: unknown): value is Body {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
-/** A member given as non-empty text (trimmed), or undefined. */
-export function textOf(body: Body, name: string): string | undefined {
-  const value = body[name]
-  if (typeof value === "number") return String(value)
-  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined
-}
-
-/** Answers as JSON whatever the value, so a plain text (a token, an id) arrives quoted. */
-export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type("application/json; charset=utf-8").send(JSON.stringify(value))
 }
 
 /** The store server's password rules; answers the refusal itself and returns false. */
@@ -212,31 +200,27 @@ function lineRecord(view: CatalogView, cart: GuestCart, line: GuestCart["lines"]
 function cartRecord(view: CatalogView, cart: GuestCart) {
   const items = cart.lines.map((line) => lineRecord(view, cart, line))
   return {
-    id: cart.id,
-    created_at: cart.created_at,
-    updated_at: cart.updated_at,
+    ...cartBasics(cart),
     is_active: true,
-    is_virtual: false,
     items,
     items_count: items.length,
     items_qty: items.reduce((sum, item) => sum + item.qty, 0),
     customer: { email: null, firstname: null, lastname: null },
-    orig_order_id: 0,
-    currency: {
-      global_currency_code: "LYD",
-      base_currency_code: "LYD",
-      store_currency_code: "LYD",
-      quote_currency_code: "LYD",
-      store_to_base_rate: 0,
-      store_to_quote_rate: 0,
-      base_to_global_rate: 1,
-      base_to_quote_rate: 1,
-    },
     customer_is_guest: true,
-    customer_note_notify: true,
-    customer_tax_class_id: 3,
-    store_id: cart.store_id,
   }
+}
+
+/** The cart line the path names, or undefined after answering 400 or 404. */
+function guestLine(
+  reply: FastifyReply,
+  cart: GuestCart,
+  itemIdParam: string,
+): GuestCart["lines"][number] | undefined {
+  const itemId = intParam(reply, itemIdParam)
+  if (itemId === undefined) return undefined
+  const line = cart.lines.find((l) => l.item_id === itemId)
+  if (!line) notFound(reply, "The %1 Cart doesn't contain the %2 item.", [cart.masked_id, itemId])
+  return line
 }
 
 /** A positive quantity from a `cartItem`, or undefined after answering 400. */
@@ -249,7 +233,7 @@ function quantityOf(reply: FastifyReply, cartItem: Body, fallback?: number): num
 
 const guestRoutes: RouteModule = (app, ctx) => {
   app.post("/integration/customer/token", async (request, reply) => {
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const username = textOf(body, "username")
     const password = typeof body.password === "string" ? body.password : ""
     if (!username) return badRequest(reply, REQUIRED_FIELD, { fieldName: "username" })
@@ -262,7 +246,7 @@ const guestRoutes: RouteModule = (app, ctx) => {
   // The first sign-in with an identity opens an account for it (or links the account that
   // has its e-mail address); later ones find it by the provider's user id.
   app.post("/sociallogin", async (request, reply) => {
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const info = isBody(body.customerInfo) ? body.customerInfo : undefined
     if (!info) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customerInfo" })
     const type = textOf(info, "type") ?? ""
@@ -299,7 +283,7 @@ const guestRoutes: RouteModule = (app, ctx) => {
   })
 
   app.post("/customers", async (request, reply) => {
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
     for (const field of ["email", "firstname", "lastname"]) {
@@ -336,7 +320,7 @@ const guestRoutes: RouteModule = (app, ctx) => {
   })
 
   app.put("/customers/password", async (request, reply) => {
-    const body = isBody(request.body) ? request.body : {}
+    const body = bodyOf(request)
     const email = textOf(body, "email")
     const template = textOf(body, "template")
     if (!email) return badRequest(reply, REQUIRED_FIELD, { fieldName: "email" })
@@ -394,9 +378,8 @@ const guestRoutes: RouteModule = (app, ctx) => {
   app.post<{ Params: { cartId: string } }>("/guest-carts/:cartId/items", async (request, reply) => {
     const cart = guestCart(ctx, request, reply)
     if (!cart) return reply
-    const body = isBody(request.body) ? request.body : {}
-    const cartItem = isBody(body.cartItem) ? body.cartItem : undefined
-    if (!cartItem) return badRequest(reply, REQUIRED_FIELD, { fieldName: "cartItem" })
+    const cartItem = cartItemOf(reply, request.body)
+    if (!cartItem) return reply
     const sku = textOf(cartItem, "sku")
     if (!sku) return badRequest(reply, REQUIRED_FIELD, { fieldName: "sku" })
     const view = new CatalogView(ctx, request)
@@ -425,15 +408,10 @@ const guestRoutes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const cart = guestCart(ctx, request, reply)
       if (!cart) return reply
-      const itemId = intParam(reply, request.params.itemId)
-      if (itemId === undefined) return reply
-      const line = cart.lines.find((l) => l.item_id === itemId)
-      if (!line) {
-        return notFound(reply, "The %1 Cart doesn't contain the %2 item.", [cart.masked_id, itemId])
-      }
-      const body = isBody(request.body) ? request.body : {}
-      const cartItem = isBody(body.cartItem) ? body.cartItem : undefined
-      if (!cartItem) return badRequest(reply, REQUIRED_FIELD, { fieldName: "cartItem" })
+      const line = guestLine(reply, cart, request.params.itemId)
+      if (!line) return reply
+      const cartItem = cartItemOf(reply, request.body)
+      if (!cartItem) return reply
       const qty = quantityOf(reply, cartItem)
       if (qty === undefined) return reply
       line.qty = qty
@@ -447,12 +425,9 @@ const guestRoutes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const cart = guestCart(ctx, request, reply)
       if (!cart) return reply
-      const itemId = intParam(reply, request.params.itemId)
-      if (itemId === undefined) return reply
-      if (!cart.lines.some((l) => l.item_id === itemId)) {
-        return notFound(reply, "The %1 Cart doesn't contain the %2 item.", [cart.masked_id, itemId])
-      }
-      cart.lines = cart.lines.filter((l) => l.item_id !== itemId)
+      const line = guestLine(reply, cart, request.params.itemId)
+      if (!line) return reply
+      cart.lines = cart.lines.filter((l) => l !== line)
       cart.updated_at = magentoDate(new Date())
       return true
     },

@@ -4,14 +4,12 @@ import type { RouteModule, StoreContext } from "../core/context"
 import { parseCriteria, searchResult } from "../core/criteria"
 import { nextId } from "../core/customers"
 import { notFound, sendError } from "../core/errors"
-import { intParam, magentoDate, mediaUrl } from "./catalog"
+import { type Body, intParam, magentoDate, mediaUrl } from "../core/wire"
 
 /*
  * Sales orders: how they are made from a finished cart, the order look-ups and cancelling. The
  * app reads orders under the integration token; a customer token reaches its own orders only.
  */
-
-type Body = Record<string, unknown>
 
 export interface OrderItemRecord {
   item_id: number

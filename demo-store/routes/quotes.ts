@@ -1,7 +1,7 @@
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
-import { notFound } from "../core/errors"
-import { type QuoteRecord, lineRecord, quotes } from "./carts"
+import { NO_SUCH_ENTITY, notFound } from "../core/errors"
+import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
 import { CatalogView } from "./catalog"
 
 export type { QuoteRecord } from "./carts"
@@ -13,7 +13,7 @@ const quoteRoutes: RouteModule = (app, ctx) => {
     const id = Number(request.params.quoteId)
     const quote = quotes(ctx).find((q) => q.id === id)
     if (!quote) {
-      return notFound(reply, "No such entity with %fieldName = %fieldValue", {
+      return notFound(reply, NO_SUCH_ENTITY, {
         fieldName: "cartId",
         fieldValue: request.params.quoteId,
       })
@@ -27,11 +27,8 @@ function cartRecord(ctx: Parameters<RouteModule>[1], view: CatalogView, quote: Q
   const items = quote.items.map((item) => lineRecord(ctx, view, quote, item))
   const customer = findCustomer(ctx, quote.customer_id)
   return {
-    id: quote.id,
-    created_at: quote.created_at,
-    updated_at: quote.updated_at,
+    ...cartBasics(quote),
     is_active: quote.is_active,
-    is_virtual: false,
     items,
     items_count: items.length,
     items_qty: items.reduce((sum, item) => sum + item.qty, 0),
@@ -48,21 +45,7 @@ function cartRecord(ctx: Parameters<RouteModule>[1], view: CatalogView, quote: Q
       : { email: null, firstname: null, lastname: null },
     ...(quote.billing_address ? { billing_address: quote.billing_address } : {}),
     ...(quote.reserved_order_id ? { reserved_order_id: quote.reserved_order_id } : {}),
-    orig_order_id: 0,
-    currency: {
-      global_currency_code: "LYD",
-      base_currency_code: "LYD",
-      store_currency_code: "LYD",
-      quote_currency_code: "LYD",
-      store_to_base_rate: 0,
-      store_to_quote_rate: 0,
-      base_to_global_rate: 1,
-      base_to_quote_rate: 1,
-    },
     customer_is_guest: false,
-    customer_note_notify: true,
-    customer_tax_class_id: 3,
-    store_id: quote.store_id,
     extension_attributes: {
       shipping_assignments: quote.shipping_address
         ? [

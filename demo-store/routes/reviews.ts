@@ -1,7 +1,8 @@
 import type { RouteModule } from "../core/context"
 import { badRequest, notFound } from "../core/errors"
 import { nextId } from "../core/customers"
-import { CatalogView, magentoDate, PRODUCT_NOT_FOUND } from "./catalog"
+import { isBody, magentoDate } from "../core/wire"
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 
 interface RatingInput {
   rating_name?: unknown
@@ -35,8 +36,10 @@ const reviewRoutes: RouteModule = (app, ctx) => {
     if (!Number.isInteger(productId) || !new CatalogView(ctx, request).productById(productId)) {
       return notFound(reply, PRODUCT_NOT_FOUND)
     }
-    const ratings = Array.isArray(input.ratings) ? input.ratings : []
-    if (ratings.some((r) => !(Number(r.value) >= 1 && Number(r.value) <= 5))) {
+    const ratings: unknown[] = Array.isArray(input.ratings) ? input.ratings : []
+    const valid = (r: unknown): r is RatingInput =>
+      isBody(r) && Number(r.value) >= 1 && Number(r.value) <= 5
+    if (!ratings.every(valid)) {
       return badRequest(reply, "Rating value must be between 1 and 5.")
     }
     const reviews = ctx.db.get<{ id: number }[]>("reviews")

@@ -28,13 +28,16 @@ const storeRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get("/products/attributes", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, "Magento_Catalog::attributes_attributes")) return reply
+    if (!ctx.requireIntegration(request, reply, "Magento_Catalog::attributes_attributes"))
+      return reply
     const language = languageOf(request)
-    const attributes = ctx.db.get<ProductAttributeRecord[]>("product-attributes").map((attribute) => ({
-      ...attribute,
-      default_frontend_label: localize(attribute.default_frontend_label, "en"),
-      options: attribute.options?.map((o) => ({ ...o, label: localize(o.label, language) })),
-    }))
+    const attributes = ctx.db
+      .get<ProductAttributeRecord[]>("product-attributes")
+      .map((attribute) => ({
+        ...attribute,
+        default_frontend_label: localize(attribute.default_frontend_label, "en"),
+        options: attribute.options?.map((o) => ({ ...o, label: localize(o.label, language) })),
+      }))
     return searchResult(attributes, parseCriteria(request.url))
   })
 

@@ -17,6 +17,7 @@ import type {
   VendorSeed,
 } from "../routes/catalog"
 import { banner, logo, picture } from "./catalog-pictures"
+import { writeJson } from "./write-json"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")
@@ -400,7 +401,7 @@ function createdAt(index: number): string {
 /** The picture folders this script owns; other files under media/ are left alone. */
 const PICTURE_FOLDERS = ["catalog", "vendors", "banners"]
 
-function main() {
+async function main() {
   for (const folder of PICTURE_FOLDERS)
     rmSync(join(MEDIA, folder), { recursive: true, force: true })
 
@@ -571,9 +572,9 @@ function main() {
   })
 
   writeBanners()
-  write(join(DATA, "categories.json"), JSON.stringify(categories, null, 2) + "\n")
-  write(join(DATA, "vendors.json"), JSON.stringify(vendors, null, 2) + "\n")
-  write(join(DATA, "products.json"), JSON.stringify(products, null, 2) + "\n")
+  await writeJson(join(DATA, "categories.json"), categories)
+  await writeJson(join(DATA, "vendors.json"), vendors)
+  await writeJson(join(DATA, "products.json"), products)
   console.log(
     `${categories.length} categories, ${vendors.length} vendors, ${products.length} products`,
   )
@@ -639,4 +640,7 @@ function writeBanners() {
   }
 }
 
-main()
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

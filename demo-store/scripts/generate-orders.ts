@@ -5,13 +5,14 @@
  *
  *   npx tsx demo-store/scripts/generate-orders.ts && npx prettier --write demo-store/data
  */
-import { readFileSync, writeFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
 import type { Localized } from "../core/context"
 import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
 import type { CategorySeed, ProductSeed, VendorSeed } from "../routes/catalog"
 import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
+import { writeJson } from "./write-json"
 
 const DATA = join(__dirname, "..", "data")
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, `${name}.json`), "utf8"))
@@ -206,7 +207,7 @@ function line(
   }
 }
 
-function main() {
+async function main() {
   const orders: OrderRecord[] = []
   const carts: QuoteRecord[] = []
   let itemId = 1
@@ -282,9 +283,12 @@ function main() {
       },
     })
   })
-  writeFileSync(join(DATA, "orders.json"), JSON.stringify(orders, null, 2) + "\n")
-  writeFileSync(join(DATA, "carts.json"), JSON.stringify(carts, null, 2) + "\n")
+  await writeJson(join(DATA, "orders.json"), orders)
+  await writeJson(join(DATA, "carts.json"), carts)
   console.log(`${orders.length} orders`)
 }
 
-main()
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

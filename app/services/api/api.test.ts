@@ -3,7 +3,8 @@ import { type ApiConfig } from "./api-config"
 import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
 import { SearchCriteria } from "./search-criteria"
-import { REDACTED, type RequestRecord } from "./request-log"
+import { REDACTED } from "../logging/redact"
+import type { RequestRecord } from "./request-log"
 import { type LocalServer, startLocalServer } from "./testing/local-server"
 
 /** Stands in for the admin client: sends its integration token after every set-up. */
@@ -142,7 +143,7 @@ describe("monitors", () => {
         requestBody: { username: "sara@example.ly", password: REDACTED },
         responseBody: REDACTED,
       },
-      { method: "GET", responseBody: { card: REDACTED, note: REDACTED } },
+      { method: "GET", responseBody: { card: { number: REDACTED }, note: REDACTED } },
     ])
     const written = JSON.stringify(records)
     for (const secret of ["a.b.c", "x.y.z", "s3cret!", "4111"])

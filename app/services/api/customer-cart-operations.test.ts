@@ -5,8 +5,10 @@ import type { ApiResult } from "./api-result"
 import type { CartAddressRecord, CartItemBody, PaymentInformationRecord } from "./cart-types"
 import { MagentoAdminApi } from "./magento-admin-api"
 import { MagentoCustomerApi } from "./magento-customer-api"
+import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
+const { addFault, lastRequest } = demoStoreControls(demo)
 
 const AMINA = "amina@demo.tarvix.ly"
 const OMAR = "omar@demo.tarvix.ly"
@@ -49,20 +51,6 @@ beforeEach(async () => {
   api = new MagentoCustomerApi({ url: demo.url, timeout: 5000 })
   await signIn(AMINA)
 })
-
-async function addFault(rule: object): Promise<void> {
-  const response = await fetch(`${demo.url}/__control/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  })
-  expect(response.ok).toBe(true)
-}
-
-function lastRequest() {
-  const requests = demo.store.ctx.requests
-  return requests[requests.length - 1]
-}
 
 function okOf<T extends object>(result: ApiResult<T>): T {
   if (result.kind !== "ok") throw new Error(`expected ok, got ${JSON.stringify(result)}`)

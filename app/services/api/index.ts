@@ -23,7 +23,7 @@ export type {
   TemporaryFailure,
   UnauthorizedResult,
 } from "./api-result"
-export { describeExchange, redact, REDACTED } from "./request-log"
+export { describeExchange } from "./request-log"
 export type { ApiMonitor, RequestRecord } from "./request-log"
 export { SearchCriteria } from "./search-criteria"
 export type { FilterGroup, FilterValue, SearchFilter, SortOrder } from "./search-criteria"

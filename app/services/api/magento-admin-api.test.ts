@@ -5,8 +5,10 @@ import { withDemoStore } from "../../../demo-store/testing"
 import type { ApiResult } from "./api-result"
 import { MagentoAdminApi } from "./magento-admin-api"
 import { SearchCriteria } from "./search-criteria"
+import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
+const { addFault: fault, lastRequest } = demoStoreControls(demo)
 const V1 = "/rest/default/V1"
 const CMS_SEARCH = `${V1}/cmsBlock/search`
 
@@ -18,17 +20,7 @@ beforeEach(() => {
 })
 
 const requests = () => demo.store.ctx.requests
-const lastRequest = () => requests()[requests().length - 1]
 const queryOf = (index = requests().length - 1) => new URLSearchParams(requests()[index].query)
-
-async function fault(rule: FaultRule | FaultRule[]): Promise<void> {
-  const response = await fetch(`${demo.url}/__control/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  })
-  expect(response.ok).toBe(true)
-}
 
 /** The filters of a recorded query, group by group, as [field, conditionType, value]. */
 function filtersOf(query: URLSearchParams): string[][][] {

@@ -7,8 +7,10 @@ import type { ApiResult, HasErrResult } from "./api-result"
 import { MagentoCustomerApi } from "./magento-customer-api"
 import type { CustomerRecord } from "./magento-customer-types"
 import { SearchCriteria } from "./search-criteria"
+import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
+const { addFault, lastRequest } = demoStoreControls(demo)
 
 const NOT_SELF: HasErrResult = {
   kind: "has-err",
@@ -29,20 +31,6 @@ beforeEach(() => {
   api = new MagentoCustomerApi({ url: demo.url, timeout: 5000 })
   signIn(1)
 })
-
-function lastRequest() {
-  const requests = demo.store.ctx.requests
-  return requests[requests.length - 1]
-}
-
-async function addFault(rule: object) {
-  const response = await fetch(`${demo.url}/__control/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  })
-  expect(response.ok).toBe(true)
-}
 
 function okOf<T extends object>(result: ApiResult<T>): T {
   if (result.kind !== "ok") throw new Error(`expected ok, got ${JSON.stringify(result)}`)

@@ -5,8 +5,10 @@ import type { ApiResult } from "./api-result"
 import { MagentoGuestApi } from "./magento-guest-api"
 import type { SocialSignInBody } from "./magento-customer-types"
 import type { CreateAccountValues } from "./sign-up"
+import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
+const { addFault, lastRequest } = demoStoreControls(demo)
 
 const SIGN_IN_FAILED =
   "The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later."
@@ -24,20 +26,6 @@ const NEW_CUSTOMER: CreateAccountValues = {
 
 function guestApi(timeout = 5000, storeCode?: string) {
   return new MagentoGuestApi({ url: demo.url, timeout }, storeCode)
-}
-
-function lastRequest() {
-  const requests = demo.store.ctx.requests
-  return requests[requests.length - 1]
-}
-
-async function addFault(rule: object) {
-  const response = await fetch(`${demo.url}/__control/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  })
-  expect(response.ok).toBe(true)
 }
 
 /** Whom a customer token belongs to, asked of the store itself. */

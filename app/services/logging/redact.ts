@@ -9,7 +9,7 @@
 export const REDACTED = "[redacted]"
 
 const SENSITIVE_NAME =
-  /^pass$|passw|passcode|secret|token|authori[sz]ation|cookie|api[-_]?key|cvv|cvc|security[-_]?code|card[-_]?(number|num|no)$|cc[-_]?(number|num)$|^pan$|^otp$/i
+  /^pass$|passw|passcode|secret|token|authori[sz]ation|cookie|api[-_]?key|cvv|cvc|security[-_]?code|card[-_]?(number|num|no)$|^cc[-_]|^pan$|^otp$/i
 
 // Written as source texts so that the name pattern can be embedded in the text patterns below.
 const NAME = "[\\w.-]*(?:passw|passcode|secret|token|authori[sz]ation|api[-_]?key|cvv|cvc)[\\w.-]*"

@@ -68,9 +68,7 @@ export class RemoteConfig {
     const values = await this.fetchValues(async () => {
       this.setFetchInterval()
       await this.layer.setDefaults(layerDefaults())
-      await this.layer.fetchAndActivate()
-      await this.layer.ensureInitialized()
-      return this.layer.getAll()
+      return this.fetchActivated()
     })
     if (!values) return
     this.flushSettings(values)
@@ -78,11 +76,7 @@ export class RemoteConfig {
   }
 
   async refresh(): Promise<void> {
-    const values = await this.fetchValues(async () => {
-      await this.layer.fetchAndActivate()
-      await this.layer.ensureInitialized()
-      return this.layer.getAll()
-    })
+    const values = await this.fetchValues(() => this.fetchActivated())
     if (!values) return
     this.flushSettings(values)
     this.logger.info("Config", "Refreshed remote config values", this.settings)
@@ -106,6 +100,12 @@ export class RemoteConfig {
         })
       }
     }
+  }
+
+  private async fetchActivated(): Promise<Record<string, RemoteConfigValue>> {
+    await this.layer.fetchAndActivate()
+    await this.layer.ensureInitialized()
+    return this.layer.getAll()
   }
 
   /** Not waited for: the interval only matters from the next fetch on. */
