@@ -10,7 +10,8 @@ if (typeof document === "undefined") {
   // first chunk; undici needs Node's own streams.
   Object.assign(globalThis, require("node:stream/web"))
   // undici reads this at load time; the test environment's performance object lacks it.
-  if (typeof performance.markResourceTiming !== "function") performance.markResourceTiming = () => {}
+  if (typeof performance.markResourceTiming !== "function")
+    performance.markResourceTiming = () => {}
   const undici = require("undici")
   Object.assign(globalThis, {
     fetch: undici.fetch,
