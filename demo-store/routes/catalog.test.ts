@@ -14,7 +14,7 @@ type Filter = [field: string, value: string | number, condition?: string]
 
 /** The query text the app's search-criteria builder writes: camel-case members, nothing escaped. */
 function criteria(
-  spec: {
+  shape: {
     groups?: Filter[][]
     sorts?: [string, string][]
     page?: number
@@ -23,7 +23,7 @@ function criteria(
   } = {},
 ): string {
   const pairs: string[] = []
-  spec.groups?.forEach((group, g) =>
+  shape.groups?.forEach((group, g) =>
     group.forEach(([field, value, condition], f) => {
       const key = `searchCriteria[filterGroups][${g}][filters][${f}]`
       pairs.push(`${key}[field]=${field}`)
@@ -31,13 +31,13 @@ function criteria(
       pairs.push(`${key}[value]=${value}`)
     }),
   )
-  if (spec.page) pairs.push(`searchCriteria[currentPage]=${spec.page}`)
-  if (spec.size) pairs.push(`searchCriteria[pageSize]=${spec.size}`)
-  spec.sorts?.forEach(([field, direction], i) => {
+  if (shape.page) pairs.push(`searchCriteria[currentPage]=${shape.page}`)
+  if (shape.size) pairs.push(`searchCriteria[pageSize]=${shape.size}`)
+  shape.sorts?.forEach(([field, direction], i) => {
     pairs.push(`searchCriteria[sortOrders][${i}][field]=${field}`)
     pairs.push(`searchCriteria[sortOrders][${i}][direction]=${direction}`)
   })
-  if (spec.requestName) pairs.push(`searchCriteria[requestName]=${spec.requestName}`)
+  if (shape.requestName) pairs.push(`searchCriteria[requestName]=${shape.requestName}`)
   return pairs.length ? pairs.join("&") : "searchCriteria"
 }
 
@@ -399,8 +399,8 @@ describe("catalogue endpoints", () => {
 })
 
 describe("category and vendor listings", () => {
-  const listing = async (path: string, spec: Parameters<typeof criteria>[0] = {}) =>
-    (await get(`${path}?${criteria(spec)}`)).body
+  const listing = async (path: string, shape: Parameters<typeof criteria>[0] = {}) =>
+    (await get(`${path}?${criteria(shape)}`)).body
 
   it("lists a first-level category with its subcategories' products, in position order by default", async () => {
     const body = await listing("/category/3/products")
