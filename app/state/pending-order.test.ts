@@ -4,7 +4,7 @@ import { types } from "mobx-state-tree"
 import { withDemoStore } from "../../demo-store/testing"
 import { translate } from "../localization"
 import { PendingOrderModel } from "./pending-order"
-import { createTestEnvironment, injectFault, watchNavigation, watchToasts } from "./testing"
+import { createSignedInTestEnvironment, injectFault, watchNavigation, watchToasts } from "./testing"
 
 const demo = withDemoStore()
 const PAY = "/rest/default/V1/carts/mine/payment-add"
@@ -28,9 +28,7 @@ const approved = {
 }
 
 async function signedInRoot() {
-  const { environment } = createTestEnvironment(demo.url)
-  await environment.setup()
-  environment.apis.customer.saveToken(demo.store.ctx.issueCustomerToken(1))
+  const { environment } = await createSignedInTestEnvironment(demo)
   return TestRoot.create({}, environment)
 }
 

@@ -43,15 +43,20 @@ const requestsTo = (path: string, method = "GET") =>
 /** Lets every answer that has arrived be handled by the flows waiting for it. */
 const settle = () => new Promise((resolve) => setImmediate(resolve))
 
-/** `authorize`, then waits until the answers of the loads it started have been handled. */
-async function authorizeAndWait(token: string, record: CustomerRecord): Promise<void> {
+/** Spies on the four loads `authorize` starts, in the order it starts them. */
+function spyOnAuthorizeLoads() {
   const { admin, customer } = test.environment.apis
-  const spies = [
+  return [
     jest.spyOn(customer, "getWalletBalance"),
     jest.spyOn(admin, "getCustomerRp"),
     jest.spyOn(customer, "getCustomerReferralCode"),
     jest.spyOn(admin, "getBannerSlider"),
   ]
+}
+
+/** `authorize`, then waits until the answers of the loads it started have been handled. */
+async function authorizeAndWait(token: string, record: CustomerRecord): Promise<void> {
+  const spies = spyOnAuthorizeLoads()
   try {
     profile().authorize(token, record)
     await Promise.all(spies.flatMap((spy) => spy.mock.results.map((result) => result.value)))
@@ -115,13 +120,7 @@ describe("profile", () => {
 describe("authorize", () => {
   it("takes the customer in and starts the four loads in order, without waiting", async () => {
     const { token, record } = await signedIn()
-    const { admin, customer } = test.environment.apis
-    const spies = [
-      jest.spyOn(customer, "getWalletBalance"),
-      jest.spyOn(admin, "getCustomerRp"),
-      jest.spyOn(customer, "getCustomerReferralCode"),
-      jest.spyOn(admin, "getBannerSlider"),
-    ]
+    const spies = spyOnAuthorizeLoads()
     try {
       profile().authorize(token, record)
       expect(profile().isAuthorized).toBe(true)
@@ -130,7 +129,7 @@ describe("authorize", () => {
       expect(calls.every((call) => call.length === 1)).toBe(true)
       const order = calls.map(([at]) => at)
       expect(order).toEqual([...order].sort((a, b) => a - b))
-      expect(admin.getCustomerRp).toHaveBeenCalledWith(1)
+      expect(test.environment.apis.admin.getCustomerRp).toHaveBeenCalledWith(1)
 
       await Promise.all(spies.map((spy) => spy.mock.results[0].value))
       await settle()

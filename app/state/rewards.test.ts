@@ -4,7 +4,7 @@ import { getSnapshot, types } from "mobx-state-tree"
 import { withDemoStore } from "../../demo-store/testing"
 import { translate } from "../localization"
 import { createRewardsDefaultModel } from "./rewards"
-import { createTestEnvironment, injectFault, watchNavigation, watchToasts } from "./testing"
+import { createSignedInTestEnvironment, injectFault, watchNavigation, watchToasts } from "./testing"
 
 const demo = withDemoStore()
 const BALANCE = "/rest/default/V1/rewards/mine/balance"
@@ -19,9 +19,7 @@ const TestRoot = types
   }))
 
 async function signedInRoot() {
-  const { environment } = createTestEnvironment(demo.url)
-  await environment.setup()
-  environment.apis.customer.saveToken(demo.store.ctx.issueCustomerToken(1))
+  const { environment } = await createSignedInTestEnvironment(demo)
   return TestRoot.create({}, environment)
 }
 

@@ -70,6 +70,17 @@ export function createTestEnvironment(
   return { environment, services }
 }
 
+/** A set-up environment on a demo store whose customer client holds that customer's token. */
+export async function createSignedInTestEnvironment(
+  demo: { url: string; store: { ctx: { issueCustomerToken(id: number): string } } },
+  customerId = 1,
+): Promise<TestEnvironment> {
+  const test = createTestEnvironment(demo.url)
+  await test.environment.setup()
+  test.environment.apis.customer.saveToken(demo.store.ctx.issueCustomerToken(customerId))
+  return test
+}
+
 export interface TestRootStore extends TestEnvironment {
   root: RootStore
 }
