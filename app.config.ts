@@ -55,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: bundleId, supportsTablet: true },
     android: { package: bundleId },
     web: { bundler: "metro", output: "single" },
-    plugins: ["expo-font", "expo-splash-screen", "expo-secure-store"],
+    plugins: ["expo-font", "expo-splash-screen", "expo-secure-store", "expo-status-bar"],
     extra: { settings: readSettings() },
   }
 }
