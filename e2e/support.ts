@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from "playwright-core"
 import { type DemoStore, startDemoStore } from "../demo-store/server"
 
 /** The web build under test; `npm run build:e2e` makes it against the store port below. */
-export const E2E_DIST = join(__dirname, "..", "dist-e2e")
+export const E2E_DIST = process.env.TARVIX_E2E_DIST || join(__dirname, "..", "dist-e2e")
 export const E2E_STORE_PORT = Number(process.env.TARVIX_E2E_STORE_PORT || 18787)
 export const VIEWPORT = { width: 428, height: 926 }
 
