@@ -1,8 +1,8 @@
+import { execFileSync } from "node:child_process"
 import { existsSync } from "node:fs"
 import { readFile } from "node:fs/promises"
 import { createServer, type Server } from "node:http"
 import { extname, join, normalize, sep } from "node:path"
-import { execFileSync } from "node:child_process"
 
 import { chromium, type Browser, type Page } from "playwright-core"
 

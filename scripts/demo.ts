@@ -1,8 +1,8 @@
 import { execFileSync } from "node:child_process"
 import { join } from "node:path"
 
-import { serveDist } from "../e2e/support"
 import { startDemoStore } from "../demo-store/server"
+import { serveDist } from "../e2e/support"
 
 /** Builds the web app against the built-in demo store and serves both on this machine. */
 async function main() {

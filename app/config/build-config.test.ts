@@ -1,4 +1,3 @@
-import { SETTING_NAMES } from "../../app.config"
 import {
   developmentSet,
   productionSet,
@@ -6,6 +5,7 @@ import {
   SETTING_DEFAULTS,
   stagingSet,
 } from "./build-config"
+import { SETTING_NAMES } from "../../app.config"
 
 const settings = {
   TARVIX_MAGENTO_API_URL: "https://live.example",

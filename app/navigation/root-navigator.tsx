@@ -1,11 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native"
 import * as SplashScreen from "expo-splash-screen"
 import { type Ref, useEffect, useState } from "react"
+// eslint-disable-next-line no-restricted-imports -- placeholder text until the kit's text component lands
 import { StyleSheet, Text, View } from "react-native"
 
-import { translate } from "../localization"
-import { useStores } from "../state"
-import { typography } from "../theme"
+import { translate } from "@/localization"
+import { useStores } from "@/state"
+import { typography } from "@/theme"
 
 export type RootNavigatorRef = NavigationContainerRef<ParamListBase>
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 import {
   type Language,
   type Localized,
@@ -12,7 +13,6 @@ import {
 import { nextId } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
 import { type Body, intParam, isBody, magentoDate, sendJson } from "../core/wire"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 
 /*
  * The signed-in customer's cart ("mine"): the quote, its lines with configurable and bundle

@@ -3,17 +3,6 @@ import { randomBytes } from "node:crypto"
 import type { FastifyRequest } from "fastify"
 
 import {
-  type Language,
-  type Localized,
-  type RouteModule,
-  type StoreContext,
-  languageOf,
-  localize,
-} from "../core/context"
-import { findCustomer } from "../core/customers"
-import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD } from "../core/errors"
-import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
-import {
   type QuoteRecord,
   cartSummary,
   MINIMUM_ORDER_AMOUNT,
@@ -36,6 +25,17 @@ import {
   orderCaller,
   orders,
 } from "./orders"
+import {
+  type Language,
+  type Localized,
+  type RouteModule,
+  type StoreContext,
+  languageOf,
+  localize,
+} from "../core/context"
+import { findCustomer } from "../core/customers"
+import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD } from "../core/errors"
+import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 
 /*
  * Checkout: shipping estimates and the shipping information, order creation from the cart,

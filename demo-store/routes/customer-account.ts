@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { activeQuote, cartSummary } from "./carts"
+import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 import {
   type Language,
   type Localized,
@@ -28,9 +31,6 @@ import {
   sendError,
 } from "../core/errors"
 import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
-import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
-import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 /*
  * The signed-in customer's own resources ("me", "mine" and paths naming the customer's id):

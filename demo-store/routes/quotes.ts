@@ -1,8 +1,8 @@
+import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
+import { CatalogView } from "./catalog"
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
-import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
-import { CatalogView } from "./catalog"
 
 export type { QuoteRecord } from "./carts"
 

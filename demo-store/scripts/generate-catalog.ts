@@ -8,6 +8,8 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 
+import { banner, logo, picture } from "./catalog-pictures"
+import { writeJson } from "./write-json"
 import type { Localized } from "../core/context"
 import type {
   BundleOptionSeed,
@@ -16,8 +18,6 @@ import type {
   SpecialSeed,
   VendorSeed,
 } from "../routes/catalog"
-import { banner, logo, picture } from "./catalog-pictures"
-import { writeJson } from "./write-json"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")

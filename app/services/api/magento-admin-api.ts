@@ -1,5 +1,5 @@
-import type { ApiConfig } from "./api-config"
 import { MagentoRoleApi } from "./api"
+import type { ApiConfig } from "./api-config"
 import { apiPath } from "./api-path"
 import { isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
