@@ -3,6 +3,7 @@ import { ActivityIndicator, Text as PlatformText, TouchableOpacity } from "react
 
 import { color, typography } from "../../theme"
 import { elapse, flatStyle, twoSeconds } from "../kit-testing"
+import { SvgIcon } from "../svg-icon/svg-icon"
 import { Button, type ButtonProps } from "./button"
 
 const { palette } = color
@@ -63,6 +64,24 @@ describe("Button looks", () => {
     render(<Button tx="common.please_wait" style={{ flexDirection: "column", opacity: 0.2 }} />)
     expect(flatStyle(button())).toMatchObject({ flexDirection: "row", opacity: 1 })
     expect(screen.getByRole("button", { name: "Please wait.." })).toBeTruthy()
+  })
+
+  it("draws its icon before the label in the icon tint, white by default", () => {
+    const content = () => screen.UNSAFE_getByType(TouchableOpacity).props.children
+    render(<Button text="Cart" icon="cart" disabledIconRtlSupport />)
+    const [icon, label] = content()
+    expect(icon.type).toBe(SvgIcon)
+    expect(icon.props).toMatchObject({
+      icon: "cart",
+      size: typography.size(18),
+      color: palette.white,
+      disableRtlSupport: true,
+    })
+    expect(label.props.text).toBe("Cart")
+    screen.unmount()
+
+    render(<Button text="Cart" icon="cart" iconTint="red" />)
+    expect(content()[0].props.color).toBe("red")
   })
 
   it("shows children in place of the label", () => {

@@ -1,12 +1,13 @@
 import { type ReactNode, useRef, useState } from "react"
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from "react-native"
 
-import { color } from "../../theme"
+import { color, spacing, typography } from "../../theme"
 import {
   NativeTouchable,
   type NativeTouchableProps,
   useMountedRef,
 } from "../native-touchable/native-touchable"
+import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { resolveText, Text, type TextProps } from "../text/text"
 import { type ButtonPresetName, textPresets, viewPresets } from "./button.presets"
 
@@ -28,6 +29,12 @@ export interface ButtonProps extends Omit<
   style?: StyleProp<ViewStyle>
   /** Laid over the label preset. */
   textStyle?: StyleProp<TextStyle>
+  /** An icon drawn before the label; it stays before it (on the left) in Arabic too. */
+  icon?: IconTypes
+  /** The icon's colour; default palette `white`. */
+  iconTint?: string
+  /** Keeps the icon unmirrored in Arabic. */
+  disabledIconRtlSupport?: boolean
   /** Dims the button and refuses presses. */
   disabled?: boolean
   /** May return a promise: the button shows a spinner and refuses presses until it settles. */
@@ -35,6 +42,7 @@ export interface ButtonProps extends Omit<
 }
 
 const BUSY_OPACITY = 0.7
+const ICON_STYLE = { marginRight: spacing[2] }
 
 /**
  * A preset-styled button with a label. While its press handler runs it shows a spinner, dims
@@ -49,6 +57,9 @@ export function Button(props: ButtonProps) {
     children,
     style,
     textStyle,
+    icon,
+    iconTint,
+    disabledIconRtlSupport,
     disabled,
     onPress,
     accessibilityLabel,
@@ -89,6 +100,15 @@ export function Button(props: ButtonProps) {
       disabled={!!disabled || busy}
       onPress={press}
     >
+      {icon && (
+        <SvgIcon
+          icon={icon}
+          size={typography.size(18)}
+          color={iconTint ?? color.palette.white}
+          disableRtlSupport={disabledIconRtlSupport}
+          style={ICON_STYLE}
+        />
+      )}
       {children ?? (
         <Text
           tx={tx}
