@@ -29,7 +29,7 @@ import {
 } from "../core/errors"
 import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
 import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 /*

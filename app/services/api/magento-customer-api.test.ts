@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { authenticate } from "../../../demo-store/core/customers"
 import { activeQuote } from "../../../demo-store/routes/carts"
-import type { ProductSeed } from "../../../demo-store/routes/catalog"
+import type { ProductSeed } from "../../../demo-store/catalog/view"
 import { withDemoStore } from "../../../demo-store/testing"
 import type { ApiResult, HasErrResult } from "./api-result"
 import { MagentoCustomerApi } from "./magento-customer-api"
