@@ -1,7 +1,7 @@
 const { defineConfig } = require("eslint/config")
 const expoConfig = require("eslint-config-expo/flat")
 
-const TESTS = ["**/*.test.ts", "**/*.test.tsx"]
+const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/*-testing.ts", "**/*-testing.tsx"]
 
 // Layers that screens and components reach only through the state tree.
 const STATE_INSIDE = {
@@ -103,7 +103,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may use the toolbox and draw probes with the platform's own text.
+    // Tests (and test-only helpers, `*-testing.tsx`) may use the toolbox and draw probes with the
+    // platform's own text.
     files: TESTS.map((glob) => `app/${glob}`),
     ignores: ["app/state/**"],
     rules: {

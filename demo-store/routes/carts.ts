@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import {
   type Language,
   type Localized,

@@ -13,7 +13,6 @@ import {
   shippingRates,
   touch,
 } from "./carts"
-import { CatalogView } from "./catalog"
 import {
   type OrderLineInput,
   type OrderRecord,
@@ -25,6 +24,7 @@ import {
   orderCaller,
   orders,
 } from "./orders"
+import { CatalogView } from "../catalog/view"
 import {
   type Language,
   type Localized,

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
 import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
 import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import {
   type Language,
   type Localized,

@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto"
 import type { FastifyReply, FastifyRequest } from "fastify"
 
 import { cartBasics, cartItemOf } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import { type RouteModule, type StoreContext, localize, storeCodeOf } from "../core/context"
 import {
   type CustomerRecord,

@@ -1,5 +1,5 @@
 import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
-import { CatalogView } from "./catalog"
+import { CatalogView } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"

@@ -10,14 +10,14 @@ import { dirname, join } from "node:path"
 
 import { banner, logo, picture } from "./catalog-pictures"
 import { writeJson } from "./write-json"
-import type { Localized } from "../core/context"
 import type {
   BundleOptionSeed,
   CategorySeed,
   ProductSeed,
   SpecialSeed,
   VendorSeed,
-} from "../routes/catalog"
+} from "../catalog/view"
+import type { Localized } from "../core/context"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")

@@ -9,9 +9,9 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
 import { writeJson } from "./write-json"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import type { Localized } from "../core/context"
 import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../routes/catalog"
 import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
 
 const DATA = join(__dirname, "..", "data")
