@@ -35,6 +35,7 @@ export const SETTING_NAMES = [
   "TARVIX_STAGING_CODEPUSH_KEY_IOS",
   "TARVIX_STAGING_CODEPUSH_KEY_ANDROID",
   "TARVIX_PLACEHOLDER_IMAGE_URL",
+  "TARVIX_RECOMMEND_URL",
   "TARVIX_DYNAMIC_LINK_DOMAIN",
 ] as const
 
@@ -174,6 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const built: BuiltConfig = {
     buildConfig,
     placeholderImageUrl: settings.TARVIX_PLACEHOLDER_IMAGE_URL ?? "",
+    recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
   }
   return {
     ...config,

@@ -35,4 +35,6 @@ export interface BuiltConfig {
   buildConfig: BuildConfig
   /** Origin of the service that draws one-colour placeholder pictures (no credential). */
   placeholderImageUrl: string
+  /** Origin of the product-search service's recommendation feature (no credential). */
+  recommendServiceUrl: string
 }

@@ -17,3 +17,9 @@ export const BUNDLE_IDENTIFIER: string = resolveBundleId(BuildConfig.BUNDLE_ID)
 
 /** Origin of the service that draws one-colour placeholder pictures (no credential). */
 export const PLACEHOLDER_IMAGE_URL: string = built.placeholderImageUrl
+
+/**
+ * Origin of the product-search service's recommendation feature; empty keeps the in-memory
+ * stand-in (the demo and the browser tests point it at the demo store).
+ */
+export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl

@@ -15,7 +15,9 @@ export function readBuiltConfig(): BuiltConfig {
   }
   return {
     buildConfig: Object.freeze({ ...buildConfig }) as BuildConfig,
-    placeholderImageUrl:
-      typeof extra.placeholderImageUrl === "string" ? extra.placeholderImageUrl : "",
+    placeholderImageUrl: textOr(extra.placeholderImageUrl),
+    recommendServiceUrl: textOr(extra.recommendServiceUrl),
   }
 }
+
+const textOr = (value: unknown): string => (typeof value === "string" ? value : "")
