@@ -38,16 +38,28 @@ const MEDIA_TYPES: Record<string, string> = {
   ".webp": "image/webp",
 }
 
-function loadRouteModules(): RouteModule[] {
+/**
+ * A route module registers under "/rest/:storeCode/V1" unless it exports a `prefix` of its own:
+ * the fakes of the other peers (the product-search service, ...) answer at their own paths.
+ */
+interface LoadedRouteModule {
+  register: RouteModule
+  prefix?: string
+}
+
+function loadRouteModules(): LoadedRouteModule[] {
   const dir = join(__dirname, "routes")
   return readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort()
     .map((f) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mod = require(join(dir, f)) as { default?: RouteModule }
+      const mod = require(join(dir, f)) as { default?: RouteModule; prefix?: unknown }
       if (typeof mod.default !== "function") throw new Error(`routes/${f} has no default export`)
-      return mod.default
+      return {
+        register: mod.default,
+        prefix: typeof mod.prefix === "string" ? mod.prefix : undefined,
+      }
     })
 }
 
@@ -64,7 +76,14 @@ export async function buildDemoStore(
   await app.register(cors, {
     origin: true,
     methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-    allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+    allowedHeaders: [
+      "Authorization",
+      "Content-Type",
+      "Accept",
+      // The product-search service's credentials (routes/recommend.ts).
+      "X-Algolia-Application-Id",
+      "X-Algolia-API-Key",
+    ],
   })
 
   // The real server answers an empty JSON request body with an error rather than failing to parse.
@@ -107,6 +126,9 @@ export async function buildDemoStore(
     logEntries.set(request, entry)
     if (await ctx.faults.apply(request, reply)) return reply
   })
+  app.addHook("onSend", async (request, reply, payload) =>
+    ctx.faults.afterRoute(request, reply, payload),
+  )
   // The body is parsed after onRequest; it joins the request's own log entry.
   app.addHook("preHandler", async (request) => {
     const entry = logEntries.get(request)
@@ -167,6 +189,10 @@ export async function buildDemoStore(
   })
 
   const modules = loadRouteModules()
+  for (const { register, prefix } of modules) {
+    if (prefix !== undefined)
+      await app.register(async (scoped) => register(scoped, ctx), { prefix })
+  }
   await app.register(
     async (scoped) => {
       scoped.addHook("onRequest", async (request, reply) => {
@@ -179,7 +205,7 @@ export async function buildDemoStore(
           )
         }
       })
-      for (const register of modules) register(scoped, ctx)
+      for (const { register, prefix } of modules) if (prefix === undefined) register(scoped, ctx)
     },
     { prefix: "/rest/:storeCode/V1" },
   )
