@@ -3,9 +3,9 @@ import {
   productionSet,
   selectBuildConfig,
   SETTING_DEFAULTS,
+  SETTING_NAMES,
   stagingSet,
-} from "./build-config"
-import { SETTING_NAMES } from "../../app.config"
+} from "../../app.config"
 
 const settings = {
   TARVIX_MAGENTO_API_URL: "https://live.example",
