@@ -1,3 +1,5 @@
 export { difference, groupBy, unique } from "./lists"
 export { placeholder } from "./placeholder"
 export { Timestamp } from "./timestamp"
+export { keyExtractors } from "./key-extractors"
+export type { KeyExtractor } from "./key-extractors"
