@@ -3,6 +3,7 @@ import type { Translations } from "./en"
 export const ar: Translations = {
   common: {
     appname: "تُرفكس",
+    back: "رجوع",
     free: "مجاناً",
     profile: "حسابي",
     wishlist: "قائمتي ",

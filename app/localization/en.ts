@@ -1,6 +1,7 @@
 export const en = {
   common: {
     appname: "Tarvix",
+    back: "Back",
     free: "Free",
     profile: "Profile",
     wishlist: "Wishlist",
