@@ -3,7 +3,6 @@ import type { Translations } from "./en"
 export const ar: Translations = {
   common: {
     appname: "تُرفكس",
-    back: "رجوع",
     free: "مجاناً",
     profile: "حسابي",
     wishlist: "قائمتي ",

@@ -1,7 +1,6 @@
 export const en = {
   common: {
     appname: "Tarvix",
-    back: "Back",
     free: "Free",
     profile: "Profile",
     wishlist: "Wishlist",

@@ -58,7 +58,7 @@ export function ScreenHeader({
         {onBack && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate("common.back") ?? "Back"}
+            accessibilityLabel="Back"
             onPress={onBack}
             style={[styles.caret, caretSide]}
           >
