@@ -26,3 +26,9 @@ export const BuildConfig: BuildConfigRecord = selectBuildConfig(BUNDLE_IDENTIFIE
 
 /** Origin of the service that draws one-colour placeholder pictures (no credential). */
 export const PLACEHOLDER_IMAGE_URL: string = settings.TARVIX_PLACEHOLDER_IMAGE_URL || ""
+
+/**
+ * Origin of the product-search service's recommendation feature; empty keeps the in-memory
+ * stand-in (the demo and the browser tests point it at the demo store).
+ */
+export const RECOMMEND_SERVICE_URL: string = settings.TARVIX_RECOMMEND_URL || ""
