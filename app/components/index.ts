@@ -22,3 +22,9 @@ export type {
   ByVersionProps,
   SwitchCaseProps,
 } from "./control/control"
+export { Separator } from "./separator/separator"
+export type { SeparatorProps } from "./separator/separator"
+export { OnEnvironment } from "./on-environment/on-environment"
+export type { OnEnvironmentProps } from "./on-environment/on-environment"
+export { FetchedData } from "./fetched-data/fetched-data"
+export type { FetchedDataProps } from "./fetched-data/fetched-data"
