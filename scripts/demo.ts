@@ -13,7 +13,7 @@ async function main() {
   console.log("Building the web app...")
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
     stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, TARVIX_MAGENTO_API_URL: store.url },
+    env: { ...process.env, TARVIX_MAGENTO_API_URL: store.url, TARVIX_RECOMMEND_URL: store.url },
   })
   const site = await serveDist(dist, Number(process.env.TARVIX_DEMO_PORT || 8080))
   console.log(`\nTarvix is running: open ${site.url} (Ctrl+C stops it)`)
