@@ -456,6 +456,7 @@ describe("an order whose answer is lost", () => {
       expect(added).toBe(true)
       expect(cart.quote).not.toBe(quote)
       expect(cart.items.map((line) => line.sku)).toEqual(["KIT-KETTLE"])
+      await when(() => cart.totals !== undefined)
     },
   )
 
