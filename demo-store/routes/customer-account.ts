@@ -31,6 +31,7 @@ import {
   REQUIRED_FIELD,
   sendError,
 } from "../core/errors"
+import { CUSTOMER, knownMembers } from "../core/members"
 import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
 
 /*
@@ -293,6 +294,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
+    if (!knownMembers(reply, input, CUSTOMER)) return reply
     for (const field of ["email", "firstname", "lastname"]) {
       if (!textOf(input, field)) return badRequest(reply, REQUIRED_FIELD, { fieldName: field })
     }
