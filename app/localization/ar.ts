@@ -421,6 +421,13 @@ export const ar: Translations = {
       missing_configurable_options: "يرجى اختيار %options%",
     },
   },
+  product_tile: {
+    add_one: "إضافة قطعة أخرى",
+    remove_one: "إزالة قطعة",
+    add_to_wishlist: "إضافة إلى المفضلة",
+    remove_from_wishlist: "إزالة من المفضلة",
+    delete: "إزالة",
+  },
   errors: {
     error: "خطأ",
     selected_address_area_issue:

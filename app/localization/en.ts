@@ -419,6 +419,13 @@ export const en = {
       missing_configurable_options: "Please select %options%",
     },
   },
+  product_tile: {
+    add_one: "Add one more",
+    remove_one: "Remove one",
+    add_to_wishlist: "Add to wishlist",
+    remove_from_wishlist: "Remove from wishlist",
+    delete: "Remove",
+  },
   errors: {
     error: "Error",
     selected_address_area_issue:
