@@ -121,6 +121,9 @@ export async function buildDemoStore(
     logEntries.set(request, entry)
     if (await ctx.faults.apply(request, reply)) return reply
   })
+  app.addHook("onSend", async (request, reply, payload) =>
+    ctx.faults.afterRoute(request, reply, payload),
+  )
   // The body is parsed after onRequest; it joins the request's own log entry.
   app.addHook("preHandler", async (request) => {
     const entry = logEntries.get(request)
