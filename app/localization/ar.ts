@@ -428,6 +428,10 @@ export const ar: Translations = {
     remove_from_wishlist: "إزالة من المفضلة",
     delete: "إزالة",
   },
+  load_retry: {
+    failed: "تعذر تحميل هذا الجزء.",
+    try_again: "حاول مرة أخرى",
+  },
   errors: {
     error: "خطأ",
     selected_address_area_issue:

@@ -426,6 +426,10 @@ export const en = {
     remove_from_wishlist: "Remove from wishlist",
     delete: "Remove",
   },
+  load_retry: {
+    failed: "This could not be loaded.",
+    try_again: "Try again",
+  },
   errors: {
     error: "Error",
     selected_address_area_issue:

@@ -12,8 +12,8 @@ import {
 } from "react-native"
 
 import { color, scaling, typography } from "../../theme"
-import { PageLoading } from "../busy/page-loading"
-import { PleaseWait } from "../busy/please-wait"
+import { PageLoading } from "../page-loading/page-loading"
+import { PleaseWait } from "../please-wait/please-wait"
 import { Text } from "../text/text"
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 import type { TileProduct } from "./tile-product"
