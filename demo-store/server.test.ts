@@ -32,6 +32,28 @@ describe("demo store", () => {
     }
   })
 
+  it("ends customer tokens after their lifetime with the server's 401, the default an hour", async () => {
+    const me = (token: string) =>
+      fetch(demo.url + "/rest/default/V1/customers/me", {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    const token = demo.store.ctx.issueCustomerToken(1)
+    expect(demo.store.ctx.customerTokenLifetimeSeconds).toBe(3600)
+    expect((await me(token)).status).toBe(200)
+
+    await control("/__control/settings", { customerTokenLifetimeSeconds: 0 })
+    const ended = await me(token)
+    expect(ended.status).toBe(401)
+    expect(await ended.json()).toEqual({
+      message: "The consumer isn't authorized to access %resources.",
+      parameters: { resources: "self" },
+    })
+    // An ended token stays ended, and a reset brings the default lifetime back.
+    demo.store.ctx.reset()
+    expect((await me(token)).status).toBe(401)
+    expect((await me(demo.store.ctx.issueCustomerToken(1))).status).toBe(200)
+  })
+
   it("refuses an unknown store code", async () => {
     const res = await fetch(demo.url + "/rest/fr_FR/V1/store/storeConfigs", { headers: admin })
     expect(res.status).toBe(400)

@@ -17,6 +17,8 @@ export interface DemoStoreOptions {
   port?: number
   host?: string
   integrationToken?: string
+  /** Seconds a customer token stays good (one hour unless told otherwise). */
+  customerTokenLifetimeSeconds?: number
   logger?: boolean
 }
 
@@ -64,7 +66,10 @@ function loadRouteModules(): LoadedRouteModule[] {
 export async function buildDemoStore(
   options: DemoStoreOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
-  const ctx = new StoreContext(options.integrationToken ?? DEMO_INTEGRATION_TOKEN)
+  const ctx = new StoreContext(
+    options.integrationToken ?? DEMO_INTEGRATION_TOKEN,
+    options.customerTokenLifetimeSeconds,
+  )
   const logEntries = new WeakMap<FastifyRequest, RecordedRequest>()
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 })
 
@@ -147,6 +152,16 @@ export async function buildDemoStore(
   })
   app.delete("/__control/faults", async () => {
     ctx.faults.clear()
+    return { ok: true }
+  })
+  // Settings a test may change until the next reset.
+  app.post("/__control/settings", async (request, reply) => {
+    const body = request.body as { customerTokenLifetimeSeconds?: unknown } | undefined
+    const lifetime = body?.customerTokenLifetimeSeconds
+    if (typeof lifetime !== "number" || !Number.isFinite(lifetime) || lifetime < 0) {
+      return sendError(reply, 400, "customerTokenLifetimeSeconds must be a number of seconds")
+    }
+    ctx.customerTokenLifetimeSeconds = lifetime
     return { ok: true }
   })
   app.get("/__control/requests", async () => ctx.requests)

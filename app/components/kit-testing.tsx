@@ -21,6 +21,13 @@ export function renderWithStore(ui: ReactElement, root: RootStore = createKitSto
   return { ...rendered, root }
 }
 
+/** Renders `ui` under a fresh root store already switched to `language`. */
+export async function renderInLanguage(language: Locale, ui: ReactElement) {
+  const root = createKitStore()
+  await switchLanguage(root, language)
+  return renderWithStore(ui, root)
+}
+
 /** Switches the app's language the way the language setting does. */
 export async function switchLanguage(root: RootStore, language: Locale): Promise<void> {
   await act(() => root.changeAppLanguage(language, false))

@@ -3,8 +3,8 @@ import { Text as PlatformText, View } from "react-native"
 
 import type { Locale } from "../../localization"
 import {
-  createKitStore,
   flatStyle,
+  renderInLanguage,
   renderWithStore,
   resetLanguage,
   switchLanguage,
@@ -15,12 +15,6 @@ afterEach(resetLanguage)
 
 /** The style of the box that holds the child text. */
 const boxOf = (childText: string) => flatStyle(screen.getByText(childText).parent!.parent!)
-
-async function renderIn(language: Locale, element: React.ReactElement) {
-  const root = createKitStore()
-  await switchLanguage(root, language)
-  return renderWithStore(element, root)
-}
 
 const child = <PlatformText>child</PlatformText>
 
@@ -80,7 +74,7 @@ describe("Row and Column", () => {
     ],
   ])("%s", async (_, language, kind, props, expected) => {
     const Box = kind === "row" ? Row : Column
-    await renderIn(language, <Box {...props}>{child}</Box>)
+    await renderInLanguage(language, <Box {...props}>{child}</Box>)
     expect(boxOf("child")).toMatchObject(expected)
   })
 

@@ -545,11 +545,19 @@ describe("failures", () => {
     })
   })
 
-  it("gets has-err with the server's words when the token is gone", async () => {
-    api.clearToken()
-    expect(await api.getCartItems()).toMatchObject({
-      kind: "has-err",
-      error: { friendlyMessage: "The consumer isn't authorized to access self." },
+  it.each([
+    ["is gone", () => api.clearToken()],
+    [
+      "has ended",
+      () => {
+        demo.store.ctx.customerTokenLifetimeSeconds = 0
+      },
+    ],
+  ])("gets unauthorized with the server's words when the token %s", async (_case, lose) => {
+    lose()
+    expect(await api.getCartItems()).toEqual({
+      kind: "unauthorized",
+      message: "The consumer isn't authorized to access self.",
     })
   })
 
