@@ -45,7 +45,11 @@ export function HomeScreenSectionContainer({
           >
             <Text style={SEE_MORE_TEXT} tx="common.see_more" />
             <View style={{ width: hSpacing[2] }} />
-            <SvgIcon icon="caretRight" size={scaling.heightPixel(9)} color={color.palette.figmaBlue} />
+            <SvgIcon
+              icon="caretRight"
+              size={scaling.heightPixel(9)}
+              color={color.palette.figmaBlue}
+            />
           </TouchableOpacity>
         )}
       </View>

@@ -25,7 +25,9 @@ export interface CMSProductsBlockProps {
 }
 
 /** One server-defined block: a titled two-column grid of products with an optional "See more". */
-export const CMSProductsBlock = observer(function CMSProductsBlock({ block }: CMSProductsBlockProps) {
+export const CMSProductsBlock = observer(function CMSProductsBlock({
+  block,
+}: CMSProductsBlockProps) {
   const gap = itemSpacing(useProductCardVersion())
   const handler = useCartActionHandler()
   const analytics = useAnalytics()
@@ -66,10 +68,12 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({ block }: CM
       : undefined
   const toggle = (product: Product) => (value: boolean) => {
     if (!profile.isAuthorized) return undefined
-    return value ? profile.addProductToWishlist(product) : profile.removeProductFromWishlist(product)
+    return value
+      ? profile.addProductToWishlist(product)
+      : profile.removeProductFromWishlist(product)
   }
   const keyOf = keyExtractors.product(block.cmsTitle)
-  const products = ensureEvenLength(block.products)
+  const products = ensureEvenLength<Product>([...block.products])
   const rows: Product[][] = []
   for (let at = 0; at < products.length; at += 2) rows.push(products.slice(at, at + 2))
 

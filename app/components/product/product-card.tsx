@@ -347,4 +347,8 @@ const BADGE: ViewStyle = {
 }
 
 const BADGE_LTR: ViewStyle = { left: 0, borderTopLeftRadius: n(14), borderBottomRightRadius: n(14) }
-const BADGE_RTL: ViewStyle = { right: 0, borderTopRightRadius: n(14), borderBottomLeftRadius: n(14) }
+const BADGE_RTL: ViewStyle = {
+  right: 0,
+  borderTopRightRadius: n(14),
+  borderBottomLeftRadius: n(14),
+}

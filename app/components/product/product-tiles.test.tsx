@@ -41,7 +41,10 @@ const special = (value: string) => ({
 function storeWith(products: ProductSnapshotIn[], snapshot: object = {}): RootStore {
   const { environment } = createTestEnvironment("http://127.0.0.1:9")
   return RootStoreModel.create(
-    { ...snapshot, catalog: { banners: [], categories: [], homeBlocks: [{ products, done: true }] } },
+    {
+      ...snapshot,
+      catalog: { banners: [], categories: [], homeBlocks: [{ products, done: true }] },
+    },
     environment,
   )
 }
@@ -81,11 +84,16 @@ describe("ProductPrice", () => {
   })
 
   it.each([
-    ["without custom attributes", product({ ...special("75"), custom_attributes: [] }), ["100 LYD"]],
+    [
+      "without custom attributes",
+      product({ ...special("75"), custom_attributes: [] }),
+      ["100 LYD"],
+    ],
     ["with a hit priced 0", hit, ["- LYD"]],
   ])("shows one price %s", (_case, record, expected) => {
     const root = storeWith([product()])
-    const shown = "sku" in record && !("_isRecHit" in record) ? storeWith([record as ProductSnapshotIn]) : root
+    const shown =
+      "sku" in record && !("_isRecHit" in record) ? storeWith([record as ProductSnapshotIn]) : root
     const subject = "_isRecHit" in record ? record : productsOf(shown)[0]
     renderInStore(<ProductPrice product={subject} />, shown)
     expect(screen.getAllByText(/LYD/).map((node) => node.props.children)).toEqual(expected)
@@ -95,7 +103,9 @@ describe("ProductPrice", () => {
 describe("TvProductCartButtons", () => {
   it("is an inactive light blue 'Out of Stock' button when out of stock and disabled", () => {
     const onAction = jest.fn()
-    renderWithStore(<TvProductCartButtons qty={0} outOfStock disabled onProductCartAction={onAction} />)
+    renderWithStore(
+      <TvProductCartButtons qty={0} outOfStock disabled onProductCartAction={onAction} />,
+    )
 
     const button = control("Out of Stock")
     fireEvent.press(button)
@@ -177,14 +187,21 @@ describe("ProductGridItem", () => {
   })
 
   it("shows the cart quantity, the stock state and the wishlist state from the store", async () => {
-    const root = storeWith([product(), product({ id: 10, sku: "ACC-PWR-20K", extension_attributes: {} })], {
-      cart: { quote: "1", items: [cartLine("AUD-BUDS-2", 2)] },
-    })
+    const root = storeWith(
+      [product(), product({ id: 10, sku: "ACC-PWR-20K", extension_attributes: {} })],
+      {
+        cart: { quote: "1", items: [cartLine("AUD-BUDS-2", 2)] },
+      },
+    )
     const [inCart, outOfStock] = productsOf(root)
     const onToggle = jest.fn()
     renderInStore(
       <>
-        <ProductGridItem product={inCart} replaceWishlistToggleWithDelete onToggleWishlist={onToggle} />
+        <ProductGridItem
+          product={inCart}
+          replaceWishlistToggleWithDelete
+          onToggleWishlist={onToggle}
+        />
         <ProductGridItem product={outOfStock} />
       </>,
       root,
@@ -223,7 +240,9 @@ describe("ProductCard", () => {
     if (button) expect(control(button)).toBeTruthy()
     else expect(screen.getByText("Out of Stock")).toBeTruthy()
     // The card itself, and the footer's buttons.
-    expect(screen.queryAllByRole("button")).toHaveLength(button === "Add one more" ? 3 : button ? 2 : 1)
+    expect(screen.queryAllByRole("button")).toHaveLength(
+      button === "Add one more" ? 3 : button ? 2 : 1,
+    )
   })
 
   it("shows the badge on the reading side only while discounted", async () => {

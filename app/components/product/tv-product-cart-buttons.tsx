@@ -1,4 +1,10 @@
-import { ActivityIndicator, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import {
+  ActivityIndicator,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from "react-native"
 
 import { translate } from "../../localization"
 import { color, curves, scaling, spacing, typography } from "../../theme"
@@ -62,9 +68,17 @@ export function TvProductCartButtons({
   if (qty > 0) {
     return (
       <View style={STEPPER}>
-        <StepButton icon="subtract" label={translate("product_tile.remove_one") ?? ""} onPress={send("remove")} />
+        <StepButton
+          icon="subtract"
+          label={translate("product_tile.remove_one") ?? ""}
+          onPress={send("remove")}
+        />
         <Text preset="bold" style={QUANTITY} text={String(qty)} />
-        <StepButton icon="plus" label={translate("product_tile.add_one") ?? ""} onPress={send("add")} />
+        <StepButton
+          icon="plus"
+          label={translate("product_tile.add_one") ?? ""}
+          onPress={send("add")}
+        />
       </View>
     )
   }

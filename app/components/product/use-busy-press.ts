@@ -4,7 +4,9 @@ import { useCallback, useEffect, useRef, useState } from "react"
  * A press handler that runs `action` once at a time: while it runs `busy` is true and further
  * presses are ignored, so one press sends one request.
  */
-export function useBusyPress(action: (() => unknown) | undefined): [busy: boolean, press: () => void] {
+export function useBusyPress(
+  action: (() => unknown) | undefined,
+): [busy: boolean, press: () => void] {
   const [busy, setBusy] = useState(false)
   const running = useRef(false)
   const mounted = useRef(true)

@@ -1,4 +1,10 @@
-import { ActivityIndicator, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from "react-native"
+import {
+  ActivityIndicator,
+  type StyleProp,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from "react-native"
 
 import { translate } from "../../localization"
 import { color, curves, scaling, spacing } from "../../theme"
@@ -26,7 +32,11 @@ export function WishlistToggle({
   style,
 }: WishlistToggleProps) {
   const [busy, press] = useBusyPress(() => onToggle?.())
-  const icon = replaceWishlistToggleWithDelete ? "trash" : value ? "wishlistFill" : "wishlistOutline"
+  const icon = replaceWishlistToggleWithDelete
+    ? "trash"
+    : value
+      ? "wishlistFill"
+      : "wishlistOutline"
   const labelTx = replaceWishlistToggleWithDelete
     ? "product_tile.delete"
     : value

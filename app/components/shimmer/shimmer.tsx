@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react"
+import { useEffect, useState } from "react"
 import { Animated, type DimensionValue, Easing, type StyleProp, type ViewStyle } from "react-native"
 
 import { color } from "../../theme"
@@ -16,7 +16,7 @@ const PULSE_MS = 800
 
 /** A grey block that fades in and out, standing in for content that is still loading. */
 export function Shimmer({ width = "100%", height, radius = 0, style }: ShimmerProps) {
-  const opacity = useRef(new Animated.Value(1)).current
+  const [opacity] = useState(() => new Animated.Value(1))
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

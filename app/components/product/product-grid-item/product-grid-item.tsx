@@ -38,8 +38,18 @@ function ProductGridItemPlaceholder() {
   return (
     <View style={[FRAME, PLACEHOLDER]} testID="product-tile-placeholder">
       <Shimmer height={HEIGHT * 0.6} radius={curves[2]} />
-      <Shimmer height={HEIGHT * 0.1} width="90%" radius={curves[2]} style={{ marginTop: spacing[2] }} />
-      <Shimmer height={HEIGHT * 0.1} width="65%" radius={curves[2]} style={{ marginTop: spacing[2] }} />
+      <Shimmer
+        height={HEIGHT * 0.1}
+        width="90%"
+        radius={curves[2]}
+        style={{ marginTop: spacing[2] }}
+      />
+      <Shimmer
+        height={HEIGHT * 0.1}
+        width="65%"
+        radius={curves[2]}
+        style={{ marginTop: spacing[2] }}
+      />
     </View>
   )
 }
@@ -65,7 +75,12 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
       onPress={props.onPress}
       testID="product-tile"
     >
-      <Image source={product.image} contentFit="contain" style={PICTURE} accessibilityIgnoresInvertColors />
+      <Image
+        source={product.image}
+        contentFit="contain"
+        style={PICTURE}
+        accessibilityIgnoresInvertColors
+      />
       <Text numberOfLines={2} style={NAME} text={product.name} enableRtlSupport />
       <View style={priceRow}>
         <ProductPrice product={product} />
@@ -83,7 +98,9 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
           value={wishlisted}
           disabled={props.disableWishlistToggle}
           replaceWishlistToggleWithDelete={props.replaceWishlistToggleWithDelete}
-          onToggle={props.onToggleWishlist ? () => props.onToggleWishlist?.(!wishlisted) : undefined}
+          onToggle={
+            props.onToggleWishlist ? () => props.onToggleWishlist?.(!wishlisted) : undefined
+          }
         />
       )}
     </TouchableOpacity>
