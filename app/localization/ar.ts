@@ -166,6 +166,8 @@ export const ar: Translations = {
     most_popular: "الأكثر رواجاً",
     new_comers: "الوافدون الجدد",
     popular_vendors: "المتاجر الأكثر شعبية",
+    load_failed: "تعذر تحميل هذا الجزء.",
+    try_again: "حاول مرة أخرى",
   },
   cart: {
     no_delivery_times_today: "لا يمكن التوصيل اليوم..",
@@ -427,10 +429,6 @@ export const ar: Translations = {
     add_to_wishlist: "إضافة إلى المفضلة",
     remove_from_wishlist: "إزالة من المفضلة",
     delete: "إزالة",
-  },
-  load_retry: {
-    failed: "تعذر تحميل هذا الجزء.",
-    try_again: "حاول مرة أخرى",
   },
   errors: {
     error: "خطأ",

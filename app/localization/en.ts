@@ -165,6 +165,8 @@ export const en = {
     most_popular: "Most Popular",
     new_comers: "Newcomers",
     popular_vendors: "Popular Vendors",
+    load_failed: "This could not be loaded.",
+    try_again: "Try again",
   },
   cart: {
     no_delivery_times_today: "Can't be delivered today..",
@@ -425,10 +427,6 @@ export const en = {
     add_to_wishlist: "Add to wishlist",
     remove_from_wishlist: "Remove from wishlist",
     delete: "Remove",
-  },
-  load_retry: {
-    failed: "This could not be loaded.",
-    try_again: "Try again",
   },
   errors: {
     error: "Error",

@@ -64,8 +64,8 @@ export function LoadRetry({ onRetry, style }: LoadRetryProps) {
   const row = useRtlViewStyle(ROW)
   return (
     <View style={[row, style]} testID="load-retry">
-      <Text style={MESSAGE} tx="load_retry.failed" enableRtlSupport />
-      <Button preset="outline" tx="load_retry.try_again" onPress={onRetry} style={BUTTON} />
+      <Text style={MESSAGE} tx="home.load_failed" enableRtlSupport />
+      <Button preset="outline" tx="home.try_again" onPress={onRetry} style={BUTTON} />
     </View>
   )
 }
