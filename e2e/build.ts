@@ -11,5 +11,7 @@ execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", E2E_
     ...process.env,
     TARVIX_MAGENTO_API_URL: `http://127.0.0.1:${E2E_STORE_PORT}`,
     TARVIX_RECOMMEND_URL: `http://127.0.0.1:${E2E_STORE_PORT}`,
+    // The page of the component kit at /__kit, for the kit's browser tests.
+    EXPO_PUBLIC_TARVIX_KIT_PAGE: "1",
   },
 })
