@@ -86,14 +86,19 @@ function specifierFor(importer: string, target: string): string {
 /** Rewrites the imports of `files` (named as they stood before the moves) after the moves. */
 function rewrite(files: string[], moves: Map<string, string>, known: Set<string>): number {
   const newName = (file: string) => moves.get(file) ?? file
+  const oldName = new Map([...moves].map(([from, to]) => [to, from]))
   let changed = 0
   for (const before of files) {
     const current = newName(before)
+    // A moved file's lines merged in from a branch still speak from its old place.
+    const oldPlace = oldName.get(current)
     const text = readFileSync(path.join(ROOT, current), "utf8")
     const next = text.replace(SPECIFIER, (whole, lead: string, quote: string, spec: string) => {
       let target: string | undefined
-      if (spec.startsWith(".")) target = resolve(before, spec, known)
-      else if (spec.startsWith("@/")) target = resolve("app/x.ts", `./${spec.slice(2)}`, known)
+      if (spec.startsWith(".")) {
+        target = resolve(before, spec, known)
+        if (!target && oldPlace) target = resolve(oldPlace, spec, known)
+      } else if (spec.startsWith("@/")) target = resolve("app/x.ts", `./${spec.slice(2)}`, known)
       if (!target) return whole
       let next = specifierFor(current, newName(target))
       // A platform twin or an index named outright stays named.

@@ -22,6 +22,7 @@ import {
   ShippingMethodModel,
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
+import { valueText } from "../catalog/custom-attribute"
 import { ActionResult, reactToFailure } from "../core/action-result"
 import type { ShippingAddressV2 } from "../profile/shipping-address"
 
@@ -60,8 +61,8 @@ const DIGITS_ONLY = /^\d+$/
 const NO_PAYMENT_METHOD = "Select Payment Method"
 const CHECKOUT_FAILED = "Failed to check out, please try again later"
 
-interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
-interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
+type CartAddressSnapshot = SnapshotOut<typeof CartAddressModel>
+type ShippingMethodSnapshot = SnapshotOut<typeof ShippingMethodModel>
 
 interface SignOutRoot {
   signOut(): void
@@ -116,8 +117,8 @@ export function cartCheckoutFlows(self: CartStoreBase) {
         telephone: address.telephone,
         region: address.region?.region ?? undefined,
         region_code: address.region?.region_code ?? undefined,
-        icon: address.icon,
-        title: address.title,
+        icon: valueText(address.icon),
+        title: valueText(address.title),
         street: [...(address.street ?? [])],
         same_as_billing: 1,
       })

@@ -11,7 +11,7 @@ import * as yup from "yup"
 
 import type { ProfilePicture } from "@/services/api"
 
-import { writeAttribute } from "./account-attributes"
+import { readAttribute, WrappedCustomAttributeList, writeAttribute } from "./account-attributes"
 import {
   type AddressFormValues,
   PHONE_PATTERN,
@@ -19,7 +19,7 @@ import {
   ShippingAddressV2Model,
   toShippingAddressSnapshot,
 } from "./shipping-address"
-import { attributeText, CustomAttributeModel } from "../catalog/custom-attribute"
+import type { CustomAttributeValue } from "../catalog/custom-attribute"
 import { ActionResult } from "../core/action-result"
 import { withEnvironment } from "../core/with-environment"
 
@@ -47,7 +47,7 @@ export const AccountModel = types
     gender: types.maybe(types.number),
     dob: types.maybe(types.string),
     addresses: types.array(ShippingAddressV2Model),
-    custom_attributes: types.array(CustomAttributeModel),
+    custom_attributes: WrappedCustomAttributeList,
   })
   .extend(withEnvironment)
   .views((self) => ({
@@ -58,23 +58,32 @@ export const AccountModel = types
     get fullname(): string {
       return [self.firstname, self.lastname].filter(Boolean).join(" ")
     },
-    get mobile_number(): string | undefined {
-      return attributeText(self.custom_attributes, "mobile_number")
-    },
-    /** The picture's address as the server gave it. */
-    get profile_picture(): string | undefined {
-      return attributeText(self.custom_attributes, "profile_picture")
-    },
   }))
   .actions((self) => ({
-    setMobileNumber(mobileNumber: string) {
+    setMobileNumber(mobileNumber: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "mobile_number", mobileNumber)
     },
-    setProfilePicture(url: string) {
+    setProfilePicture(url: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "profile_picture", url)
     },
     addAddress(values: AddressFormValues) {
       self.addresses.push(toShippingAddressSnapshot(values))
+    },
+  }))
+  .views((self) => ({
+    /** The mobile number as it was written; assigning it writes the attribute. */
+    get mobile_number(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "mobile_number")
+    },
+    set mobile_number(value: CustomAttributeValue | undefined) {
+      self.setMobileNumber(value ?? null)
+    },
+    /** The picture's address as the server gave it; assigning it writes the attribute. */
+    get profile_picture(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "profile_picture")
+    },
+    set profile_picture(value: CustomAttributeValue | undefined) {
+      self.setProfilePicture(value ?? null)
     },
   }))
   .actions((self) => ({
@@ -116,9 +125,9 @@ export const AccountModel = types
     }),
   }))
 
-export interface Account extends Instance<typeof AccountModel> {}
-export interface AccountSnapshotIn extends SnapshotIn<typeof AccountModel> {}
-export interface AccountSnapshot extends SnapshotOut<typeof AccountModel> {}
+export type Account = Instance<typeof AccountModel>
+export type AccountSnapshotIn = SnapshotIn<typeof AccountModel>
+export type AccountSnapshot = SnapshotOut<typeof AccountModel>
 
 export const EditAccountSchema: yup.ObjectSchema<AccountFormValues> = yup.object({
   fullname: yup.string().required("validation.required"),
