@@ -13,6 +13,17 @@ export interface BuildConfig {
   STORE_LINK_IOS: string
   STORE_LINK_ANDROID: string
   PAYPAL_SETTINGS: Readonly<{ CLIENT_ID: string; CLIENT_SECRET: string }>
+  /**
+   * PayPal's REST API on its live and sandbox hosts (each an origin, or an origin and a base
+   * path), and the origin that PayPal sends the customer back to ("/ok" and "/cancel" on it).
+   * The same in every build: the return origin is the production store's web origin.
+   */
+  PAYPAL_ENDPOINTS: Readonly<{ LIVE_API_URL: string; SANDBOX_API_URL: string; RETURN_URL: string }>
+  /**
+   * Origins on whose pages the card gateway's page script runs: the gateway's 3-D Secure pages
+   * and the production store's result pages. The same in every build.
+   */
+  CARD_GATEWAY_ORIGINS: Readonly<{ GATEWAY_URL: string; STORE_URL: string }>
   ALGOLIA: Readonly<{ APPLICATION_ID: string; API_KEY: string }>
   RETURNS_LINK: string
   PP_LINK: string
@@ -37,6 +48,10 @@ export const SETTING_DEFAULTS = {
     "Bx4Nm7Qw-Ez2Rt9Yu_Io5Pa8Sd3Fg6Hj1Kl4Zx7Cv0Bn2Mq5We8Rt3Yu6Io9Pa1Sd4Fg7Hj0Kl3Zx6Cv",
   TARVIX_PAYPAL_CLIENT_SECRET:
     "Gw2Lk9Dp_Tz5Hx8Ns1Vb4Cm7Qa0Jr3Fy6Ue9Ko2Ih5Pl8Mt1Sd4Xg7Zn0Wb3Yc6Ra9Ev2Oq5Uj8Nh1Kf",
+  TARVIX_PAYPAL_API_URL: "https://api-m.paypal.com",
+  TARVIX_PAYPAL_SANDBOX_API_URL: "https://api-m.sandbox.paypal.com",
+  TARVIX_PAYPAL_RETURN_URL: "",
+  TARVIX_CARD_GATEWAY_URL: "https://3ds.moamalat.ly",
   TARVIX_ALGOLIA_APPLICATION_ID: "W8PZQ2MHTL",
   TARVIX_ALGOLIA_API_KEY: "5c0a91d7e3f84b26a0d5c7e1f9b3a482",
   TARVIX_RETURNS_LINK: "",
@@ -88,6 +103,15 @@ export function productionSet(settings: BuildSettings): BuildConfig {
     PAYPAL_SETTINGS: {
       CLIENT_ID: read("TARVIX_PAYPAL_CLIENT_ID"),
       CLIENT_SECRET: read("TARVIX_PAYPAL_CLIENT_SECRET"),
+    },
+    PAYPAL_ENDPOINTS: {
+      LIVE_API_URL: read("TARVIX_PAYPAL_API_URL"),
+      SANDBOX_API_URL: read("TARVIX_PAYPAL_SANDBOX_API_URL"),
+      RETURN_URL: read("TARVIX_PAYPAL_RETURN_URL", origin),
+    },
+    CARD_GATEWAY_ORIGINS: {
+      GATEWAY_URL: read("TARVIX_CARD_GATEWAY_URL"),
+      STORE_URL: origin,
     },
     ALGOLIA: {
       APPLICATION_ID: read("TARVIX_ALGOLIA_APPLICATION_ID"),
