@@ -3,6 +3,14 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
 
+// A build carries the configuration that app.config.ts chose for it; tests run as such a build.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants")
+  const expoConfig = jest.requireActual("./app.config").default({ config: {} })
+  const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } })
+  return { ...actual, __esModule: true, default: constants }
+})
+
 // The React Native preset swaps in a fetch that needs the native runtime. Tests in the node
 // environment talk to real local servers, so they get a real fetch back.
 if (typeof document === "undefined") {

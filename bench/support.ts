@@ -34,7 +34,16 @@ const platformStandIns: Record<string, unknown> = {
     deleteItemAsync: async () => {},
   },
   "expo-application": { applicationId: null },
-  "expo-constants": { __esModule: true, default: { expoConfig: { extra: { settings: {} } } } },
+  // The benchmarks run as a build configured by app.config.ts.
+  "expo-constants": {
+    __esModule: true,
+    default: {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expoConfig: (require("../app.config") as typeof import("../app.config")).default({
+        config: {},
+      } as never),
+    },
+  },
 }
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown

@@ -3,7 +3,12 @@ import { startDemoStore } from "./server"
 async function main() {
   const port = Number(process.env.PORT || 8787)
   const host = process.env.HOST || "127.0.0.1"
-  const store = await startDemoStore({ port, host })
+  const lifetime = Number(process.env.TARVIX_DEMO_TOKEN_LIFETIME)
+  const store = await startDemoStore({
+    port,
+    host,
+    ...(lifetime > 0 ? { customerTokenLifetimeSeconds: lifetime } : {}),
+  })
   console.log(`Demo store listening on ${store.url}`)
   const stop = async () => {
     await store.close()

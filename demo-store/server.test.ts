@@ -32,6 +32,28 @@ describe("demo store", () => {
     }
   })
 
+  it("ends customer tokens after their lifetime with the server's 401, the default an hour", async () => {
+    const me = (token: string) =>
+      fetch(demo.url + "/rest/default/V1/customers/me", {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    const token = demo.store.ctx.issueCustomerToken(1)
+    expect(demo.store.ctx.customerTokenLifetimeSeconds).toBe(3600)
+    expect((await me(token)).status).toBe(200)
+
+    await control("/__control/settings", { customerTokenLifetimeSeconds: 0 })
+    const ended = await me(token)
+    expect(ended.status).toBe(401)
+    expect(await ended.json()).toEqual({
+      message: "The consumer isn't authorized to access %resources.",
+      parameters: { resources: "self" },
+    })
+    // An ended token stays ended, and a reset brings the default lifetime back.
+    demo.store.ctx.reset()
+    expect((await me(token)).status).toBe(401)
+    expect((await me(demo.store.ctx.issueCustomerToken(1))).status).toBe(200)
+  })
+
   it("refuses an unknown store code", async () => {
     const res = await fetch(demo.url + "/rest/fr_FR/V1/store/storeConfigs", { headers: admin })
     expect(res.status).toBe(400)
@@ -77,6 +99,73 @@ describe("demo store", () => {
     await control("/__control/faults", { path: CONFIGS, drop: true })
     await expect(fetch(demo.url + CONFIGS, { headers: admin })).rejects.toThrow()
     expect((await fetch(demo.url + CONFIGS, { headers: admin })).status).toBe(200)
+  })
+
+  describe("striking after the route has run", () => {
+    // A pending order the integration token may cancel: the route's effect is visible in the data.
+    const pendingOrder = () =>
+      demo.store.ctx.db
+        .get<{ entity_id: number; increment_id: string; status: string }[]>("orders")
+        .find((order) => order.increment_id === "000000136")!
+    const cancel = () =>
+      fetch(`${demo.url}/rest/default/V1/orders/${pendingOrder().entity_id}/cancel`, {
+        method: "POST",
+        headers: admin,
+      })
+
+    it.each([
+      [
+        "drops the answer",
+        { drop: true },
+        async (answer: Promise<Response>) => {
+          await expect(answer).rejects.toThrow()
+        },
+      ],
+      [
+        "answers a malformed body",
+        { malformed: true },
+        async (answer: Promise<Response>) => {
+          const res = await answer
+          expect(res.status).toBe(200)
+          expect(await res.text()).toBe('{"items": [')
+        },
+      ],
+      [
+        "answers a page of its own",
+        { status: 200, body: "<html>portal</html>" },
+        async (answer: Promise<Response>) => {
+          const res = await answer
+          expect(res.headers.get("content-type")).toMatch(/text\/plain/)
+          expect(await res.text()).toBe("<html>portal</html>")
+        },
+      ],
+      [
+        "answers an error of its own",
+        { status: 503, body: { message: "down" } },
+        async (answer: Promise<Response>) => {
+          const res = await answer
+          expect(res.status).toBe(503)
+          expect(await res.json()).toEqual({ message: "down" })
+        },
+      ],
+    ])("%s once the route has acted", async (_name, fault, check) => {
+      await control("/__control/faults", {
+        path: "/rest/*/V1/orders/*/cancel",
+        after: true,
+        ...fault,
+      })
+      await check(cancel())
+      expect(pendingOrder().status).toBe("canceled")
+      // The next request is answered normally: the order is cancelled already.
+      const again = await cancel()
+      expect(await again.json()).toBe(false)
+    })
+
+    it("leaves the route unrun without after", async () => {
+      await control("/__control/faults", { path: "/rest/*/V1/orders/*/cancel", drop: true })
+      await expect(cancel()).rejects.toThrow()
+      expect(pendingOrder().status).toBe("pending")
+    })
   })
 
   it("refuses a fault without a path", async () => {

@@ -18,6 +18,8 @@ export interface DemoStoreOptions {
   port?: number
   host?: string
   integrationToken?: string
+  /** Seconds a customer token stays good (one hour unless told otherwise). */
+  customerTokenLifetimeSeconds?: number
   logger?: boolean
   /** How the fakes of the card gateway and PayPal behave (see peers/options.ts). */
   peers?: PeerOptions
@@ -39,30 +41,52 @@ const MEDIA_TYPES: Record<string, string> = {
   ".webp": "image/webp",
 }
 
-function loadRouteModules(): RouteModule[] {
+/**
+ * A route module registers under "/rest/:storeCode/V1" unless it exports a `prefix` of its own:
+ * the fakes of the other peers (the product-search service, ...) answer at their own paths.
+ */
+interface LoadedRouteModule {
+  register: RouteModule
+  prefix?: string
+}
+
+function loadRouteModules(): LoadedRouteModule[] {
   const dir = join(__dirname, "routes")
   return readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort()
     .map((f) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mod = require(join(dir, f)) as { default?: RouteModule }
+      const mod = require(join(dir, f)) as { default?: RouteModule; prefix?: unknown }
       if (typeof mod.default !== "function") throw new Error(`routes/${f} has no default export`)
-      return mod.default
+      return {
+        register: mod.default,
+        prefix: typeof mod.prefix === "string" ? mod.prefix : undefined,
+      }
     })
 }
 
 export async function buildDemoStore(
   options: DemoStoreOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
-  const ctx = new StoreContext(options.integrationToken ?? DEMO_INTEGRATION_TOKEN)
+  const ctx = new StoreContext(
+    options.integrationToken ?? DEMO_INTEGRATION_TOKEN,
+    options.customerTokenLifetimeSeconds,
+  )
   const logEntries = new WeakMap<FastifyRequest, RecordedRequest>()
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 })
 
   await app.register(cors, {
     origin: true,
     methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-    allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+    allowedHeaders: [
+      "Authorization",
+      "Content-Type",
+      "Accept",
+      // The product-search service's credentials (routes/recommend.ts).
+      "X-Algolia-Application-Id",
+      "X-Algolia-API-Key",
+    ],
   })
 
   // The real server answers an empty JSON request body with an error rather than failing to parse.
@@ -105,6 +129,9 @@ export async function buildDemoStore(
     logEntries.set(request, entry)
     if (await ctx.faults.apply(request, reply)) return reply
   })
+  app.addHook("onSend", async (request, reply, payload) =>
+    ctx.faults.afterRoute(request, reply, payload),
+  )
   // The body is parsed after onRequest; it joins the request's own log entry.
   app.addHook("preHandler", async (request) => {
     const entry = logEntries.get(request)
@@ -128,6 +155,16 @@ export async function buildDemoStore(
   })
   app.delete("/__control/faults", async () => {
     ctx.faults.clear()
+    return { ok: true }
+  })
+  // Settings a test may change until the next reset.
+  app.post("/__control/settings", async (request, reply) => {
+    const body = request.body as { customerTokenLifetimeSeconds?: unknown } | undefined
+    const lifetime = body?.customerTokenLifetimeSeconds
+    if (typeof lifetime !== "number" || !Number.isFinite(lifetime) || lifetime < 0) {
+      return sendError(reply, 400, "customerTokenLifetimeSeconds must be a number of seconds")
+    }
+    ctx.customerTokenLifetimeSeconds = lifetime
     return { ok: true }
   })
   app.get("/__control/requests", async () => ctx.requests)
@@ -157,6 +194,10 @@ export async function buildDemoStore(
   await registerPeers(app, ctx, options.peers)
 
   const modules = loadRouteModules()
+  for (const { register, prefix } of modules) {
+    if (prefix !== undefined)
+      await app.register(async (scoped) => register(scoped, ctx), { prefix })
+  }
   await app.register(
     async (scoped) => {
       scoped.addHook("onRequest", async (request, reply) => {
@@ -169,7 +210,7 @@ export async function buildDemoStore(
           )
         }
       })
-      for (const register of modules) register(scoped, ctx)
+      for (const { register, prefix } of modules) if (prefix === undefined) register(scoped, ctx)
     },
     { prefix: "/rest/:storeCode/V1" },
   )

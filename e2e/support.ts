@@ -29,12 +29,13 @@ export const PEER_PAGE_PATHS = [/^\/moamalat\//, /^\/checkout\//, /^\/ok(\?|$)/,
 
 /**
  * The build settings that point a web build at a demo store at `storeUrl`, served at
- * `siteUrl`: the store, PayPal's two hosts (the store's fake), and the card gateway's pages and
+ * `siteUrl`: the store, the recommendation service and PayPal's two hosts (the store's fake), and the card gateway's pages and
  * PayPal's return addresses on the site itself.
  */
 export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
   return {
     TARVIX_MAGENTO_API_URL: storeUrl,
+    TARVIX_RECOMMEND_URL: storeUrl,
     TARVIX_PAYPAL_API_URL: `${storeUrl}/paypal`,
     TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
     TARVIX_PAYPAL_RETURN_URL: siteUrl,

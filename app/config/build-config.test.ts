@@ -1,11 +1,11 @@
-import { SETTING_NAMES } from "../../app.config"
 import {
   developmentSet,
   productionSet,
   selectBuildConfig,
   SETTING_DEFAULTS,
+  SETTING_NAMES,
   stagingSet,
-} from "./build-config"
+} from "../../app.config"
 
 const settings = {
   TARVIX_MAGENTO_API_URL: "https://live.example",

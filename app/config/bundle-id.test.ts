@@ -18,20 +18,17 @@ describe("resolveBundleId", () => {
   it("takes the device's identifier on a device", () => {
     platform.OS = "android"
     device.applicationId = "ly.tarvix.appdev"
-    expect(resolveBundleId({ TARVIX_BUNDLE_ID: "ly.tarvix.app" })).toBe("ly.tarvix.appdev")
+    expect(resolveBundleId("ly.tarvix.app")).toBe("ly.tarvix.appdev")
   })
 
-  it("falls back to the build setting, then to the built-in identifier", () => {
+  it("falls back to the identifier the build was configured for", () => {
     platform.OS = "android"
-    expect(resolveBundleId({ TARVIX_BUNDLE_ID: "ly.tarvix.appstaging" })).toBe(
-      "ly.tarvix.appstaging",
-    )
-    expect(resolveBundleId({})).toBe("ly.tarvix.app")
+    expect(resolveBundleId("ly.tarvix.appstaging")).toBe("ly.tarvix.appstaging")
   })
 
   it("takes the build setting on the web", () => {
     platform.OS = "web"
     device.applicationId = "ly.tarvix.app"
-    expect(resolveBundleId({ TARVIX_BUNDLE_ID: "ly.tarvix.appdev" })).toBe("ly.tarvix.appdev")
+    expect(resolveBundleId("ly.tarvix.appdev")).toBe("ly.tarvix.appdev")
   })
 })

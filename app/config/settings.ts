@@ -1,13 +1,23 @@
 import Constants from "expo-constants"
 
-/** Build settings as app.config.ts put them into the app: TARVIX_* name to value. */
-export type BuildSettings = Readonly<Record<string, string | undefined>>
+import type { BuildConfig, BuiltConfig } from "./build-config"
 
 /**
- * The one place the app reads its build settings. Values include credentials: hand single
- * values to the code that needs them and never log the record.
+ * The one place the app reads its build configuration: the set that app.config.ts chose for this
+ * build by its bundle identifier. It includes credentials: hand single values to the code that
+ * needs them and never log the record.
  */
-export function readBuildSettings(): BuildSettings {
-  const settings: unknown = Constants.expoConfig?.extra?.settings
-  return settings && typeof settings === "object" ? (settings as BuildSettings) : {}
+export function readBuiltConfig(): BuiltConfig {
+  const extra = Constants.expoConfig?.extra as Partial<BuiltConfig> | undefined
+  const buildConfig = extra?.buildConfig
+  if (!buildConfig || typeof buildConfig !== "object") {
+    throw new Error("This build carries no configuration: it was not built through app.config.ts")
+  }
+  return {
+    buildConfig: Object.freeze({ ...buildConfig }) as BuildConfig,
+    placeholderImageUrl: textOr(extra.placeholderImageUrl),
+    recommendServiceUrl: textOr(extra.recommendServiceUrl),
+  }
 }
+
+const textOr = (value: unknown): string => (typeof value === "string" ? value : "")

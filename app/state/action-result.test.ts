@@ -76,6 +76,17 @@ describe("ActionResult", () => {
       ["a timeout", { delayMs: 1000 }, connection],
       ["a dropped connection", { drop: true }, connection],
       ["401 without a message", { status: 401, body: {} }, notAuthorized],
+      [
+        "401 refusing the token",
+        {
+          status: 401,
+          body: {
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: "Magento_Backend::store" },
+          },
+        },
+        notAuthorized,
+      ],
       ["403", { status: 403, body: { message: "Forbidden" } }, notAuthorized],
       [
         "404",
@@ -103,11 +114,17 @@ describe("ActionResult", () => {
     })
 
     it("gives the server's message with its parameters filled in", async () => {
-      const admin = new MagentoAdminApi({ ...MAGENTO_API_CONFIG, url: demo.url, token: "" })
+      await injectFault(demo.url, {
+        path: STORE_CONFIGS,
+        status: 400,
+        body: { message: 'The "%1" store is closed until %date.', parameters: ["ar_LY"] },
+      })
+      const admin = new MagentoAdminApi({ ...MAGENTO_API_CONFIG, url: demo.url })
+      admin.setup()
 
       const result = ActionResult.apiResult(await admin.getStoreConfigs())
 
-      expect(result.error).toBe("The consumer isn't authorized to access Magento_Backend::store.")
+      expect(result.error).toBe('The "ar_LY" store is closed until %date.')
     })
 
     it("gives a success without the answer's payload", async () => {
@@ -129,6 +146,38 @@ describe("ActionResult", () => {
     const failure = { kind, temporary: true } as ApiFailure
     expect(ActionResult.apiResult(failure).error).toBe(error)
   })
+})
+
+describe("an ended customer token", () => {
+  async function endCustomerTokens(): Promise<void> {
+    const response = await fetch(`${demo.url}/__control/settings`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ customerTokenLifetimeSeconds: 0 }),
+    })
+    expect(response.ok).toBe(true)
+  }
+
+  it.each<[string, (root: TestRootStore["root"]) => Promise<unknown>]>([
+    ["the cart's lines", (root) => root.cart.getCartItems()],
+    ["the payment information", (root) => root.cart.getPaymentInformation()],
+  ])(
+    "signs the customer out at the next load of %s and moves to the sign-in screen",
+    async (_case, load) => {
+      const { root } = await signedInRoot()
+      await root.cart.initializeQuote()
+      expect(root.cart.quote).toBeTruthy()
+      await endCustomerTokens()
+
+      await load(root)
+
+      expect(toasts.shown()).toEqual([
+        { type: "info", text1: "Something wrong happened, please login again" },
+      ])
+      expect(root.profile.token).toBeNull()
+      expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
+    },
+  )
 })
 
 describe("handleUnauthorized", () => {
@@ -173,12 +222,29 @@ describe("reactToFailure", () => {
       {
         status: 401,
         body: {
+          message: "The password doesn't match this account. Verify the password and try again.",
+        },
+      },
+      [
+        {
+          type: "error",
+          text1: "Error",
+          text2: "The password doesn't match this account. Verify the password and try again.",
+        },
+      ],
+      false,
+    ],
+    [
+      "401 refusing the token",
+      {
+        status: 401,
+        body: {
           message: "The consumer isn't authorized to access %resources.",
           parameters: { resources: "self" },
         },
       },
-      [{ type: "error", text1: "Error", text2: "The consumer isn't authorized to access self." }],
-      false,
+      [unauthorizedToast],
+      true,
     ],
     ["401 without a message", { status: 401, body: {} }, [unauthorizedToast], true],
     [

@@ -4,7 +4,7 @@
  * reset of the store). Only tests and benchmarks import this module.
  */
 import type { StoreContext } from "../../demo-store/core/context"
-import type { CategorySeed, ProductSeed } from "../../demo-store/routes/catalog"
+import type { CategorySeed, ProductSeed } from "../../demo-store/catalog/view"
 
 export const BULK_CATEGORY_ID = 90
 /** Ids of the bulk products start after this one, far above the seed's. */

@@ -1,4 +1,4 @@
-import { BuildConfig, BUNDLE_IDENTIFIER } from "../config"
+import { BuildConfig, BUNDLE_IDENTIFIER, RECOMMEND_SERVICE_URL } from "../config"
 import { Analytics } from "../services/analytics"
 import {
   type ApiConfig,
@@ -44,6 +44,8 @@ export interface EnvironmentOptions {
   analytics?: Analytics
   remoteConfigLayer?: RemoteConfigLayer
   searchKeys?: SearchServiceKeys
+  /** Origin of the recommendation service; empty or unset: the in-memory stand-in. */
+  recommendUrl?: string
 }
 
 function describe(error: unknown): string {
@@ -72,7 +74,12 @@ export class Environment {
     this.analytics = options.analytics ?? new Analytics()
     this.remoteConfig = new RemoteConfig(this.logger, options.remoteConfigLayer)
     const { APPLICATION_ID, API_KEY } = options.searchKeys ?? BuildConfig.ALGOLIA
-    if (APPLICATION_ID && API_KEY) this.recommend = createRecommendClient(APPLICATION_ID, API_KEY)
+    const origin = options.recommendUrl ?? RECOMMEND_SERVICE_URL
+    if (APPLICATION_ID && API_KEY) {
+      this.recommend = origin
+        ? createRecommendClient(APPLICATION_ID, API_KEY, { origin })
+        : createRecommendClient(APPLICATION_ID, API_KEY)
+    }
   }
 
   /**

@@ -1,5 +1,7 @@
 import { type Instance, type SnapshotIn, type SnapshotOut, types } from "mobx-state-tree"
 
+import { replaceCardNumbers } from "../utils"
+
 /** The three lines of the payment block of an order's details. */
 export interface PaymentDisplayData {
   title: string
@@ -10,25 +12,6 @@ export interface PaymentDisplayData {
 const CARD_PREFIX = "**** **** **** "
 // The card slot of a card payment's details: expiry year, expiry month, card number.
 const CARD_ENTRY = 2
-const DIGIT_GROUPS = /^\d(?:[ -]?\d){12,18}$/
-
-/** The Luhn check that every payment card number passes. */
-function passesLuhn(digits: string): boolean {
-  let sum = 0
-  for (let index = 0; index < digits.length; index++) {
-    let digit = Number(digits[digits.length - 1 - index])
-    if (index % 2 === 1) {
-      digit *= 2
-      if (digit > 9) digit -= 9
-    }
-    sum += digit
-  }
-  return sum % 10 === 0
-}
-
-function isCardNumber(entry: string): boolean {
-  return DIGIT_GROUPS.test(entry) && passesLuhn(entry.replace(/\D/g, ""))
-}
 
 /** Every digit but the last four becomes "*"; the length and the last four stay. */
 function lastFourOnly(entry: string): string {
@@ -36,8 +19,9 @@ function lastFourOnly(entry: string): string {
 }
 
 /**
- * The server's payment record with card numbers reduced to their last four digits, so that a
- * full number is never held or saved; what the details show of a card is those four anyway.
+ * The server's payment record with card numbers reduced to their last four digits wherever they
+ * stand in its entries, so that a full number is never held or saved; what the details show of
+ * a card is those four anyway.
  */
 function withMaskedCardNumbers(snapshot: unknown): unknown {
   if (typeof snapshot !== "object" || snapshot === null) return snapshot
@@ -50,7 +34,8 @@ function withMaskedCardNumbers(snapshot: unknown): unknown {
     additional_information: information.map((entry: unknown, index) => {
       if (typeof entry !== "string") return entry
       const cardSlot = byCard && index === CARD_ENTRY && /\d{5,}/.test(entry.replace(/\D/g, ""))
-      return cardSlot || isCardNumber(entry) ? lastFourOnly(entry) : entry
+      // Elsewhere every card number is masked, on its own or inside a text ("Card: 4111...").
+      return cardSlot ? lastFourOnly(entry) : replaceCardNumbers(entry, lastFourOnly)
     }),
   }
 }

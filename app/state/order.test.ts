@@ -186,6 +186,19 @@ describe("payment display", () => {
       ["Check", "**** **** **** 4242"],
     ],
     [
+      "card numbers inside texts",
+      payment("checkmo", [
+        "Card number: 4111111111111111",
+        "paid 4242-4242-4242-4242 and 378282246310005.",
+      ]),
+      ["Card number: ************1111", "paid ****-****-****-4242 and ***********0005."],
+    ],
+    [
+      "an order number beside a text",
+      payment("banktransfer", ["Bank Transfer", "Ref 000012345-0001-01"]),
+      ["Bank Transfer", "Ref 000012345-0001-01"],
+    ],
+    [
       "texts that only look long",
       payment("paypal_express", ["PayPal", "PAYID-12345678901234"]),
       ["PayPal", "PAYID-12345678901234"],

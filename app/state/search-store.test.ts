@@ -2,7 +2,7 @@
 import { getSnapshot } from "mobx-state-tree"
 
 import { withDemoStore } from "../../demo-store/testing"
-import type { ProductSeed } from "../../demo-store/routes/catalog"
+import type { ProductSeed } from "../../demo-store/catalog/view"
 import { setLocale } from "../localization"
 import { SearchHistoryItemModel, SearchStoreModel } from "./search-store"
 import { createTestRootStore, injectFault, watchToasts } from "./testing"

@@ -1,3 +1,6 @@
+export { isCardNumber, passesLuhn, replaceCardNumbers } from "./card-numbers"
 export { difference, groupBy, unique } from "./lists"
 export { placeholder } from "./placeholder"
 export { Timestamp } from "./timestamp"
+export { keyExtractors } from "./key-extractors"
+export type { KeyExtractor } from "./key-extractors"

@@ -18,6 +18,24 @@ describe("groupBy", () => {
     expect(groups.complete).toEqual([{ status: "complete", id: 4 }])
   })
 
+  it.each([
+    ["number-like texts", ["b", "2", "a", "1", "2", "b"], ["b", "2", "a", "1"]],
+    ["numbers", [10, 2, 1, 2], ["10", "2", "1"]],
+    ["mixed", ["x", 3, "3", "-1", 0.5], ["x", "3", "-1", "0.5"]],
+  ])("orders groups by first appearance for %s", (_name, values, keys) => {
+    const groups = groupBy(
+      values.map((value, index) => ({ value, index })),
+      "value",
+    )
+    expect(Object.keys(groups)).toEqual(keys)
+    expect(Object.entries(groups).map(([name]) => name)).toEqual(keys)
+    expect(Object.values(groups)[0].map((item) => item.index)).toEqual(
+      values.flatMap((value, index) => (String(value) === keys[0] ? [index] : [])),
+    )
+    // Written out, the first group comes first too.
+    expect(JSON.stringify(groups).indexOf(`"${keys[0]}"`)).toBe(1)
+  })
+
   it("treats values that name object members as ordinary groups", () => {
     const groups = groupBy([{ k: "constructor" }, { k: "__proto__" }, { k: "toString" }], "k")
     expect(Object.keys(groups)).toEqual(["constructor", "__proto__", "toString"])

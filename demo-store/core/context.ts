@@ -24,19 +24,41 @@ export interface RecordedRequest {
 
 export const STORE_CODES: readonly StoreCode[] = ["default", "ar_LY"]
 
+/** How long a customer token is good for, as on the store server by default: one hour. */
+export const DEFAULT_CUSTOMER_TOKEN_LIFETIME_SECONDS = 3600
+
+/** The server's refusal of a missing, unknown or ended token. */
+export const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources."
+
+interface IssuedToken {
+  customerId: number
+  issuedAt: number
+}
+
 export class StoreContext {
   readonly db = new Db()
   readonly faults = new Faults()
   readonly requests: RecordedRequest[] = []
-  private readonly customerTokens = new Map<string, number>()
+  /**
+   * Seconds a customer token is accepted after it was issued. As on the server, a change applies
+   * to the tokens already issued too.
+   */
+  customerTokenLifetimeSeconds: number
+  private readonly customerTokens = new Map<string, IssuedToken>()
 
-  constructor(readonly integrationToken: string) {}
+  constructor(
+    readonly integrationToken: string,
+    private readonly defaultTokenLifetimeSeconds = DEFAULT_CUSTOMER_TOKEN_LIFETIME_SECONDS,
+  ) {
+    this.customerTokenLifetimeSeconds = defaultTokenLifetimeSeconds
+  }
 
   reset(): void {
     this.db.reset()
     this.faults.clear()
     this.requests.length = 0
     this.customerTokens.clear()
+    this.customerTokenLifetimeSeconds = this.defaultTokenLifetimeSeconds
   }
 
   /** Customer tokens look like the real server's: three dot-separated parts. */
@@ -48,13 +70,13 @@ export class StoreContext {
       part({ uid: customerId, utypid: 3, iat: Math.floor(Date.now() / 1000) }),
       part(randomBytes(24)),
     ].join(".")
-    this.customerTokens.set(token, customerId)
+    this.customerTokens.set(token, { customerId, issuedAt: Date.now() })
     return token
   }
 
   revokeCustomerTokens(customerId: number): void {
-    for (const [token, id] of this.customerTokens) {
-      if (id === customerId) this.customerTokens.delete(token)
+    for (const [token, issued] of this.customerTokens) {
+      if (issued.customerId === customerId) this.customerTokens.delete(token)
     }
   }
 
@@ -68,8 +90,20 @@ export class StoreContext {
     const token = this.bearer(request)
     if (token === undefined) return "none"
     if (token === this.integrationToken) return "integration"
-    const id = this.customerTokens.get(token)
+    const id = this.customerOf(token)
     return id === undefined ? "invalid" : `customer:${id}`
+  }
+
+  /** The customer a token was issued to while it is still good; an ended token is forgotten. */
+  private customerOf(token: string | undefined): number | undefined {
+    if (token === undefined) return undefined
+    const issued = this.customerTokens.get(token)
+    if (!issued) return undefined
+    if (Date.now() - issued.issuedAt >= this.customerTokenLifetimeSeconds * 1000) {
+      this.customerTokens.delete(token)
+      return undefined
+    }
+    return issued.customerId
   }
 
   /** Checks the integration token; answers 401 itself and returns false when it is wrong. */
@@ -79,20 +113,15 @@ export class StoreContext {
     resource = "Magento_Backend::admin",
   ): boolean {
     if (this.bearer(request) === this.integrationToken) return true
-    sendError(reply, 401, "The consumer isn't authorized to access %resources.", {
-      resources: resource,
-    })
+    sendError(reply, 401, NOT_AUTHORIZED, { resources: resource })
     return false
   }
 
   /** The signed-in customer's id, or undefined after answering 401. */
   requireCustomer(request: FastifyRequest, reply: FastifyReply): number | undefined {
-    const token = this.bearer(request)
-    const id = token === undefined ? undefined : this.customerTokens.get(token)
+    const id = this.customerOf(this.bearer(request))
     if (id !== undefined) return id
-    sendError(reply, 401, "The consumer isn't authorized to access %resources.", {
-      resources: "self",
-    })
+    sendError(reply, 401, NOT_AUTHORIZED, { resources: "self" })
     return undefined
   }
 }

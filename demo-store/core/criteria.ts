@@ -91,6 +91,29 @@ export function readField(item: unknown, field: string): unknown {
   return attributes?.find((a) => a.attribute_code === field)?.value
 }
 
+/**
+ * The "like" condition: "%" stands for any run of characters, everything else for itself, letter
+ * case aside. Matched piece by piece, so no value can make it slow.
+ */
+export function likeMatches(text: string, pattern: string): boolean {
+  const subject = text.toLowerCase()
+  const pieces = pattern.toLowerCase().split("%")
+  if (pieces.length === 1) return subject === pieces[0]
+  const first = pieces[0]
+  const last = pieces[pieces.length - 1]
+  if (first.length + last.length > subject.length) return false
+  if (!subject.startsWith(first) || !subject.endsWith(last)) return false
+  let at = first.length
+  const end = subject.length - last.length
+  for (const piece of pieces.slice(1, -1)) {
+    if (piece === "") continue
+    const found = subject.indexOf(piece, at)
+    if (found < 0 || found + piece.length > end) return false
+    at = found + piece.length
+  }
+  return true
+}
+
 function matches(actual: unknown, filter: CriteriaFilter): boolean {
   const { value, conditionType } = filter
   const list = value.split(",").map((v) => v.trim())
@@ -112,13 +135,8 @@ function matches(actual: unknown, filter: CriteriaFilter): boolean {
       )
     case "nin":
       return !values.some((v) => list.includes(v))
-    case "like": {
-      const pattern = new RegExp(
-        "^" + value.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replace(/%/g, ".*") + "$",
-        "i",
-      )
-      return values.some((v) => pattern.test(v))
-    }
+    case "like":
+      return values.some((v) => likeMatches(v, value))
     case "gteq":
       return num >= Number(value)
     case "lteq":

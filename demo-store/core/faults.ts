@@ -17,6 +17,12 @@ export interface FaultRule {
   drop?: boolean
   /** Answer with a body that is not valid JSON. */
   malformed?: boolean
+  /**
+   * Strike after the route has run: the server acts (an order is created, a line added), then
+   * its answer is dropped or replaced by the fault's. Without it, a fault strikes first and the
+   * route never runs.
+   */
+  after?: boolean
 }
 
 interface ActiveRule extends FaultRule {
@@ -46,6 +52,8 @@ export function validateRule(raw: unknown): FaultRule {
 
 export class Faults {
   private rules: ActiveRule[] = []
+  // Rules that strike once the route has answered, by the request they were taken for.
+  private readonly pending = new WeakMap<FastifyRequest, FaultRule>()
 
   add(rule: FaultRule): void {
     this.rules.push({
@@ -80,25 +88,64 @@ export class Faults {
     const rule = this.take(request.method, path)
     if (!rule) return false
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+    if (rule.after) {
+      this.pending.set(request, rule)
+      return false
+    }
     if (rule.drop) {
       request.raw.socket.destroy()
       reply.hijack()
       return true
     }
-    if (rule.malformed) {
-      reply
-        .code(rule.status ?? 200)
-        .header("content-type", "application/json; charset=utf-8")
-        .send('{"items": [')
-      return true
+    const answer = replacement(rule)
+    if (!answer) return false
+    reply.code(answer.status)
+    if (answer.type) reply.type(answer.type)
+    reply.send(answer.payload)
+    return true
+  }
+
+  /**
+   * For a request whose rule strikes after the route: the payload to send in place of the
+   * route's (the connection is closed instead for a drop). Other requests keep their payload.
+   * Meant for the server's onSend hook.
+   */
+  afterRoute(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    const rule = this.pending.get(request)
+    if (!rule) return payload
+    this.pending.delete(request)
+    if (rule.drop) {
+      // Nothing of the answer reaches the client; what the route did stays done.
+      reply.raw.once("error", () => undefined)
+      request.raw.socket.destroy()
+      return payload
     }
-    if (rule.status !== undefined) {
-      reply.code(rule.status)
-      if (rule.body === undefined) reply.send()
-      else if (typeof rule.body === "string") reply.type("text/plain").send(rule.body)
-      else reply.send(rule.body)
-      return true
+    const answer = replacement(rule)
+    if (!answer) return payload
+    reply.code(answer.status)
+    reply.header("content-type", answer.type ?? "application/json; charset=utf-8")
+    return answer.payload
+  }
+}
+
+/** The answer a fault gives in place of the route's, if it gives one. */
+function replacement(
+  rule: FaultRule,
+): { status: number; type?: string; payload?: string } | undefined {
+  if (rule.malformed) {
+    return {
+      status: rule.status ?? 200,
+      type: "application/json; charset=utf-8",
+      payload: '{"items": [',
     }
-    return false
+  }
+  if (rule.status === undefined) return undefined
+  if (rule.body === undefined) return { status: rule.status, payload: "" }
+  if (typeof rule.body === "string")
+    return { status: rule.status, type: "text/plain", payload: rule.body }
+  return {
+    status: rule.status,
+    type: "application/json; charset=utf-8",
+    payload: JSON.stringify(rule.body),
   }
 }

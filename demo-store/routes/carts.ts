@@ -12,7 +12,7 @@ import {
 import { nextId } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
 import { type Body, intParam, isBody, magentoDate, sendJson } from "../core/wire"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
 /*
  * The signed-in customer's cart ("mine"): the quote, its lines with configurable and bundle

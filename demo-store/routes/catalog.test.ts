@@ -5,7 +5,7 @@ import { join } from "node:path"
 
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
-import type { CategorySeed, ProductSeed, VendorSeed } from "./catalog"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 
 const demo = withDemoStore()
 const admin = { Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}` }

@@ -26,7 +26,7 @@ import {
   shippingRates,
   touch,
 } from "./carts"
-import { CatalogView } from "./catalog"
+import { CatalogView } from "../catalog/view"
 import {
   type OrderLineInput,
   type OrderRecord,

@@ -7,6 +7,7 @@ import {
   type StoreContext,
   languageOf,
   localize,
+  NOT_AUTHORIZED,
 } from "../core/context"
 import { parseCriteria, searchResult } from "../core/criteria"
 import {
@@ -29,7 +30,7 @@ import {
 } from "../core/errors"
 import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
 import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 /*
@@ -39,7 +40,6 @@ import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
  */
 
 const WRONG_PASSWORD = "The password doesn't match this account. Verify the password and try again."
-const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources."
 const HISTORY_PAGE_SIZE = 10
 const AVATAR_PATH = "/media/placeholders/avatar.svg"
 const PICTURE_TYPES = ["image/jpeg", "image/png", "image/gif"]

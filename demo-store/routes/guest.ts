@@ -23,7 +23,7 @@ import {
 } from "../core/errors"
 import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
 import { cartBasics, cartItemOf } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
 /*
  * What an anonymous visitor can do: create an account, exchange a password or a social identity

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import type { RouteModule, StoreContext } from "../core/context"
+import { type RouteModule, type StoreContext, NOT_AUTHORIZED } from "../core/context"
 import { parseCriteria, searchResult } from "../core/criteria"
 import { nextId } from "../core/customers"
 import { notFound, sendError } from "../core/errors"
@@ -98,7 +98,6 @@ export interface NewOrder {
 
 export const ENTITY_NOT_FOUND =
   "The entity that was requested doesn't exist. Verify the entity and try again."
-const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources."
 
 /** The state behind each status, and the label the order lists show. */
 const STATUSES: Record<string, { state: string; label: string }> = {

@@ -2,7 +2,7 @@ import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
 import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
-import { CatalogView } from "./catalog"
+import { CatalogView } from "../catalog/view"
 
 export type { QuoteRecord } from "./carts"
 

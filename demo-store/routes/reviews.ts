@@ -1,8 +1,8 @@
 import type { RouteModule } from "../core/context"
 import { badRequest, notFound } from "../core/errors"
 import { nextId } from "../core/customers"
-import { isBody, magentoDate } from "../core/wire"
-import { CatalogView, PRODUCT_NOT_FOUND } from "./catalog"
+import { intParam, isBody, magentoDate } from "../core/wire"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
 interface RatingInput {
   rating_name?: unknown
@@ -20,8 +20,23 @@ interface ReviewInput {
 
 const RATING_IDS: Record<string, number> = { Product: 1, Vendor: 2 }
 
-/** New reviews wait for approval, as on the real store, so product pages do not list them yet. */
+/**
+ * A product's approved reviews, newest first, and new reviews, which wait for approval as on the
+ * real store, so product pages do not list them yet.
+ */
 const reviewRoutes: RouteModule = (app, ctx) => {
+  app.get<{ Params: { id: string } }>("/products/:id/reviews", async (request, reply) => {
+    if (!ctx.requireIntegration(request, reply, "Magento_Review::reviews")) return reply
+    const id = intParam(reply, request.params.id)
+    if (id === undefined) return reply
+    const view = new CatalogView(ctx, request)
+    if (!view.productById(id)) return notFound(reply, PRODUCT_NOT_FOUND)
+    return ctx.db
+      .get<{ entity_pk_value: number; review_status: string; created_at: string }[]>("reviews")
+      .filter((r) => r.entity_pk_value === id && r.review_status === "Approved")
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+  })
+
   app.post("/reviews", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Review::reviews")) return reply
     const input = (request.body ?? {}) as ReviewInput

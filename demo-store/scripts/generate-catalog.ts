@@ -15,7 +15,7 @@ import type {
   ProductSeed,
   SpecialSeed,
   VendorSeed,
-} from "../routes/catalog"
+} from "../catalog/view"
 import { banner, logo, picture } from "./catalog-pictures"
 import { writeJson } from "./write-json"
 

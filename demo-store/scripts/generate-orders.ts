@@ -10,7 +10,7 @@ import { join } from "node:path"
 
 import type { Localized } from "../core/context"
 import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../routes/catalog"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
 import { writeJson } from "./write-json"
 

@@ -1,5 +1,7 @@
 import type { Dayjs } from "dayjs"
 
+import { isRecommendationHit } from "./recommendation-hit"
+
 export interface PriceInfo {
   /** The product's regular price. */
   original: number
@@ -28,12 +30,6 @@ export interface PricedProduct {
 export interface PricedRecommendationHit {
   price: number
   _isRecHit: unknown
-}
-
-function isRecommendationHit(
-  product: PricedProduct | PricedRecommendationHit,
-): product is PricedRecommendationHit {
-  return Object.prototype.hasOwnProperty.call(product, "_isRecHit")
 }
 
 function specialPriceOf(product: PricedProduct): number | null {

@@ -56,9 +56,18 @@ export function parseMessageParameters(
   return message.replace(new RegExp(keys.join("|"), "g"), (key) => pairs.get(key) ?? key)
 }
 
+/**
+ * The server's refusal of a token it does not accept (none, unknown or ended), whatever resource
+ * it names; its other 401 messages (a wrong current password) are answers to the request.
+ */
+const TOKEN_REFUSED = "The consumer isn't authorized to access %resources."
+
 /** Maps a failed answer (or a 2xx answer an operation refused) to its failure kind. */
 export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiFailure {
   const body = extractMagentoError(response)
+  if (body && response.status === 401 && body.message === TOKEN_REFUSED) {
+    return { kind: "unauthorized", message: parseMessageParameters(body) }
+  }
   if (body) {
     return { kind: "has-err", error: { ...body, friendlyMessage: parseMessageParameters(body) } }
   }

@@ -554,11 +554,19 @@ describe("failures", () => {
     })
   })
 
-  it("gets has-err with the server's words when the token is gone", async () => {
-    api.clearToken()
-    expect(await api.getCartItems()).toMatchObject({
-      kind: "has-err",
-      error: { friendlyMessage: "The consumer isn't authorized to access self." },
+  it.each([
+    ["is gone", () => api.clearToken()],
+    [
+      "has ended",
+      () => {
+        demo.store.ctx.customerTokenLifetimeSeconds = 0
+      },
+    ],
+  ])("gets unauthorized with the server's words when the token %s", async (_case, lose) => {
+    lose()
+    expect(await api.getCartItems()).toEqual({
+      kind: "unauthorized",
+      message: "The consumer isn't authorized to access self.",
     })
   })
 
@@ -622,11 +630,27 @@ describe("order creation answers", () => {
       "Order 1234-5678-90 failed",
       "server",
     ],
-    ["a success whose text holds only four digits first", 200, "1234-5678-90", "ok"],
+    ["a success whose text holds only four digits first", 200, "1234-5678-90", "bad-data"],
     ["a success with a number", 200, 138, "ok"],
+    ["a success with a text of digits", 200, "000000141", "ok"],
+    ["a success with a page", 200, "<html><body>Sign in to the network</body></html>", "bad-data"],
+    ["a success with an empty text", 200, "", "bad-data"],
+    ["a success with a web address for cash", 200, "https://portal.example/login", "bad-data"],
+    ["a success with a record", 200, { order: 1 }, "bad-data"],
   ])("treats %s", async (_case, status, body, kind) => {
     await addFault({ path: PATH, method: "POST", status, body })
     const result = await api.createOrder({ method: "cashondelivery" })
+    expect(result).toEqual(kind === "ok" ? { kind, orderId: body } : { kind })
+  })
+
+  it.each([
+    ["the gateway's page", "https://gateway.example/check3ds/ab12", "ok"],
+    ["the order number", "000000141", "ok"],
+    ["an address of another scheme", "javascript:alert(1)", "bad-data"],
+    ["a page", "<html>portal</html>", "bad-data"],
+  ])("takes for a card payment %s", async (_case, body, kind) => {
+    await addFault({ path: PATH, method: "POST", status: 200, body })
+    const result = await api.createOrder({ method: "moamalat", additional_data: {} })
     expect(result).toEqual(kind === "ok" ? { kind, orderId: body } : { kind })
   })
 

@@ -89,6 +89,21 @@ function asPaymentInformation(data: unknown): PaymentInformationRecord | undefin
 const isOrderAnswer = (data: unknown): data is OrderCreationAnswer =>
   typeof data === "string" || typeof data === "number"
 
+const CARD_PAYMENT = "moamalat"
+const DIGITS = /^\d+$/
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i
+
+/**
+ * What a success answer of order creation may be: the order's number (a number or a text of
+ * digits) or, for a card payment, the address of the gateway's page. Anything else (a captive
+ * portal's page, a proxy's text) says nothing about the order.
+ */
+function isCreatedOrder(data: unknown, method: string): data is OrderCreationAnswer {
+  if (typeof data === "number") return Number.isFinite(data)
+  if (typeof data !== "string") return false
+  return DIGITS.test(data) || (method === CARD_PAYMENT && WEB_ADDRESS.test(data))
+}
+
 function withoutMembers<T extends object>(record: T, members: string[]): Partial<T> {
   const copy = { ...record } as Record<string, unknown>
   for (const member of members) delete copy[member]
@@ -233,7 +248,9 @@ export const customerCartOperations: CustomerCartOperations & ThisType<CustomerC
     const data = response.data
     if (typeof data === "string" && ORDER_NUMBER.test(data)) return { kind: "ok", orderId: data }
     if (response.ok) {
-      return isOrderAnswer(data) ? { kind: "ok", orderId: data } : { kind: "bad-data" }
+      return isCreatedOrder(data, paymentMethod.method)
+        ? { kind: "ok", orderId: data }
+        : { kind: "bad-data" }
     }
     return getGeneralApiProblem(response)
   },

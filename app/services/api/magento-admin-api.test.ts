@@ -64,7 +64,10 @@ describe("the integration token", () => {
     })
     const result = await fresh.getPromotionalBanners()
     expect(lastRequest().auth).toBe("none")
-    expect(result).toMatchObject({ kind: "has-err", error: { parameters: expect.anything() } })
+    expect(result).toEqual({
+      kind: "unauthorized",
+      message: "The consumer isn't authorized to access MagentoCoders_HomeBanner::banner.",
+    })
   })
 
   it("is sent after setup, and still after changeStore, under the Arabic store", async () => {

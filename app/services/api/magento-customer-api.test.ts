@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { authenticate } from "../../../demo-store/core/customers"
 import { activeQuote } from "../../../demo-store/routes/carts"
-import type { ProductSeed } from "../../../demo-store/routes/catalog"
+import type { ProductSeed } from "../../../demo-store/catalog/view"
 import { withDemoStore } from "../../../demo-store/testing"
-import type { ApiResult, HasErrResult } from "./api-result"
+import type { ApiResult, HasErrResult, UnauthorizedResult } from "./api-result"
 import { MagentoCustomerApi } from "./magento-customer-api"
 import type { CustomerRecord } from "./magento-customer-types"
 import { SearchCriteria } from "./search-criteria"
@@ -12,13 +12,22 @@ import { demoStoreControls } from "./testing/demo-store"
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)
 
-const NOT_SELF: HasErrResult = {
+/** The server's refusal of a missing, unknown or ended customer token. */
+const NOT_SELF_BODY = {
+  message: "The consumer isn't authorized to access %resources.",
+  parameters: { resources: "self" },
+}
+const NOT_SELF: UnauthorizedResult = {
+  kind: "unauthorized",
+  message: "The consumer isn't authorized to access self.",
+}
+/** Another 401 the server explains: an answer to the request, not the end of the sign-in. */
+const WRONG_PASSWORD_BODY = {
+  message: "The password doesn't match this account. Verify the password and try again.",
+}
+const WRONG_PASSWORD: HasErrResult = {
   kind: "has-err",
-  error: {
-    message: "The consumer isn't authorized to access %resources.",
-    parameters: { resources: "self" },
-    friendlyMessage: "The consumer isn't authorized to access self.",
-  },
+  error: { ...WRONG_PASSWORD_BODY, friendlyMessage: WRONG_PASSWORD_BODY.message },
 }
 
 let api: MagentoCustomerApi
@@ -338,7 +347,12 @@ function operation(name: string): Call {
 
 describe("failures", () => {
   const FAULTS: [string, object, ApiResult][] = [
-    ["a 401 with the server's message", { status: 401, body: NOT_SELF.error }, NOT_SELF],
+    ["a 401 refusing the token", { status: 401, body: NOT_SELF_BODY }, NOT_SELF],
+    [
+      "a 401 with another server message",
+      { status: 401, body: WRONG_PASSWORD_BODY },
+      WRONG_PASSWORD,
+    ],
     ["a 401 without a message", { status: 401 }, { kind: "unauthorized", message: "" }],
     ["a server error", { status: 502 }, { kind: "server" }],
     ["a dropped connection", { drop: true }, { kind: "cannot-connect", temporary: true }],

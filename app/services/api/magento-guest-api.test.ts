@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ProductSeed } from "../../../demo-store/routes/catalog"
+import type { ProductSeed } from "../../../demo-store/catalog/view"
 import { withDemoStore } from "../../../demo-store/testing"
 import type { ApiResult } from "./api-result"
 import { MagentoGuestApi } from "./magento-guest-api"

@@ -97,6 +97,19 @@ describe("parseLink", () => {
     })
   })
 
+  it.each([
+    ["a record under a parameter", "p[sku][x]=A&p[id]=7", { p: { id: "7" } }],
+    ["records only", "p[sku][x]=A", { p: {} }],
+    ["a record beside the route", "q=cart&uid[x]=1", { q: "cart" }],
+    [
+      "a record in the nested screen's parameters",
+      "p[screen]=sections&p[params][init]=vendors&p[params][x][y]=1",
+      { p: { screen: "sections", params: { init: "vendors" } } },
+    ],
+  ])("keeps parameters to texts: drops %s", (_, query, rest) => {
+    expect(parseLink(`https://x/app?t=nav&${query}`)).toEqual({ t: "nav", ...rest })
+  })
+
   it("drops list keys and keys nested too deep", () => {
     expect(parseLink("https://x/app?t=nav&q=a&p[]=1&p[a][b][c][d][e][f]=2&p[k]=v+w")).toEqual({
       t: "nav",

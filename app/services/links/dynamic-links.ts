@@ -64,8 +64,32 @@ export function parseLink(
   const start = text.indexOf("?")
   if (start < 0) return undefined
   const end = text.indexOf("?", start + 1)
-  const query = parseQuery(text.slice(start + 1, end < 0 ? undefined : end))
+  const query = textsOnly(parseQuery(text.slice(start + 1, end < 0 ? undefined : end)))
   return typeof query.t === "string" ? (query as LinkPayload) : undefined
+}
+
+/**
+ * A link's members are texts, and so are the route parameters under `p`, except `params`: the
+ * texts for the screen nested in the route (`p[screen]=sections&p[params][init]=vendors`). A
+ * record where a text belongs (such as `p[sku][x]=A`) is dropped, so a screen never gets an
+ * object for a parameter.
+ */
+function textsOnly(query: QueryRecord): QueryRecord {
+  const result = texts(query)
+  if (typeof query.p === "object") {
+    const params = texts(query.p)
+    if (typeof query.p.params === "object") params.params = texts(query.p.params)
+    result.p = params
+  }
+  return result
+}
+
+function texts(record: QueryRecord): QueryRecord {
+  const result: QueryRecord = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (typeof value === "string") result[name] = value
+  }
+  return result
 }
 
 /** A "nav" payload naming a route the app has, with parameters navigation can take. */

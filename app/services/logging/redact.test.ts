@@ -33,10 +33,64 @@ describe("redact", () => {
   it.each([
     [13, "4222222222222"],
     [16, "4111111111111111"],
-    [19, "6011000990139424123"],
+    [19, "6011000990139424124"],
   ])("replaces a card-like number of %i digits, as text or number", (_, digits) => {
     expect(redact({ note: `paid with ${digits}.` })).toEqual({ note: `paid with ${REDACTED}.` })
     expect(redact({ value: Number(digits) })).toEqual({ value: REDACTED })
+  })
+
+  it("replaces the payment service's merchant settings and the other common secret names", () => {
+    expect(
+      redact({
+        totals: {
+          extension_attributes: {
+            paypal_settings: {
+              api_username: "merchant_api1.example.com",
+              api_password: "P4SS",
+              api_signature: "AFcWxV21C7fd0v3bYYYRCpSSRl31A",
+              apiUsername: "merchant_api1.example.com",
+              payment_action: "Sale",
+            },
+          },
+        },
+        form: { pwd: "x", pin: "1234", otp: "998877", card_code: "123", csc: "1", cid: "12" },
+        security_code: "321",
+        shipping: "free",
+        customer_id: 7,
+      }),
+    ).toEqual({
+      totals: {
+        extension_attributes: {
+          paypal_settings: {
+            api_username: REDACTED,
+            api_password: REDACTED,
+            api_signature: REDACTED,
+            apiUsername: REDACTED,
+            payment_action: "Sale",
+          },
+        },
+      },
+      form: {
+        pwd: REDACTED,
+        pin: REDACTED,
+        otp: REDACTED,
+        card_code: REDACTED,
+        csc: REDACTED,
+        cid: REDACTED,
+      },
+      security_code: REDACTED,
+      shipping: "free",
+      customer_id: 7,
+    })
+  })
+
+  it.each([
+    ["an order number", "000012345-0001-01"],
+    ["a barcode", "5901234123458"],
+    ["a timestamp", 1735732800000],
+    ["a timestamp as text", "at 1735732800000 ms"],
+  ])("keeps %s that fails the Luhn check", (_, value) => {
+    expect(redact({ value })).toEqual({ value })
   })
 
   it("keeps ids, prices, phone numbers and dates", () => {
@@ -77,6 +131,25 @@ describe("redactText", () => {
     ["/v1/approve?token=EC-12345&lang=ar", `/v1/approve?token=${REDACTED}&lang=ar`],
     ["card 4111-1111-1111-1111 declined", `card ${REDACTED} declined`],
     ["card 4111 1111 1111 1111", `card ${REDACTED}`],
+    ["cards 4111111111111111/378282246310005", `cards ${REDACTED}/${REDACTED}`],
+    ["order 000012345-0001-01 placed", "order 000012345-0001-01 placed"],
+    ["Authorization: Digest username=a, response=b", `Authorization: Digest ${REDACTED}`],
+    ["Authorization: Token abc123", `Authorization: Token ${REDACTED}`],
+    ["authorization: abc123", `authorization: ${REDACTED}`],
+    [
+      '{"api_username":"m_api1","api_signature":"AFcW","payment_action":"Sale"}',
+      `{"api_username":"${REDACTED}","api_signature":"${REDACTED}","payment_action":"Sale"}`,
+    ],
+    [
+      "/verify?pin=1234&otp=5678&pwd=x&spin=2",
+      `/verify?pin=${REDACTED}&otp=${REDACTED}&pwd=${REDACTED}&spin=2`,
+    ],
+    ["pay?card_code=123&cid=99&csc=1", `pay?card_code=${REDACTED}&cid=${REDACTED}&csc=${REDACTED}`],
+    [
+      "https://x/return#access_token=abc&state=1",
+      `https://x/return#access_token=${REDACTED}&state=1`,
+    ],
+    ["/cb?a=1#security_code=123", `/cb?a=1#security_code=${REDACTED}`],
   ])("%s", (text, expected) => {
     expect(redactText(text)).toBe(expected)
   })

@@ -2,29 +2,38 @@
  * Keeps credentials and card data out of log lines and crash reports.
  *
  * Values under sensitive names (authorization headers, passwords, tokens, secrets, card numbers,
- * security codes) are replaced whole; every text is also scanned for bearer tokens, signed
- * tokens, card-like digit runs and sensitive `name=value` or `"name": value` pairs.
+ * security codes, payment-service merchant settings) are replaced whole; every text is also
+ * scanned for authorization values, signed tokens, card numbers (digit runs that pass the Luhn
+ * check, so order numbers and timestamps stay readable) and sensitive `name=value` (in query
+ * strings, fragments and form bodies) or `"name": value` pairs.
  */
+
+import { isCardNumber, replaceCardNumbers } from "../../utils/card-numbers"
 
 export const REDACTED = "[redacted]"
 
 const SENSITIVE_NAME =
-  /^pass$|passw|passcode|secret|token|authori[sz]ation|cookie|api[-_]?key|cvv|cvc|security[-_]?code|card[-_]?(number|num|no)$|^cc[-_]|^pan$|^otp$/i
+  /^pass$|passw|passcode|^pwd$|^pin$|secret|token|signature|authori[sz]ation|cookie|api[-_]?key|api[-_]?user|cvv|cvc|^csc$|^cid$|security[-_]?code|card[-_]?code|card[-_]?(number|num|no)$|^cc[-_]|^pan$|^otp$/i
 
-// Written as source texts so that the name pattern can be embedded in the text patterns below.
-const NAME = "[\\w.-]*(?:passw|passcode|secret|token|authori[sz]ation|api[-_]?key|cvv|cvc)[\\w.-]*"
+// Written as source texts so that the name pattern can be embedded in the text patterns below:
+// names that hold a secret anywhere in them, and short ones that are secret only on their own.
+const NAME =
+  "[\\w.-]*(?:passw|passcode|secret|token|signature|authori[sz]ation|api[-_]?key|api[-_]?user|cvv|cvc|security[-_]?code|card[-_]?code)[\\w.-]*|pwd|pin|otp|csc|cid|pass"
 
-const TEXT_RULES: [RegExp, string][] = [
-  // "Authorization: Bearer abc", "Bearer abc"
+const TEXT_RULES: [RegExp, string | ((...groups: string[]) => string)][] = [
+  // "Authorization: Bearer abc", "Bearer abc"; after "Authorization:" and any scheme, the rest of
+  // the line ("Authorization: Digest username=a, response=b")
   [/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${REDACTED}`],
+  [
+    /\b(authori[sz]ation:\s*)(?:([a-z][\w-]*)\s+)?[^\s"'][^\r\n"']*/gi,
+    (_whole, label, scheme) => `${label}${scheme ? `${scheme} ` : ""}${REDACTED}`,
+  ],
   // JSON written into a text: "password":"x", "token": 12
-  [new RegExp(`("${NAME}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-\\d.]+)`, "gi"), `$1"${REDACTED}"`],
-  // Query strings and form bodies: ?token=x&password=y
-  [new RegExp(`(^|[?&;\\s])(${NAME})=([^&#\\s]*)`, "gi"), `$1$2=${REDACTED}`],
+  [new RegExp(`("(?:${NAME})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-\\d.]+)`, "gi"), `$1"${REDACTED}"`],
+  // Query strings, fragments and form bodies: ?token=x&password=y, #access_token=x
+  [new RegExp(`(^|[?&;#\\s])(${NAME})=([^&#\\s]*)`, "gi"), `$1$2=${REDACTED}`],
   // Signed tokens: three base64url parts
   [/\b[\w-]{10,}\.[\w-]{10,}\.[\w-]{10,}/g, REDACTED],
-  // Card-like numbers: 13 to 19 digits, optionally grouped by single spaces or dashes
-  [/(^|\D)(?:\d[ -]?){12,18}\d(?!\d)/g, `$1${REDACTED}`],
 ]
 
 /** Whether a member of this name holds a secret. */
@@ -34,13 +43,22 @@ export function isSensitiveName(name: string): boolean {
 
 /** The text with every secret it carries replaced. */
 export function redactText(text: string): string {
-  return TEXT_RULES.reduce(
-    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+  const redacted = TEXT_RULES.reduce(
+    (result, [pattern, replacement]) =>
+      result.replace(pattern, replacement as (...groups: string[]) => string),
     text,
   )
+  return replaceCardNumbers(redacted, () => REDACTED)
 }
 
-const CARD_LIKE_NUMBER = /^\d{13,19}$/
+/**
+ * A whole number that may be a card number: 13 to 19 digits that pass the Luhn check, or that
+ * are too long to be held exactly (their digits can no longer be checked).
+ */
+function isCardLikeNumber(digits: string, exact: boolean): boolean {
+  if (!/^\d{13,19}$/.test(digits)) return false
+  return exact ? isCardNumber(digits) : true
+}
 const MAX_DEPTH = 12
 
 /**
@@ -56,11 +74,12 @@ function copy(value: unknown, seen: Set<object>, depth: number): unknown {
     case "string":
       return redactText(value)
     case "number":
-      return Number.isInteger(value) && CARD_LIKE_NUMBER.test(String(Math.abs(value)))
+      return Number.isInteger(value) &&
+        isCardLikeNumber(Math.abs(value).toFixed(0), Number.isSafeInteger(value))
         ? REDACTED
         : value
     case "bigint":
-      return CARD_LIKE_NUMBER.test(String(value < 0 ? -value : value)) ? REDACTED : String(value)
+      return isCardLikeNumber(String(value < 0 ? -value : value), true) ? REDACTED : String(value)
     case "object":
       break
     case "function":

@@ -3,7 +3,7 @@ import { PAYPAL_PREFIXES, paypalCalls, paypalPayments } from "../../../demo-stor
 import type { OrderRecord } from "../../../demo-store/routes/orders"
 import { withDemoStore } from "../../../demo-store/testing"
 import { createSignedInTestEnvironment, injectFault } from "../../state/testing"
-import { SETTING_DEFAULTS } from "../../config"
+import { SETTING_DEFAULTS } from "../../../app.config"
 import { PayPalApi } from "./paypal-api"
 import { redirectUrlsOf } from "./paypal-links"
 import {

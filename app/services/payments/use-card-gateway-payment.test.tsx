@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { SETTING_DEFAULTS } from "../../config"
+import { SETTING_DEFAULTS } from "../../../app.config"
 import { useCardGatewayPayment } from "./use-card-gateway-payment"
 
 // The build's own hosts: the gateway's and the production store's.

@@ -2,9 +2,10 @@
  * Product recommendations: the small surface the app uses of the product-search service's
  * recommendation client (related products, products frequently bought together).
  *
- * The implementation here lives in memory. Tests (and the web build) publish recommendations
- * with `recommendService.publish`, can make requests fail (`failNext`, `failAlways`) and read
- * back every request in `requests`.
+ * Two implementations: one over HTTP, for a build that names the service's origin (the demo
+ * store hosts a stand-in of it), and one in memory, where tests publish recommendations with
+ * `recommendService.publish`, make requests fail (`failNext`, `failAlways`) and read back every
+ * request in `requests`.
  */
 
 export type RecommendationModel = "related-products" | "bought-together"
@@ -132,14 +133,60 @@ class MemoryRecommendClient implements RecommendClient {
   }
 }
 
+/** How long a recommendation request may take before it counts as failed. */
+export const RECOMMEND_TIMEOUT_MS = 15000
+
+class HttpRecommendClient implements RecommendClient {
+  constructor(
+    private readonly origin: string,
+    private readonly applicationId: string,
+    private readonly apiKey: string,
+  ) {}
+
+  getRelatedProducts(queries: RecommendQuery[]): Promise<RecommendResponse> {
+    return this.send("related-products", queries)
+  }
+
+  getFrequentlyBoughtTogether(queries: RecommendQuery[]): Promise<RecommendResponse> {
+    return this.send("bought-together", queries)
+  }
+
+  private async send(
+    model: RecommendationModel,
+    queries: RecommendQuery[],
+  ): Promise<RecommendResponse> {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), RECOMMEND_TIMEOUT_MS)
+    try {
+      const response = await fetch(`${this.origin}/1/indexes/*/recommendations`, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/json",
+          "X-Algolia-Application-Id": this.applicationId,
+          "X-Algolia-API-Key": this.apiKey,
+        },
+        body: JSON.stringify({ requests: queries.map((query) => ({ ...query, model })) }),
+        signal: controller.signal,
+      })
+      if (!response.ok) throw new Error(`recommendation request failed (${response.status})`)
+      return (await response.json()) as RecommendResponse
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+}
+
 /**
- * A client of the service for the application and its search-only key. The key travels no
- * further than the client: it is never recorded or logged.
+ * A client of the service for the application and its search-only key: over HTTP to `origin`
+ * when one is given, else the in-memory service. The key travels no further than the client's
+ * requests: it is never recorded or logged.
  */
 export function createRecommendClient(
   applicationId: string,
-  _apiKey: string,
-  service: MemoryRecommendService = recommendService,
+  apiKey: string,
+  target: MemoryRecommendService | { origin: string } = recommendService,
 ): RecommendClient {
-  return new MemoryRecommendClient(applicationId, service)
+  if (target instanceof MemoryRecommendService)
+    return new MemoryRecommendClient(applicationId, target)
+  return new HttpRecommendClient(target.origin.replace(/\/+$/, ""), applicationId, apiKey)
 }

@@ -28,6 +28,8 @@ const withData = (data: Record<string, string>): PushMessage => ({
 
 describe("pushMessageToPayload", () => {
   it.each([
+    ["no message", undefined, undefined],
+    ["a null message", null, undefined],
     ["no data", { messageId: "m" }, undefined],
     ["no navigateTo", withData({ sku: "A1" }), undefined],
     [

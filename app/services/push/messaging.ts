@@ -46,8 +46,10 @@ export function getDeviceToken(): Promise<string> {
 }
 
 /** The screen a push message names, as a "nav" payload; nothing when it names none. */
-export function pushMessageToPayload(message: PushMessage): NavLinkPayload | undefined {
-  const data = (message.data ?? {}) as PushData
+export function pushMessageToPayload(
+  message: PushMessage | null | undefined,
+): NavLinkPayload | undefined {
+  const data = (message?.data ?? {}) as PushData
   const text = (name: keyof PushData) => {
     const value = data[name]
     return typeof value === "string" && value !== "" ? value : undefined

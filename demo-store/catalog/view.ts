@@ -1,29 +1,19 @@
-import type { FastifyReply, FastifyRequest } from "fastify"
+import type { FastifyRequest } from "fastify"
 
 import {
   type Language,
   type Localized,
-  type RouteModule,
   type StoreContext,
   languageOf,
   localize,
 } from "../core/context"
-import {
-  type Criteria,
-  type FieldReader,
-  filterItems,
-  parseCriteria,
-  readField,
-  searchResult,
-  sortItems,
-} from "../core/criteria"
-import { badRequest, NO_SUCH_ENTITY, notFound } from "../core/errors"
-import { intParam, magentoDate, mediaUrl, originOf } from "../core/wire"
+import { type Criteria, type FieldReader, filterItems, readField } from "../core/criteria"
+import { magentoDate, mediaUrl, originOf } from "../core/wire"
 
 /*
  * The catalogue as data/categories.json, vendors.json and products.json hold it (a compact,
- * bilingual form), and the read-only catalogue endpoints that answer it in the server's wire
- * form, in the language of the request's store code.
+ * bilingual form), and the catalogue as one request sees it: its records in the server's wire form, in the
+ * language of the request's store code.
  */
 
 export interface CategorySeed {
@@ -150,30 +140,7 @@ const FACETS: { code: string; type: "checkbox" | "swatch" | "range" }[] = [
 ]
 
 // ---------------------------------------------------------------------------------------------
-// Reading requests
-
-/** The searchCriteria of a request (either spelling of its members). */
-export function criteriaOf(request: FastifyRequest): Criteria {
-  return parseCriteria(request.url)
-}
-
-/** Removes the filters on the given fields (request parameters rather than conditions). */
-function takeFilters(
-  criteria: Criteria,
-  fields: string[],
-): { taken: Record<string, string>; rest: Criteria } {
-  const taken: Record<string, string> = {}
-  const filterGroups = criteria.filterGroups
-    .map((group) => ({
-      filters: group.filters.filter((f) => {
-        if (!fields.includes(f.field)) return true
-        taken[f.field] ??= f.value
-        return false
-      }),
-    }))
-    .filter((group) => group.filters.length > 0)
-  return { taken, rest: { ...criteria, filterGroups } }
-}
+// Filters
 
 function withoutField(criteria: Criteria, field: string): Criteria {
   return {
@@ -185,7 +152,7 @@ function withoutField(criteria: Criteria, field: string): Criteria {
 }
 
 /** Yes/no values as filters see them: both "1" and "true" match a true value. */
-const flag = (value: boolean) => (value ? ["1", "true"] : ["0", "false"])
+export const flag = (value: boolean) => (value ? ["1", "true"] : ["0", "false"])
 
 // ---------------------------------------------------------------------------------------------
 // Dates and prices
@@ -702,312 +669,3 @@ export class CatalogView {
     return filters
   }
 }
-
-// ---------------------------------------------------------------------------------------------
-// Search
-
-/** Lower case, without Arabic diacritics and with the usual letter variants folded together. */
-function fold(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[\u064B-\u0652\u0640]/g, "")
-    .replace(/[أإآ]/g, "ا")
-    .replace(/ة/g, "ه")
-    .replace(/ى/g, "ي")
-}
-
-function bothLanguages(value: Localized | undefined): string {
-  if (value === undefined) return ""
-  return typeof value === "string" ? value : `${value.en} ${value.ar}`
-}
-
-/** Hits of a search term, in either language, best first. */
-function search(view: CatalogView, term: string): ProductSeed[] {
-  const words = fold(term).split(/\s+/).filter(Boolean)
-  if (words.length === 0) return []
-  const scored = view.listed().flatMap((product) => {
-    const name = fold(bothLanguages(product.name))
-    const vendor = view.vendor(product.vendor)
-    const rest = fold(
-      [
-        product.sku,
-        bothLanguages(vendor?.name),
-        ...view.categoryIds(product).map((id) => bothLanguages(view.category(id)?.name)),
-        ...(product.brand
-          ? [
-              bothLanguages(
-                view.attribute("brand")?.options?.find((o) => o.value === product.brand)?.label,
-              ),
-            ]
-          : []),
-      ].join(" "),
-    )
-    if (!words.every((w) => name.includes(w) || rest.includes(w))) return []
-    return [{ product, score: words.filter((w) => name.includes(w)).length }]
-  })
-  return scored
-    .sort((a, b) => b.score - a.score || view.rank(a.product) - view.rank(b.product))
-    .map((s) => s.product)
-}
-
-// ---------------------------------------------------------------------------------------------
-// Routes
-
-function page<T>(items: T[], criteria: Criteria): T[] {
-  if (!criteria.pageSize || criteria.pageSize <= 0) return items
-  const current = Math.max(1, criteria.currentPage ?? 1)
-  return items.slice((current - 1) * criteria.pageSize, current * criteria.pageSize)
-}
-
-function vendorV2(view: CatalogView, vendor: VendorSeed) {
-  const name = vendor.name as { en: string; ar: string } | string
-  return {
-    id: String(vendor.id),
-    name_en: typeof name === "string" ? name : name.en,
-    name_ar: typeof name === "string" ? name : name.ar,
-    img: view.media(vendor.logo),
-    url_key: vendor.url_key,
-  }
-}
-
-/** The older vendor form: one name holding both languages. */
-function vendorLegacy(view: CatalogView, vendor: VendorSeed) {
-  const name = vendor.name as { en: string; ar: string } | string
-  return {
-    vendor_id: vendor.id,
-    vendor_name: typeof name === "string" ? name : `${name.ar} - ${name.en}`,
-    logo: view.media(vendor.logo),
-  }
-}
-
-const vendorField =
-  (view: CatalogView): FieldReader<VendorSeed> =>
-  (vendor, field) => {
-    switch (field) {
-      case "id":
-      case "vendor_id":
-        return String(vendor.id)
-      case "special_vendor":
-        return flag(vendor.special_vendor)
-      case "name":
-        return view.text(vendor.name)
-      default:
-        return readField(vendor, field)
-    }
-  }
-
-const catalogRoutes: RouteModule = (app, ctx) => {
-  const PRODUCTS = "Magento_Catalog::products"
-  const CATEGORIES = "Magento_Catalog::categories"
-
-  /** The product the path's SKU names, under the integration token; otherwise answers itself. */
-  function productOfPath(
-    request: FastifyRequest<{ Params: { sku: string } }>,
-    reply: FastifyReply,
-  ): { view: CatalogView; product: ProductSeed } | undefined {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return undefined
-    const view = new CatalogView(ctx, request)
-    const product = view.product(request.params.sku)
-    if (!product) {
-      notFound(reply, PRODUCT_NOT_FOUND)
-      return undefined
-    }
-    return { view, product }
-  }
-
-  app.get("/categories/list", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, CATEGORIES)) return reply
-    const view = new CatalogView(ctx, request)
-    const result = searchResult(view.categories, criteriaOf(request), view.categoryField)
-    return { ...result, items: result.items.map((c) => view.categoryRecord(c)) }
-  })
-
-  app.get<{ Params: { id: string } }>("/categories/:id", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, CATEGORIES)) return reply
-    const id = intParam(reply, request.params.id)
-    if (id === undefined) return reply
-    const view = new CatalogView(ctx, request)
-    const category = view.category(id)
-    if (!category)
-      return notFound(reply, NO_SUCH_ENTITY, { fieldName: "id", fieldValue: request.params.id })
-    return view.categoryRecord(category)
-  })
-
-  app.get("/products", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const view = new CatalogView(ctx, request)
-    const result = searchResult(view.byRank(view.products), criteriaOf(request), view.field)
-    return { ...result, items: result.items.map((p) => view.productRecord(p)) }
-  })
-
-  /** A listing of products with its filters, as the category and vendor pages ask for it. */
-  function listing(
-    view: CatalogView,
-    base: ProductSeed[],
-    criteria: Criteria,
-    categoryOptions: CategorySeed[],
-  ) {
-    const result = searchResult(view.byRank(base), criteria, view.field)
-    return {
-      items: result.items.map((p) => view.productRecord(p)),
-      available_filters: view.availableFilters(base, criteria, categoryOptions),
-      search_criteria: result.search_criteria,
-      total_count: result.total_count,
-    }
-  }
-
-  app.get<{ Params: { id: string } }>("/category/:id/products", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const id = intParam(reply, request.params.id)
-    if (id === undefined) return reply
-    const view = new CatalogView(ctx, request)
-    const category = view.category(id)
-    if (!category)
-      return notFound(reply, NO_SUCH_ENTITY, { fieldName: "id", fieldValue: request.params.id })
-    const base = view.listed().filter((p) => view.categoryIds(p).includes(id))
-    const subcategories = view.categories
-      .filter((c) => c.parent_id === id && c.is_active)
-      .sort((a, b) => a.position - b.position)
-    return listing(view, base, criteriaOf(request), subcategories)
-  })
-
-  app.get<{ Params: { id: string } }>("/vendor/:id/products", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const view = new CatalogView(ctx, request)
-    const vendor = /^\d+$/.test(request.params.id)
-      ? view.vendor(Number(request.params.id))
-      : undefined
-    if (!vendor)
-      return notFound(reply, NO_SUCH_ENTITY, {
-        fieldName: "vendor_id",
-        fieldValue: request.params.id,
-      })
-    const base = view.listed().filter((p) => p.vendor === vendor.id)
-    const leaves = [...new Set(base.flatMap((p) => p.categories))]
-      .map((id) => view.category(id))
-      .filter((c): c is CategorySeed => !!c && c.is_active)
-      .sort((a, b) => view.categoryRank(a.id) - view.categoryRank(b.id))
-    return listing(view, base, criteriaOf(request), leaves)
-  })
-
-  app.get("/quick_search", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const criteria = criteriaOf(request)
-    if (!criteria.requestName) return badRequest(reply, "Request name not defined.")
-    if (criteria.requestName !== "quick_search_container") {
-      return badRequest(reply, 'The request name "%1" doesn\'t exist.', [criteria.requestName])
-    }
-    const view = new CatalogView(ctx, request)
-    const { taken, rest } = takeFilters(criteria, ["search_term", "store_code"])
-    const hits = filterItems(search(view, taken.search_term ?? ""), rest, view.field)
-    const result = searchResult([], criteria)
-    return {
-      items: page(hits, criteria).map((p) => view.searchHit(p)),
-      search_criteria: { ...result.search_criteria, request_name: criteria.requestName },
-      total_count: hits.length,
-    }
-  })
-
-  app.get<{ Params: { sku: string } }>("/products/detail/:sku", async (request, reply) => {
-    const found = productOfPath(request, reply)
-    if (!found) return reply
-    const { view, product } = found
-    return view.productDetails(product)
-  })
-
-  app.get<{ Params: { sku: string } }>(
-    "/configurable-products/:sku/options/all",
-    async (request, reply) => {
-      const found = productOfPath(request, reply)
-      if (!found) return reply
-      const { view, product } = found
-      if (product.type !== "configurable") {
-        return badRequest(reply, 'This is implemented for the "%1" configurable product only.', [
-          product.sku,
-        ])
-      }
-      return view.configurableOptions(product)
-    },
-  )
-
-  app.get<{ Params: { sku: string } }>(
-    "/configurable-products/:sku/children",
-    async (request, reply) => {
-      const found = productOfPath(request, reply)
-      if (!found) return reply
-      const { view, product } = found
-      return view.children(product).map((c) => view.productRecord(c))
-    },
-  )
-
-  app.get<{ Params: { sku: string } }>("/products/:sku/links/related", async (request, reply) => {
-    const found = productOfPath(request, reply)
-    if (!found) return reply
-    const { view, product } = found
-    return (view.productRecord(product).product_links as unknown[]) ?? []
-  })
-
-  app.get<{ Params: { id: string } }>("/products/:id/reviews", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, "Magento_Review::reviews")) return reply
-    const id = intParam(reply, request.params.id)
-    if (id === undefined) return reply
-    const view = new CatalogView(ctx, request)
-    if (!view.productById(id)) return notFound(reply, PRODUCT_NOT_FOUND)
-    return ctx.db
-      .get<{ entity_pk_value: number; review_status: string; created_at: string }[]>("reviews")
-      .filter((r) => r.entity_pk_value === id && r.review_status === "Approved")
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-  })
-
-  app.get("/sales/bestseller", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply, PRODUCTS)) return reply
-    const view = new CatalogView(ctx, request)
-    const { rest } = takeFilters(criteriaOf(request), ["period", "store_code"])
-    const ranked = view
-      .listed()
-      .filter((p) => (p.sold ?? 0) > 0)
-      .sort((a, b) => (b.sold ?? 0) - (a.sold ?? 0))
-    const result = searchResult(ranked, rest, view.field)
-    return { ...result, items: result.items.map((p) => view.productRecord(p)) }
-  })
-
-  app.get("/vendor/list", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply)) return reply
-    const view = new CatalogView(ctx, request)
-    const { taken, rest } = takeFilters(criteriaOf(request), ["return_format", "sort_order"])
-    let vendors = filterItems(view.vendors, rest, vendorField(view))
-    vendors = sortItems(vendors, rest, vendorField(view))
-    if (taken.sort_order) {
-      const direction = taken.sort_order.toUpperCase() === "DESC" ? -1 : 1
-      vendors = [...vendors].sort((a, b) => direction * (a.sort_order - b.sort_order))
-    }
-    const size = rest.pageSize && rest.pageSize > 0 ? rest.pageSize : vendors.length || 1
-    const shown = page(vendors, rest)
-    return [
-      {
-        vendors: shown.map((v) =>
-          taken.return_format === "V2" ? vendorV2(view, v) : vendorLegacy(view, v),
-        ),
-        total_pages: Math.ceil(vendors.length / size),
-        total_count: vendors.length,
-      },
-    ]
-  })
-
-  app.get("/vendors/featuredVendor", async (request, reply) => {
-    if (!ctx.requireIntegration(request, reply)) return reply
-    const view = new CatalogView(ctx, request)
-    const featured = view.vendors
-      .filter((v) => v.status === "A" && v.special_vendor)
-      .sort((a, b) => b.sort_order - a.sort_order)
-    return [
-      {
-        vendors: featured.map((v) => vendorLegacy(view, v)),
-        total_pages: 1,
-        total_count: featured.length,
-      },
-    ]
-  })
-}
-
-export default catalogRoutes

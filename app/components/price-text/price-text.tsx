@@ -1,0 +1,84 @@
+import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+
+import { useRtlViewStyle } from "../../localization"
+import { color, scaling, typography } from "../../theme"
+import { Text } from "../text/text"
+
+export interface PriceTextProps {
+  /** The amount, or "preload" for a price that is still loading. */
+  amount: number | "preload"
+  /** "lyd" (the default) shows dinars; any other text shows US dollars. */
+  currency?: string
+  /** Size of the whole part; default `fontPixel`(32). */
+  primaryFontSize?: number
+  /** Size of the cents; default `fontPixel`(22). */
+  secondaryFontSize?: number
+  /** Size of the currency label; default `fontPixel`(18). */
+  currencyFontSize?: number
+  /** Laid over the whole part's style, after its size. */
+  primaryTextStyle?: StyleProp<TextStyle>
+  /** Laid over the cents' style, after their size. */
+  secondaryTextStyle?: StyleProp<TextStyle>
+  /** Laid over the currency label's style, after its size. */
+  currencyTextStyle?: StyleProp<TextStyle>
+}
+
+/**
+ * The whole part and the cents of an amount written with two decimals (ties away from zero on
+ * the amount's exact value). An amount that rounds to zero has no minus sign.
+ */
+export function splitAmount(amount: number): { whole: string; cents: string } {
+  const [whole, cents = "00"] = amount.toFixed(2).split(".")
+  return { whole: whole === "-0" ? "0" : whole, cents }
+}
+
+const base: TextStyle = { ...typography.family.sfProText[600], color: color.palette.figmaBlue }
+const ROW: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
+
+/**
+ * An amount in the price style: a large whole part, smaller cents shown only when they are not
+ * zero, then the translated currency label; the block starts at the reading side.
+ */
+export function PriceText({
+  amount,
+  currency = "lyd",
+  primaryFontSize = scaling.fontPixel(32),
+  secondaryFontSize = scaling.fontPixel(22),
+  currencyFontSize = scaling.fontPixel(18),
+  primaryTextStyle,
+  secondaryTextStyle,
+  currencyTextStyle,
+}: PriceTextProps) {
+  const row = useRtlViewStyle(ROW)
+  const primary = [base, { fontSize: primaryFontSize }, primaryTextStyle]
+  const currencyStyle = [base, { fontSize: currencyFontSize }, currencyTextStyle]
+  const gap = <View style={{ width: scaling.normalize(5) }} />
+
+  if (amount === "preload") {
+    return (
+      <View style={row}>
+        <Text style={primary} text="" />
+        {gap}
+        <Text style={currencyStyle} text="..." />
+      </View>
+    )
+  }
+
+  const { whole, cents } = splitAmount(amount)
+  return (
+    <View style={row}>
+      <Text style={primary} text={whole} />
+      {cents !== "00" && (
+        <Text
+          style={[base, { fontSize: secondaryFontSize }, secondaryTextStyle]}
+          text={`.${cents}`}
+        />
+      )}
+      {gap}
+      <Text
+        style={currencyStyle}
+        tx={currency === "lyd" ? "common.currency.lyd" : "common.currency.usd"}
+      />
+    </View>
+  )
+}

@@ -1,0 +1,115 @@
+import { observer } from "mobx-react-lite"
+import type { DependencyList, ReactNode } from "react"
+import {
+  Text as PlatformText,
+  type TextProps as PlatformTextProps,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+} from "react-native"
+
+import {
+  fTranslate,
+  translate,
+  type TxKeyPath,
+  type TxOptions,
+  type TxParams,
+  useRtlTextStyle,
+} from "../../localization"
+import { type RootStore, useStores } from "../../state"
+import { replaceHTMLSymbols } from "./replace-html-symbols"
+import { presets, type TextPresetName } from "./text.presets"
+
+/** A translation key whose text has `%name%` placeholders, and the values for them. */
+export interface FormattedTx {
+  tx: TxKeyPath
+  params: TxParams
+}
+
+export interface TextProps extends PlatformTextProps {
+  /** The look, by name; a name that is not a preset falls back to "default". */
+  preset?: TextPresetName
+  /** Translation key of the content. */
+  tx?: TxKeyPath
+  /** Translation key with placeholder values; wins over `tx`. */
+  ftx?: FormattedTx
+  /** Options handed to the translation lookup with `tx` or `ftx`. */
+  txOptions?: TxOptions
+  /** A plain text, used when no key gives one; HTML entities such as "&amp;" are decoded. */
+  text?: string | number | null
+  /** The content when neither a key nor `text` gives one. */
+  children?: ReactNode
+  /** Laid over the preset; a `fontSize` here replaces the preset's size. */
+  style?: StyleProp<TextStyle>
+  /** Right-aligns the text in Arabic (any alignment but "center"). */
+  enableRtlSupport?: boolean
+  /** What the mirrored style depends on besides the language and the text size. */
+  rtlDeps?: DependencyList
+}
+
+const FALLBACK_FONT_SIZE = 12
+const NO_DEPS: DependencyList = []
+
+/** The text-size factor of the preferences; 1 outside a store. */
+function useTextScaleFactor(): number {
+  const preferences = (useStores() as Partial<RootStore>).preferences
+  // Read here so that the observer also renders again, and looks its key up anew, on a
+  // language change.
+  void preferences?.language
+  return preferences?.textScaleFactor ?? 1
+}
+
+/**
+ * The text that `Text` shows for these keys and plain text: `ftx` first, then `tx`, then
+ * `text` with its entities decoded; "" when none gives one.
+ */
+export function resolveText({
+  ftx,
+  tx,
+  txOptions,
+  text,
+}: Pick<TextProps, "ftx" | "tx" | "txOptions" | "text">): string {
+  return (
+    (ftx && fTranslate(ftx.tx, ftx.params, txOptions)) ||
+    (tx && translate(tx, txOptions)) ||
+    replaceHTMLSymbols(text)
+  )
+}
+
+/**
+ * Every visible text of the app. The content is looked up by key, sized by the user's text-size
+ * preference (the system font scale never applies) and, with `enableRtlSupport`, aligned to
+ * the reading side.
+ */
+export const Text = observer(function Text(props: TextProps) {
+  const {
+    preset,
+    tx,
+    ftx,
+    txOptions,
+    text,
+    children,
+    style,
+    enableRtlSupport,
+    rtlDeps = NO_DEPS,
+    ...rest
+  } = props
+  const factor = useTextScaleFactor()
+  const presetStyle: TextStyle =
+    preset && Object.hasOwn(presets, preset) ? presets[preset] : presets.default
+  const ownSize = StyleSheet.flatten(style)?.fontSize
+  const fontSize = (ownSize ?? presetStyle.fontSize ?? FALLBACK_FONT_SIZE) * factor
+  const finalStyle = StyleSheet.flatten([presetStyle, style, { fontSize }])
+  // The size is part of the memo key, so that a new text size reaches mirrored texts too.
+  const mirrored = useRtlTextStyle(finalStyle, [fontSize, ...rtlDeps])
+
+  return (
+    <PlatformText
+      {...rest}
+      allowFontScaling={false}
+      style={enableRtlSupport ? mirrored : finalStyle}
+    >
+      {resolveText({ ftx, tx, txOptions, text }) || children}
+    </PlatformText>
+  )
+})
