@@ -1,13 +1,17 @@
 /** @jest-environment node */
+import AsyncStorage from "@react-native-async-storage/async-storage"
+
 import { PAYPAL_PREFIXES, paypalCalls, paypalPayments } from "../../../demo-store/peers/paypal"
 import type { OrderRecord } from "../../../demo-store/routes/orders"
 import { withDemoStore } from "../../../demo-store/testing"
 import { createSignedInTestEnvironment, injectFault } from "../../state/testing"
 import { SETTING_DEFAULTS } from "../../../app.config"
+import { EXECUTED_PAYMENTS_KEY } from "./executed-payments"
 import { PayPalApi } from "./paypal-api"
 import { redirectUrlsOf } from "./paypal-links"
 import {
   EXCHANGE_RATES_FAILED,
+  executedPaymentOf,
   forgetExecutedPayments,
   PAYPAL_FAILURES,
   PayPalPayment,
@@ -251,6 +255,9 @@ describe("a PayPal payment of an order", () => {
     first.payment.approvalNavigated(back)
     expect(await first.outcome).toEqual({ error: PAYPAL_FAILURES.completion })
     expect(order().status).toBe("pending_payment")
+    // Kept on the device, for an attempt after a restart too.
+    const stored = JSON.parse((await AsyncStorage.getItem(EXECUTED_PAYMENTS_KEY)) ?? "{}")
+    expect(stored[String(ORDER)]).toEqual(paypalPayments(demo.store.ctx)[0].executed)
 
     const callsBefore = paypalCalls(demo.store.ctx).length
     const again = await startPayment()
@@ -272,5 +279,27 @@ describe("a PayPal payment of an order", () => {
     const later = await startPayment()
     expect(later.steps[0]).toBe("authorizing")
     later.payment.stop()
+    expect(await AsyncStorage.getItem(EXECUTED_PAYMENTS_KEY)).toBe("{}")
+  })
+
+  it("keeps a payment executed after the sheet closed for the next attempt", async () => {
+    const first = await startPayment()
+    const back = await approvalRedirect(first.payment.state.approvalLink!, "approve")
+    first.payment.approvalNavigated(back)
+    first.payment.stop()
+    while (!(await executedPaymentOf(ORDER))) await new Promise((r) => setTimeout(r, 10))
+    expect(order().status).toBe("pending_payment")
+    const again = await startPayment()
+    expect(await again.outcome).toEqual({ done: true })
+    expect(again.steps).toEqual(["finalizing", "finished"])
+  })
+
+  it("finds an executed payment in device storage when the app has none in memory", async () => {
+    const payload = { id: "PAYID-EARLIER", state: "approved" }
+    await AsyncStorage.setItem(EXECUTED_PAYMENTS_KEY, JSON.stringify({ "88": payload }))
+    expect(await executedPaymentOf(88)).toEqual(payload)
+    expect(await executedPaymentOf(137)).toBeUndefined()
+    await AsyncStorage.setItem(EXECUTED_PAYMENTS_KEY, "not json")
+    expect(await executedPaymentOf(88)).toBeUndefined()
   })
 })

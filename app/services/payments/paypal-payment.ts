@@ -1,4 +1,5 @@
 import type { ApiResult, ExchangeRateRecord, PaymentMethodInput } from "../api"
+import { executedPayments } from "./executed-payments"
 import type { PayPalApi, PayPalPayload } from "./paypal-api"
 import { approvalOrigins, judgeApprovalAddress, normalizeAmountForPayPal } from "./paypal-links"
 
@@ -42,20 +43,14 @@ export interface PayPalPaymentCallbacks {
   onChange?(state: PayPalPaymentState): void
 }
 
-/**
- * Executed payments that the store has not taken yet, by order id. A new attempt for such an
- * order attaches the same payment again instead of charging the customer a second time. Kept
- * while the app runs.
- */
-const executedPayments = new Map<string, PayPalPayload>()
-
-export function executedPaymentOf(orderId: string | number): PayPalPayload | undefined {
+/** The executed payment of the order that the store has not taken yet, if any. */
+export function executedPaymentOf(orderId: string | number): Promise<PayPalPayload | undefined> {
   return executedPayments.get(String(orderId))
 }
 
 /** Forgets every executed payment (tests start from none). */
-export function forgetExecutedPayments(): void {
-  executedPayments.clear()
+export function forgetExecutedPayments(): Promise<void> {
+  return executedPayments.clear()
 }
 
 export function paypalPaymentMethod(payload: PayPalPayload): PaymentMethodInput {
@@ -113,7 +108,9 @@ export class PayPalPayment {
 
   /** Runs the steps up to the approval page (or, for an executed payment, to the end). */
   async start(): Promise<void> {
-    const executed = executedPaymentOf(this.orderKey)
+    // A payment executed earlier for this order is attached again, never charged again.
+    const executed = await executedPaymentOf(this.orderKey)
+    if (this.ended) return
     if (executed) return this.finalize(executed)
     this.move({ step: "authorizing" })
     const sandbox = this.deps.isSandbox()
@@ -165,7 +162,7 @@ export class PayPalPayment {
     const executed = await this.deps.api.executePayment(this.executeLink, this.accessToken, payerId)
     if (this.ended) {
       // Closed meanwhile: the money moved, so the next attempt attaches this payment.
-      if (executed.kind === "ok") executedPayments.set(this.orderKey, executed.value)
+      if (executed.kind === "ok") await executedPayments.set(this.orderKey, executed.value)
       return
     }
     if (executed.kind !== "ok") return this.fail(PAYPAL_FAILURES.execution)
@@ -173,13 +170,13 @@ export class PayPalPayment {
   }
 
   private async finalize(payload: PayPalPayload): Promise<void> {
-    executedPayments.set(this.orderKey, payload)
+    await executedPayments.set(this.orderKey, payload)
     this.move({ step: "finalizing" })
     const attached = await this.deps.payOrder(this.orderId, paypalPaymentMethod(payload))
     if (attached === null || attached === undefined || attached === "") {
       return this.fail(PAYPAL_FAILURES.completion)
     }
-    executedPayments.delete(this.orderKey)
+    await executedPayments.delete(this.orderKey)
     if (this.ended) return
     this.ended = true
     this.move({ step: "finished" })
