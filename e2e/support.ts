@@ -28,9 +28,9 @@ export const E2E_SITE_PORT = Number(process.env.TARVIX_E2E_SITE_PORT || E2E_STOR
 export const PEER_PAGE_PATHS = [/^\/moamalat\//, /^\/checkout\//, /^\/ok(\?|$)/, /^\/cancel(\?|$)/]
 
 /**
- * The build settings that point a web build at a demo store at `storeUrl`, served at
- * `siteUrl`: the store, the recommendation service and PayPal's two hosts (the store's fake), and the card gateway's pages and
- * PayPal's return addresses on the site itself.
+ * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
+ * the store, the recommendation service and PayPal's two hosts (the store's fake), and the
+ * card gateway's pages and PayPal's return addresses on the site itself.
  */
 export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
   return {
