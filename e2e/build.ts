@@ -10,5 +10,7 @@ execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", E2E_
   env: {
     ...process.env,
     ...webBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`, `http://127.0.0.1:${E2E_SITE_PORT}`),
+    // The page of the component kit at /__kit, for the kit's browser tests.
+    EXPO_PUBLIC_TARVIX_KIT_PAGE: "1",
   },
 })

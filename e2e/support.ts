@@ -25,7 +25,12 @@ export const E2E_SITE_PORT = Number(process.env.TARVIX_E2E_SITE_PORT || E2E_STOR
  * serves on its own origin from the demo store: the card gateway's 3-D Secure pages, the
  * store's result pages and PayPal's return addresses.
  */
-export const PEER_PAGE_PATHS = [/^\/moamalat\//, /^\/checkout\//, /^\/ok(\?|$)/, /^\/cancel(\?|$)/]
+export const PEER_PAGE_PATHS = [
+  /^\/moamalat\//,
+  /^\/checkout\/moamalat\//,
+  /^\/ok(\?|$)/,
+  /^\/cancel(\?|$)/,
+]
 
 /**
  * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:

@@ -11,6 +11,23 @@ export type { PriceTextProps } from "./price-text/price-text"
 export * from "./layout/layout"
 export { icons, SvgIcon, toSvgProps } from "./svg-icon/svg-icon"
 export type { IconTypes, SvgIconProps } from "./svg-icon/svg-icon"
+export { Illustration, illustrations } from "./illustration/illustration"
+export type { IllustrationKey, IllustrationProps } from "./illustration/illustration"
+export { Control } from "./control/control"
+export type {
+  ByPlatformProps,
+  ByPredicateProps,
+  BySplitTestProps,
+  BySwitchProps,
+  ByVersionProps,
+  SwitchCaseProps,
+} from "./control/control"
+export { Separator } from "./separator/separator"
+export type { SeparatorProps } from "./separator/separator"
+export { OnEnvironment } from "./on-environment/on-environment"
+export type { OnEnvironmentProps } from "./on-environment/on-environment"
+export { FetchedData } from "./fetched-data/fetched-data"
+export type { FetchedDataProps } from "./fetched-data/fetched-data"
 export { FullScreenLoading } from "./full-screen-loading/full-screen-loading"
 export type { FullScreenLoadingProps } from "./full-screen-loading/full-screen-loading"
 export { PleaseWait } from "./please-wait/please-wait"

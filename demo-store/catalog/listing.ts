@@ -1,16 +1,9 @@
-import type { FastifyRequest } from "fastify"
-
-import { type Criteria, parseCriteria, searchResult } from "../core/criteria"
+import { type Criteria, searchResult } from "../core/criteria"
 import type { CatalogView, CategorySeed, ProductSeed } from "./view"
 
 /** Access rights the catalogue endpoints ask of the integration token. */
 export const PRODUCTS_RESOURCE = "Magento_Catalog::products"
 export const CATEGORIES_RESOURCE = "Magento_Catalog::categories"
-
-/** The searchCriteria of a request (either spelling of its members). */
-export function criteriaOf(request: FastifyRequest): Criteria {
-  return parseCriteria(request.url)
-}
 
 /** Removes the filters on the given fields (request parameters rather than conditions). */
 export function takeFilters(

@@ -320,7 +320,23 @@ export class CatalogView {
     return own ? [own] : []
   }
 
-  /** How filters and sort orders read a product. */
+  /**
+   * How the product repository (the products list) reads a product: "price" is the price
+   * attribute, not the price a shopper pays, and "category_id" holds the categories the product
+   * was put in, not their ancestors.
+   */
+  readonly repositoryField: FieldReader<ProductSeed> = (product, field) => {
+    switch (field) {
+      case "price":
+        return product.price
+      case "category_id":
+        return product.categories.map(String)
+      default:
+        return this.field(product, field)
+    }
+  }
+
+  /** How the listings' filters and sort orders read a product. */
   readonly field: FieldReader<ProductSeed> = (product, field) => {
     switch (field) {
       case "category_id":

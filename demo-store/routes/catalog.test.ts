@@ -398,6 +398,63 @@ describe("catalogue endpoints", () => {
   })
 })
 
+describe("the products list, as the product repository answers it", () => {
+  it('filters and sorts "price" on the price attribute, not the discounted price', async () => {
+    // PHN-NOVA-X2 costs 1899 and sells at 1699 while its window is open.
+    const at = await get("/products?" + criteria({ groups: [[["price", 1899, "eq"]]] }))
+    expect(skus(at.body.items)).toContain("PHN-NOVA-X2")
+    const below = await get("/products?" + criteria({ groups: [[["price", 1800, "lt"]]] }))
+    expect(skus(below.body.items)).not.toContain("PHN-NOVA-X2")
+
+    const phones = await get(
+      "/products?" + criteria({ groups: [[["category_id", 11]]], sorts: [["price", "DESC"]] }),
+    )
+    const prices = phones.body.items.map((p: { price: number }) => p.price)
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+  })
+
+  it('matches "category_id" on the categories a product was put in, not their parents', async () => {
+    const leaf = await get("/products?" + criteria({ groups: [[["category_id", 11]]] }))
+    expect(skus(leaf.body.items).sort()).toEqual(["PHN-NOVA-LITE", "PHN-NOVA-X2", "PHN-VOLTA-P5"])
+    const parent = await get("/products?" + criteria({ groups: [[["category_id", 3]]] }))
+    expect(parent.body.items).toEqual([])
+  })
+
+  it("matches eq without regard to case", async () => {
+    const { body } = await get("/products?" + criteria({ groups: [[["sku", "phn-nova-x2"]]] }))
+    expect(skus(body.items)).toEqual(["PHN-NOVA-X2"])
+  })
+})
+
+describe("list requests", () => {
+  it.each([
+    "/products",
+    "/categories/list",
+    "/cmsBlock/search",
+    "/products/attributes",
+    "/category/3/products",
+    "/vendor/list",
+  ])("answer 400 to %s without searchCriteria", async (path) => {
+    expect(await get(path)).toEqual({
+      status: 400,
+      body: {
+        message: '"%fieldName" is required. Enter and try again.',
+        parameters: { fieldName: "searchCriteria" },
+      },
+    })
+  })
+
+  it.each([
+    ["/products?" + criteria({ sorts: [["price", "upward"]] }), "The sort order has to be"],
+    ["/products?searchCriteria[page_Size]=2&searchCriteria[pagesize]=2", 'Property "%1"'],
+    ["/categories/list?searchCriteria[filterGroups][0][filters][0][name]=x", 'Property "%1"'],
+  ])("answer 400 to %s", async (path, start) => {
+    const { status, body } = await get(path)
+    expect(status).toBe(400)
+    expect(body.message.startsWith(start)).toBe(true)
+  })
+})
+
 describe("category and vendor listings", () => {
   const listing = async (path: string, shape: Parameters<typeof criteria>[0] = {}) =>
     (await get(`${path}?${criteria(shape)}`)).body

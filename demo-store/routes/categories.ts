@@ -1,21 +1,18 @@
 import type { RouteModule } from "../core/context"
-import { searchResult } from "../core/criteria"
+import { requireCriteria, searchResult } from "../core/criteria"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
 import { intParam } from "../core/wire"
-import {
-  CATEGORIES_RESOURCE,
-  PRODUCTS_RESOURCE,
-  criteriaOf,
-  productListing,
-} from "../catalog/listing"
+import { CATEGORIES_RESOURCE, PRODUCTS_RESOURCE, productListing } from "../catalog/listing"
 import { CatalogView } from "../catalog/view"
 
 /** The category tree, one category, and a category's product listing with its filters. */
 const categoryRoutes: RouteModule = (app, ctx) => {
   app.get("/categories/list", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, CATEGORIES_RESOURCE)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const view = new CatalogView(ctx, request)
-    const result = searchResult(view.categories, criteriaOf(request), view.categoryField)
+    const result = searchResult(view.categories, criteria, view.categoryField)
     return { ...result, items: result.items.map((c) => view.categoryRecord(c)) }
   })
 
@@ -32,6 +29,8 @@ const categoryRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Params: { id: string } }>("/category/:id/products", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, PRODUCTS_RESOURCE)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const id = intParam(reply, request.params.id)
     if (id === undefined) return reply
     const view = new CatalogView(ctx, request)
@@ -42,7 +41,7 @@ const categoryRoutes: RouteModule = (app, ctx) => {
     const subcategories = view.categories
       .filter((c) => c.parent_id === id && c.is_active)
       .sort((a, b) => a.position - b.position)
-    return productListing(view, base, criteriaOf(request), subcategories)
+    return productListing(view, base, criteria, subcategories)
   })
 }
 

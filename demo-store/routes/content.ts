@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify"
 
 import { type Localized, type RouteModule, languageOf, localize } from "../core/context"
-import { parseCriteria, searchResult } from "../core/criteria"
+import { requireCriteria, searchResult } from "../core/criteria"
 import { originOf } from "../core/wire"
 
 interface BannerRecord {
@@ -62,8 +62,10 @@ function activeBanners(banners: BannerRecord[], request: FastifyRequest) {
 const contentRoutes: RouteModule = (app, ctx) => {
   app.get("/magentoCoders/homebanner", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "MagentoCoders_HomeBanner::banner")) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const banners = activeBanners(ctx.db.get<BannerRecord[]>("content-banners"), request)
-    return searchResult(banners, parseCriteria(request.url))
+    return searchResult(banners, criteria)
   })
 
   // An unknown or disabled slider is an empty list, not an error.
@@ -83,7 +85,9 @@ const contentRoutes: RouteModule = (app, ctx) => {
 
   app.get("/cmsBlock/search", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Cms::block")) return reply
-    return searchResult(ctx.db.get<CmsBlockRecord[]>("content-blocks"), parseCriteria(request.url))
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
+    return searchResult(ctx.db.get<CmsBlockRecord[]>("content-blocks"), criteria)
   })
 }
 

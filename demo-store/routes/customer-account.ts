@@ -9,7 +9,8 @@ import {
   localize,
   NOT_AUTHORIZED,
 } from "../core/context"
-import { parseCriteria, searchResult } from "../core/criteria"
+import { type Criteria, requireCriteria, searchResult } from "../core/criteria"
+import { CUSTOMER, knownMembers } from "../core/members"
 import {
   type CustomerAddress,
   type CustomerRecord,
@@ -187,11 +188,14 @@ function wishlistOf(ctx: StoreContext, customerId: number): Wishlist {
   return list
 }
 
+/** Criteria that leave a list as it is. */
+const EVERYTHING: Criteria = { filterGroups: [], sortOrders: [], extra: {} }
+
 function wishlistResult(
   ctx: StoreContext,
   request: FastifyRequest,
   customerId: number,
-  url: string,
+  criteria: Criteria,
 ) {
   const view = new CatalogView(ctx, request)
   const products = wishlistOf(ctx, customerId).product_ids.flatMap((id) => {
@@ -201,7 +205,7 @@ function wishlistResult(
     const extension = record.extension_attributes as Record<string, unknown>
     return [{ ...record, extension_attributes: { ...extension, is_wishlist: 1 } }]
   })
-  return searchResult(products, parseCriteria(url))
+  return searchResult(products, criteria)
 }
 
 function creditAnswer(success: boolean, left: number, language: Language, message = "") {
@@ -290,6 +294,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
+    if (!knownMembers(reply, input, CUSTOMER)) return reply
     for (const field of ["email", "firstname", "lastname"]) {
       if (!textOf(input, field)) return badRequest(reply, REQUIRED_FIELD, { fieldName: field })
     }
@@ -370,6 +375,8 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const customer = signedInAs(ctx, request, reply, request.params.customerId)
       if (!customer) return reply
+      const criteria = requireCriteria(request, reply)
+      if (!criteria) return reply
       const language = languageOf(request)
       const data = notifications(ctx)
       const items = data.types.map((kind) => ({
@@ -379,7 +386,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
           data.settings.find((s) => s.customer_id === customer.id && s.type === kind.type)
             ?.enabled ?? kind.enabled,
       }))
-      return searchResult(items, parseCriteria(request.url))
+      return searchResult(items, criteria)
     },
   )
 
@@ -411,7 +418,10 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     "/wishlist/:customerId/products",
     async (request, reply) => {
       const customer = signedInAs(ctx, request, reply, request.params.customerId)
-      return customer ? wishlistResult(ctx, request, customer.id, request.url) : reply
+      if (!customer) return reply
+      const criteria = requireCriteria(request, reply)
+      if (!criteria) return reply
+      return wishlistResult(ctx, request, customer.id, criteria)
     },
   )
 
@@ -437,7 +447,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
       const { customer, productId } = target
       const list = wishlistOf(ctx, customer.id)
       list.product_ids = list.product_ids.filter((id) => id !== productId)
-      return wishlistResult(ctx, request, customer.id, "")
+      return wishlistResult(ctx, request, customer.id, EVERYTHING)
     },
   )
 
@@ -581,12 +591,14 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
       if (!ctx.requireIntegration(request, reply, "Magento_Customer::manage")) return reply
       const customer = namedCustomer(ctx, reply, request.params.customerId)
       if (!customer) return reply
+      const criteria = requireCriteria(request, reply)
+      if (!criteria) return reply
       const language = languageOf(request)
       const items = notifications(ctx)
         .history.filter((n) => n.customer_id === customer.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map((n) => ({ id: n.id, created_at: n.created_at, title: localize(n.title, language) }))
-      return searchResult(items, parseCriteria(request.url))
+      return searchResult(items, criteria)
     },
   )
 

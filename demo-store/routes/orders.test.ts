@@ -6,10 +6,7 @@ import type { OrderRecord } from "./orders"
 
 const demo = withDemoStore()
 const ADMIN = `Bearer ${DEMO_INTEGRATION_TOKEN}`
-const NOT_SELF = {
-  message: "The consumer isn't authorized to access %resources.",
-  parameters: { resources: "self" },
-}
+const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources."
 
 async function call(
   method: string,
@@ -73,14 +70,32 @@ describe("order look-ups", () => {
     )
   })
 
-  it("shows a customer their own orders only", async () => {
-    const amina = await call("GET", "/orders?searchCriteria[pageSize]=1", customer(1))
-    const omar = await call("GET", "/orders?searchCriteria[pageSize]=1", customer(2))
-    expect((amina.body as { total_count: number }).total_count).toBe(seeded().length)
-    expect((omar.body as { total_count: number }).total_count).toBe(0)
+  it("lists, shows and cancels under the integration token only, never a customer's", async () => {
     const id = byNumber("000000136").entity_id
-    expect(await call("GET", `/orders/${id}`, customer(2))).toEqual({ status: 401, body: NOT_SELF })
-    expect((await call("POST", `/orders/${id}/cancel`, customer(2))).status).toBe(401)
+    const refusal = (resources: string) => ({
+      status: 401,
+      body: { message: NOT_AUTHORIZED, parameters: { resources } },
+    })
+    expect(await call("GET", "/orders?searchCriteria[pageSize]=1", customer(1))).toEqual(
+      refusal("Magento_Sales::actions_view"),
+    )
+    expect(await call("GET", `/orders/${id}`, customer(1))).toEqual(
+      refusal("Magento_Sales::actions_view"),
+    )
+    expect(await call("POST", `/orders/${id}/cancel`, customer(1))).toEqual(
+      refusal("Magento_Sales::cancel"),
+    )
+    expect(byNumber("000000136").status).toBe("pending")
+  })
+
+  it("answers 400 to a list without searchCriteria", async () => {
+    expect(await call("GET", "/orders", ADMIN)).toEqual({
+      status: 400,
+      body: {
+        message: '"%fieldName" is required. Enter and try again.',
+        parameters: { fieldName: "searchCriteria" },
+      },
+    })
   })
 
   it.each([
@@ -112,7 +127,7 @@ describe("cancelling", () => {
   it("records the change and gives the store credit back", async () => {
     const order = byNumber("000000136")
     order.extension_attributes.amstorecredit_amount = 20
-    await call("POST", `/orders/${order.entity_id}/cancel`, customer(1))
+    await call("POST", `/orders/${order.entity_id}/cancel`, ADMIN)
     expect(order.status_histories[0]).toMatchObject({ status: "canceled" })
     expect(order.items.every((i) => i.qty_canceled === i.qty_ordered)).toBe(true)
     expect(order.extension_attributes.order_status).toBe("Canceled")
@@ -131,6 +146,21 @@ describe("a cart by id", () => {
       reserved_order_id: "000000101",
       customer: { id: 1, email: "amina@demo.tarvix.ly" },
     })
+  })
+
+  it('answers the customer\'s own active cart as "mine", and 404 when there is none', async () => {
+    const amina = customer(1)
+    const created = await call("POST", "/carts/mine", amina)
+    const mine = await call("GET", "/carts/mine", amina)
+    expect(mine).toMatchObject({
+      status: 200,
+      body: { id: created.body, is_active: true, items: [], customer: { id: 1 } },
+    })
+    expect(await call("GET", "/carts/mine", customer(2))).toMatchObject({
+      status: 404,
+      body: { parameters: { fieldName: "customerId", fieldValue: 2 } },
+    })
+    expect((await call("GET", "/carts/mine")).status).toBe(401)
   })
 
   it("answers 404 for an unknown cart and 401 without the integration token", async () => {

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import { type RouteModule, type StoreContext, NOT_AUTHORIZED } from "../core/context"
-import { parseCriteria, searchResult } from "../core/criteria"
+import type { RouteModule, StoreContext } from "../core/context"
+import { requireCriteria, searchResult } from "../core/criteria"
 import { nextId } from "../core/customers"
-import { notFound, sendError } from "../core/errors"
+import { notFound } from "../core/errors"
 import { type Body, intParam, magentoDate, mediaUrl } from "../core/wire"
 
 /*
@@ -459,12 +459,11 @@ export function orderCaller(
   return undefined
 }
 
-/** The order of the path, or undefined after answering 404 (or 401 for someone else's). */
+/** The order of the path, or undefined after answering 404. */
 function requireOrder(
   ctx: StoreContext,
   request: FastifyRequest<{ Params: { id: string } }>,
   reply: FastifyReply,
-  caller: Caller,
 ): OrderRecord | undefined {
   const id = intParam(reply, request.params.id)
   if (id === undefined) return undefined
@@ -473,37 +472,31 @@ function requireOrder(
     notFound(reply, ENTITY_NOT_FOUND)
     return undefined
   }
-  if (caller.customerId !== undefined && order.customer_id !== caller.customerId) {
-    sendError(reply, 401, NOT_AUTHORIZED, { resources: "self" })
-    return undefined
-  }
   return order
 }
 
 const orderRoutes: RouteModule = (app, ctx) => {
+  // Orders are the store's records: the server lists, shows and cancels them under the
+  // integration token only, whoever they belong to.
   app.get("/orders", async (request, reply) => {
-    const caller = orderCaller(ctx, request, reply, "Magento_Sales::actions_view")
-    if (!caller) return reply
-    const visible = orders(ctx).filter(
-      (o) => caller.customerId === undefined || o.customer_id === caller.customerId,
-    )
+    if (!ctx.requireIntegration(request, reply, "Magento_Sales::actions_view")) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     return searchResult(
-      visible.map((o) => orderForWire(request, o)),
-      parseCriteria(request.url),
+      orders(ctx).map((o) => orderForWire(request, o)),
+      criteria,
     )
   })
 
   app.get<{ Params: { id: string } }>("/orders/:id", async (request, reply) => {
-    const caller = orderCaller(ctx, request, reply, "Magento_Sales::actions_view")
-    if (!caller) return reply
-    const order = requireOrder(ctx, request, reply, caller)
+    if (!ctx.requireIntegration(request, reply, "Magento_Sales::actions_view")) return reply
+    const order = requireOrder(ctx, request, reply)
     return order ? orderForWire(request, order) : reply
   })
 
   app.post<{ Params: { id: string } }>("/orders/:id/cancel", async (request, reply) => {
-    const caller = orderCaller(ctx, request, reply, "Magento_Sales::cancel")
-    if (!caller) return reply
-    const order = requireOrder(ctx, request, reply, caller)
+    if (!ctx.requireIntegration(request, reply, "Magento_Sales::cancel")) return reply
+    const order = requireOrder(ctx, request, reply)
     return order ? cancelOrder(ctx, order) : reply
   })
 }

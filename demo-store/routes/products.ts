@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
 import type { RouteModule } from "../core/context"
-import { searchResult } from "../core/criteria"
+import { requireCriteria, searchResult } from "../core/criteria"
 import { badRequest, notFound } from "../core/errors"
-import { PRODUCTS_RESOURCE, criteriaOf, takeFilters } from "../catalog/listing"
+import { PRODUCTS_RESOURCE, takeFilters } from "../catalog/listing"
 import { CatalogView, PRODUCT_NOT_FOUND, type ProductSeed } from "../catalog/view"
 
 /** Product lists, the product page's records, related products and the best sellers. */
@@ -25,8 +25,10 @@ const productRoutes: RouteModule = (app, ctx) => {
 
   app.get("/products", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, PRODUCTS_RESOURCE)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const view = new CatalogView(ctx, request)
-    const result = searchResult(view.byRank(view.products), criteriaOf(request), view.field)
+    const result = searchResult(view.byRank(view.products), criteria, view.repositoryField)
     return { ...result, items: result.items.map((p) => view.productRecord(p)) }
   })
 
@@ -71,8 +73,10 @@ const productRoutes: RouteModule = (app, ctx) => {
 
   app.get("/sales/bestseller", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, PRODUCTS_RESOURCE)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const view = new CatalogView(ctx, request)
-    const { rest } = takeFilters(criteriaOf(request), ["period", "store_code"])
+    const { rest } = takeFilters(criteria, ["period", "store_code"])
     const ranked = view
       .listed()
       .filter((p) => (p.sold ?? 0) > 0)

@@ -1,13 +1,21 @@
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
-import { type QuoteRecord, cartBasics, lineRecord, quotes } from "./carts"
+import { type QuoteRecord, cartBasics, customerQuote, lineRecord, quotes } from "./carts"
 import { CatalogView } from "../catalog/view"
 
 export type { QuoteRecord } from "./carts"
 
-/** Look-ups of a cart (quote) by id, under the integration token. */
+/**
+ * The signed-in customer's active cart ("mine"; 404 when there is none), and look-ups of a cart
+ * (quote) by id under the integration token.
+ */
 const quoteRoutes: RouteModule = (app, ctx) => {
+  app.get("/carts/mine", async (request, reply) => {
+    const quote = customerQuote(ctx, request, reply)
+    return quote ? cartRecord(ctx, new CatalogView(ctx, request), quote) : reply
+  })
+
   app.get<{ Params: { quoteId: string } }>("/carts/:quoteId", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Cart::manage")) return reply
     const id = Number(request.params.quoteId)

@@ -1,7 +1,7 @@
 import type { RouteModule } from "../core/context"
-import { filterItems, searchResult } from "../core/criteria"
+import { filterItems, requireCriteria, searchResult } from "../core/criteria"
 import { badRequest } from "../core/errors"
-import { PRODUCTS_RESOURCE, criteriaOf, page, takeFilters } from "../catalog/listing"
+import { PRODUCTS_RESOURCE, page, takeFilters } from "../catalog/listing"
 import { search } from "../catalog/search"
 import { CatalogView } from "../catalog/view"
 
@@ -9,7 +9,8 @@ import { CatalogView } from "../catalog/view"
 const searchRoutes: RouteModule = (app, ctx) => {
   app.get("/quick_search", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, PRODUCTS_RESOURCE)) return reply
-    const criteria = criteriaOf(request)
+    const criteria = requireCriteria(request, reply, { search: true })
+    if (!criteria) return reply
     if (!criteria.requestName) return badRequest(reply, "Request name not defined.")
     if (criteria.requestName !== "quick_search_container") {
       return badRequest(reply, 'The request name "%1" doesn\'t exist.', [criteria.requestName])

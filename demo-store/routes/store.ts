@@ -1,5 +1,5 @@
 import { type Localized, type RouteModule, languageOf, localize } from "../core/context"
-import { parseCriteria, searchResult } from "../core/criteria"
+import { requireCriteria, searchResult } from "../core/criteria"
 
 interface LabelledOption {
   label: Localized
@@ -30,6 +30,8 @@ const storeRoutes: RouteModule = (app, ctx) => {
   app.get("/products/attributes", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Catalog::attributes_attributes"))
       return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const language = languageOf(request)
     const attributes = ctx.db
       .get<ProductAttributeRecord[]>("product-attributes")
@@ -38,16 +40,18 @@ const storeRoutes: RouteModule = (app, ctx) => {
         default_frontend_label: localize(attribute.default_frontend_label, "en"),
         options: attribute.options?.map((o) => ({ ...o, label: localize(o.label, language) })),
       }))
-    return searchResult(attributes, parseCriteria(request.url))
+    return searchResult(attributes, criteria)
   })
 
   app.get("/rewards/tiers", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Reward::rates")) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const language = languageOf(request)
     const tiers = ctx.db
       .get<RewardTierRecord[]>("reward-tiers")
       .map((tier) => ({ ...tier, name: localize(tier.name, language) }))
-    return searchResult(tiers, parseCriteria(request.url))
+    return searchResult(tiers, criteria)
   })
 }
 

@@ -1,13 +1,13 @@
 import type { RouteModule } from "../core/context"
-import { type FieldReader, filterItems, readField, sortItems } from "../core/criteria"
-import { NO_SUCH_ENTITY, notFound } from "../core/errors"
 import {
-  PRODUCTS_RESOURCE,
-  criteriaOf,
-  page,
-  productListing,
-  takeFilters,
-} from "../catalog/listing"
+  type FieldReader,
+  filterItems,
+  readField,
+  requireCriteria,
+  sortItems,
+} from "../core/criteria"
+import { NO_SUCH_ENTITY, notFound } from "../core/errors"
+import { PRODUCTS_RESOURCE, page, productListing, takeFilters } from "../catalog/listing"
 import { CatalogView, type CategorySeed, type VendorSeed, flag } from "../catalog/view"
 
 function vendorV2(view: CatalogView, vendor: VendorSeed) {
@@ -51,6 +51,8 @@ const vendorField =
 const vendorRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { id: string } }>("/vendor/:id/products", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, PRODUCTS_RESOURCE)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const view = new CatalogView(ctx, request)
     const vendor = /^\d+$/.test(request.params.id)
       ? view.vendor(Number(request.params.id))
@@ -65,13 +67,15 @@ const vendorRoutes: RouteModule = (app, ctx) => {
       .map((id) => view.category(id))
       .filter((c): c is CategorySeed => !!c && c.is_active)
       .sort((a, b) => view.categoryRank(a.id) - view.categoryRank(b.id))
-    return productListing(view, base, criteriaOf(request), leaves)
+    return productListing(view, base, criteria, leaves)
   })
 
   app.get("/vendor/list", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply)) return reply
+    const criteria = requireCriteria(request, reply)
+    if (!criteria) return reply
     const view = new CatalogView(ctx, request)
-    const { taken, rest } = takeFilters(criteriaOf(request), ["return_format", "sort_order"])
+    const { taken, rest } = takeFilters(criteria, ["return_format", "sort_order"])
     let vendors = filterItems(view.vendors, rest, vendorField(view))
     vendors = sortItems(vendors, rest, vendorField(view))
     if (taken.sort_order) {
