@@ -39,11 +39,7 @@ function withTests(moves: Record<string, string>): Map<string, string> {
     all.set(from, to)
     const stem = from.replace(/\.tsx?$/, "")
     const toStem = to.replace(/\.tsx?$/, "")
-    for (const ext of [".test.ts", ".test.tsx"]) {
-      if (existsSync(path.join(ROOT, stem + ext)) || moves[stem + ext]) {
-        all.set(stem + ext, toStem + ext)
-      }
-    }
+    for (const ext of [".test.ts", ".test.tsx"]) all.set(stem + ext, toStem + ext)
   }
   return all
 }
@@ -123,9 +119,11 @@ function main(): void {
   const moves = withTests(JSON.parse(readFileSync(path.resolve(mapFile), "utf8")))
   const files = sourceFiles()
   const known = new Set([...files, ...moves.keys()])
+  let moved = 0
   if (!importsOnly) {
     for (const [from, to] of moves) {
       if (!existsSync(path.join(ROOT, from))) continue
+      moved += 1
       mkdirSync(path.dirname(path.join(ROOT, to)), { recursive: true })
       git("mv", from, to)
     }
@@ -136,7 +134,7 @@ function main(): void {
     moves,
     known,
   )
-  console.log(`${importsOnly ? 0 : moves.size} files moved, imports rewritten in ${changed} files`)
+  console.log(`${moved} files moved, imports rewritten in ${changed} files`)
 }
 
 main()

@@ -9,6 +9,17 @@ export type { FaultRule } from "../../demo-store/core/faults"
 export { activeQuote } from "../../demo-store/routes/carts"
 export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/view"
 export { DUPLICATE_EMAIL } from "../../demo-store/routes/guest"
+export { CARD_DECLINED, DECLINED_CARD_LAST4, DEMO_OTP } from "../../demo-store/peers/card-gateway"
+export type { PeerOptions } from "../../demo-store/peers"
+export {
+  DEMO_PAYER_ID,
+  executedPaymentPayload,
+  PAYPAL_PREFIXES,
+  type PayPalCall,
+  paypalCalls,
+  type PayPalPaymentRecord,
+  paypalPayments,
+} from "../../demo-store/peers/paypal"
 export { changeStatus, type OrderRecord } from "../../demo-store/routes/orders"
 export { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 export { withDemoStore } from "../../demo-store/testing"

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "@/state"
-import { watchToasts } from "@/testing"
+import { watchToasts, withDemoStore } from "@/testing"
 
 import { ProductCardContainer } from "./product-card"
 import { renderInNavigator, signedInRootStore } from "./product-testing"
-import { withDemoStore } from "../../../demo-store/testing"
 
 const demo = withDemoStore()
 

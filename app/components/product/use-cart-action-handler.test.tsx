@@ -9,6 +9,7 @@ import {
   ProductDetailsModel,
   type TestRootStore,
   watchToasts,
+  withDemoStore,
 } from "@/testing"
 
 import { renderInNavigator, signedInRootStore } from "./product-testing"
@@ -18,7 +19,6 @@ import {
   useCartActionHandler,
   useConfigurableProductCartHandler,
 } from "./use-cart-action-handler"
-import { withDemoStore } from "../../../demo-store/testing"
 
 const demo = withDemoStore()
 const BASE = "/rest/default/V1"

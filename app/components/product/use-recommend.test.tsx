@@ -3,10 +3,9 @@ import { renderHook, waitFor } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 
 import { RootStoreModel, RootStoreProvider } from "@/state"
-import { createTestEnvironment } from "@/testing"
+import { createTestEnvironment, withDemoStore } from "@/testing"
 
 import { type RecommendRequest, useRecommend } from "./use-recommend"
-import { withDemoStore } from "../../../demo-store/testing"
 
 const demo = withDemoStore()
 
