@@ -2,7 +2,7 @@
 import { when } from "mobx"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
-import { translate } from "@/localization"
+import { translate, type TxKeyPath } from "@/localization"
 import type { CartItemBody } from "@/services/api"
 import {
   activeQuote,
@@ -28,7 +28,7 @@ const simple = (sku: string, quote: string, qty = 1): CartItemBody => ({
   cartItem: { type: "simple", sku, qty, quote_id: quote },
 })
 
-const txError = (key: string): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
+const txError = (key: TxKeyPath): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
 const info = (text1: string): ShownToast => ({ type: "info", text1 })
 const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
 const UNAUTHORIZED: ShownToast = { type: "info", text1: translate("toasts.error.unauthorized")! }
@@ -184,7 +184,7 @@ describe("addItemToCart", () => {
     await injectFault(demo.url, { path: `${BASE}/carts/mine/items`, method: "POST", ...fault })
 
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
-    expect(toasts.shown()).toEqual([txError(key)])
+    expect(toasts.shown()).toEqual([txError(key as TxKeyPath)])
     // The lines and totals are reloaded, for the line may have been added.
     await when(() => cart.totals !== undefined)
   })
@@ -359,7 +359,7 @@ describe("the promotion code", () => {
     if (fault) await injectFault(demo.url, { path: `${BASE}/carts/mine/coupons/*`, ...fault })
     await cart.applyPromotionCode("NOPE")
 
-    expect(toasts.shown()).toEqual([txError(key)])
+    expect(toasts.shown()).toEqual([txError(key as TxKeyPath)])
     expect(cart.promotionCode).toBe("")
   })
 

@@ -2,7 +2,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { applySnapshot, getSnapshot } from "mobx-state-tree"
 
-import { getLocale, setLocale, translate } from "@/localization"
+import { getLocale, setLocale, translate, type TxKeyPath } from "@/localization"
 import { textDirection } from "@/localization/rtl-hooks"
 import type { CreateAccountValues } from "@/services/api"
 import {
@@ -26,7 +26,7 @@ const demo = withDemoStore()
 const AMINA = { username: "amina@demo.tarvix.ly", password: "Tarvix#2027" }
 const SIGN_IN_FAILED = "Failed to sign in, please try again later"
 const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
-const txError = (key: string): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
+const txError = (key: TxKeyPath): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
 
 let toasts: ReturnType<typeof watchToasts>
 let navigation: ReturnType<typeof watchNavigation>
@@ -404,7 +404,7 @@ describe("deleteAccount", () => {
 
       await root.deleteAccount()
 
-      expect(toasts.shown()).toEqual([txError(key)])
+      expect(toasts.shown()).toEqual([txError(key as TxKeyPath)])
       expect(root.profile.isAuthorized).toBe(true)
       expect(navigation.requests).toEqual([{ kind: "pop" }])
     },
