@@ -31,7 +31,7 @@ const SHIELD =
 export function TabBadge({ count, hide = false }: TabBadgeProps) {
   const shrink = useState(() => new Animated.Value(hide ? 1 : 0))[0]
   useEffect(() => {
-    animateTo(shrink, hide ? 1 : 0, timing.quick)
+    return animateTo(shrink, hide ? 1 : 0, timing.quick)
   }, [hide, shrink])
 
   if (count === undefined || count === 0 || count === "0" || count === "") return null

@@ -50,7 +50,7 @@ interface TabItemProps {
 function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps) {
   const value = useState(() => new Animated.Value(focused ? 1 : 0))[0]
   useEffect(() => {
-    animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
+    return animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
   }, [focused, value])
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] })
   const tint = focused ? color.palette.figmaRed : color.palette.figmaGrey
@@ -84,7 +84,7 @@ function useBarSlide(visible: boolean): Animated.Value {
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
-    animateTo(position, visible ? 1 : 0, timing.quick)
+    return animateTo(position, visible ? 1 : 0, timing.quick)
   }, [visible, position])
   return position
 }
