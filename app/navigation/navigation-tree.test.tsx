@@ -87,8 +87,10 @@ async function renderTree(
 }
 
 /** Carries out a move and waits for the (possibly lazily loaded) screen it lands on. */
-async function move(action: () => void): Promise<string | undefined> {
-  act(action)
+async function move(action: () => unknown): Promise<string | undefined> {
+  await act(async () => {
+    await action()
+  })
   const name = current()
   await screen.findByTestId(name ?? "none")
   return name

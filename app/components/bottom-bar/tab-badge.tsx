@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react"
-import { Animated, StyleSheet, Text, View } from "react-native"
+import { Animated, StyleSheet, View } from "react-native"
 import Svg, { Defs, FeDropShadow, Filter, Path } from "react-native-svg"
 
 import { color, timing, typography } from "../../theme"
+import { Text } from "../text/text"
 import { animateTo } from "./animate-to"
 
 /** The badge's box; the bar places it over the item's icon. */
@@ -68,9 +69,7 @@ export function TabBadge({ count, hide = false }: TabBadgeProps) {
           />
         </Svg>
       </View>
-      <Text style={styles.count} numberOfLines={1}>
-        {badgeText(count)}
-      </Text>
+      <Text style={styles.count} numberOfLines={1} text={badgeText(count)} />
     </Animated.View>
   )
 }
@@ -88,6 +87,8 @@ const styles = StyleSheet.create({
     color: color.palette.white,
     margin: 0,
     padding: 0,
+    // "9+" reads left to right in Arabic too.
+    writingDirection: "ltr",
     transform: [{ translateY: -5 }],
   },
 })

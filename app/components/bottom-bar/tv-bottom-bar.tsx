@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import type { ParamListBase, TabNavigationState } from "@react-navigation/native"
 import { type ReactNode, useEffect, useRef, useState } from "react"
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native"
+import { Animated, Dimensions, StyleSheet, View } from "react-native"
 
 import { translate, type TxKeyPath, useRtlViewStyle } from "../../localization"
 import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
@@ -10,6 +10,8 @@ import { getActiveRouteName } from "../../navigation/route-state"
 import type { TabBarVisibilityOption } from "../../navigation/use-bottom-tab-bar"
 import { color, curves, spacing, timing, typography } from "../../theme"
 import { fontPixel } from "../../theme/scaling"
+import { NativeTouchable } from "../native-touchable/native-touchable"
+import { Text } from "../text/text"
 import { animateTo } from "./animate-to"
 import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
 
@@ -56,24 +58,23 @@ function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps)
   const tint = focused ? color.palette.figmaRed : color.palette.figmaGrey
 
   return (
-    <Pressable
+    <NativeTouchable
       style={styles.item}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={testID}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
         {icon?.({ focused, color: tint, size: ICON_SIZE })}
-        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, { color: tint }]} numberOfLines={1} text={label} />
       </Animated.View>
       <View style={styles.badge} pointerEvents="none">
         <TabBadge count={badge} hide={focused} />
       </View>
-    </Pressable>
+    </NativeTouchable>
   )
 }
 
