@@ -3,11 +3,11 @@ import { createNavigationContainerRef, type NavigationState } from "@react-navig
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { BackHandler, StyleSheet } from "react-native"
 
-import { withDemoStore } from "../../demo-store/testing"
-import { translate } from "../localization"
-import { MemoryDynamicLinks } from "../services/platform/dynamic-links"
-import { type RootStore, RootStoreProvider, type RootStoreSnapshotIn } from "../state"
-import { createTestRootStore, type RecordingLogger, watchToasts } from "../state/testing"
+import { translate } from "@/localization"
+import { MemoryDynamicLinks } from "@/services/platform/dynamic-links"
+import { type RootStore, RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
+import { createTestRootStore, type RecordingLogger, watchToasts, withDemoStore } from "@/testing"
+
 import { canExit, useBackButtonHandler } from "./back-button"
 import { BOTTOM_BAR_HEIGHT } from "./bottom-bar-height"
 import { linkPrefixes } from "./linking"

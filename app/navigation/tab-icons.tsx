@@ -1,4 +1,4 @@
-import { type IconTypes, SvgIcon } from "../components/svg-icon/svg-icon"
+import { type IconTypes, SvgIcon } from "@/components/svg-icon/svg-icon"
 
 /** A tab's icon: `unfocused` normally, `focused` on the current tab, in the colour the bar gives. */
 export function tabIcon(unfocused: IconTypes, focused: IconTypes) {

@@ -2,9 +2,10 @@ import { useEffect, useState } from "react"
 import { Animated, StyleSheet, View } from "react-native"
 import Svg, { Defs, FeDropShadow, Filter, Path } from "react-native-svg"
 
-import { color, timing, typography } from "../../theme"
-import { Text } from "../text/text"
+import { color, timing, typography } from "@/theme"
+
 import { animateTo } from "./animate-to"
+import { Text } from "../text/text"
 
 /** The badge's box; the bar places it over the item's icon. */
 export const BADGE_WIDTH = 56

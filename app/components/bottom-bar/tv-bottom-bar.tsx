@@ -3,17 +3,18 @@ import type { ParamListBase, TabNavigationState } from "@react-navigation/native
 import { type ReactNode, useEffect, useRef, useState } from "react"
 import { Animated, Dimensions, StyleSheet, View } from "react-native"
 
-import { translate, type TxKeyPath, useRtlViewStyle } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { emitter } from "../../navigation/navigation-events"
-import { getActiveRouteName } from "../../navigation/route-state"
-import type { TabBarVisibilityOption } from "../../navigation/use-bottom-tab-bar"
-import { color, curves, spacing, timing, typography } from "../../theme"
-import { fontPixel } from "../../theme/scaling"
-import { NativeTouchable } from "../native-touchable/native-touchable"
-import { Text } from "../text/text"
+import { translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { emitter } from "@/navigation/navigation-events"
+import { getActiveRouteName } from "@/navigation/route-state"
+import type { TabBarVisibilityOption } from "@/navigation/use-bottom-tab-bar"
+import { color, curves, spacing, timing, typography } from "@/theme"
+import { fontPixel } from "@/theme/scaling"
+
 import { animateTo } from "./animate-to"
 import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
+import { NativeTouchable } from "../native-touchable/native-touchable"
+import { Text } from "../text/text"
 
 /** Tab titles and the translation keys of their labels. */
 export const BOTTOM_BAR_TX_MAP: Readonly<Record<string, TxKeyPath>> = {

@@ -5,11 +5,12 @@ import { type ReactNode } from "react"
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from "react-native"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 
-import { setLocale } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { emitter } from "../../navigation/navigation-events"
-import { type RootStore, RootStoreModel, RootStoreProvider } from "../../state"
-import { createTestEnvironment } from "../../state/testing"
+import { setLocale } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { emitter } from "@/navigation/navigation-events"
+import { type RootStore, RootStoreModel, RootStoreProvider } from "@/state"
+import { createTestEnvironment } from "@/testing"
+
 import { isNonScrolling, Screen, type ScreenProps } from "./screen"
 
 jest.mock("react-native-safe-area-context", () => {

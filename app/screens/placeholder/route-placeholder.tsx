@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from "@react-navigation/native"
 import { StyleSheet } from "react-native"
 
-import { Screen, Text } from "../../components"
-import type { TxKeyPath } from "../../localization"
-import { useBottomTabBar } from "../../navigation/use-bottom-tab-bar"
-import { color, spacing, typography } from "../../theme"
+import { Screen, Text } from "@/components"
+import type { TxKeyPath } from "@/localization"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { color, spacing, typography } from "@/theme"
 
 export interface RoutePlaceholderProps {
   navigation: Pick<NavigationProp<ParamListBase>, "getState" | "goBack">
