@@ -1,15 +1,5 @@
-import { execFileSync } from "node:child_process"
-import { rmSync } from "node:fs"
-
+import { demoBuildSettings, exportWeb } from "../scripts/export-web"
 import { E2E_DIST, E2E_STORE_PORT } from "./support"
 
 // Build the web app against the demo store that the browser tests start.
-rmSync(E2E_DIST, { recursive: true, force: true })
-execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", E2E_DIST, "--clear"], {
-  stdio: ["ignore", "inherit", "inherit"],
-  env: {
-    ...process.env,
-    TARVIX_MAGENTO_API_URL: `http://127.0.0.1:${E2E_STORE_PORT}`,
-    TARVIX_RECOMMEND_URL: `http://127.0.0.1:${E2E_STORE_PORT}`,
-  },
-})
+exportWeb(E2E_DIST, demoBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`))

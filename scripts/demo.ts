@@ -1,8 +1,8 @@
-import { execFileSync } from "node:child_process"
 import { join } from "node:path"
 
-import { serveDist } from "../e2e/support"
 import { startDemoStore } from "../demo-store/server"
+import { serveDist } from "../e2e/support"
+import { demoBuildSettings, exportWeb } from "./export-web"
 
 /** Builds the web app against the built-in demo store and serves both on this machine. */
 async function main() {
@@ -11,10 +11,7 @@ async function main() {
   const dist = join(__dirname, "..", "dist")
   console.log(`Demo store: ${store.url}`)
   console.log("Building the web app...")
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
-    stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, TARVIX_MAGENTO_API_URL: store.url, TARVIX_RECOMMEND_URL: store.url },
-  })
+  exportWeb(dist, demoBuildSettings(store.url))
   const site = await serveDist(dist, Number(process.env.TARVIX_DEMO_PORT || 8080))
   console.log(`\nTarvix is running: open ${site.url} (Ctrl+C stops it)`)
   const stop = async () => {
