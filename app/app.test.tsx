@@ -115,7 +115,8 @@ describe("App start-up", () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
 
     expect(await screen.findByTestId("landingStack")).toBeTruthy()
-    expect(screen.getByText("Welcome")).toBeTruthy()
+    expect(await screen.findByTestId("landing")).toBeTruthy()
+    expect(screen.getByRole("header", { name: "Welcome" })).toBeTruthy()
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
 
     // The three configuration loads have landed before the first screen.
@@ -131,7 +132,8 @@ describe("App start-up", () => {
     render(<App />)
 
     expect(await screen.findByTestId("mainStack")).toBeTruthy()
-    expect(screen.getByText("الرئيسية")).toBeTruthy()
+    expect(await screen.findByTestId("main")).toBeTruthy()
+    expect(screen.getByRole("header", { name: "الرئيسية" })).toBeTruthy()
     expect(getLocale()).toBe("ar")
   })
 

@@ -14,7 +14,7 @@ import {
 } from "./components/permission-handler/permission-handler"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "./localization"
-import { RootNavigator } from "./navigation/root-navigator"
+import { canExit, RootNavigator, useBackButtonHandler } from "./navigation"
 import { facebook } from "./services/platform/facebook-sign-in"
 import { googleSignIn } from "./services/platform/google-sign-in"
 import { CodePushProvider } from "./services/updates/code-push-provider"
@@ -120,6 +120,8 @@ export function App() {
   const navigationRef = useNavigationContainerRef()
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   const started = useRef(false)
+  // From the first render on: before the tree exists, the system handles the back button.
+  useBackButtonHandler(navigationRef, canExit)
 
   useEffect(() => {
     if (started.current) return

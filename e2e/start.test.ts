@@ -87,7 +87,7 @@ describe("start-up in the browser", () => {
   it("opens the landing stack on first launch and the main stack once the flag is cleared", async () => {
     const { page, errors } = await openPage(ctx)
     assert.equal(await waitForFirstScreen(page), "landingStack")
-    await page.getByText("Welcome", { exact: true }).waitFor()
+    await page.getByTestId("landing").getByRole("heading", { name: "Welcome" }).waitFor()
     // The theme's faces are registered under the names the styles use.
     const loaded = await page.evaluate(() =>
       [...document.fonts]
@@ -105,7 +105,7 @@ describe("start-up in the browser", () => {
     await page.reload()
 
     assert.equal(await waitForFirstScreen(page), "mainStack")
-    await page.getByText("Home", { exact: true }).waitFor()
+    await page.getByTestId("main").getByRole("heading", { name: "Home" }).waitFor()
     assert.deepEqual(errors, [])
     await page.context().close()
   })
@@ -179,7 +179,7 @@ describe("start-up in the browser", () => {
       storage: savedTree({ preferences: { firstTimeLaunch: false, language: "ar" }, cart: CART }),
     })
     assert.equal(await waitForFirstScreen(page), "mainStack")
-    await page.getByText("الرئيسية", { exact: true }).waitFor()
+    await page.getByTestId("main").getByRole("heading", { name: "الرئيسية" }).waitFor()
 
     const paths = ctx.store.ctx.requests.map((r) => r.path).filter((p) => p.startsWith("/rest/"))
     assert.ok(paths.length >= 4)

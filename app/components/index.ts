@@ -11,7 +11,32 @@ export type { PriceTextProps } from "./price-text/price-text"
 export * from "./layout/layout"
 export { icons, SvgIcon, toSvgProps } from "./svg-icon/svg-icon"
 export type { IconTypes, SvgIconProps } from "./svg-icon/svg-icon"
+export { Illustration, illustrations } from "./illustration/illustration"
+export type { IllustrationKey, IllustrationProps } from "./illustration/illustration"
+export { Control } from "./control/control"
+export type {
+  ByPlatformProps,
+  ByPredicateProps,
+  BySplitTestProps,
+  BySwitchProps,
+  ByVersionProps,
+  SwitchCaseProps,
+} from "./control/control"
+export { Separator } from "./separator/separator"
+export type { SeparatorProps } from "./separator/separator"
+export { OnEnvironment } from "./on-environment/on-environment"
+export type { OnEnvironmentProps } from "./on-environment/on-environment"
+export { FetchedData } from "./fetched-data/fetched-data"
+export type { FetchedDataProps } from "./fetched-data/fetched-data"
 export { FullScreenLoading } from "./full-screen-loading/full-screen-loading"
 export type { FullScreenLoadingProps } from "./full-screen-loading/full-screen-loading"
 export { PleaseWait } from "./please-wait/please-wait"
 export type { PleaseWaitProps } from "./please-wait/please-wait"
+export { Shimmer } from "./shimmer/shimmer"
+export { LoadRetry, useStripLoad } from "./load-retry/load-retry"
+export { HomeScreenSectionContainer } from "./home-section/home-screen-section-container"
+export { BannerItem } from "./banner/banner-item"
+export { HomeBanners } from "./banner/home-banners"
+export { parseBannerLink } from "./banner/parse-banner-link"
+export type { BannerLink } from "./banner/parse-banner-link"
+export * from "./product"

@@ -8,8 +8,9 @@ import { DeviceEventEmitter } from "react-native"
 
 /*
  * Code that holds no navigator (store flows, toasts, push messages, the tab bar) raises these
- * device events; the focused screen scaffold carries them out on its own navigator. With no
- * listener an event is simply lost: there is no queue.
+ * device events; the focused screen scaffold carries them out on its own navigator. While no
+ * scaffold listens (a screen that draws its own frame is focused, or one is still loading), the
+ * root navigator carries them out on the focused path instead, so that no move is lost.
  */
 
 export const NAV_GO_TO = "@tarvix/nav/go-to"
@@ -48,8 +49,10 @@ export const emitter = {
   },
 }
 
-/** Registers one listener per navigation event; the returned function removes all of them. */
-export function listenToNavEvents(handlers: NavEventHandlers): () => void {
+/** How many scaffolds listen right now; normally one, the focused screen's. */
+let scaffoldListeners = 0
+
+function subscribe(handlers: NavEventHandlers): () => void {
   const subscriptions = [
     DeviceEventEmitter.addListener(NAV_GO_TO, (routeName: string, params?: RouteParams) =>
       handlers.goTo(routeName, params),
@@ -63,7 +66,44 @@ export function listenToNavEvents(handlers: NavEventHandlers): () => void {
   return () => subscriptions.forEach((subscription) => subscription.remove())
 }
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, "dispatch" | "getParent">
+/**
+ * Registers a scaffold's listener for every navigation event; the returned function removes
+ * them (calling it again does nothing).
+ */
+export function listenToNavEvents(handlers: NavEventHandlers): () => void {
+  const stop = subscribe(handlers)
+  scaffoldListeners += 1
+  let listening = true
+  return () => {
+    if (!listening) return
+    listening = false
+    scaffoldListeners -= 1
+    stop()
+  }
+}
+
+/** Registers handlers that act only on events that no scaffold listens to. */
+export function listenToUnheardNavEvents(handlers: NavEventHandlers): () => void {
+  const unheard =
+    <Args extends unknown[]>(handle: (...args: Args) => void) =>
+    (...args: Args) => {
+      if (scaffoldListeners === 0) handle(...args)
+    }
+  return subscribe({
+    goTo: unheard((routeName: string, params?: RouteParams) => handlers.goTo(routeName, params)),
+    pop: unheard((count?: number) => handlers.pop(count)),
+    popToTop: unheard(() => handlers.popToTop()),
+    resetToMain: unheard(() => handlers.resetToMain()),
+    goBack: unheard(() => handlers.goBack()),
+    resetToOrderComplete: unheard(() => handlers.resetToOrderComplete()),
+  })
+}
+
+/** What the reset functions need of a navigation object: to dispatch, and to reach its parent. */
+export interface AnyNavigation {
+  dispatch: NavigationProp<ParamListBase>["dispatch"]
+  getParent(): AnyNavigation | undefined
+}
 
 function rootOf(navigation: AnyNavigation): AnyNavigation {
   let root = navigation

@@ -1,30 +1,88 @@
-import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native"
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  useNavigationContainerRef,
+} from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import * as SplashScreen from "expo-splash-screen"
-import { type Ref, useEffect, useState } from "react"
-import { StyleSheet, Text, View } from "react-native"
+import { observer } from "mobx-react-lite"
+import { type ComponentProps, type Ref, useCallback, useEffect, useMemo, useState } from "react"
+import { StyleSheet, View } from "react-native"
 
-import { translate } from "../localization"
+import { useRtlSupport } from "../localization"
+import { dynamicLinks } from "../services/platform/dynamic-links"
 import { useStores } from "../state"
-import { typography } from "../theme"
+import { color } from "../theme"
+import { createLinking, type LinkingSources } from "./linking"
+import { MainNavigator } from "./main-navigator"
+import { rootNavHandlers } from "./nav-event-handlers"
+import { listenToUnheardNavEvents } from "./navigation-events"
+import type { RootStackParamList } from "./routes"
+import { LandingStackNavigator } from "./stack-navigators"
 
-export type RootNavigatorRef = NavigationContainerRef<ParamListBase>
+export type RootNavigatorRef = NavigationContainerRef<ReactNavigation.RootParamList>
 
-export interface RootNavigatorProps {
+type ContainerProps = Omit<
+  ComponentProps<typeof NavigationContainer>,
+  "children" | "linking" | "ref"
+>
+
+export interface RootNavigatorProps extends Partial<ContainerProps> {
   ref?: Ref<RootNavigatorRef>
+  /** Where links come from; the platform's dynamic-link service unless given. */
+  dynamicLinks?: LinkingSources["dynamicLinks"]
 }
 
-type RootStackRoute = "landingStack" | "mainStack"
+const RootStack = createNativeStackNavigator<RootStackParamList>()
+
+function LandingStack() {
+  return (
+    <View style={styles.root} testID="landingStack">
+      <LandingStackNavigator />
+    </View>
+  )
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value)
+  else if (ref) ref.current = value
+}
 
 /**
- * The navigation tree. For now it shows which root stack opens: the landing flow while the
- * first-launch flag is set, the main tabs otherwise. The choice is made once, on first render;
- * a later change of the flag does not move the user.
+ * The navigation tree: the landing flow while the first-launch flag is set, the five tabs
+ * otherwise (a link opens the tabs even then). The choice is made on first render; the landing
+ * flow leaves through a reset. Links, addresses and every state change (logged) go through here.
  */
-export function RootNavigator(_props: RootNavigatorProps) {
-  const { preferences } = useStores()
-  const [initialRoute] = useState<RootStackRoute>(() =>
+export const RootNavigator = observer(function RootNavigator({
+  ref,
+  dynamicLinks: links = dynamicLinks,
+  onStateChange,
+  onReady,
+  ...containerProps
+}: RootNavigatorProps) {
+  const store = useStores()
+  const { preferences } = store
+  useRtlSupport()
+  const [initialRoute] = useState<keyof RootStackParamList>(() =>
     preferences.firstTimeLaunch ? "landingStack" : "mainStack",
   )
+  const [linking] = useState(() =>
+    createLinking({ dynamicLinks: links, landingAllowed: () => preferences.firstTimeLaunch }),
+  )
+
+  const container = useNavigationContainerRef()
+  const setRef = useCallback(
+    (value: RootNavigatorRef | null) => {
+      ;(container as { current: RootNavigatorRef | null }).current = value
+      assignRef(ref, value)
+    },
+    [container, ref],
+  )
+
+  // Events that no focused screen scaffold hears are carried out here.
+  const handlers = useMemo(() => rootNavHandlers(container), [container])
+  useEffect(() => listenToUnheardNavEvents(handlers), [handlers])
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {
@@ -32,17 +90,33 @@ export function RootNavigator(_props: RootNavigatorProps) {
     })
   }, [])
 
-  const landing = initialRoute === "landingStack"
-  return (
-    <View style={styles.root} testID={initialRoute}>
-      <Text style={styles.title}>{translate(landing ? "landing.welcome" : "common.home")}</Text>
-    </View>
+  const logStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      store.environment.logger.info("Interaction", "Navigation state change", state ?? {})
+      onStateChange?.(state)
+    },
+    [store, onStateChange],
   )
-}
+
+  return (
+    <NavigationContainer
+      {...containerProps}
+      ref={setRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={logStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="landingStack" component={LandingStack} />
+        <RootStack.Screen name="mainStack" component={MainNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  )
+})
 
 RootNavigator.displayName = "RootNavigator"
 
 const styles = StyleSheet.create({
-  root: { alignItems: "center", backgroundColor: "#ffffff", flex: 1, justifyContent: "center" },
-  title: { ...typography.family.somarSans["600"], color: "#1b1b1f", fontSize: 24 },
+  root: { flex: 1, backgroundColor: color.palette.back },
 })

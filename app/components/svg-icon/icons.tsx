@@ -365,13 +365,13 @@ export const icons = {
   retry: icon24((c) => (
     <>
       <Path
-        d={arcPath(12, 12, 8, -45, 270)}
+        d={arcPath(12, 12, 8.5, 0, 315)}
         stroke={c}
-        strokeWidth={2}
+        strokeWidth={REGULAR}
         strokeLinecap="round"
         fill="none"
       />
-      <Line d="M18.4 2.6v4.4H14" color={c} weight={2} />
+      <Line d="M20.5 4.8v4.4h-4.4" color={c} />
     </>
   )),
   cancelOrder: icon24((c) => <Line d={`${RECEIPT}M9.5 9l5 5M14.5 9l-5 5`} color={c} />),

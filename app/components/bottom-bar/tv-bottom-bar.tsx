@@ -1,0 +1,182 @@
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
+import type { ParamListBase, TabNavigationState } from "@react-navigation/native"
+import { type ReactNode, useEffect, useRef, useState } from "react"
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native"
+
+import { translate, type TxKeyPath, useRtlViewStyle } from "../../localization"
+import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
+import { emitter } from "../../navigation/navigation-events"
+import { getActiveRouteName } from "../../navigation/route-state"
+import type { TabBarVisibilityOption } from "../../navigation/use-bottom-tab-bar"
+import { color, curves, spacing, timing, typography } from "../../theme"
+import { fontPixel } from "../../theme/scaling"
+import { animateTo } from "./animate-to"
+import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
+
+/** Tab titles and the translation keys of their labels. */
+export const BOTTOM_BAR_TX_MAP: Readonly<Record<string, TxKeyPath>> = {
+  Home: "common.home",
+  Sections: "common.sections",
+  Cart: "common.cart",
+  Wishlist: "common.wishlist",
+  Profile: "common.profile",
+}
+
+// Geometry is read once: a later change of the window size is not followed.
+const WIDTH = Dimensions.get("window").width
+const ICON_SIZE = fontPixel(28)
+/** How far below its place the hidden bar sits. */
+const HIDDEN_OFFSET = BOTTOM_BAR_HEIGHT + 52
+const ACTIVE_SCALE = 1.1
+
+type TabOptions = BottomTabBarProps["descriptors"][string]["options"] & TabBarVisibilityOption
+
+function labelOf(options: TabOptions, routeName: string): string {
+  const title = options.title ?? routeName
+  const key = BOTTOM_BAR_TX_MAP[title]
+  return (key && translate(key)) || title
+}
+
+interface TabItemProps {
+  label: string
+  focused: boolean
+  badge?: number | string
+  icon?: (props: { focused: boolean; color: string; size: number }) => ReactNode
+  onPress: () => void
+  testID: string
+}
+
+/** One tab: icon, label and badge; the active one grows over 150 ms. */
+function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps) {
+  const value = useState(() => new Animated.Value(focused ? 1 : 0))[0]
+  useEffect(() => {
+    animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
+  }, [focused, value])
+  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] })
+  const tint = focused ? color.palette.figmaRed : color.palette.figmaGrey
+
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused }}
+      testID={testID}
+    >
+      <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
+        {icon?.({ focused, color: tint, size: ICON_SIZE })}
+        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Animated.View>
+      <View style={styles.badge} pointerEvents="none">
+        <TabBadge count={badge} hide={focused} />
+      </View>
+    </Pressable>
+  )
+}
+
+/** Where the bar should be: shown only when the focused tab asks for it. */
+function useBarSlide(visible: boolean): Animated.Value {
+  const position = useState(() => new Animated.Value(0))[0]
+  const direction = useRef<"up" | "down">(visible ? "down" : "up")
+  useEffect(() => {
+    if (visible === (direction.current === "up")) return
+    direction.current = visible ? "up" : "down"
+    animateTo(position, visible ? 1 : 0, timing.quick)
+  }, [visible, position])
+  return position
+}
+
+/** Presses on a tab: switch tabs, or on the current tab go back to its first screen. */
+function pressTab(
+  state: TabNavigationState<ParamListBase>,
+  navigation: BottomTabBarProps["navigation"],
+  routeKey: string,
+): void {
+  const route = state.routes.find((candidate) => candidate.key === routeKey)
+  if (!route) return
+  const focused = state.routes[state.index]
+  const deepest = getActiveRouteName(state)
+  const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
+  if (event.defaultPrevented) return
+  if (route.key !== focused.key) {
+    navigation.navigate(route.name, undefined, { merge: true })
+  } else if (deepest !== route.name && deepest !== "main") {
+    emitter.nav.popToTop()
+  }
+}
+
+/**
+ * The app's tab bar: floats over the bottom of the screen, slides away (300 ms) while the
+ * focused tab hides it, mirrors in Arabic, and shows each tab's badge.
+ */
+export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const focusedOptions = descriptors[state.routes[state.index].key].options as TabOptions
+  const position = useBarSlide(focusedOptions.tabBarVisible === true)
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] })
+  const row = useRtlViewStyle(styles.row)
+
+  return (
+    <Animated.View
+      style={[styles.bar, { transform: [{ translateY }] }]}
+      accessibilityRole="tablist"
+      testID="bottomBar"
+    >
+      <View style={row}>
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key].options as TabOptions
+          return (
+            <TabItem
+              key={route.key}
+              label={labelOf(options, route.name)}
+              focused={index === state.index}
+              badge={options.tabBarBadge}
+              icon={options.tabBarIcon}
+              onPress={() => pressTab(state, navigation, route.key)}
+              testID={`tab-${route.name}`}
+            />
+          )
+        })}
+      </View>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: "absolute",
+    left: 0,
+    bottom: 0,
+    width: WIDTH,
+    height: BOTTOM_BAR_HEIGHT,
+    zIndex: 20,
+    backgroundColor: color.palette.white,
+    borderTopLeftRadius: curves[6],
+    borderTopRightRadius: curves[6],
+    borderColor: color.separators,
+    borderTopWidth: 2,
+    borderLeftWidth: 2,
+    borderRightWidth: 2,
+    borderBottomWidth: 0,
+  },
+  row: { flexDirection: "row", flex: 1 },
+  item: { flex: 1, alignItems: "center", justifyContent: "center" },
+  itemContent: { alignItems: "center", justifyContent: "center", top: -5 },
+  label: {
+    ...typography.family.sfProText["700"],
+    fontSize: fontPixel(12),
+    marginTop: spacing[2],
+    textAlign: "center",
+  },
+  badge: {
+    position: "absolute",
+    width: BADGE_WIDTH,
+    height: BADGE_HEIGHT,
+    bottom: BOTTOM_BAR_HEIGHT - 104 / 3,
+    left: WIDTH / 10 - BADGE_WIDTH / 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+})

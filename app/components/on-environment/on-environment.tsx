@@ -1,0 +1,17 @@
+import type { ReactNode } from "react"
+
+import { type EnvironmentName, type RootStore, useStores } from "../../state"
+
+export interface OnEnvironmentProps {
+  /** The build environment, or environments, the children are for. */
+  environments: EnvironmentName | readonly EnvironmentName[]
+  children?: ReactNode
+}
+
+/** Its children in the named build environments ("dev", "stage", "release") only. */
+export function OnEnvironment({ environments, children }: OnEnvironmentProps) {
+  const env = (useStores() as Partial<RootStore>).environment?.env
+  const wanted: readonly EnvironmentName[] =
+    typeof environments === "string" ? [environments] : environments
+  return env !== undefined && wanted.includes(env) ? <>{children}</> : null
+}

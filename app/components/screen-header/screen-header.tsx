@@ -1,0 +1,101 @@
+import { useState } from "react"
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { translate, type TxKeyPath, useRtlSelector } from "../../localization"
+import { color, spacing, typography } from "../../theme"
+import { normalize } from "../../theme/scaling"
+
+/** The bar's height, without the status-bar strip above it. */
+const BAR_HEIGHT = normalize(102, "width")
+
+export interface ScreenHeaderProps {
+  /** Text of the title. */
+  title?: string
+  /** Translation key of the title; wins over `title`. */
+  titleTx?: TxKeyPath
+  /** Action of the back caret; without it no caret is drawn. */
+  onBack?: () => void
+  /** Removes the bar's bottom line; the bar keeps its height. */
+  disableSeparator?: boolean
+  /** Style of the outer container; may be animated (a sliding translation). */
+  containerStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>
+}
+
+/** The header's height with and without the status-bar strip, as first seen by the caller. */
+export function useScreenHeaderHeight(): { withInset: number; withoutInset: number } {
+  const insets = useSafeAreaInsets()
+  const [height] = useState(() => ({
+    withInset: insets.top + BAR_HEIGHT,
+    withoutInset: BAR_HEIGHT,
+  }))
+  return height
+}
+
+/** The title bar above a screen: a white strip under the status bar, the caret and the title. */
+export function ScreenHeader({
+  title,
+  titleTx,
+  onBack,
+  disableSeparator,
+  containerStyle,
+}: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets()
+  const caretSide = useRtlSelector<ViewStyle>({ rtl: { right: 0 }, ltr: { left: 0 } })
+  const text = (titleTx && translate(titleTx)) || title
+  return (
+    <Animated.View style={containerStyle} pointerEvents="box-none">
+      <View style={[styles.strip, { height: insets.top }]} />
+      <View style={[styles.bar, disableSeparator ? undefined : styles.separator]}>
+        {onBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={[styles.caret, caretSide]}
+          >
+            <Text style={styles.caretGlyph}>{"‹"}</Text>
+          </Pressable>
+        )}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {text}
+        </Text>
+      </View>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: color.palette.white },
+  bar: {
+    height: BAR_HEIGHT,
+    width: "100%",
+    backgroundColor: color.palette.white,
+    alignItems: "center",
+    justifyContent: "center",
+    position: "relative",
+  },
+  separator: { borderBottomWidth: 1, borderBottomColor: color.separators },
+  caret: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    justifyContent: "center",
+    paddingHorizontal: spacing[3],
+  },
+  caretGlyph: { color: color.palette.figmaBlue, fontSize: typography.size(32) },
+  title: {
+    ...typography.family.sfProText["600"],
+    maxWidth: "70%",
+    fontSize: typography.size(24),
+    color: color.palette.figmaBlue,
+  },
+})
