@@ -1,11 +1,6 @@
 import { execFileSync, type StdioOptions } from "node:child_process"
 import { rmSync } from "node:fs"
 
-/** The build settings of an app on a demo store: every server it talks to is that store. */
-export function demoBuildSettings(storeUrl: string): Record<string, string> {
-  return { TARVIX_MAGENTO_API_URL: storeUrl, TARVIX_RECOMMEND_URL: storeUrl }
-}
-
 /**
  * Exports the web app into `outputDir`, built with the given settings (TARVIX_* variables) on top
  * of this process's environment. The bundler's cache keeps the build settings of the export

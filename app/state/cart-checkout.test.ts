@@ -2,6 +2,7 @@
 import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
+import { executedPaymentPayload } from "../../demo-store/peers/paypal"
 import { activeQuote } from "../../demo-store/routes/carts"
 import type { OrderRecord } from "../../demo-store/routes/orders"
 import { withDemoStore } from "../../demo-store/testing"
@@ -491,23 +492,24 @@ describe("an order whose answer is lost", () => {
 })
 
 describe("payOrder", () => {
+  // Order 137 (899 LYD) paid in dollars at the demo store's rate.
   const paypal = {
     method: "paypal_express",
-    additional_data: {
-      paypal_express_payment_payload: JSON.stringify({ id: "PAYID-DEMO", state: "approved" }),
+    get additional_data() {
+      return { paypal_express_payment_payload: executedPaymentPayload(demo.store.ctx, "186.54") }
     },
   }
 
   it("pays an order awaiting payment and gives its id", async () => {
     const { cart } = await cartWith()
-    expect(await cart.payOrder("000000137", paypal)).toBe("000000137")
+    expect(await cart.payOrder(137, paypal)).toBe("000000137")
   })
 
   it.each([
-    ["the server's message", "000000101", undefined, error("The order isn't awaiting a payment.")],
+    ["the server's message", "101", undefined, error("The order isn't awaiting a payment.")],
     [
       "its own text for a server failure",
-      "000000137",
+      "137",
       { status: 500 },
       error("Failed to check out, please try again later"),
     ],
@@ -524,7 +526,7 @@ describe("payOrder", () => {
     const navigation = watchNavigation()
     await injectFault(demo.url, { path: `${BASE}/carts/mine/payment-add`, status: 401 })
 
-    expect(await cart.payOrder("000000137", paypal)).toBeNull()
+    expect(await cart.payOrder(137, paypal)).toBeNull()
     navigation.stop()
     expect(environment.apis.customer.ensureTokenExists()).toBe(false)
     expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])

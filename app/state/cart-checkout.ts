@@ -22,6 +22,7 @@ import {
   ShippingMethodModel,
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
+import { valueText } from "./custom-attribute"
 import type { ShippingAddressV2 } from "./shipping-address"
 
 /** Why a delivery address could not be set; null when it was. */
@@ -115,8 +116,8 @@ export function cartCheckoutFlows(self: CartStoreBase) {
         telephone: address.telephone,
         region: address.region?.region ?? undefined,
         region_code: address.region?.region_code ?? undefined,
-        icon: address.icon,
-        title: address.title,
+        icon: valueText(address.icon),
+        title: valueText(address.title),
         street: [...(address.street ?? [])],
         same_as_billing: 1,
       })

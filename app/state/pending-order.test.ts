@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { types } from "mobx-state-tree"
 
+import { executedPaymentPayload } from "../../demo-store/peers/paypal"
 import { withDemoStore } from "../../demo-store/testing"
 import { translate } from "../localization"
 import { PendingOrderModel } from "./pending-order"
@@ -12,7 +13,7 @@ const PAY = "/rest/default/V1/carts/mine/payment-add"
 const TestRoot = types
   .model("TestRoot", {
     order: types.optional(PendingOrderModel, {
-      orderId: "000000137",
+      orderId: "137",
       paymentMethodCode: "paypal_express",
     }),
     signedOut: false,
@@ -23,9 +24,10 @@ const TestRoot = types
     },
   }))
 
-const approved = {
-  paypal_express_payment_payload: JSON.stringify({ id: "PAY-7", state: "approved" }),
-}
+// Order 137 (899 LYD) paid in dollars at the demo store's rate.
+const approvedPayment = () => ({
+  paypal_express_payment_payload: executedPaymentPayload(demo.store.ctx, "186.54"),
+})
 
 async function signedInRoot() {
   const { environment } = await createSignedInTestEnvironment(demo)
@@ -35,9 +37,10 @@ async function signedInRoot() {
 describe("paying a pending order again", () => {
   it("sends the method with its data and gives true once paid", async () => {
     const root = await signedInRoot()
+    const approved = approvedPayment()
     await expect(root.order.retryPayment(approved)).resolves.toBe(true)
     const sent = demo.store.ctx.requests.find((r) => r.path === PAY)
-    expect(sent?.query).toBe("orderId=000000137")
+    expect(sent?.query).toBe("orderId=137")
     expect(sent?.body).toEqual({
       paymentMethod: { method: "paypal_express", additional_data: approved },
     })
@@ -63,7 +66,7 @@ describe("paying a pending order again", () => {
     const toasts = watchToasts()
     const navigation = watchNavigation()
     try {
-      await expect(root.order.retryPayment(approved)).resolves.toBe(false)
+      await expect(root.order.retryPayment(approvedPayment())).resolves.toBe(false)
       expect(root.signedOut).toBe(true)
       expect(toasts.shown()).toEqual([
         { type: "info", text1: translate("toasts.error.unauthorized") },
