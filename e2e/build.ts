@@ -1,5 +1,5 @@
-import { exportWeb } from "../scripts/export-web"
 import { E2E_DIST, E2E_SITE_PORT, E2E_STORE_PORT, webBuildSettings } from "./support"
+import { exportWeb } from "../scripts/export-web"
 
 // Build the web app against the demo store that the browser tests start.
 exportWeb(E2E_DIST, {

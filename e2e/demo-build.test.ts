@@ -4,8 +4,8 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 import { after, describe, it } from "node:test"
 
-import { exportWeb } from "../scripts/export-web"
 import { bundleText, E2E_STORE_PORT, webBuildSettings } from "./support"
+import { exportWeb } from "../scripts/export-web"
 
 describe("the demo's web build after the browser tests' build", () => {
   const out = mkdtempSync(join(tmpdir(), "tarvix-demo-build-"))

@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process"
 import { existsSync, readdirSync, readFileSync } from "node:fs"
 import { readFile } from "node:fs/promises"
 import {
@@ -8,7 +9,6 @@ import {
   type ServerResponse,
 } from "node:http"
 import { extname, join, normalize, sep } from "node:path"
-import { execFileSync } from "node:child_process"
 
 import { chromium, type Browser, type Page } from "playwright-core"
 

@@ -1,8 +1,8 @@
 import { join } from "node:path"
 
+import { exportWeb } from "./export-web"
 import { startDemoStore } from "../demo-store/server"
 import { serveDist, webBuildSettings } from "../e2e/support"
-import { exportWeb } from "./export-web"
 
 /** Builds the web app against the built-in demo store and serves both on this machine. */
 async function main() {

@@ -9,7 +9,9 @@
 import { rmSync } from "node:fs"
 import { join } from "node:path"
 
-import type { Localized } from "../core/context"
+import { avatar, banner, logo, picture } from "./catalog-pictures"
+import { type Drawing, renderPictures } from "./render-pictures"
+import { writeJson } from "./write-json"
 import type {
   BundleOptionSeed,
   CategorySeed,
@@ -17,9 +19,7 @@ import type {
   SpecialSeed,
   VendorSeed,
 } from "../catalog/view"
-import { avatar, banner, logo, picture } from "./catalog-pictures"
-import { type Drawing, renderPictures } from "./render-pictures"
-import { writeJson } from "./write-json"
+import type { Localized } from "../core/context"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")
