@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import Toast from "react-native-toast-message"
 
 import { ErrorDialog } from "./components/error-dialog/error-dialog"
+import { DialogHost } from "./components/native-dialog/dialog-host"
 import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
 import {
   type PermissionName,
@@ -17,6 +18,7 @@ import { setLocale } from "./localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "./navigation"
 import { facebook } from "./services/platform/facebook-sign-in"
 import { googleSignIn } from "./services/platform/google-sign-in"
+import { config as toastConfig } from "./services/toast"
 import { CodePushProvider } from "./services/updates/code-push-provider"
 import {
   disableFirstTimeLaunch,
@@ -151,8 +153,9 @@ export function App() {
           >
             <RootNavigator ref={navigationRef} />
           </PermissionHandler>
-          <Toast />
+          <Toast config={toastConfig} />
           <ErrorDialog />
+          <DialogHost />
           {rootStore.environment.env === "dev" && <InternalLoggerOverlay />}
         </RootStoreProvider>
       </CodePushProvider>
