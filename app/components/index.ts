@@ -36,3 +36,11 @@ export { ErrorDialog, showErrorDialog } from "./error-dialog/error-dialog"
 export type { ErrorDialogContent } from "./error-dialog/error-dialog"
 // `nativeDialog` (app/components/native-dialog/native-dialog) and the toast layouts (through the
 // toast service's `config`) are reached from their own modules.
+export { Shimmer } from "./shimmer/shimmer"
+export { LoadRetry, useStripLoad } from "./load-retry/load-retry"
+export { HomeScreenSectionContainer } from "./home-section/home-screen-section-container"
+export { BannerItem } from "./banner/banner-item"
+export { HomeBanners } from "./banner/home-banners"
+export { parseBannerLink } from "./banner/parse-banner-link"
+export type { BannerLink } from "./banner/parse-banner-link"
+export * from "./product"

@@ -166,6 +166,8 @@ export const ar: Translations = {
     most_popular: "الأكثر رواجاً",
     new_comers: "الوافدون الجدد",
     popular_vendors: "المتاجر الأكثر شعبية",
+    load_failed: "تعذر تحميل هذا الجزء.",
+    try_again: "حاول مرة أخرى",
   },
   cart: {
     no_delivery_times_today: "لا يمكن التوصيل اليوم..",
@@ -420,6 +422,13 @@ export const ar: Translations = {
       unknown_promotion_code: "خطأ غير معروف، يرجى المحاولة لاحقاً",
       missing_configurable_options: "يرجى اختيار %options%",
     },
+  },
+  product_tile: {
+    add_one: "إضافة قطعة أخرى",
+    remove_one: "إزالة قطعة",
+    add_to_wishlist: "إضافة إلى المفضلة",
+    remove_from_wishlist: "إزالة من المفضلة",
+    delete: "إزالة",
   },
   errors: {
     error: "خطأ",

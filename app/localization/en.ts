@@ -165,6 +165,8 @@ export const en = {
     most_popular: "Most Popular",
     new_comers: "Newcomers",
     popular_vendors: "Popular Vendors",
+    load_failed: "This could not be loaded.",
+    try_again: "Try again",
   },
   cart: {
     no_delivery_times_today: "Can't be delivered today..",
@@ -418,6 +420,13 @@ export const en = {
       unknown_promotion_code: "Unknown error, please try again later",
       missing_configurable_options: "Please select %options%",
     },
+  },
+  product_tile: {
+    add_one: "Add one more",
+    remove_one: "Remove one",
+    add_to_wishlist: "Add to wishlist",
+    remove_from_wishlist: "Remove from wishlist",
+    delete: "Remove",
   },
   errors: {
     error: "Error",

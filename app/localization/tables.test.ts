@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 333 keys in both languages", () => {
+  it("hold the same 340 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(333)
-    expect(arabic.size).toBe(333)
+    expect(english.size).toBe(340)
+    expect(arabic.size).toBe(340)
   })
 
   it.each([
@@ -42,7 +42,7 @@ describe("translation tables", () => {
     ["password_reset", 7],
     ["login", 12],
     ["signup", 21],
-    ["home", 3],
+    ["home", 5],
     ["cart", 56],
     ["referral_code", 4],
     ["notifications", 1],
@@ -56,13 +56,14 @@ describe("translation tables", () => {
     ["validation", 10],
     ["toasts", 17],
     ["errors", 3],
+    ["product_tile", 5],
   ])("family %s holds %i keys", (family, count) => {
     const keys = [...english.keys()].filter((k) => k.startsWith(family + "."))
     expect(keys).toHaveLength(count)
   })
 
-  it("has only the 22 families at the top", () => {
-    expect(Object.keys(en)).toHaveLength(22)
+  it("has only the 23 families at the top", () => {
+    expect(Object.keys(en)).toHaveLength(23)
     expect(Object.values(en).every((member) => typeof member === "object")).toBe(true)
   })
 

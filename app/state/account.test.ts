@@ -87,10 +87,26 @@ describe("Account records", () => {
 
   it("updates an existing attribute in place instead of adding a second entry", () => {
     const amina = account({ custom_attributes: [{ attribute_code: "mobile_number", value: 218 }] })
-    expect(amina.mobile_number).toBe("218")
+    // Read back in the form it was written: a number stays a number.
+    expect(amina.mobile_number).toBe(218)
     amina.setMobileNumber("+218911111111")
     expect(getSnapshot(amina).custom_attributes).toEqual([
       { attribute_code: "mobile_number", value: "+218911111111" },
+    ])
+  })
+
+  it("takes assignments of the mobile number and the picture as attribute writes", () => {
+    const amina = account({
+      custom_attributes: [{ attribute_code: "profile_picture", value: "a" }],
+    })
+    amina.mobile_number = "+218911111111"
+    amina.profile_picture = "https://x/b.jpg"
+    amina.mobile_number = 218911111112
+
+    expect([amina.mobile_number, amina.profile_picture]).toEqual([218911111112, "https://x/b.jpg"])
+    expect(getSnapshot(amina).custom_attributes).toEqual([
+      { attribute_code: "profile_picture", value: "https://x/b.jpg" },
+      { attribute_code: "mobile_number", value: 218911111112 },
     ])
   })
 

@@ -10,9 +10,9 @@ import {
 import * as yup from "yup"
 
 import type { ProfilePicture } from "../services/api"
-import { writeAttribute } from "./account-attributes"
+import { readAttribute, WrappedCustomAttributeList, writeAttribute } from "./account-attributes"
 import { ActionResult } from "./action-result"
-import { attributeText, CustomAttributeModel } from "./custom-attribute"
+import type { CustomAttributeValue } from "./custom-attribute"
 import {
   type AddressFormValues,
   PHONE_PATTERN,
@@ -46,7 +46,7 @@ export const AccountModel = types
     gender: types.maybe(types.number),
     dob: types.maybe(types.string),
     addresses: types.array(ShippingAddressV2Model),
-    custom_attributes: types.array(CustomAttributeModel),
+    custom_attributes: WrappedCustomAttributeList,
   })
   .extend(withEnvironment)
   .views((self) => ({
@@ -57,23 +57,32 @@ export const AccountModel = types
     get fullname(): string {
       return [self.firstname, self.lastname].filter(Boolean).join(" ")
     },
-    get mobile_number(): string | undefined {
-      return attributeText(self.custom_attributes, "mobile_number")
-    },
-    /** The picture's address as the server gave it. */
-    get profile_picture(): string | undefined {
-      return attributeText(self.custom_attributes, "profile_picture")
-    },
   }))
   .actions((self) => ({
-    setMobileNumber(mobileNumber: string) {
+    setMobileNumber(mobileNumber: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "mobile_number", mobileNumber)
     },
-    setProfilePicture(url: string) {
+    setProfilePicture(url: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "profile_picture", url)
     },
     addAddress(values: AddressFormValues) {
       self.addresses.push(toShippingAddressSnapshot(values))
+    },
+  }))
+  .views((self) => ({
+    /** The mobile number as it was written; assigning it writes the attribute. */
+    get mobile_number(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "mobile_number")
+    },
+    set mobile_number(value: CustomAttributeValue | undefined) {
+      self.setMobileNumber(value ?? null)
+    },
+    /** The picture's address as the server gave it; assigning it writes the attribute. */
+    get profile_picture(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "profile_picture")
+    },
+    set profile_picture(value: CustomAttributeValue | undefined) {
+      self.setProfilePicture(value ?? null)
     },
   }))
   .actions((self) => ({

@@ -416,6 +416,80 @@ describe("checkout", () => {
   })
 })
 
+describe("an order whose answer is lost", () => {
+  const ORDER_PATH = `${BASE}/carts/mine/payment-information`
+
+  /** A ready cart paid by cash, and the orders the store held before. */
+  async function cashCart() {
+    const test = await readyCart()
+    test.cart.selectPaymentMethod({ code: "cashondelivery", title: "Cash On Delivery" })
+    return { ...test, before: orders().length, quote: test.cart.quote }
+  }
+
+  it.each([
+    ["the connection drops", { drop: true }],
+    ["the body is cut", { malformed: true }],
+    ["a captive portal answers", { status: 200, body: "<html><body>Sign in</body></html>" }],
+    ["a proxy fails it", { status: 502 }],
+  ])(
+    "ends as the placed order with an empty cart when %s after the order was created",
+    async (_, fault) => {
+      const { cart, before, quote } = await cashCart()
+      await injectFault(demo.url, { path: ORDER_PATH, after: true, ...fault })
+      const result = await cart.checkout()
+
+      expect(orders()).toHaveLength(before + 1)
+      const order = orders().at(-1)!
+      expect(order.quote_id).toBe(Number(quote))
+      expect([result.ok, result.payload]).toEqual([true, order.increment_id])
+      expect([cart.quote, cart.items.length, cart.payment_method]).toEqual([undefined, 0, null])
+      expect(toasts.shown()).toEqual([])
+
+      // Trying again creates no second order; the next add starts a new cart.
+      cart.selectPaymentMethod({ code: "cashondelivery", title: "Cash On Delivery" })
+      expect((await cart.checkout()).ok).toBe(false)
+      expect(orders()).toHaveLength(before + 1)
+      const added = await cart.addItemToCart(
+        { cartItem: { sku: "KIT-KETTLE", qty: 1, quote_id: "" } },
+        true,
+      )
+      expect(added).toBe(true)
+      expect(cart.quote).not.toBe(quote)
+      expect(cart.items.map((line) => line.sku)).toEqual(["KIT-KETTLE"])
+      await when(() => cart.totals !== undefined)
+    },
+  )
+
+  it("is found by trying again when the store could not be asked at first", async () => {
+    const { cart, before, quote } = await cashCart()
+    await injectFault(demo.url, [
+      { path: ORDER_PATH, after: true, drop: true },
+      { path: `${BASE}/carts/${quote}`, method: "GET", drop: true },
+    ])
+    const first = await cart.checkout()
+    expect([first.ok, first.error]).toEqual([false, ACTION_RESULT_MESSAGES.connection])
+    expect(cart.items).toHaveLength(2)
+
+    // The quote is an order now: the server refuses a second one, and the store names the first.
+    const second = await cart.checkout()
+    expect(requestsTo("POST", "/carts/mine/payment-information")).toHaveLength(2)
+    expect(orders()).toHaveLength(before + 1)
+    expect([second.ok, second.payload]).toEqual([true, orders().at(-1)!.increment_id])
+    expect(cart.items).toHaveLength(0)
+  })
+
+  it("reports the failure when the quote did not become an order", async () => {
+    const { cart, before } = await cashCart()
+    await injectFault(demo.url, { path: ORDER_PATH, drop: true })
+    const result = await cart.checkout()
+
+    expect([result.ok, result.error]).toEqual([false, ACTION_RESULT_MESSAGES.connection])
+    expect(requestsTo("GET", `/carts/${cart.quote}`)).toHaveLength(1)
+    expect(orders()).toHaveLength(before)
+    expect(cart.items).toHaveLength(2)
+  })
+})
+
 describe("payOrder", () => {
   const paypal = {
     method: "paypal_express",

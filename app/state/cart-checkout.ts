@@ -22,6 +22,7 @@ import {
   ShippingMethodModel,
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
+import { valueText } from "./custom-attribute"
 import type { ShippingAddressV2 } from "./shipping-address"
 
 /** Why a delivery address could not be set; null when it was. */
@@ -115,8 +116,8 @@ export function cartCheckoutFlows(self: CartStoreBase) {
         telephone: address.telephone,
         region: address.region?.region ?? undefined,
         region_code: address.region?.region_code ?? undefined,
-        icon: address.icon,
-        title: address.title,
+        icon: valueText(address.icon),
+        title: valueText(address.title),
         street: [...(address.street ?? [])],
         same_as_billing: 1,
       })
@@ -168,9 +169,26 @@ export function cartCheckoutActions(self: CartWithFlows) {
   // The order being created: a second checkout meanwhile gets its outcome, never a second order.
   let placing: Promise<ActionResult<OrderCreationAnswer>> | undefined
 
+  /**
+   * The number of the order the server made from the quote, if it made one: asked of the store
+   * when the answer to the order's creation was lost or refused, for the order may exist all the
+   * same (the connection dropped after the server created it, or it was created by an earlier
+   * attempt whose answer was lost).
+   */
+  async function orderMadeFrom(quote: string | undefined): Promise<string | undefined> {
+    if (!quote) return undefined
+    const found = await self.environment.apis.admin.getOrderFromQuoteId(quote)
+    if (found.kind !== "ok") return undefined
+    const { order } = found
+    // An order of another quote (a reserved number reused) is not this cart's.
+    if (order.quote_id !== undefined && String(order.quote_id) !== quote) return undefined
+    return order.increment_id
+  }
+
   async function placeOrder(): Promise<ActionResult<OrderCreationAnswer>> {
     const method = self.payment_method?.code
     if (!method) return ActionResult.error(NO_PAYMENT_METHOD)
+    const quote = self.quote
     const data = self.additionalData
     const payment: PaymentMethodInput = data ? { method, additional_data: data } : { method }
     const result = await customer().createOrder(payment)
@@ -179,6 +197,16 @@ export function cartCheckoutActions(self: CartWithFlows) {
       // The summary step shows the text itself: no toast, no move.
       getRoot<SignOutRoot>(self).signOut()
       return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
+    }
+    const placed = await orderMadeFrom(quote)
+    if (placed !== undefined) {
+      self.logger.info("Network", "The order was created although its answer was lost", {
+        kind: result.kind,
+        order: placed,
+      })
+      // The quote became an order: the cart starts afresh, as after the result of a success.
+      if (self.quote === quote) self.clearStore()
+      return ActionResult.ok(placed)
     }
     return ActionResult.apiResult(result)
   }
@@ -243,7 +271,9 @@ export function cartCheckoutActions(self: CartWithFlows) {
 
     /**
      * Creates the order from the cart with the chosen payment method. The payload is the
-     * server's answer: the order number, or for a card payment the gateway page's address.
+     * server's answer: the order number, or for a card payment the gateway page's address. When
+     * the answer is lost or refused but the store shows the quote became an order, the payload is
+     * that order's number and the cart is emptied.
      */
     checkout(): Promise<ActionResult<OrderCreationAnswer>> {
       placing ??= placeOrder().finally(() => {

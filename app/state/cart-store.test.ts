@@ -184,6 +184,37 @@ describe("addItemToCart", () => {
 
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
     expect(toasts.shown()).toEqual([txError(key)])
+    // The lines and totals are reloaded, for the line may have been added.
+    await when(() => cart.totals !== undefined)
+  })
+})
+
+describe("an add whose answer is lost", () => {
+  it.each([
+    ["after the line was added", true, ["KIT-KETTLE"]],
+    ["before the server acted", false, []],
+  ])("reloads the lines when the connection drops %s", async (_, after, skus) => {
+    const { cart } = await signedIn()
+    await cart.initializeQuote()
+    await injectFault(demo.url, {
+      path: `${BASE}/carts/mine/items`,
+      method: "POST",
+      drop: true,
+      after,
+    })
+
+    expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
+    expect(cart.items.map((line) => line.sku)).toEqual(skus)
+    expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(1)
+    expect(toasts.shown()).toEqual([txError("toasts.error.unknown_temp")])
+    await when(() => cart.totals !== undefined)
+  })
+
+  it("does not reload after a refusal", async () => {
+    const { cart } = await signedIn()
+    await cart.initializeQuote()
+    expect(await cart.addItemToCart(simple("ACC-PWR-20K", cart.quote!))).toBe(false)
+    expect(requestsTo("GET", "/carts/mine/items")).toEqual([])
   })
 })
 

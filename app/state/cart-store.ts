@@ -42,6 +42,15 @@ export const PAYMENT_METHOD_CODES = {
 const NO_QUOTE = "Customer quote is not initialized"
 const NO_GUEST_LINES = "Adding items to guest cart is not supported"
 
+/** Failures after which the server may have acted: the answer was lost, cut or not its own. */
+const LOST_ANSWER_KINDS: ReadonlySet<string> = new Set([
+  "cannot-connect",
+  "timeout",
+  "unknown",
+  "server",
+  "bad-data",
+])
+
 const CartItemList = types.array(CartItemModel)
 const PaymentMethodList = types.array(PaymentMethodModel)
 
@@ -289,6 +298,12 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
         const result = yield* toGenerator(customer().addItemToCart({ ...body, cartItem }))
         if (result.kind !== "ok") {
           reactToFailure(self, result)
+          // The line may have been added all the same: show what the server holds, so that a
+          // second press does not add the product twice unseen.
+          if (LOST_ANSWER_KINDS.has(result.kind) && self.quote) {
+            yield* toGenerator(self.getCartItems())
+            void self.getPaymentInformation()
+          }
           return false
         }
         yield* toGenerator(self.getCartItems())

@@ -25,7 +25,11 @@ type AttributeList = readonly { attribute_code: string; value?: unknown }[] | nu
  */
 export function attributeText(list: AttributeList, code: string): string | undefined {
   const entry = list?.find((candidate) => candidate.attribute_code === code)
-  const value = entry?.value
+  return valueText(entry?.value)
+}
+
+/** The text form of an attribute value (see `attributeText`); nothing for an empty one. */
+export function valueText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined
   return Array.isArray(value) ? value.join(",") : String(value)
 }

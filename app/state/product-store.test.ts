@@ -88,7 +88,7 @@ describe("paging a category of 95 products", () => {
     expect(toasts.shown()).toEqual([])
   })
 
-  it("appends nothing from a page that repeats what is held, and moves past it", async () => {
+  it("appends nothing from a page that repeats what is held, and ends there", async () => {
     const { list } = await bulkList()
     await list.fetchProducts("category", BULK_CATEGORY_ID)
     const firstPage = getSnapshot(list).products
@@ -101,11 +101,60 @@ describe("paging a category of 95 products", () => {
 
     await expect(list.fetchNextPage("category", BULK_CATEGORY_ID)).resolves.toBeNull()
     expect(list.products).toHaveLength(40)
-    expect(list.page).toBe(2)
+    expect([list.page, list.total, list.more]).toEqual([2, 95, false])
+    expect(await list.fetchNextPage("category", BULK_CATEGORY_ID)).toBeUndefined()
+    expect(listRequests()).toHaveLength(2)
 
-    const third = await list.fetchNextPage("category", BULK_CATEGORY_ID)
-    expect(third?.[0].sku).toBe("BULK-81")
+    // A new first page starts the paging afresh.
+    await list.fetchProducts("category", BULK_CATEGORY_ID)
     expect(list.more).toBe(true)
+  })
+
+  it.each([
+    [
+      "the server total shrinks below what is held",
+      async (list: ProductStore) => {
+        // 60 of the 95 products leave the category: page 2 of the 35 left is empty.
+        const products = demo.store.ctx.db.get<{ sku: string }[]>("products")
+        for (let n = 36; n <= 95; n++) {
+          products.splice(
+            products.findIndex((product) => product.sku === `BULK-${n}`),
+            1,
+          )
+        }
+        await expect(list.fetchNextPage("category", BULK_CATEGORY_ID)).resolves.toBeNull()
+        expect(list.total).toBe(35)
+      },
+    ],
+    [
+      "the next page would start past the total",
+      async (list: ProductStore) => {
+        // Page 2 repeats ten held products and brings 30 new ones of a total of 80: page 3
+        // would start at product 81.
+        const held = getSnapshot(list).products.slice(30)
+        const second = getSnapshot(list).products.map((product, n) => ({
+          ...product,
+          id: product.id + 500,
+          sku: `NEW-${n}`,
+        }))
+        await injectFault(demo.url, {
+          path: LIST_PATH,
+          status: 200,
+          body: { items: [...held, ...second.slice(0, 30)], total_count: 80 },
+        })
+        expect(await list.fetchNextPage("category", BULK_CATEGORY_ID)).toHaveLength(30)
+        expect([list.products.length, list.total]).toEqual([70, 80])
+      },
+    ],
+  ])("ends the list when %s", async (_, change) => {
+    const { list } = await bulkList()
+    await list.fetchProducts("category", BULK_CATEGORY_ID)
+    await change(list)
+    const asked = listRequests().length
+
+    expect(list.more).toBe(false)
+    expect(await list.fetchNextPage("category", BULK_CATEGORY_ID)).toBeUndefined()
+    expect(listRequests()).toHaveLength(asked)
   })
 
   it("keeps the new products of a page that overlaps the held ones", async () => {

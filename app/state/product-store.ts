@@ -59,12 +59,21 @@ export const ProductStoreModel = types
     /** How many products the query matches, as the last answer said. */
     total: 0,
   })
-  // Busy flags are not part of the snapshot.
-  .volatile(() => ({ firstPageLoading: false, nextPageLoading: false }))
+  // Busy flags are not part of the snapshot; nor is `ended`, set by a next page that brought
+  // nothing new (the server has no more to give, whatever its total says).
+  .volatile(() => ({ firstPageLoading: false, nextPageLoading: false, ended: false }))
   .extend(withEnvironment)
   .views((self) => ({
+    /**
+     * Whether a next page can bring more: the latest answer's total is not reached, the next
+     * page lies within it, and no page came back without anything new.
+     */
     get more(): boolean {
-      return self.products.length < self.total
+      return (
+        !self.ended &&
+        self.products.length < self.total &&
+        self.page * PRODUCT_PAGE_SIZE < self.total
+      )
     },
     criteriaFor(page: number): SearchCriteria {
       const criteria = SearchCriteria.make().cp(page).ps(PRODUCT_PAGE_SIZE)
@@ -143,6 +152,7 @@ export const ProductStoreModel = types
       self.products = cast(page.items)
       self.available_filters = cast(page.filters)
       self.total = typeof result.page.total_count === "number" ? result.page.total_count : 0
+      self.ended = false
       return self.products.slice()
     })
 
@@ -155,6 +165,7 @@ export const ProductStoreModel = types
         self.sort.clear()
         self.firstPageLoading = false
         self.nextPageLoading = false
+        self.ended = false
         self.page = 1
         self.total = 0
       },
@@ -177,7 +188,8 @@ export const ProductStoreModel = types
       },
       /**
        * The next page of the current query: the products it added, null when it failed or
-       * brought nothing new, nothing when refused. The page number moves on only when the page
+       * brought nothing new (which ends the list), nothing when refused or when no next page
+       * can exist. The page number moves on only when the page
        * arrived, so a failed page is asked for again by the next call.
        */
       fetchNextPage: flow(function* fetchNextPage(kind: ProductListKind, id: number | string) {
@@ -194,6 +206,8 @@ export const ProductStoreModel = types
         if (result.kind !== "ok" || !page) return null
 
         self.page = next
+        // The latest answer's total counts, also when it shrank.
+        if (typeof result.page.total_count === "number") self.total = result.page.total_count
         const held = new Set(self.products.map((product) => sameProduct(product.id, product.sku)))
         const fresh = page.items.filter((item) => {
           const key = sameProduct(item.id, item.sku)
@@ -201,13 +215,15 @@ export const ProductStoreModel = types
           held.add(key)
           return true
         })
-        // A page that repeats what is held (the server answers the last page again past the end)
-        // adds nothing.
-        if (fresh.length === 0) return null
+        // A page that brings nothing new (empty, or the server answering the last page again
+        // past the end) ends the list: asking on would bring the same.
+        if (fresh.length === 0) {
+          self.ended = true
+          return null
+        }
         const start = self.products.length
         self.products.push(...fresh)
         self.available_filters = cast(page.filters)
-        if (typeof result.page.total_count === "number") self.total = result.page.total_count
         return self.products.slice(start)
       }),
     }

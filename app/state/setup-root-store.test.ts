@@ -22,19 +22,37 @@ import { createTestEnvironment } from "./testing"
 const demo = withDemoStore()
 const AMINA = { username: "amina@demo.tarvix.ly", password: "Tarvix#2027" }
 
+/** The customer record a signed-in tree holds beside its token. */
+const SIGNED_IN_PROFILE = {
+  account: {
+    id: 1,
+    group_id: 1,
+    store_id: 1,
+    website_id: 1,
+    created_at: "2024-01-01 10:00:00",
+    updated_at: "2024-01-01 10:00:00",
+    email: AMINA.username,
+  },
+}
+
 /** The device's protected storage cannot run here; this one keeps entries in memory. */
 class MemorySecureStorage implements SecureStorage {
   readonly entries = new Map<string, string>()
   failReads = false
+  /** How many of the next writes (or deletions) fail. */
+  failWrites = 0
+  failDeletes = 0
 
   async getItem(key: string) {
     if (this.failReads) throw new Error("keychain locked")
     return this.entries.get(key) ?? null
   }
   async setItem(key: string, value: string) {
+    if (this.failWrites > 0 && this.failWrites--) throw new Error("keychain busy")
     this.entries.set(key, value)
   }
   async deleteItem(key: string) {
+    if (this.failDeletes > 0 && this.failDeletes--) throw new Error("keychain busy")
     this.entries.delete(key)
   }
 }
@@ -153,9 +171,39 @@ describe("setupRootStore: which state it starts from", () => {
     expect(getLocale()).toBe("en")
   })
 
+  it("writes the empty tree before the new increment at a cache reset", async () => {
+    await stored({ preferences: { language: "ar", firstTimeLaunch: false } }, undefined, 36)
+
+    await start()
+    const keys = setItem.mock.calls.map(([key]) => key)
+
+    expect(keys.indexOf(ROOT_STATE_STORAGE_KEY)).toBeGreaterThanOrEqual(0)
+    expect(keys.indexOf(ROOT_STATE_STORAGE_KEY)).toBeLessThan(
+      keys.indexOf("@tarvix/cache-reset-increment"),
+    )
+  })
+
+  it("keeps the old increment when the empty tree cannot replace the old one", async () => {
+    await stored({ preferences: { language: "ar", firstTimeLaunch: false } }, undefined, 36)
+    setItem.mockRejectedValueOnce(new Error("disk full"))
+
+    const { root, services } = await start()
+
+    expect(root.preferences.language).toBe("en")
+    expect(await getCacheResetIncrement()).toBe(36)
+    expect(services.logger.entries).toContainEqual(
+      expect.objectContaining({ level: "error", tag: "Other" }),
+    )
+    // The first save of the running tree replaces the old one after all; the next start resets
+    // again, and only then takes the increment.
+    await rootSavesSettled(root)
+    await start()
+    expect(await getCacheResetIncrement()).toBe(CACHE_RESET_INCREMENT)
+  })
+
   it("signs the customer client with the token from protected storage", async () => {
     const token = demo.store.ctx.issueCustomerToken(1)
-    await stored({ preferences: { firstTimeLaunch: false }, profile: {} }, token)
+    await stored({ preferences: { firstTimeLaunch: false }, profile: SIGNED_IN_PROFILE }, token)
 
     const { root, environment } = await start()
     await environment.apis.customer.getAccountDetails()
@@ -170,7 +218,7 @@ describe("setupRootStore: which state it starts from", () => {
     ["three dots", "a.b.c.d", false],
     ["two dots", "a.b.c", true],
   ])("a saved token with %s is kept: %s", async (_, token, kept) => {
-    await stored({ profile: {}, cart: { quote: "77" } }, token)
+    await stored({ profile: SIGNED_IN_PROFILE, cart: { quote: "77" } }, token)
 
     const { root, environment } = await start()
     await rootSavesSettled(root)
@@ -214,6 +262,31 @@ describe("setupRootStore: which state it starts from", () => {
       expect(JSON.stringify(services.logger.entries)).not.toContain("huge")
     },
   )
+
+  it.each([
+    ["a signed-out tree", { profile: { account: null } }],
+    ["a tree without a profile", {}],
+  ])("deletes a stored token beside %s and starts signed out", async (_, saved) => {
+    await stored({ ...saved, cart: { quote: "77" } }, demo.store.ctx.issueCustomerToken(1))
+
+    const { root, environment } = await start()
+    await rootSavesSettled(root)
+
+    expect(root.profile.token).toBeNull()
+    expect(environment.apis.customer.ensureTokenExists()).toBe(false)
+    expect(tokens.entries.has(CUSTOMER_TOKEN_KEY)).toBe(false)
+  })
+
+  it("deletes such a token with the next save when its first deletion fails", async () => {
+    await stored({ profile: { account: null } }, "a.b.c")
+    tokens.failDeletes = 1
+
+    const { root, environment } = await start()
+    await rootSavesSettled(root)
+
+    expect(environment.apis.customer.ensureTokenExists()).toBe(false)
+    expect(tokens.entries.has(CUSTOMER_TOKEN_KEY)).toBe(false)
+  })
 
   it("starts from the empty tree when protected storage cannot be read", async () => {
     await stored({ preferences: { language: "ar", firstTimeLaunch: false } })
@@ -315,6 +388,36 @@ describe("setupRootStore: saving", () => {
     expect(rootWrites()).toHaveLength(1)
     expect(snapshot.preferences.firstTimeLaunch).toBe(false)
     expect(snapshot).not.toHaveProperty("catalog")
+  })
+
+  it("deletes the token with the next save when its deletion at sign-out failed", async () => {
+    const { root, requests } = await start()
+    await root.signIn(AMINA)
+    await requests.settled()
+    await rootSavesSettled(root)
+    tokens.failDeletes = 1
+    root.signOut()
+    await rootSavesSettled(root)
+    expect(tokens.entries.has(CUSTOMER_TOKEN_KEY)).toBe(true)
+
+    root.preferences.setTextScale("large")
+    await rootSavesSettled(root)
+
+    expect(tokens.entries.has(CUSTOMER_TOKEN_KEY)).toBe(false)
+    expect((await start()).root.profile.token).toBeNull()
+  })
+
+  it("writes the token with a later save when its write at sign-in failed", async () => {
+    const { root, requests } = await start()
+    tokens.failWrites = 1
+    await root.signIn(AMINA)
+    await requests.settled()
+    root.preferences.setTextScale("large")
+    await rootSavesSettled(root)
+
+    const token = root.profile.token
+    expect(tokens.entries.get(CUSTOMER_TOKEN_KEY)).toBe(token)
+    expect((await start()).root.profile.token).toBe(token)
   })
 
   it("writes again after a failed write", async () => {

@@ -15,6 +15,7 @@ import {
   LatestWriter,
   load,
   save,
+  saveNow,
   savesSettled,
   setCacheResetIncrement,
 } from "./storage"
@@ -55,10 +56,15 @@ function switchLanguage(environment: Environment, language: Locale, storeCode: s
   environment.changeApisStore(storeCode)
 }
 
-/** The saved tree with the token put back in, checked against the tree's types. */
+/**
+ * The saved tree with the token put back in, checked against the tree's types. A token beside a
+ * tree that is signed out (no account: its sign-out was saved, the token's deletion was not) is
+ * the previous customer's: it is deleted, never restored. `token` is what the protected storage
+ * holds afterwards (undefined: unknown, for its deletion failed).
+ */
 async function restoredSnapshot(tokenStorage: SecureStorage): Promise<{
   snapshot: RootStoreSnapshotIn
-  token: string | null
+  token: string | null | undefined
 }> {
   const saved = await load(ROOT_STATE_STORAGE_KEY)
   const snapshot = (saved ?? {}) as RootStoreSnapshotIn
@@ -66,6 +72,13 @@ async function restoredSnapshot(tokenStorage: SecureStorage): Promise<{
   typecheck(RootStoreModel, snapshot)
   const token = (await tokenStorage.getItem(CUSTOMER_TOKEN_KEY)) || null
   if (!token) return { snapshot, token }
+  if (!snapshot.profile?.account) {
+    const deleted = await tokenStorage.deleteItem(CUSTOMER_TOKEN_KEY).then(
+      () => true,
+      () => false,
+    )
+    return { snapshot, token: deleted ? null : undefined }
+  }
   return { snapshot: { ...snapshot, profile: { ...snapshot.profile, token } }, token }
 }
 
@@ -73,22 +86,33 @@ async function restoredSnapshot(tokenStorage: SecureStorage): Promise<{
  * Saves every new snapshot of the tree under "root" and the customer token in protected
  * storage, each one write at a time with only the newest waiting. `storedToken` is what the
  * protected storage is known to hold (undefined: unknown). Writes once right away, so that the
- * stored state is the running one from the start.
+ * stored state is the running one from the start. The storage counts as holding a token only
+ * once its write has landed: a failed write or deletion is tried again with the next save.
  */
 function startSaving(root: RootStore, tokenStorage: SecureStorage, storedToken?: string | null) {
-  const tokens = new LatestWriter<string | null>((token) =>
-    token
-      ? tokenStorage.setItem(CUSTOMER_TOKEN_KEY, token)
-      : tokenStorage.deleteItem(CUSTOMER_TOKEN_KEY),
-  )
   let known = storedToken
+  // The token last handed to the writer and not failed yet.
+  let requested: string | null | undefined
+  const tokens = new LatestWriter<string | null>(async (token) => {
+    try {
+      if (token) await tokenStorage.setItem(CUSTOMER_TOKEN_KEY, token)
+      else await tokenStorage.deleteItem(CUSTOMER_TOKEN_KEY)
+      known = token
+    } catch (error) {
+      known = undefined
+      if (requested === token) requested = undefined
+      throw error
+    }
+  })
   let last: RootSnapshot | undefined
 
   const persist = (snapshot: RootStoreSnapshot) => {
     const token = root.profile.token || null
-    if (token !== known) {
-      known = token
+    if (token !== known && token !== requested) {
+      requested = token
       void tokens.push(token)
+    } else if (token === known) {
+      requested = undefined
     }
     const saved = toRootSnapshot(snapshot)
     // Unchanged children keep their snapshot objects: a change of the catalogue alone writes nothing.
@@ -130,9 +154,16 @@ export async function setupRootStore(options: SetupRootStoreOptions = {}): Promi
   let root: RootStore
   let storedToken: string | null | undefined
   if ((await getCacheResetIncrement()) < CACHE_RESET_INCREMENT) {
-    // The saved state is an older release's; the first save replaces it (and its token).
+    // The saved state is an older release's. The empty tree replaces it before the increment
+    // says it is of this release, so that a start cut short in between discards it again rather
+    // than restoring it. The first save deletes its token.
     root = RootStoreModel.create({}, environment)
-    await setCacheResetIncrement(CACHE_RESET_INCREMENT)
+    const replaced = await saveNow(ROOT_STATE_STORAGE_KEY, toRootSnapshot(getSnapshot(root))).then(
+      () => true,
+      () => false,
+    )
+    if (replaced) await setCacheResetIncrement(CACHE_RESET_INCREMENT)
+    else logger.error("Other", "The saved state of an older release could not be replaced")
   } else {
     try {
       const { snapshot, token } = await restoredSnapshot(tokenStorage)

@@ -38,6 +38,27 @@ const stored: ShippingAddressV2SnapshotIn = {
 }
 
 describe("ShippingAddressV2", () => {
+  it("takes assignments of the location, icon and title as attribute writes", () => {
+    const address = ShippingAddressV2Model.create(stored)
+    address.location = { longitude: 13.2, latitude: 32.9 }
+    address.icon = "suitcase"
+    address.title = "Work"
+    address.title = 7
+
+    expect([address.location, address.icon, address.title]).toEqual([
+      { longitude: 13.2, latitude: 32.9 },
+      "suitcase",
+      7,
+    ])
+    expect(getSnapshot(address).custom_attributes).toEqual([
+      { attribute_code: "city_id", value: "31" },
+      { attribute_code: "longitude", value: 13.2 },
+      { attribute_code: "latitude", value: 32.9 },
+      { attribute_code: "address_icon", value: "suitcase" },
+      { attribute_code: "address_name", value: 7 },
+    ])
+  })
+
   it("reads the location only when both coordinates are there, parsing text", () => {
     const address = ShippingAddressV2Model.create(stored)
     expect(address.location).toBeUndefined()

@@ -1,8 +1,8 @@
 import { cast, type Instance, type SnapshotIn, type SnapshotOut, types } from "mobx-state-tree"
 import * as yup from "yup"
 
-import { writeAttribute } from "./account-attributes"
-import { attributeDecimal, attributeText, CustomAttributeModel } from "./custom-attribute"
+import { readAttribute, WrappedCustomAttributeList, writeAttribute } from "./account-attributes"
+import type { CustomAttributeValue } from "./custom-attribute"
 
 export const ADDRESS_ICONS = ["house", "suitcase"] as const
 export type AddressIcon = (typeof ADDRESS_ICONS)[number]
@@ -36,6 +36,13 @@ function splitName(fullname: string): { firstname: string; lastname: string } {
   return { firstname, lastname: rest.join(" ") }
 }
 
+/** A coordinate as a decimal number; null when absent or unreadable. */
+function coordinate(value: CustomAttributeValue | undefined): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null
+  const parsed = parseFloat(typeof value === "string" ? value : "")
+  return Number.isNaN(parsed) ? null : parsed
+}
+
 /** One entry of the customer's address book, in the store server's customer-address form. */
 export const ShippingAddressV2Model = types
   .model("ShippingAddressV2", {
@@ -55,38 +62,53 @@ export const ShippingAddressV2Model = types
     city: types.maybe(types.string),
     firstname: types.maybe(types.string),
     lastname: types.maybe(types.string),
-    custom_attributes: types.array(CustomAttributeModel),
+    custom_attributes: WrappedCustomAttributeList,
     extension_attributes: types.maybe(
       types.model("AddressExtension", { city_id: types.maybe(types.string) }),
     ),
     default_shipping: types.maybe(types.boolean),
   })
-  .views((self) => ({
-    /** Present only when both coordinates are there. */
-    get location(): GeoLocation | undefined {
-      const longitude = attributeDecimal(self.custom_attributes, "longitude")
-      const latitude = attributeDecimal(self.custom_attributes, "latitude")
-      return longitude === null || latitude === null ? undefined : { longitude, latitude }
-    },
-    get icon(): string | undefined {
-      return attributeText(self.custom_attributes, "address_icon")
-    },
-    /** The label the customer gave the address. */
-    get title(): string | undefined {
-      return attributeText(self.custom_attributes, "address_name")
-    },
-  }))
   .actions((self) => ({
     setLocation(location: GeoLocation) {
       writeAttribute(self.custom_attributes, "longitude", location.longitude)
       writeAttribute(self.custom_attributes, "latitude", location.latitude)
     },
-    setIcon(icon: string) {
+    setIcon(icon: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "address_icon", icon)
     },
-    setTitle(title: string) {
+    setTitle(title: CustomAttributeValue) {
       writeAttribute(self.custom_attributes, "address_name", title)
     },
+  }))
+  .views((self) => ({
+    /**
+     * Present only when both coordinates are there, each read as a decimal number (a text is
+     * parsed). Assigning it writes the longitude, then the latitude.
+     */
+    get location(): GeoLocation | undefined {
+      const longitude = coordinate(readAttribute(self.custom_attributes, "longitude"))
+      const latitude = coordinate(readAttribute(self.custom_attributes, "latitude"))
+      return longitude === null || latitude === null ? undefined : { longitude, latitude }
+    },
+    set location(location: GeoLocation | undefined) {
+      if (location) self.setLocation(location)
+    },
+    /** The icon as it was written; assigning it writes the attribute. */
+    get icon(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "address_icon")
+    },
+    set icon(icon: CustomAttributeValue | undefined) {
+      self.setIcon(icon ?? null)
+    },
+    /** The label the customer gave the address, as it was written; assigning it writes it. */
+    get title(): CustomAttributeValue | undefined {
+      return readAttribute(self.custom_attributes, "address_name")
+    },
+    set title(title: CustomAttributeValue | undefined) {
+      self.setTitle(title ?? null)
+    },
+  }))
+  .actions((self) => ({
     toggleDefault() {
       self.default_shipping = !self.default_shipping
     },

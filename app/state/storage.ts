@@ -86,6 +86,15 @@ export function remove(key: string): Promise<void> {
   return writerOf(key).push(undefined)
 }
 
+/**
+ * Stores the value as JSON under the key once the key's earlier writes have finished, and
+ * rejects when the write fails: for a write that must have landed before the next step.
+ */
+export async function saveNow(key: string, value: unknown): Promise<void> {
+  await writers.get(key)?.settled()
+  await AsyncStorage.setItem(key, JSON.stringify(value))
+}
+
 /** Resolves when every write started so far has finished. */
 export async function savesSettled(): Promise<void> {
   await Promise.all([...writers.values()].map((writer) => writer.settled()))

@@ -11,6 +11,7 @@ import {
 } from "../core/context"
 import { nextId } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
+import { CART_ITEM, knownMembers } from "../core/members"
 import { type Body, intParam, isBody, magentoDate, sendJson } from "../core/wire"
 import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
@@ -732,10 +733,11 @@ export function paymentInformation(summary: CartSummary, language: Language) {
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-/** The body's `cartItem`, or undefined after answering 400. */
+/** The body's `cartItem` with only members a cart item has, or undefined after answering 400. */
 export function cartItemOf(reply: FastifyReply, body: unknown): Body | undefined {
   const cartItem = isBody(body) && isBody(body.cartItem) ? body.cartItem : undefined
   if (!cartItem) badRequest(reply, REQUIRED_FIELD, { fieldName: "cartItem" })
+  else if (!knownMembers(reply, cartItem, CART_ITEM)) return undefined
   return cartItem
 }
 

@@ -12,6 +12,7 @@ import {
 } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD } from "../core/errors"
+import { CART_ADDRESS, knownMembers, PAYMENT_METHOD, SHIPPING_INFORMATION } from "../core/members"
 import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 import {
   type QuoteRecord,
@@ -267,6 +268,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     if (customerId === undefined) return reply
     const address = bodyOf(request).address
     if (!isBody(address)) return badRequest(reply, REQUIRED_FIELD, { fieldName: "address" })
+    if (!knownMembers(reply, address, CART_ADDRESS)) return reply
     const quote = requireQuote(ctx, reply, customerId)
     if (!quote) return reply
     return estimate(ctx, request, quote, address)
@@ -279,6 +281,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!isBody(information)) {
       return badRequest(reply, REQUIRED_FIELD, { fieldName: "addressInformation" })
     }
+    if (!knownMembers(reply, information, SHIPPING_INFORMATION)) return reply
     const quote = requireQuote(ctx, reply, customerId)
     if (!quote) return reply
     if (quote.items.length === 0) return badRequest(reply, EMPTY_CART_SHIPPING)
@@ -326,6 +329,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!isBody(paymentMethod) || typeof paymentMethod.method !== "string") {
       return badRequest(reply, REQUIRED_FIELD, { fieldName: "paymentMethod" })
     }
+    if (!knownMembers(reply, paymentMethod, PAYMENT_METHOD)) return reply
     const quote = requireQuote(ctx, reply, customerId)
     if (!quote) return reply
     const view = new CatalogView(ctx, request)
@@ -420,6 +424,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
       if (!isBody(paymentMethod) || paymentMethod.method !== "paypal_express") {
         return badRequest(reply, PAYMENT_NOT_AVAILABLE)
       }
+      if (!knownMembers(reply, paymentMethod, PAYMENT_METHOD)) return reply
       if (order.status !== "pending_payment") return badRequest(reply, ORDER_NOT_PAYABLE)
       const data = isBody(paymentMethod.additional_data) ? paymentMethod.additional_data : {}
       let payment: Body | undefined

@@ -10,6 +10,7 @@ import {
   NOT_AUTHORIZED,
 } from "../core/context"
 import { type Criteria, requireCriteria, searchResult } from "../core/criteria"
+import { CUSTOMER, knownMembers } from "../core/members"
 import {
   type CustomerAddress,
   type CustomerRecord,
@@ -293,6 +294,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
+    if (!knownMembers(reply, input, CUSTOMER)) return reply
     for (const field of ["email", "firstname", "lastname"]) {
       if (!textOf(input, field)) return badRequest(reply, REQUIRED_FIELD, { fieldName: field })
     }

@@ -23,6 +23,7 @@ import {
 } from "../core/errors"
 import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
 import { cartBasics, cartItemOf } from "./carts"
+import { CUSTOMER, knownMembers } from "../core/members"
 import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
 /*
@@ -286,6 +287,7 @@ const guestRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(request)
     const input = isBody(body.customer) ? body.customer : undefined
     if (!input) return badRequest(reply, REQUIRED_FIELD, { fieldName: "customer" })
+    if (!knownMembers(reply, input, CUSTOMER)) return reply
     for (const field of ["email", "firstname", "lastname"]) {
       if (!textOf(input, field)) return badRequest(reply, REQUIRED_FIELD, { fieldName: field })
     }

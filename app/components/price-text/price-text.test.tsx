@@ -83,12 +83,13 @@ describe("PriceText", () => {
     expect(parts()[0].fontSize).toBeCloseTo(scaling.fontPixel(32) * 1.25)
   })
 
-  it("shows the Arabic label and starts from the right in Arabic", async () => {
+  it("shows the Arabic label left of the amount, whose digits keep their order", async () => {
     const { root } = renderWithStore(<PriceText amount={12.5} />)
-    const row = () => flatStyle(screen.UNSAFE_getAllByType(View)[0])
+    const [row, amountGroup] = screen.UNSAFE_getAllByType(View).map((view) => () => flatStyle(view))
     expect(row()).toMatchObject({ flexDirection: "row", alignItems: "baseline" })
     await switchLanguage(root, "ar")
     expect(texts()).toEqual(["12", ".50", "د.ل"])
     expect(row().flexDirection).toBe("row-reverse")
+    expect(amountGroup().flexDirection).toBe("row")
   })
 })

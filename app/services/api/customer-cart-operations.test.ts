@@ -132,8 +132,9 @@ describe("quote and lines", () => {
       { id: "93", attribute_code: "color", value: "Black", value_index: 49 },
       { id: "144", attribute_code: "size", value: "M", value_index: 167 },
     ])
-    // The body goes out as given, `type` included: the cart store strips it before calling.
-    expect(lastRequest().body).toEqual(configurable(quote))
+    // `type` is the app's own note: the server refuses a member a cart item does not have.
+    const { type: _type, ...sent } = configurable(quote).cartItem
+    expect(lastRequest().body).toEqual({ cartItem: sent })
   })
 
   it("adds a bundle priced by its selections", async () => {
@@ -358,12 +359,12 @@ describe("shipping", () => {
     expect(delivery).toEqual({ comment: "", selected_slot: slot })
   })
 
-  it("sends the plain shipping information without id and same_as_billing", async () => {
+  it("sends the plain shipping information without id, same_as_billing and the display members", async () => {
     await cartWith("AUD-BUDS-2")
     const { result } = okOf(
       await api.setCartShippingInformation({ ...TRIPOLI }, "flatrate", "flatrate"),
     )
-    const address = without(TRIPOLI, "id", "same_as_billing")
+    const address = without(TRIPOLI, "id", "same_as_billing", "title", "icon")
     expect(lastRequest().body).toEqual({
       addressInformation: {
         shipping_address: address,

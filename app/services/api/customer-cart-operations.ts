@@ -31,6 +31,7 @@ export type AddressInput = Record<string, unknown>
 export interface CustomerCartOperations {
   /** The id of the customer's active cart, created when there is none. */
   createCartQuote(): Promise<ApiResult<{ quote: number }>>
+  /** `type` in `cartItem` is left out of the request. */
   addItemToCart(body: CartItemBody): Promise<ApiResult<{ item: CartItemRecord }>>
   getCartItems(): Promise<ApiResult<{ items: CartItemRecord[] }>>
   /** `type` in `cartItem` is left out of the request. */
@@ -120,7 +121,11 @@ export const customerCartOperations: CustomerCartOperations & ThisType<CustomerC
   },
 
   async addItemToCart(body) {
-    const response = await this.postRequest<unknown>(`${this.base}/carts/mine/items`, body)
+    const cartItem = withoutMembers(body.cartItem, ["type"])
+    const response = await this.postRequest<unknown>(`${this.base}/carts/mine/items`, {
+      ...body,
+      cartItem,
+    })
     return resultOf(response, (data) =>
       isRecord(data) ? { item: data as CartItemRecord } : undefined,
     )
@@ -210,7 +215,8 @@ export const customerCartOperations: CustomerCartOperations & ThisType<CustomerC
   },
 
   async setCartShippingInformation(address, carrierCode, methodCode) {
-    const copy = withoutMembers(address, ["id", "same_as_billing"])
+    // The display-only members go too: the server refuses members an address does not have.
+    const copy = withoutMembers(address, ["id", "same_as_billing", "title", "icon"])
     const response = await this.postRequest<unknown>(
       `${this.base}/carts/mine/shipping-information`,
       {

@@ -133,7 +133,6 @@ describe("account", () => {
       ...account,
       firstname: "Aminah",
       addresses: [...(account.addresses ?? []), newAddress],
-      password_hash: "00",
     }
     const { account: stored } = okOf(await api.updateAccountDetails(changed))
     expect(lastRequest()).toMatchObject({ method: "PUT", path: "/rest/default/V1/customers/me" })

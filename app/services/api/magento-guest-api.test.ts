@@ -211,9 +211,10 @@ describe("guest cart", () => {
 
     expect(await api.getCartId(cartId)).toEqual({ kind: "ok", id: expect.any(Number) })
     const added = await api.addItemToCart(cartId, {
-      cartItem: { sku: product.sku, qty: 2, quote_id: cartId },
+      cartItem: { sku: product.sku, qty: 2, quote_id: cartId, type: "simple" },
     })
     if (added.kind !== "ok") throw new Error(added.kind)
+    expect(lastRequest().body).toEqual({ cartItem: { sku: product.sku, qty: 2, quote_id: cartId } })
     expect(added.item).toMatchObject({ sku: product.sku, qty: 2 })
     expect(await api.getCartItems(cartId)).toMatchObject({
       kind: "ok",

@@ -108,7 +108,12 @@ export class MagentoGuestApi extends MagentoRoleApi {
     cartId: string,
     body: CartItemBody,
   ): Promise<ApiResult<{ item: CartItemRecord }>> {
-    const response = await this.postRequest(this.base + apiPath`/guest-carts/${cartId}/items`, body)
+    // `type` is the app's own note on the line; the server refuses members it does not have.
+    const { type, ...cartItem } = body.cartItem
+    const response = await this.postRequest(this.base + apiPath`/guest-carts/${cartId}/items`, {
+      ...body,
+      cartItem,
+    })
     return resultOf(response, (data) => {
       const item = recordOf<CartItemRecord>(data)
       return item && { item }

@@ -1,0 +1,77 @@
+import { Image } from "expo-image"
+import { TouchableOpacity, View, type ViewStyle } from "react-native"
+
+import { useRtlListItemStyle } from "../../localization"
+import { color, curves, scaling, spacing } from "../../theme"
+import { Shimmer } from "../shimmer/shimmer"
+import { type BannerLink, parseBannerLink } from "./parse-banner-link"
+
+/** The carousel's width: the window's. */
+export const BANNER_WIDTH = scaling.sw(1)
+/** One banner's width: the window less spacing step 5 on each side. */
+export const BANNER_ITEM_WIDTH = BANNER_WIDTH - 2 * spacing[5]
+export const BANNER_HEIGHT = BANNER_ITEM_WIDTH * 0.4351851851851852
+
+export const CAROUSEL_CONTAINER: ViewStyle = { marginTop: spacing[4], marginBottom: spacing[1] }
+export const IMAGE_CONTAINER: ViewStyle = {
+  width: BANNER_ITEM_WIDTH,
+  height: BANNER_HEIGHT,
+  borderRadius: curves[3],
+  overflow: "hidden",
+  backgroundColor: color.palette.white,
+}
+export const IMAGE_PLACEHOLDER: ViewStyle = {
+  width: BANNER_ITEM_WIDTH,
+  height: BANNER_HEIGHT,
+  borderRadius: curves[3],
+}
+
+/** What the tile reads of a banner. */
+export interface BannerRecord {
+  banner_id: string
+  link: string
+  image: string
+  name?: string
+  image_alt?: string
+}
+
+export interface BannerItemProps {
+  /** Nothing draws a placeholder. */
+  banner?: BannerRecord
+  /** Receives the parsed link; without it (or a link) the banner takes no presses. */
+  onBannerTap?: (link: BannerLink) => unknown
+  /** The tile stands in a list mirrored for Arabic; it mirrors itself back. */
+  listRtlSupport?: boolean
+}
+
+/** A promotional picture that may lead to a category, a vendor or a brand. */
+export function BannerItem({ banner, onBannerTap, listRtlSupport }: BannerItemProps) {
+  const flipBack = useRtlListItemStyle(listRtlSupport ? {} : undefined, [listRtlSupport])
+  if (!banner) {
+    return (
+      <View style={listRtlSupport ? flipBack : undefined} testID="banner-placeholder">
+        <Shimmer width={BANNER_ITEM_WIDTH} height={BANNER_HEIGHT} radius={curves[3]} />
+      </View>
+    )
+  }
+  const link = parseBannerLink(banner.link)
+  const active = !!link && !!onBannerTap
+  return (
+    <TouchableOpacity
+      accessibilityRole={active ? "link" : "image"}
+      accessibilityLabel={banner.image_alt || banner.name || ""}
+      disabled={!active}
+      activeOpacity={0.85}
+      style={[IMAGE_CONTAINER, listRtlSupport && flipBack]}
+      onPress={active ? () => onBannerTap(link) : undefined}
+      testID="banner"
+    >
+      <Image
+        source={{ uri: banner.image }}
+        contentFit="contain"
+        style={{ width: "100%", height: "100%" }}
+        accessibilityIgnoresInvertColors
+      />
+    </TouchableOpacity>
+  )
+}

@@ -1,0 +1,116 @@
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useRef, useState } from "react"
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { useRtlListStyle, useRtlViewStyle } from "../../localization"
+import { useStores } from "../../state"
+import { color, spacing } from "../../theme"
+import { keyExtractors } from "../../utils/key-extractors"
+import { LoadRetry, useStripLoad } from "../load-retry/load-retry"
+import {
+  BANNER_ITEM_WIDTH,
+  BANNER_WIDTH,
+  BannerItem,
+  type BannerRecord,
+  CAROUSEL_CONTAINER,
+} from "./banner-item"
+import type { BannerLink } from "./parse-banner-link"
+
+export const BANNER_ADVANCE_MS = 6000
+const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
+
+const DOTS_OUTER_CONTAINER_STYLE: ViewStyle = {
+  paddingHorizontal: 0,
+  paddingVertical: spacing[2],
+  flexDirection: "row",
+  justifyContent: "center",
+  alignItems: "center",
+}
+const DOTS_CONTAINER_STYLE: ViewStyle = { marginHorizontal: spacing[1] }
+const DOTS_STYLE: ViewStyle = {
+  width: 20,
+  height: 10,
+  borderRadius: 5,
+  backgroundColor: color.palette.figmaGrey,
+}
+const INACTIVE_DOTS_STYLE: ViewStyle = {
+  width: 15,
+  height: 15,
+  borderRadius: 7.5,
+  backgroundColor: color.palette.figmaGrey,
+  opacity: 0.4,
+  transform: [{ scale: 0.6 }],
+}
+
+export interface HomeBannersProps {
+  onBannerPress?: (link: BannerLink) => unknown
+}
+
+/** The home screen's self-advancing banner carousel, with placeholders until banners arrive. */
+export const HomeBanners = observer(function HomeBanners({ onBannerPress }: HomeBannersProps) {
+  const { catalog } = useStores()
+  const load = useStripLoad(
+    () => catalog.banners.length === 0,
+    () => catalog.fetchBanners(),
+  )
+  const banners: (BannerRecord | undefined)[] =
+    catalog.banners.length > 0 ? [...catalog.banners] : PLACEHOLDERS
+  const [current, setCurrent] = useState(0)
+  const list = useRef<FlatList<BannerRecord | undefined>>(null)
+  const listStyle = useRtlListStyle<ViewStyle>({ width: BANNER_WIDTH })
+  const dotsRow = useRtlViewStyle(DOTS_OUTER_CONTAINER_STYLE)
+  const count = catalog.banners.length
+
+  // Advances by itself and starts over after the last banner.
+  useEffect(() => {
+    if (count < 2) return undefined
+    const timer = setInterval(() => {
+      setCurrent((index) => {
+        const next = (index + 1) % count
+        list.current?.scrollToOffset({ offset: next * BANNER_ITEM_WIDTH, animated: next !== 0 })
+        return next
+      })
+    }, BANNER_ADVANCE_MS)
+    return () => clearInterval(timer)
+  }, [count])
+
+  const settle = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / BANNER_ITEM_WIDTH)
+    setCurrent(Math.max(0, index))
+  }, [])
+
+  if (load.failed) return <LoadRetry onRetry={load.retry} style={CAROUSEL_CONTAINER} />
+
+  return (
+    <View style={CAROUSEL_CONTAINER} testID="home-banners">
+      <FlatList
+        ref={list}
+        horizontal
+        data={banners}
+        style={listStyle}
+        contentContainerStyle={{ paddingHorizontal: (BANNER_WIDTH - BANNER_ITEM_WIDTH) / 2 }}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={BANNER_ITEM_WIDTH}
+        decelerationRate="fast"
+        onMomentumScrollEnd={settle}
+        keyExtractor={keyExtractors.loadableBanner}
+        renderItem={({ item }) => (
+          <BannerItem banner={item} onBannerTap={onBannerPress} listRtlSupport />
+        )}
+      />
+      <View style={dotsRow}>
+        {banners.map((banner, index) => (
+          <View key={banner?.banner_id ?? `dot_${index}`} style={DOTS_CONTAINER_STYLE}>
+            <View style={index === current ? DOTS_STYLE : INACTIVE_DOTS_STYLE} />
+          </View>
+        ))}
+      </View>
+    </View>
+  )
+})

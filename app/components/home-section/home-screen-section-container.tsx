@@ -1,0 +1,83 @@
+import type { ReactNode } from "react"
+import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+
+import { type TxKeyPath, translate, useRtlViewStyle } from "../../localization"
+import { color, hSpacing, scaling, spacing, typography } from "../../theme"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+
+export interface HomeScreenSectionContainerProps {
+  title?: string
+  /** Wins over `title`. */
+  titleTx?: TxKeyPath
+  /** Shows "See more", which calls this. */
+  onSeeMore?: () => unknown
+  children?: ReactNode
+}
+
+/** A titled section of the home screen (and the empty cart) with an optional "See more". */
+export function HomeScreenSectionContainer({
+  title,
+  titleTx,
+  onSeeMore,
+  children,
+}: HomeScreenSectionContainerProps) {
+  const head = useRtlViewStyle(HEAD)
+  const seeMore = useRtlViewStyle(SEE_MORE)
+  if (children === undefined || children === null || children === false) return null
+  return (
+    <View>
+      <View style={head}>
+        <Text
+          accessibilityRole="header"
+          style={TITLE}
+          tx={titleTx}
+          text={title}
+          numberOfLines={2}
+          enableRtlSupport
+        />
+        {onSeeMore && (
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={translate("common.see_more") ?? ""}
+            style={seeMore}
+            onPress={onSeeMore}
+          >
+            <Text style={SEE_MORE_TEXT} tx="common.see_more" />
+            <View style={{ width: hSpacing[2] }} />
+            <SvgIcon
+              icon="caretRight"
+              size={scaling.heightPixel(9)}
+              color={color.palette.figmaBlue}
+            />
+          </TouchableOpacity>
+        )}
+      </View>
+      {children}
+    </View>
+  )
+}
+
+const HEAD: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "flex-end",
+  justifyContent: "space-between",
+  paddingHorizontal: spacing[3],
+  marginVertical: spacing[4],
+}
+
+const TITLE: TextStyle = {
+  ...typography.family.sfProText[600],
+  fontSize: scaling.fontPixel(23),
+  color: color.palette.black,
+  width: "65%",
+  textAlign: "left",
+}
+
+const SEE_MORE: ViewStyle = { flexDirection: "row", alignItems: "center" }
+
+const SEE_MORE_TEXT: TextStyle = {
+  ...typography.family.sfProText[600],
+  fontSize: scaling.fontPixel(15),
+  color: color.palette.figmaBlue,
+}

@@ -1,0 +1,354 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { Image } from "expo-image"
+import { observer } from "mobx-react-lite"
+import {
+  ActivityIndicator,
+  type ImageSourcePropType,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "../../localization"
+import { useStores } from "../../state"
+import { color, scaling, typography } from "../../theme"
+import { PriceText } from "../price-text/price-text"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+import { getPriceInfo } from "./price-info"
+import { isRecommendationHit } from "./recommendation-hit"
+import { isOutOfStock, type TileProduct } from "./tile-product"
+import { useBusyPress } from "./use-busy-press"
+import { useCartActionHandler } from "./use-cart-action-handler"
+
+const { palette } = color
+const n = scaling.normalize
+const f = scaling.fontPixel
+
+export interface ProductCardProps {
+  name: string
+  thumbnailUrl: ImageSourcePropType
+  /** The price that applies now. */
+  finalPrice: number
+  /** The regular price, given only while discounted. */
+  priceBeforeDiscount?: number
+  isOutOfStock: boolean
+  /** Units of the product in the cart. */
+  quantityInCart: number
+  /** Show the quick-cart footer. */
+  quickCart: boolean
+  onPress?: () => unknown
+  onAddToCart?: () => unknown
+  onAddQuantity?: () => unknown
+  onRemoveQuantity?: () => unknown
+}
+
+export type CardFooterState = "regular" | "in-cart" | "out-of-stock"
+
+export function footerStateOf(isOutOfStock: boolean, quantityInCart: number): CardFooterState {
+  if (isOutOfStock) return "out-of-stock"
+  return quantityInCart > 0 ? "in-cart" : "regular"
+}
+
+function FooterButton({
+  onPress,
+  label,
+  style,
+  children,
+}: {
+  onPress?: () => unknown
+  label: string
+  style: ViewStyle
+  children: React.ReactNode
+}) {
+  const [busy, press] = useBusyPress(onPress)
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      style={style}
+      onPress={press}
+    >
+      {busy ? <ActivityIndicator size={n(16)} color={palette.white} /> : children}
+    </TouchableOpacity>
+  )
+}
+
+function CardFooter(props: ProductCardProps) {
+  const state = footerStateOf(props.isOutOfStock, props.quantityInCart)
+  if (state === "out-of-stock") {
+    return (
+      <View style={[FOOTER, GREY_BAR, { justifyContent: "center" }]}>
+        <Text style={OUT_OF_STOCK} tx="common.out_of_stock" text="نفذ المخزون" />
+      </View>
+    )
+  }
+  if (state === "in-cart") {
+    return (
+      <View style={[FOOTER, GREY_BAR, { justifyContent: "space-between" }]}>
+        <FooterButton
+          label={translate("product_tile.add_one") ?? ""}
+          style={STEP}
+          onPress={props.onAddQuantity}
+        >
+          <SvgIcon icon="plus" size={n(13)} color={palette.white} disableRtlSupport />
+        </FooterButton>
+        <Text style={QUANTITY} text={String(props.quantityInCart)} />
+        <FooterButton
+          label={translate("product_tile.remove_one") ?? ""}
+          style={STEP}
+          onPress={props.onRemoveQuantity}
+        >
+          <SvgIcon icon="subtract" size={n(13)} color={palette.white} disableRtlSupport />
+        </FooterButton>
+      </View>
+    )
+  }
+  return (
+    <FooterButton
+      label={translate("common.add_to_cart") ?? "إضافة إلى السلة"}
+      style={{ ...FOOTER, ...ADD }}
+      onPress={props.onAddToCart}
+    >
+      <Text style={ADD_TEXT} tx="common.add_to_cart" text="إضافة إلى السلة" />
+      <View style={{ width: n(4) }} />
+      <SvgIcon icon="cartPlus" size={n(16)} color={palette.white} disableRtlSupport />
+    </FooterButton>
+  )
+}
+
+/** The product card: picture, name, prices with a discount badge, and the quick-cart footer. */
+export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
+  const isRtl = (useStores() as { preferences?: { isRtl?: boolean } }).preferences?.isRtl ?? false
+  const discounted =
+    props.priceBeforeDiscount !== undefined && props.priceBeforeDiscount > props.finalPrice
+  const sizes = props.quickCart ? QUICK_SIZES : LARGE_SIZES
+  const priceRow = useRtlViewStyle(PRICE_ROW)
+  const nameStyle = { ...NAME, textAlign: isRtl ? ("right" as const) : ("left" as const) }
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      activeOpacity={0.8}
+      style={CARD}
+      onPress={props.onPress}
+      testID="product-card"
+    >
+      <View style={PICTURE_AREA}>
+        <Image
+          source={props.thumbnailUrl}
+          contentFit="contain"
+          style={PICTURE}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={BODY}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={nameStyle} text={props.name} />
+        <View>
+          <View style={priceRow}>
+            <PriceText
+              amount={props.finalPrice}
+              primaryFontSize={f(sizes.final[0])}
+              secondaryFontSize={f(sizes.final[1])}
+              currencyFontSize={f(sizes.final[2])}
+              primaryTextStyle={FINAL}
+              secondaryTextStyle={FINAL}
+              currencyTextStyle={FINAL_CURRENCY}
+            />
+            {discounted && (
+              <PriceText
+                amount={props.priceBeforeDiscount!}
+                primaryFontSize={f(sizes.regular[0])}
+                secondaryFontSize={f(sizes.regular[1])}
+                currencyFontSize={f(sizes.regular[2])}
+                primaryTextStyle={STRUCK}
+                secondaryTextStyle={STRUCK}
+                currencyTextStyle={REGULAR}
+              />
+            )}
+          </View>
+          {props.quickCart && <CardFooter {...props} />}
+        </View>
+      </View>
+      {discounted && (
+        <View style={[BADGE, isRtl ? BADGE_RTL : BADGE_LTR]} testID="discount-badge">
+          <SvgIcon icon="percent" size={n(23)} color={palette.white} disableRtlSupport />
+        </View>
+      )}
+    </TouchableOpacity>
+  )
+})
+
+/** The card's placeholder while a list waits for its products. */
+export function ProductCardPreload() {
+  return (
+    <View style={CARD} testID="product-card-placeholder">
+      <View style={PICTURE_AREA} />
+      <View style={BODY}>
+        <Text style={NAME} text="..." />
+        <View>
+          <PriceText
+            amount="preload"
+            primaryFontSize={f(20)}
+            secondaryFontSize={f(20)}
+            currencyFontSize={f(12)}
+            primaryTextStyle={FINAL}
+            currencyTextStyle={FINAL_CURRENCY}
+          />
+          <View style={[FOOTER, GREY_BAR, { justifyContent: "center" }]}>
+            <Text style={OUT_OF_STOCK} text="..." />
+          </View>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+type Navigation = NavigationProp<ParamListBase>
+
+export interface ProductCardContainerProps {
+  product?: TileProduct
+  listRtlSupport?: boolean
+}
+
+/** Binds a product to the card: prices, stock, the cart line, presses and the cart actions. */
+export const ProductCardContainer = observer(function ProductCardContainer({
+  product,
+  listRtlSupport,
+}: ProductCardContainerProps) {
+  const { cart } = useStores()
+  const handler = useCartActionHandler()
+  const navigation = useNavigation<Navigation>()
+  const flipped = useRtlListItemStyle(FLIP_BACK)
+  const mirror = useRtlSelector({ rtl: true, ltr: false }) && listRtlSupport
+  if (!product) return <ProductCardPreload />
+
+  const hit = isRecommendationHit(product)
+  const info = hit
+    ? getPriceInfo(product)
+    : getPriceInfo({
+        ...product,
+        price: product.price ?? 0,
+        custom_attributes: product.custom_attributes ?? [],
+      })
+  const quantityInCart = hit
+    ? (cart.items.find((line) => line.sku === product.sku)?.qty ?? 0)
+    : product.cartQty
+
+  const card = (
+    <ProductCard
+      name={product.name}
+      thumbnailUrl={product.image}
+      finalPrice={info.final}
+      priceBeforeDiscount={info.isDiscount ? info.original : undefined}
+      isOutOfStock={isOutOfStock(product)}
+      quantityInCart={quantityInCart}
+      quickCart={product.type_id === "simple"}
+      onPress={() => navigation.navigate("productDetails", { sku: product.sku, id: product.id })}
+      onAddToCart={() => handler(product, { type: "new" })}
+      onAddQuantity={() => handler(product, { type: "add" })}
+      onRemoveQuantity={() => handler(product, { type: "remove" })}
+    />
+  )
+  return mirror ? <View style={flipped}>{card}</View> : card
+})
+
+const FLIP_BACK: ViewStyle = {}
+
+const CARD: ViewStyle = {
+  width: n(180),
+  minHeight: n(270),
+  borderWidth: 1,
+  borderColor: palette.figmaLightestGrey,
+  borderRadius: n(14),
+  backgroundColor: palette.white,
+  overflow: "hidden",
+}
+
+const PICTURE_AREA: ViewStyle = {
+  height: n(140),
+  borderBottomWidth: 1,
+  borderBottomColor: palette.figmaLightestGrey,
+}
+
+const PICTURE = { width: "100%" as const, marginTop: n(8), height: n(140 - 2 * 8) }
+
+const BODY: ViewStyle = { flex: 1, padding: n(10), justifyContent: "space-between" }
+
+const NAME: TextStyle = {
+  ...typography.family.sfProText[500],
+  fontSize: f(14),
+  color: palette.black,
+}
+
+const PRICE_ROW: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "baseline",
+  justifyContent: "space-between",
+}
+
+const FINAL: TextStyle = { ...typography.family.sfProText[900], color: palette.figmaBlue }
+const FINAL_CURRENCY: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaBlue }
+const REGULAR: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaGrey }
+const STRUCK: TextStyle = { ...REGULAR, textDecorationLine: "line-through" }
+
+const QUICK_SIZES = { final: [20, 14, 12], regular: [16, 14, 14] } as const
+const LARGE_SIZES = { final: [32, 26, 16], regular: [17, 13, 14] } as const
+
+const FOOTER: ViewStyle = {
+  height: n(32),
+  borderRadius: n(7),
+  flexDirection: "row",
+  alignItems: "center",
+  marginTop: n(8),
+  overflow: "hidden",
+}
+
+const GREY_BAR: ViewStyle = { backgroundColor: palette.figmaLightestGrey }
+
+const ADD: ViewStyle = { backgroundColor: palette.figmaBlue, justifyContent: "center" }
+
+const STEP: ViewStyle = {
+  width: n(32),
+  height: n(32),
+  backgroundColor: palette.figmaBlue,
+  borderRadius: n(7),
+  alignItems: "center",
+  justifyContent: "center",
+}
+
+const ADD_TEXT: TextStyle = {
+  ...typography.family.sfProText[700],
+  fontSize: f(11),
+  color: palette.white,
+}
+
+const OUT_OF_STOCK: TextStyle = { ...ADD_TEXT, color: palette.figmaGrey }
+
+const QUANTITY: TextStyle = {
+  ...typography.family.sfProText[700],
+  fontSize: f(16),
+  color: palette.figmaBlue,
+}
+
+const BADGE: ViewStyle = {
+  position: "absolute",
+  top: 0,
+  width: n(36),
+  height: n(36),
+  alignItems: "center",
+  justifyContent: "center",
+  backgroundColor: palette.figmaLightRed,
+  borderWidth: 1,
+  borderColor: palette.figmaErrorBg,
+}
+
+const BADGE_LTR: ViewStyle = { left: 0, borderTopLeftRadius: n(14), borderBottomRightRadius: n(14) }
+const BADGE_RTL: ViewStyle = {
+  right: 0,
+  borderTopRightRadius: n(14),
+  borderBottomLeftRadius: n(14),
+}

@@ -1,0 +1,131 @@
+import { Image } from "expo-image"
+import { observer } from "mobx-react-lite"
+import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+
+import { useRtlListItemStyle, useRtlViewStyle } from "../../../localization"
+import { color, curves, scaling, spacing, typography } from "../../../theme"
+import { productItemShadow } from "../../../theme/shadows"
+import { Shimmer } from "../../shimmer/shimmer"
+import { Text } from "../../text/text"
+import { ProductPrice } from "../product-price"
+import { isRecommendationHit } from "../recommendation-hit"
+import { isOutOfStock, type TileProduct } from "../tile-product"
+import { TvProductCartButtons } from "../tv-product-cart-buttons"
+import type { ProductCartAction } from "../use-cart-action-handler"
+import { WishlistToggle } from "../wishlist-toggle"
+
+export const WIDTH = scaling.normalize(194.96, "width")
+export const HEIGHT = scaling.normalize(298.65, "width")
+export const CURVE = curves[4]
+export const INNER_PADDING = spacing[3]
+
+/** What every tile of a product list takes (the card of the newer design reads `product` only). */
+export interface ProductTileProps {
+  /** Nothing while the list shows placeholders. */
+  product?: TileProduct
+  onPress?: () => unknown
+  onProductCartAction?: (action: ProductCartAction) => unknown
+  /** Receives the new wishlist state. */
+  onToggleWishlist?: (value: boolean) => unknown
+  replaceWishlistToggleWithDelete?: boolean
+  hideWishlistToggle?: boolean
+  disableWishlistToggle?: boolean
+  /** The tile stands in a horizontal list mirrored for Arabic; it mirrors itself back. */
+  listRtlSupport?: boolean
+}
+
+function ProductGridItemPlaceholder() {
+  return (
+    <View style={[FRAME, PLACEHOLDER]} testID="product-tile-placeholder">
+      <Shimmer height={HEIGHT * 0.6} radius={curves[2]} />
+      <Shimmer
+        height={HEIGHT * 0.1}
+        width="90%"
+        radius={curves[2]}
+        style={{ marginTop: spacing[2] }}
+      />
+      <Shimmer
+        height={HEIGHT * 0.1}
+        width="65%"
+        radius={curves[2]}
+        style={{ marginTop: spacing[2] }}
+      />
+    </View>
+  )
+}
+
+/** The default product tile: picture, name, price, cart control and wishlist heart. */
+export const ProductGridItem = observer(function ProductGridItem(props: ProductTileProps) {
+  const { product, listRtlSupport } = props
+  const flipBack = useRtlListItemStyle(listRtlSupport ? FRAME : undefined, [listRtlSupport])
+  const priceRow = useRtlViewStyle(PRICE_ROW)
+  if (!product) return <ProductGridItemPlaceholder />
+
+  const hit = isRecommendationHit(product)
+  const outOfStock = isOutOfStock(product)
+  const wishlisted = !hit && product.wishlisted
+  const showWishlist = !props.hideWishlistToggle && !hit
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      activeOpacity={0.8}
+      style={[FRAME, SURFACE, listRtlSupport && flipBack]}
+      onPress={props.onPress}
+      testID="product-tile"
+    >
+      <Image
+        source={product.image}
+        contentFit="contain"
+        style={PICTURE}
+        accessibilityIgnoresInvertColors
+      />
+      <Text numberOfLines={2} style={NAME} text={product.name} enableRtlSupport />
+      <View style={priceRow}>
+        <ProductPrice product={product} />
+      </View>
+      {product.type_id !== "configurable" && (
+        <TvProductCartButtons
+          disabled={outOfStock}
+          outOfStock={outOfStock}
+          qty={hit ? 0 : product.cartQty}
+          onProductCartAction={props.onProductCartAction}
+        />
+      )}
+      {showWishlist && (
+        <WishlistToggle
+          value={wishlisted}
+          disabled={props.disableWishlistToggle}
+          replaceWishlistToggleWithDelete={props.replaceWishlistToggleWithDelete}
+          onToggle={
+            props.onToggleWishlist ? () => props.onToggleWishlist?.(!wishlisted) : undefined
+          }
+        />
+      )}
+    </TouchableOpacity>
+  )
+})
+
+const FRAME: ViewStyle = { width: WIDTH, height: HEIGHT, borderRadius: CURVE }
+
+const PLACEHOLDER: ViewStyle = { padding: INNER_PADDING }
+
+const SURFACE: ViewStyle = {
+  ...productItemShadow,
+  padding: INNER_PADDING,
+  backgroundColor: color.palette.white,
+  gap: spacing[1],
+  overflow: "hidden",
+}
+
+const PICTURE = { flex: 1, width: "100%" as const, borderRadius: curves[2] }
+
+const NAME: TextStyle = {
+  ...typography.family.sfProText[500],
+  fontSize: scaling.fontPixel(15),
+  color: color.palette.black,
+  textAlign: "left",
+}
+
+const PRICE_ROW: ViewStyle = { flexDirection: "row", alignItems: "flex-end" }

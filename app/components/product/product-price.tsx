@@ -1,0 +1,84 @@
+import { observer } from "mobx-react-lite"
+import { type TextStyle, View } from "react-native"
+
+import { color, scaling, typography } from "../../theme"
+import { Text } from "../text/text"
+import { getPriceInfo, type PriceInfo, type PricedProduct } from "./price-info"
+import { isRecommendationHit, type RecommendationHit } from "./recommendation-hit"
+
+export interface RawProductPriceProps {
+  price: PriceInfo
+  /** A currency code such as "LYD". */
+  currency: string
+}
+
+type PriceKey = "common.price.lyd" | "common.price.usd"
+
+function priceKey(currency: string): PriceKey {
+  return `common.price.${currency.toLowerCase()}` as PriceKey
+}
+
+/** The final price, with the regular price struck through above it while discounted. */
+export function RawProductPrice({ price, currency }: RawProductPriceProps) {
+  const key = priceKey(currency)
+  return (
+    <View>
+      {price.isDiscount && (
+        <Text
+          style={ORIGINAL}
+          ftx={{ tx: key, params: { price: String(price.original) } }}
+          text={`${price.original} ${currency}`}
+        />
+      )}
+      <Text
+        style={FINAL}
+        ftx={{ tx: key, params: { price: String(price.final) } }}
+        text={`${price.final} ${currency}`}
+      />
+    </View>
+  )
+}
+
+/** What the price reads of a catalogue product. */
+export interface PricedListProduct extends Omit<PricedProduct, "price" | "custom_attributes"> {
+  price: number | null
+  custom_attributes?: PricedProduct["custom_attributes"] | null
+}
+
+export interface ProductPriceProps {
+  product: PricedListProduct | RecommendationHit
+}
+
+/** A product's price in dinars; a recommendation hit never shows a discount. */
+export const ProductPrice = observer(function ProductPrice({ product }: ProductPriceProps) {
+  if (isRecommendationHit(product)) {
+    const price = product.price === 0 ? "-" : String(product.price)
+    return <Text style={FINAL} ftx={{ tx: "common.price.lyd", params: { price } }} />
+  }
+  const regular = product.price ?? 0
+  const attributes = product.custom_attributes
+  if (!attributes || attributes.length === 0) {
+    const plain = { original: regular, final: regular, isDiscount: false, percentage: "" }
+    return <RawProductPrice price={plain} currency="LYD" />
+  }
+  return (
+    <RawProductPrice
+      price={getPriceInfo({ ...product, price: regular, custom_attributes: attributes })}
+      currency="LYD"
+    />
+  )
+})
+
+const ORIGINAL: TextStyle = {
+  ...typography.family.sfProText[400],
+  fontSize: scaling.fontPixel(16),
+  color: color.palette.figmaRed,
+  opacity: 0.5,
+  textDecorationLine: "line-through",
+}
+
+const FINAL: TextStyle = {
+  ...typography.family.sfProText.bold,
+  fontSize: scaling.fontPixel(20),
+  color: color.palette.figmaBlue,
+}

@@ -1,0 +1,150 @@
+import {
+  ActivityIndicator,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { translate } from "../../localization"
+import { color, curves, scaling, spacing, typography } from "../../theme"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+import type { ProductCartAction } from "./use-cart-action-handler"
+import { useBusyPress } from "./use-busy-press"
+
+export interface TvProductCartButtonsProps {
+  /** Receives the press as a cart action; without it the buttons do nothing. */
+  onProductCartAction?: (action: ProductCartAction) => unknown
+  /** Units of the product in the cart: above 0 the stepper shows. */
+  qty: number
+  /** Light blue and not pressable. */
+  disabled?: boolean
+  /** Shows "Out of Stock" with its icon instead of "Add to Cart". */
+  outOfStock?: boolean
+}
+
+const { palette } = color
+const B = scaling.fontPixel(17.28)
+
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: "plus" | "subtract"
+  label: string
+  onPress?: () => unknown
+}) {
+  const [busy, press] = useBusyPress(onPress)
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      style={STEP_BUTTON}
+      onPress={press}
+    >
+      {busy ? (
+        <ActivityIndicator size={0.8 * B} color={palette.white} />
+      ) : (
+        <SvgIcon icon={icon} size={0.8 * B} color={palette.white} disableRtlSupport />
+      )}
+    </TouchableOpacity>
+  )
+}
+
+/** A tile's cart control: one add button, or a quantity stepper once the product is in the cart. */
+export function TvProductCartButtons({
+  onProductCartAction,
+  qty,
+  disabled = false,
+  outOfStock = false,
+}: TvProductCartButtonsProps) {
+  const send = (type: ProductCartAction["type"]) =>
+    onProductCartAction ? () => onProductCartAction({ type }) : undefined
+  const [busy, press] = useBusyPress(send("new"))
+
+  if (qty > 0) {
+    return (
+      <View style={STEPPER}>
+        <StepButton
+          icon="subtract"
+          label={translate("product_tile.remove_one") ?? ""}
+          onPress={send("remove")}
+        />
+        <Text preset="bold" style={QUANTITY} text={String(qty)} />
+        <StepButton
+          icon="plus"
+          label={translate("product_tile.add_one") ?? ""}
+          onPress={send("add")}
+        />
+      </View>
+    )
+  }
+
+  const labelTx = outOfStock ? "common.out_of_stock" : "common.add_to_cart"
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate(labelTx) ?? ""}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      style={[ADD_BUTTON, disabled && DISABLED]}
+      onPress={press}
+    >
+      {busy ? (
+        <ActivityIndicator size={B} color={palette.white} />
+      ) : (
+        <>
+          <SvgIcon
+            icon={outOfStock ? "outOfStock" : "cartPlus"}
+            size={B}
+            color={outOfStock ? palette.figmaBlue : palette.white}
+            disableRtlSupport
+          />
+          <View style={{ width: spacing[3] }} />
+          <Text style={[ADD_TEXT, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
+        </>
+      )}
+    </TouchableOpacity>
+  )
+}
+
+const MIN_HEIGHT = scaling.normalize(41.7)
+
+const STEPPER: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  backgroundColor: palette.figmaLighterBlue,
+  borderRadius: curves[3],
+}
+
+const STEP_BUTTON: ViewStyle = {
+  minHeight: MIN_HEIGHT,
+  alignItems: "center",
+  justifyContent: "center",
+  backgroundColor: palette.figmaBlue,
+  borderRadius: curves[3],
+  padding: 0.1 * B + spacing[3],
+}
+
+const QUANTITY: TextStyle = { marginHorizontal: spacing[2], color: palette.figmaBlue }
+
+const ADD_BUTTON: ViewStyle = {
+  minHeight: MIN_HEIGHT,
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "center",
+  backgroundColor: palette.figmaBlue,
+  borderRadius: curves[3],
+}
+
+const DISABLED: ViewStyle = { backgroundColor: palette.figmaLightBlue }
+
+const ADD_TEXT: TextStyle = {
+  ...typography.family.sfProText[600],
+  fontSize: scaling.fontPixel(14),
+  color: palette.white,
+}

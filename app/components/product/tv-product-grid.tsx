@@ -1,0 +1,122 @@
+import { useScrollToTop } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { useEffect, useRef } from "react"
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { color, scaling, typography } from "../../theme"
+import { PageLoading } from "../page-loading/page-loading"
+import { PleaseWait } from "../please-wait/please-wait"
+import { Text } from "../text/text"
+import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
+import type { TileProduct } from "./tile-product"
+import type { ProductCartAction } from "./use-cart-action-handler"
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+
+export interface TvProductGridProps<P extends TileProduct = TileProduct> {
+  /** In display order. */
+  products: readonly P[]
+  loadingFirstPage?: boolean
+  loadingNextPage?: boolean
+  /** Asked for the next page when the end comes near; the caller guards repeated calls. */
+  onNext?: () => unknown
+  onProductPress?: (product: P) => unknown
+  onProductCartAction?: (product: P, action: ProductCartAction) => unknown
+  onProductWishlistToggle?: (product: P, value: boolean) => unknown
+  replaceWishlistTogglesWithDelete?: boolean
+  hideWishlistToggles?: boolean
+  /** Laid over the grid's own padding. */
+  contentContainerStyle?: StyleProp<ViewStyle>
+  onScroll?: ScrollHandler
+  onMomentumScrollBegin?: ScrollHandler
+  onMomentumScrollEnd?: ScrollHandler
+  onScrollEndDrag?: ScrollHandler
+}
+
+/** The paged two-column product grid of the browse screens and the wishlist. */
+export const TvProductGrid = observer(function TvProductGrid<P extends TileProduct>(
+  props: TvProductGridProps<P>,
+) {
+  const { products, loadingFirstPage = false, loadingNextPage = false } = props
+  const gap = itemSpacing(useProductCardVersion())
+  const list = useRef<FlatList<P>>(null)
+  useScrollToTop(list)
+
+  // A new first page replaces what is shown: back to the top.
+  const hasProducts = products.length > 0
+  useEffect(() => {
+    if (loadingFirstPage && hasProducts) list.current?.scrollToOffset({ offset: 0, animated: true })
+  }, [loadingFirstPage, hasProducts])
+
+  const bind = <A extends unknown[]>(
+    product: P,
+    handler: ((product: P, ...args: A) => unknown) | undefined,
+  ) => (handler ? (...args: A) => handler(product, ...args) : undefined)
+
+  return (
+    <FlatList
+      ref={list}
+      data={products as P[]}
+      numColumns={2}
+      extraData={products.length}
+      keyExtractor={(product) => `${product.sku}${product.id}`}
+      contentContainerStyle={[{ padding: gap / 2 }, props.contentContainerStyle]}
+      columnWrapperStyle={{ justifyContent: "space-between", padding: gap / 2 }}
+      renderItem={({ item }) => (
+        <ProductCardSplitTest
+          product={item}
+          onPress={bind(item, props.onProductPress)}
+          onProductCartAction={bind(item, props.onProductCartAction)}
+          onToggleWishlist={bind(item, props.onProductWishlistToggle)}
+          replaceWishlistToggleWithDelete={props.replaceWishlistTogglesWithDelete}
+          hideWishlistToggle={props.hideWishlistToggles}
+        />
+      )}
+      onEndReachedThreshold={0.2}
+      onEndReached={props.onNext ? () => props.onNext?.() : undefined}
+      scrollEventThrottle={1}
+      onScroll={props.onScroll}
+      onMomentumScrollBegin={props.onMomentumScrollBegin}
+      onMomentumScrollEnd={props.onMomentumScrollEnd}
+      onScrollEndDrag={props.onScrollEndDrag}
+      ListEmptyComponent={
+        loadingFirstPage || loadingNextPage ? null : (
+          <View style={EMPTY}>
+            <Text style={EMPTY_TEXT} tx="common.no_products" />
+          </View>
+        )
+      }
+      ListFooterComponent={
+        <>
+          <PageLoading isLoading={loadingNextPage} />
+          <PleaseWait
+            visible={loadingFirstPage}
+            messageTx="common.loading_products"
+            message="Loading products.."
+          />
+        </>
+      }
+    />
+  )
+})
+
+const EMPTY: ViewStyle = {
+  minHeight: scaling.sh(0.4),
+  alignItems: "center",
+  justifyContent: "center",
+}
+
+const EMPTY_TEXT: TextStyle = {
+  ...typography.family.sfProText[400],
+  fontSize: scaling.fontPixel(16),
+  color: color.palette.figmaLightBlue,
+  textAlign: "center",
+}
