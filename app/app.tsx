@@ -8,6 +8,9 @@ import Toast from "react-native-toast-message"
 
 import { ErrorDialog } from "./components/error-dialog/error-dialog"
 import { DialogHost } from "./components/native-dialog/dialog-host"
+// The layouts come from the kit itself: the toast service sits under the state tree, which the
+// layouts read, so it cannot hand them on without a loading cycle.
+import { config as toastConfig } from "./components/toast/toast-layouts"
 import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
 import {
   type PermissionName,
@@ -18,7 +21,6 @@ import { setLocale } from "./localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "./navigation"
 import { facebook } from "./services/platform/facebook-sign-in"
 import { googleSignIn } from "./services/platform/google-sign-in"
-import { config as toastConfig } from "./services/toast"
 import { CodePushProvider } from "./services/updates/code-push-provider"
 import {
   disableFirstTimeLaunch,

@@ -34,8 +34,6 @@ export { PleaseWait } from "./please-wait/please-wait"
 export type { PleaseWaitProps } from "./please-wait/please-wait"
 export { ErrorDialog, showErrorDialog } from "./error-dialog/error-dialog"
 export type { ErrorDialogContent } from "./error-dialog/error-dialog"
-// `nativeDialog` (app/components/native-dialog/native-dialog) and the toast layouts (through the
-// toast service's `config`) are reached from their own modules.
 export { Shimmer } from "./shimmer/shimmer"
 export { LoadRetry, useStripLoad } from "./load-retry/load-retry"
 export { HomeScreenSectionContainer } from "./home-section/home-screen-section-container"
@@ -44,3 +42,5 @@ export { HomeBanners } from "./banner/home-banners"
 export { parseBannerLink } from "./banner/parse-banner-link"
 export type { BannerLink } from "./banner/parse-banner-link"
 export * from "./product"
+// `nativeDialog` (app/components/native-dialog/native-dialog) and the toast layouts'
+// `config` (app/components/toast/toast-layouts, for the root's toast host) have their own modules.
