@@ -5,23 +5,24 @@
 import { type ReactNode, useEffect, useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
 
-import { Button } from "../components/button/button"
-import { ErrorDialog, showErrorDialog } from "../components/error-dialog/error-dialog"
+import { Button } from "@/components/button/button"
+import { ErrorDialog, showErrorDialog } from "@/components/error-dialog/error-dialog"
 import {
   Illustration,
   type IllustrationKey,
   illustrations,
-} from "../components/illustration/illustration"
-import { DialogHost } from "../components/native-dialog/dialog-host"
-import { nativeDialog } from "../components/native-dialog/native-dialog"
-import { icons, type IconTypes, SvgIcon } from "../components/svg-icon/svg-icon"
-import { Text } from "../components/text/text"
-import { config as toastConfig, type ToastLayoutProps } from "../components/toast/toast-layouts"
-import { setLocale } from "../localization"
-import { RootStoreModel, RootStoreProvider } from "../state"
-import { Environment } from "../state/environment"
-import { initFonts } from "../theme/fonts"
-import { palette } from "../theme/palette"
+} from "@/components/illustration/illustration"
+import { DialogHost } from "@/components/native-dialog/dialog-host"
+import { nativeDialog } from "@/components/native-dialog/native-dialog"
+import { icons, type IconTypes, SvgIcon } from "@/components/svg-icon/svg-icon"
+import { Text } from "@/components/text/text"
+import { config as toastConfig, type ToastLayoutProps } from "@/components/toast/toast-layouts"
+import { setLocale } from "@/localization"
+import { RootStoreModel, RootStoreProvider } from "@/state"
+import { Environment } from "@/state/core/environment"
+import { initFonts } from "@/theme/fonts"
+import { palette } from "@/theme/palette"
+
 
 const ICON_KEYS = Object.keys(icons) as IconTypes[]
 const ILLUSTRATION_KEYS = Object.keys(illustrations) as IllustrationKey[]

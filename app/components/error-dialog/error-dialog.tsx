@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from "react"
 import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, View } from "react-native"
 
-import { typography } from "../../theme"
-import { palette } from "../../theme/palette"
-import { fontPixel, normalize } from "../../theme/scaling"
-import { dialogShadow } from "../../theme/shadows"
+import { typography } from "@/theme"
+import { palette } from "@/theme/palette"
+import { fontPixel, normalize } from "@/theme/scaling"
+import { dialogShadow } from "@/theme/shadows"
+
+import { ERROR_DIALOG_EVENT, type ErrorDialogContent } from "./show-error-dialog"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
-import { ERROR_DIALOG_EVENT, type ErrorDialogContent } from "./show-error-dialog"
 
 export { ERROR_DIALOG_EVENT, showErrorDialog } from "./show-error-dialog"
 export type { ErrorDialogContent } from "./show-error-dialog"

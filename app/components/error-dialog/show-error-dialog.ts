@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from "react-native"
 
-import type { TxKeyPath } from "../../localization"
+import type { TxKeyPath } from "@/localization"
 
 /** The device event that opens the app's error dialog. */
 export const ERROR_DIALOG_EVENT = "@tarvix/err-dialog-show"

@@ -1,4 +1,4 @@
-import { translate, type TxKeyPath } from "../../localization"
+import { translate, type TxKeyPath } from "@/localization"
 
 /** A button of `nativeDialog.alert` and `alertTx`. */
 export interface DialogButton {

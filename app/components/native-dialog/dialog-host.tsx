@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from "react"
 import { Modal, StyleSheet, View } from "react-native"
 
-import { useRtlViewStyle } from "../../localization"
-import { curves, spacing, typography } from "../../theme"
-import { palette } from "../../theme/palette"
-import { normalize } from "../../theme/scaling"
-import { dialogShadow } from "../../theme/shadows"
-import { Button } from "../button/button"
-import { Text } from "../text/text"
+import { useRtlViewStyle } from "@/localization"
+import { curves, spacing, typography } from "@/theme"
+import { palette } from "@/theme/palette"
+import { normalize } from "@/theme/scaling"
+import { dialogShadow } from "@/theme/shadows"
+
 import type { DialogRequest } from "./dialog-buttons"
 import { dialogQueue } from "./dialog-queue"
+import { Button } from "../button/button"
+import { Text } from "../text/text"
 
 const BUTTON_COLORS: Record<DialogRequest["buttons"][number]["style"], string> = {
   default: palette.figmaBlue,

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { DeviceEventEmitter } from "react-native"
 import Toast from "react-native-toast-message"
 
-import { NAV_GO_TO } from "../../navigation/navigation-events"
-import { toast } from "../../services/toast"
+import { NAV_GO_TO } from "@/navigation/navigation-events"
+import { toast } from "@/services/toast"
+
 import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import { config } from "./toast-layouts"
 
