@@ -23,7 +23,6 @@ import { Environment } from "@/state/core/environment"
 import { initFonts } from "@/theme/fonts"
 import { palette } from "@/theme/palette"
 
-
 const ICON_KEYS = Object.keys(icons) as IconTypes[]
 const ILLUSTRATION_KEYS = Object.keys(illustrations) as IllustrationKey[]
 const ICONS_PER_PAGE = 42
