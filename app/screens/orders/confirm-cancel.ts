@@ -1,22 +1,14 @@
-import { Alert } from "react-native"
+import { nativeDialog } from "@/components/native-dialog/native-dialog"
 
-import { translate } from "@/localization"
-
-/** Asks before an order is cancelled; true when the user pressed Confirm. */
-export function confirmCancel(): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alert.alert(
-      translate("orders.cancel_order") ?? "",
-      translate("validation.are_you_sure_no_undo") ?? "",
-      [
-        { text: translate("common.confirm") ?? "Confirm", onPress: () => resolve(true) },
-        {
-          text: translate("common.cancel") ?? "Cancel",
-          style: "cancel",
-          onPress: () => resolve(false),
-        },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    )
-  })
+/** Asks before an order is cancelled; true when the user pressed Confirm, the first button. */
+export async function confirmCancel(): Promise<boolean> {
+  const pressed = await nativeDialog.alertTx(
+    "orders.cancel_order",
+    "validation.are_you_sure_no_undo",
+    [
+      { label: "Confirm", labelTx: "common.confirm", style: "default" },
+      { label: "Cancel", labelTx: "common.cancel", style: "cancel" },
+    ],
+  )
+  return pressed === 0
 }

@@ -44,6 +44,7 @@ export function OrderPriceAndDetailsButton({
       <Button
         tx="common.details"
         text="Details"
+        testID="orderDetailsButton"
         style={styles.button}
         textStyle={styles.buttonText}
         onPress={onDetailsPress}

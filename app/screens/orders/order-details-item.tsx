@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: curves[4],
     marginBottom: spacing[2],
   },
-  row: { flexDirection: "row", alignItems: "flex-start" },
+  row: { flexDirection: "row", alignItems: "stretch" },
   picture: {
     width: PICTURE,
     height: PICTURE,

@@ -18,14 +18,15 @@ const FILL = color.palette.figmaRed
 // Measured once: the track does not follow a resized window.
 const TEXT_COLUMN_WIDTH = Dimensions.get("window").width / 1.8
 const MARKER_COLUMN_WIDTH = 50
+const CONNECTOR_HEIGHT = 24
 const CHECK = "M-7 0.5l4.6 4.6 9.4-9.4"
 
 /** The rounded bar between two markers. */
 function Connector({ faded }: { faded: boolean }) {
   return (
     <View testID="trackConnector" style={faded ? styles.faded : undefined}>
-      <Svg width={2} height={24}>
-        <Rect x={0} y={0} width={2} height={24} rx={1} fill={FILL} />
+      <Svg width={2} height={CONNECTOR_HEIGHT}>
+        <Rect x={0} y={0} width={2} height={CONNECTOR_HEIGHT} rx={1} fill={FILL} />
       </Svg>
     </View>
   )
@@ -113,7 +114,7 @@ const OrderStatusTrack = observer(function OrderStatusTrack({
         {showConnector && <Connector faded={index > current} />}
         <Marker />
       </View>
-      <View style={texts}>
+      <View style={[texts, showConnector && styles.besideMarker]}>
         <Text
           tx={trackItem.statusTx}
           text={trackItem.status}
@@ -138,7 +139,7 @@ const OrderStatusTrack = observer(function OrderStatusTrack({
 const StatusNotice = observer(function StatusNotice({ entry }: { entry: OrderStatusEntry }) {
   const canceled = entry.type === "canceled"
   return (
-    <View testID="statusNotice">
+    <View testID="statusNotice" style={styles.notice}>
       <Text
         tx={canceled ? "orders.tracking.statuses.canceled" : "orders.tracking.statuses.no_answer"}
         text={canceled ? "Canceled" : "No Answer"}
@@ -183,6 +184,8 @@ const styles = StyleSheet.create({
   markers: { width: MARKER_COLUMN_WIDTH, alignItems: "center" },
   pendingSpace: { marginBottom: spacing[2] },
   faded: { opacity: 0.5 },
+  // Level with the marker under the connector rather than with the connector itself.
+  besideMarker: { paddingTop: CONNECTOR_HEIGHT },
   textsLtr: { width: TEXT_COLUMN_WIDTH, marginLeft: spacing[2] },
   textsRtl: { width: TEXT_COLUMN_WIDTH, marginRight: spacing[2] },
   label: {
@@ -203,6 +206,7 @@ const styles = StyleSheet.create({
     color: color.palette.figmaBlue,
     textAlign: "left",
   },
+  notice: { paddingHorizontal: spacing[3] },
   noticeTitle: {
     ...typography.family.sfProText["600"],
     fontSize: typography.size(25),
