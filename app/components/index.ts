@@ -40,6 +40,13 @@ export { HomeBanners } from "./banner/home-banners"
 export { parseBannerLink } from "./banner/parse-banner-link"
 export type { BannerLink } from "./banner/parse-banner-link"
 export * from "./product"
+export { isNonScrolling, offsets, presets as screenPresets, Screen } from "./screen/screen"
+export type { ScreenProps } from "./screen/screen"
+export { ScreenHeader, useScreenHeaderHeight } from "./screen-header/screen-header"
+export type { ScreenHeaderProps } from "./screen-header/screen-header"
+export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
+export { TabBadge } from "./bottom-bar/tab-badge"
+export type { TabBadgeProps } from "./bottom-bar/tab-badge"
 export {
   ACTIVE_INPUT_CONTAINER,
   BASE_INPUT_CONTAINER,
