@@ -70,3 +70,11 @@ export { SelectInput } from "./select/select-input"
 export type { SelectInputProps } from "./select/select-input"
 export { SelectModal } from "./select/select-modal"
 export type { SelectModalProps } from "./select/select-modal"
+export {
+  HANDLE_BORDER_SIZE,
+  HANDLE_SIZE,
+  MIN_GAP,
+  RangeSlider,
+  TRACK_THICKNESS,
+} from "./range-slider/range-slider"
+export type { RangeSliderProps } from "./range-slider/range-slider"

@@ -2,43 +2,18 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
+import { fingerEvent } from "../gesture-testing"
+
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>
-
-let clock = 1
-
-/** A responder event for one finger that went from `from` to `to` (page y). */
-function touchEvent(from: number, to: number, previous: number) {
-  clock += 1
-  const touch = {
-    touchActive: true,
-    startPageX: 100,
-    startPageY: from,
-    startTimeStamp: clock - 1,
-    currentPageX: 100,
-    currentPageY: to,
-    currentTimeStamp: clock,
-    previousPageX: 100,
-    previousPageY: previous,
-    previousTimeStamp: clock - 1,
-  }
-  return {
-    nativeEvent: { pageX: 100, pageY: to, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [touch],
-    },
-  }
-}
 
 /** Puts a finger on `handle` and moves it down by `dy` (up when negative); `release` lifts it. */
 export function drag(handle: ReactTestInstance, dy: number): { release(): void } {
-  const start = 300
-  fireEvent(handle, "responderGrant", touchEvent(start, start, start))
-  fireEvent(handle, "responderMove", touchEvent(start, start + dy, start))
+  const start = { x: 100, y: 300 }
+  const end = { x: 100, y: 300 + dy }
+  fireEvent(handle, "responderGrant", fingerEvent(start))
+  fireEvent(handle, "responderMove", fingerEvent(end, start))
   return {
-    release: () => fireEvent(handle, "responderRelease", touchEvent(start, start + dy, start + dy)),
+    release: () => fireEvent(handle, "responderRelease", fingerEvent(end, start, end)),
   }
 }
 
