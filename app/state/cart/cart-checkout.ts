@@ -151,6 +151,10 @@ export function cartCheckoutFlows(self: CartStoreBase) {
       return true
     }),
 
+    /**
+     * Loads the cash-on-delivery options; the payment step calls it when it opens (nothing
+     * else needs them, so the app's start does not wait on them). A failure keeps the last.
+     */
     initCodOptions: flow(function* initCodOptions() {
       const result = yield* toGenerator(apis().admin.getCodPaymentOptions())
       if (result.kind !== "ok") return
