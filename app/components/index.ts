@@ -9,9 +9,9 @@ export type { NativeTouchableProps } from "./native-touchable/native-touchable"
 export { PriceText } from "./price-text/price-text"
 export type { PriceTextProps } from "./price-text/price-text"
 export * from "./layout/layout"
-export { icons, SvgIcon, toSvgProps } from "./svg-icon/svg-icon"
+export { SvgIcon } from "./svg-icon/svg-icon"
 export type { IconTypes, SvgIconProps } from "./svg-icon/svg-icon"
-export { Illustration, illustrations } from "./illustration/illustration"
+export { Illustration } from "./illustration/illustration"
 export type { IllustrationKey, IllustrationProps } from "./illustration/illustration"
 export { Control } from "./control/control"
 export type {
@@ -32,6 +32,8 @@ export { FullScreenLoading } from "./full-screen-loading/full-screen-loading"
 export type { FullScreenLoadingProps } from "./full-screen-loading/full-screen-loading"
 export { PleaseWait } from "./please-wait/please-wait"
 export type { PleaseWaitProps } from "./please-wait/please-wait"
+export { ErrorDialog, showErrorDialog } from "./error-dialog/error-dialog"
+export type { ErrorDialogContent } from "./error-dialog/error-dialog"
 export { Shimmer } from "./shimmer/shimmer"
 export { LoadRetry, useStripLoad } from "./load-retry/load-retry"
 export { HomeScreenSectionContainer } from "./home-section/home-screen-section-container"
@@ -47,3 +49,34 @@ export type { ScreenHeaderProps } from "./screen-header/screen-header"
 export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
 export { TabBadge } from "./bottom-bar/tab-badge"
 export type { TabBadgeProps } from "./bottom-bar/tab-badge"
+export {
+  ACTIVE_INPUT_CONTAINER,
+  BASE_INPUT_CONTAINER,
+  BASE_MULTILINE_INPUT_CONTAINER,
+  ERROR_INPUT_CONTAINER,
+  ERROR_TEXT,
+  INPUT,
+  useDynamicStyles,
+} from "./text-input/input-styles"
+export type { DynamicStyles, FocusHandlers } from "./text-input/input-styles"
+export { TextInput } from "./text-input/text-input"
+export type { TextInputProps } from "./text-input/text-input"
+export { FormRow, PRESETS as FORM_ROW_PRESETS } from "./form-row/form-row"
+export type { FormRowPreset, FormRowProps } from "./form-row/form-row"
+export { Checkbox } from "./checkbox/checkbox"
+export type { CheckboxPreset, CheckboxProps } from "./checkbox/checkbox"
+export { SlidingSheetModal } from "./sliding-sheet/sliding-sheet-modal"
+export type { SlidingSheetModalProps } from "./sliding-sheet/sliding-sheet-modal"
+export type { SelectItem } from "./select/select-item"
+export { SelectInput } from "./select/select-input"
+export type { SelectInputProps } from "./select/select-input"
+export { SelectModal } from "./select/select-modal"
+export type { SelectModalProps } from "./select/select-modal"
+export {
+  HANDLE_BORDER_SIZE,
+  HANDLE_SIZE,
+  MIN_GAP,
+  RangeSlider,
+  TRACK_THICKNESS,
+} from "./range-slider/range-slider"
+export type { RangeSliderProps } from "./range-slider/range-slider"
