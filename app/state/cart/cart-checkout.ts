@@ -61,8 +61,8 @@ const DIGITS_ONLY = /^\d+$/
 const NO_PAYMENT_METHOD = "Select Payment Method"
 const CHECKOUT_FAILED = "Failed to check out, please try again later"
 
-type CartAddressSnapshot = SnapshotOut<typeof CartAddressModel>
-type ShippingMethodSnapshot = SnapshotOut<typeof ShippingMethodModel>
+interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
+interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
 
 interface SignOutRoot {
   signOut(): void
