@@ -13,7 +13,8 @@ function collapseAfter(offsets: number[]): number[] {
     onScroll({
       nativeEvent: { contentOffset: { x: 0, y } },
     } as NativeSyntheticEvent<NativeScrollEvent>)
-    return collapse.__getValue()
+    // The value the animated arithmetic gives now.
+    return (collapse as unknown as { __getValue(): number }).__getValue()
   })
 }
 
