@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Locator, Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const SECURE_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
@@ -24,9 +24,11 @@ function omar(): Record<string, unknown> {
   const customers = JSON.parse(
     readFileSync(join(__dirname, "..", "demo-store", "data", "customers.json"), "utf8"),
   ) as CustomerSeed[]
-  const { password_hash: _hash, password_salt: _salt, ...account } = customers.find(
-    (c) => c.id === 2,
-  )!
+  const {
+    password_hash: _hash,
+    password_salt: _salt,
+    ...account
+  } = customers.find((c) => c.id === 2)!
   return account
 }
 
@@ -41,17 +43,29 @@ function storage(language: Language, token?: string): Record<string, string> {
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
 
-/** The screen of `route` once it is the one shown. */
-function shown(page: Page, route: string): Locator {
-  return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
-}
-
 /** Opens an app address inside the running app, as a link would, without loading the page. */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     window.history.pushState({}, "", to)
     window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
   }, path)
+}
+
+/** Waits until a sliding sheet stands still. */
+async function settled(locator: Locator): Promise<void> {
+  let last = ""
+  for (let i = 0; i < 50; i++) {
+    const now = JSON.stringify(await locator.boundingBox())
+    if (now === last && now !== "null") return
+    last = now
+    await locator.page().waitForTimeout(100)
+  }
+  throw new Error("the element kept moving")
+}
+
+/** Scrolls the product page to its end, clear of the fixed footer. */
+async function scrollToEnd(pdp: Locator): Promise<void> {
+  await pdp.getByTestId("productBottomSpace").scrollIntoViewIfNeeded()
 }
 
 async function box(locator: Locator) {
@@ -86,7 +100,7 @@ describe("the product page in the browser", () => {
         const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
           storage: storage(language),
         })
-        const pdp = shown(page, "productDetails")
+        const pdp = shownScreen(page, "productDetails")
         await pdp.getByTestId("productName").waitFor()
         assert.equal(await pdp.getByTestId("ratingScore").textContent(), "4.3")
 
@@ -105,9 +119,26 @@ describe("the product page in the browser", () => {
         assert.equal(day.x > second.x, language === "ar")
         await page.screenshot({ path: join(SHOTS, `product-simple-${language}.png`) })
 
+        // The second dot moves the gallery on; a tap opens that picture full screen.
+        await pdp.getByTestId("galleryDot-1").click()
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="galleryDot-1"]')
+              ?.getAttribute("aria-selected") === "true",
+        )
+        await pdp.getByTestId("gallerySlide-1").click()
+        const viewer = page.getByTestId("pictureViewer")
+        await viewer.waitFor()
+        assert.equal(await viewer.getByTestId("pictureViewerCount").textContent(), "2 / 3")
+        await page.waitForTimeout(400)
+        await page.screenshot({ path: join(SHOTS, `product-viewer-${language}.png`) })
+        await viewer.getByRole("button", { name: "Close" }).click()
+        await viewer.waitFor({ state: "hidden" })
+
         await pdp.getByTestId("reviewsBlock").scrollIntoViewIfNeeded()
         await pdp.getByTestId("relatedBlock").waitFor()
-        await pdp.getByTestId("relatedBlock").scrollIntoViewIfNeeded()
+        await scrollToEnd(pdp)
         await page.screenshot({ path: join(SHOTS, `product-simple-blocks-${language}.png`) })
         assert.deepEqual(errors, [])
         await page.context().close()
@@ -117,13 +148,15 @@ describe("the product page in the browser", () => {
         const { page, errors } = await openPage(ctx, productPath("FSH-TSHIRT", 59), {
           storage: storage(language),
         })
-        const pdp = shown(page, "productDetails")
+        const pdp = shownScreen(page, "productDetails")
         await pdp.getByTestId("attributesBlock").waitFor()
         await page.waitForFunction(
           () => document.querySelector('[data-testid="footerPrice"]')?.textContent?.trim() === "79",
         )
         const chips = pdp.getByTestId("attributesBlock").getByRole("button")
-        const labels = await chips.evaluateAll((nodes) => nodes.map((n) => n.getAttribute("aria-label")))
+        const labels = await chips.evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute("aria-label")),
+        )
         const blue = labels.find((label) => /blu/i.test(label ?? "") || /أزرق/.test(label ?? ""))
         const large = labels.find((label) => / L$/.test(label ?? ""))
         assert.ok(blue && large, labels.join(", "))
@@ -142,14 +175,14 @@ describe("the product page in the browser", () => {
         const { page, errors } = await openPage(ctx, productPath("BND-BREAKFAST", 62), {
           storage: storage(language),
         })
-        const pdp = shown(page, "productDetails")
+        const pdp = shownScreen(page, "productDetails")
         await pdp.getByTestId("bundleOptions").waitFor()
-        await pdp.getByTestId("bundleOptions").scrollIntoViewIfNeeded()
+        await scrollToEnd(pdp)
         await page.screenshot({ path: join(SHOTS, `product-bundle-${language}.png`) })
 
         await pdp.getByTestId("bundleOption-1").click()
         const sheet = page.getByTestId("bundleSheet")
-        await sheet.waitFor()
+        await settled(sheet)
         // The required single choice starts on its default with the default's quantity.
         assert.equal(await sheet.getByTestId("bundleQuantity").textContent(), "2")
         assert.equal(
@@ -167,11 +200,11 @@ describe("the product page in the browser", () => {
         const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
           storage: storage(language),
         })
-        const pdp = shown(page, "productDetails")
+        const pdp = shownScreen(page, "productDetails")
         await pdp.getByTestId("reviewsBlock").waitFor()
         await pdp.getByTestId("ratingOverview").getByRole("button").click()
 
-        const reviews = shown(page, "productReviews")
+        const reviews = shownScreen(page, "productReviews")
         await reviews.getByTestId("reviewsOverview").waitFor()
         assert.equal(await reviews.getByTestId("reviewsScore").textContent(), "4.3")
         assert.equal(await reviews.getByTestId("reviewsCount").textContent(), "3 rating")
@@ -199,13 +232,13 @@ describe("the product page in the browser", () => {
     const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
       storage: storage("en"),
     })
-    await shown(page, "productDetails").getByTestId("productName").waitFor()
+    await shownScreen(page, "productDetails").getByTestId("productName").waitFor()
     assert.equal(detailRequests("PHN-NOVA-X2").length, 1)
 
-    await shown(page, "productDetails").getByTestId("productBack").click()
-    await shown(page, "main").waitFor()
+    await shownScreen(page, "productDetails").getByTestId("productBack").click()
+    await shownScreen(page, "main").waitFor()
     await openInApp(page, productPath("PHN-NOVA-X2", 1))
-    await shown(page, "productDetails").getByTestId("productName").waitFor()
+    await shownScreen(page, "productDetails").getByTestId("productName").waitFor()
     assert.equal(detailRequests("PHN-NOVA-X2").length, 1)
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -215,22 +248,23 @@ describe("the product page in the browser", () => {
     const { page, errors } = await openPage(ctx, productPath("AUD-BUDS-2", 6), {
       storage: signedIn("en"),
     })
-    const pdp = shown(page, "productDetails")
+    const pdp = shownScreen(page, "productDetails")
     await pdp.getByTestId("footerButton").click()
     const sheet = page.getByTestId("cartItemAdded")
     await sheet.getByText("Item added to the cart!").waitFor()
+    await settled(sheet)
     await page.screenshot({ path: join(SHOTS, "product-added-en.png") })
     await sheet.getByRole("button", { name: "Continue Shopping" }).click()
-    await shown(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     await sheet.waitFor({ state: "hidden" })
 
     await openInApp(page, productPath("AUD-BUDS-2", 6))
-    const again = shown(page, "productDetails")
+    const again = shownScreen(page, "productDetails")
     const footer = again.getByTestId("footerButton")
     await footer.getByText("Go to Cart").waitFor()
     ctx.store.ctx.requests.length = 0
     await footer.click()
-    await shown(page, "cart").waitFor()
+    await shownScreen(page, "cart").waitFor()
     assert.deepEqual(restRequests(), [])
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -240,18 +274,14 @@ describe("the product page in the browser", () => {
     const { page, errors } = await openPage(ctx, productPath("BND-BREAKFAST", 62), {
       storage: signedIn("ar"),
     })
-    const pdp = shown(page, "productDetails")
+    const pdp = shownScreen(page, "productDetails")
     await pdp.getByTestId("bundleOptions").waitFor()
     await pdp.getByTestId("bundleOption-1").click()
     const sheet = page.getByTestId("bundleSheet")
     await sheet.getByRole("checkbox", { name: "GRC-MAKROUD" }).click()
     await page.getByTestId("bundleSheetBackdrop").click({ position: { x: 200, y: 100 } })
     await pdp.getByTestId("footerButton").click()
-    await page.waitForTimeout(3000)
-    console.log(JSON.stringify(ctx.store.ctx.requests.filter((r) => r.path.includes("cart")).map((r) => [r.method, r.path, r.body])))
-    await page.screenshot({ path: join(SHOTS, "debug.png") })
-    console.log(errors)
-    await page.getByTestId("cartItemAdded").waitFor()
+    await settled(page.getByTestId("cartItemAdded"))
     await page.screenshot({ path: join(SHOTS, "product-added-ar.png") })
 
     const added = ctx.store.ctx.requests.find(
@@ -271,7 +301,7 @@ describe("the product page in the browser", () => {
     const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
       storage: storage("en"),
     })
-    await shown(page, "productDetails").getByRole("button", { name: "Share" }).click()
+    await shownScreen(page, "productDetails").getByRole("button", { name: "Share" }).click()
     await page.waitForFunction(() => (globalThis.__tarvixShareSheet?.shared.length ?? 0) > 0)
     const shared = await page.evaluate(() => globalThis.__tarvixShareSheet!.shared)
     assert.equal(shared.length, 1)
@@ -282,17 +312,24 @@ describe("the product page in the browser", () => {
   })
 
   it("leaves a failed load with an error and a way back", async () => {
-    ctx.store.ctx.faults.add({ path: "/rest/*/V1/products/detail/PHN-NOVA-X2", status: 500, times: 0 })
+    ctx.store.ctx.faults.add({
+      path: "/rest/*/V1/products/detail/PHN-NOVA-X2",
+      status: 500,
+      times: 0,
+    })
     const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
       storage: storage("en"),
     })
-    const failed = shown(page, "productDetails")
+    const failed = shownScreen(page, "productDetails")
     await failed.getByTestId("productLoadFailed").waitFor()
     await page.screenshot({ path: join(SHOTS, "product-failed-en.png") })
     await failed.getByRole("button", { name: "Go back" }).click()
-    await shown(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     // The browser reports the failed answers itself; nothing else may go wrong.
-    assert.deepEqual(errors.filter((e) => !e.includes("/products/detail/")), [])
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("/products/detail/")),
+      [],
+    )
     await page.context().close()
   })
 })

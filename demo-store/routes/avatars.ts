@@ -26,7 +26,10 @@ const avatarRoutes: RouteModule = (app) => {
     ) {
       return reply.code(400).type("text/plain").send("Bad request")
     }
-    return reply.type("image/png").header("cache-control", "max-age=86400").send(readFileSync(AVATAR))
+    return reply
+      .type("image/png")
+      .header("cache-control", "max-age=86400")
+      .send(readFileSync(AVATAR))
   })
 }
 

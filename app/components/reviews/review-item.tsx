@@ -83,4 +83,8 @@ const LINE: ViewStyle = {
   backgroundColor: palette.figmaLightBlue,
   marginVertical: spacing[2],
 }
-const FOOTER: TextStyle = { fontSize: fontPixel(10), color: palette.figmaLightBlue, textAlign: "left" }
+const FOOTER: TextStyle = {
+  fontSize: fontPixel(10),
+  color: palette.figmaLightBlue,
+  textAlign: "left",
+}

@@ -6,7 +6,12 @@ import { FlatList, Modal, Pressable, View, type TextStyle, type ViewStyle } from
 import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import { toast } from "@/services/toast"
-import type { BundleItemOption, BundleProductLink, BundleProductOption, ProductDetails } from "@/state"
+import type {
+  BundleItemOption,
+  BundleProductLink,
+  BundleProductOption,
+  ProductDetails,
+} from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 import { bundleOptionsModalShadow } from "@/theme/shadows"
 import { placeholder } from "@/utils/placeholder"
@@ -143,9 +148,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
             <BundleProductCard
               link={item}
               chosen={isChosen(selectedOption, item.id)}
-              onPress={() =>
-                apply(pressCard(bundleOption, selectedOption, parseInt(item.id, 10)))
-              }
+              onPress={() => apply(pressCard(bundleOption, selectedOption, parseInt(item.id, 10)))}
             />
           )}
         />

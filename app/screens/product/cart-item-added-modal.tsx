@@ -1,7 +1,14 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { Modal, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+import {
+  Modal,
+  ScrollView,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
 import { useRtlViewStyle } from "@/localization"
@@ -33,7 +40,12 @@ export function ItemAddedPrompt({
   return (
     <View style={row}>
       <View style={[SQUARE, { backgroundColor: palette.figmaLightGreen }]}>
-        <SvgIcon icon="cartTick" size={normalize(20)} color={palette.figmaGreen} disableRtlSupport />
+        <SvgIcon
+          icon="cartTick"
+          size={normalize(20)}
+          color={palette.figmaGreen}
+          disableRtlSupport
+        />
       </View>
       <Text tx="product_details.item_added_to_cart" style={PROMPT_TEXT} />
       <NativeTouchable

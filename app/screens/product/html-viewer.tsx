@@ -49,25 +49,19 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   h3: { fontFamily: sfProText[600].fontFamily },
 }
 
-/** In Arabic the lists run from the right, their markers on the right side. */
-const RTL_TAG_STYLES: Record<string, MixedStyleDeclaration> = {
-  ...TAG_STYLES,
-  ul: { direction: "rtl" },
-  ol: { direction: "rtl" },
-}
-
 /** Server HTML drawn as native views; scripts never run. */
 export function HtmlViewer({ html, contentWidth }: HtmlViewerProps) {
   const baseStyle = useRtlSelector({ rtl: RTL_BASE_STYLE, ltr: BASE_STYLE })
-  const tagsStyles = useRtlSelector({ rtl: RTL_TAG_STYLES, ltr: TAG_STYLES })
+  // In Arabic the text runs from the right, list markers on the right side.
+  const rtl = useRtlSelector({ rtl: true, ltr: false })
   return (
     <RenderHtml
-      source={{ html }}
+      source={{ html: rtl ? `<div dir="rtl">${html}</div>` : html }}
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={RENDERERS_PROPS}
       baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      tagsStyles={TAG_STYLES}
       systemFonts={FONTS}
       defaultTextProps={{ allowFontScaling: false }}
     />

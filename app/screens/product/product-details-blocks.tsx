@@ -186,7 +186,11 @@ const BLOCK_TITLE: TextStyle = {
   textAlign: "left",
 }
 const LINK_TEXT: TextStyle = { color: palette.figmaLightBlue, fontSize: fontPixel(14) }
-const BODY_TEXT: TextStyle = { fontSize: fontPixel(14), color: palette.figmaGrey2, textAlign: "left" }
+const BODY_TEXT: TextStyle = {
+  fontSize: fontPixel(14),
+  color: palette.figmaGrey2,
+  textAlign: "left",
+}
 const TITLE_SECTION: ViewStyle = { paddingHorizontal: spacing[4], paddingVertical: spacing[3] }
 const VENDOR: TextStyle = {
   fontSize: fontPixel(14),

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } fr
 import { getPriceInfo, Text } from "@/components"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { IS_TABLET } from "@/config"
-import { fTranslate, useRtlViewStyle } from "@/localization"
+import { fTranslate, translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -38,8 +38,9 @@ export function footerFigure(
 
 /** The currency entry of the store currency ("LYD" reads "common.price.lyd"), with a price. */
 export function currencyText(currency: string, price: number | string): string {
-  const code = (currency || "LYD").toLowerCase()
-  return fTranslate(`common.price.${code}`, { price }) ?? ""
+  // The store names its currency; the dictionaries hold the codes the app knows.
+  const key = `common.price.${(currency || "LYD").toLowerCase()}` as TxKeyPath
+  return fTranslate(key, { price }) ?? ""
 }
 
 export interface ProductDetailsFooterProps {
@@ -87,7 +88,9 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
           onPress={press}
           style={BUTTON}
           accessibilityRole="button"
-          accessibilityLabel={fTranslate(goToCart ? "common.go_to_cart" : "common.add_to_cart", {}) ?? ""}
+          accessibilityLabel={
+            translate(goToCart ? "common.go_to_cart" : "common.add_to_cart") ?? ""
+          }
           accessibilityState={{ busy }}
           testID="footerButton"
         >

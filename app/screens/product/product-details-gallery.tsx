@@ -45,7 +45,15 @@ export interface ProductDetailsCarouselPagingProps {
   currentIndex: number
 }
 
-function PagingDot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+function PagingDot({
+  active,
+  onPress,
+  index,
+}: {
+  active: boolean
+  onPress: () => void
+  index: number
+}) {
   const [value] = useState(() => new Animated.Value(active ? 1 : 0))
   useEffect(() => {
     Animated.timing(value, {
@@ -177,9 +185,10 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => setViewerOpen(true)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${product.name}, picture ${index + 1}`}
             style={SLIDE}
+            testID={`gallerySlide-${index}`}
           >
             <Image source={{ uri: item.file }} style={PICTURE} contentFit="contain" />
             <LinearGradient

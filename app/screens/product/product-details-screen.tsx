@@ -76,12 +76,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
           onPress={() => setAttempt((n) => n + 1)}
           style={BUTTON}
         />
-        <Button
-          preset="outline"
-          tx="product_details.go_back"
-          onPress={leave}
-          style={BUTTON}
-        />
+        <Button preset="outline" tx="product_details.go_back" onPress={leave} style={BUTTON} />
       </View>
     )
   }

@@ -5,11 +5,7 @@ import { View, type ViewStyle } from "react-native"
 
 import { Screen, useConfigurableProductCartHandler } from "@/components"
 import { useBottomTabBar } from "@/navigation"
-import {
-  type ProductDetailsCache,
-  useAnalytics,
-  useNavigationAnalytics,
-} from "@/state"
+import { type ProductDetailsCache, useAnalytics, useNavigationAnalytics } from "@/state"
 import { spacing } from "@/theme"
 
 import { BundleOptionsBlock } from "./bundle-options"
@@ -35,7 +31,10 @@ export interface ProductDetailsProps {
 }
 
 /** The body of the product page: the blocks, the fixed footer and the added-to-cart sheet. */
-export const ProductDetails = observer(function ProductDetails({ cache, testID }: ProductDetailsProps) {
+export const ProductDetails = observer(function ProductDetails({
+  cache,
+  testID,
+}: ProductDetailsProps) {
   // The screen mounts the body only once the entry holds its record.
   const product = cache.details!
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
@@ -82,12 +81,14 @@ export const ProductDetails = observer(function ProductDetails({ cache, testID }
         <ProductAttributesBlock product={product} cartHandler={configurable} />
         <ProductExpiryBlock product={product} />
         <ProductDescriptionBlock product={product} />
-        {bundleOptions && bundleOptions.length > 0 ? <BundleOptionsBlock details={product} /> : null}
+        {bundleOptions && bundleOptions.length > 0 ? (
+          <BundleOptionsBlock details={product} />
+        ) : null}
         {cache.reviews.length > 0 ? (
           <ReviewsBlock reviews={cache.reviews} onViewAll={viewAllReviews} />
         ) : null}
         <RelatedProductsBlock id={String(product.id)} />
-        <View style={BOTTOM_SPACE} />
+        <View style={BOTTOM_SPACE} testID="productBottomSpace" />
       </Screen>
       <ProductDetailsFooter
         product={product}

@@ -17,10 +17,7 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
 }: AppStackScreenProps<"productReviews">) {
   const { catalog } = useStores()
   const entry = catalog.productDetailsMap.get(route.params.sku)
-  useNavigationAnalytics(
-    `Product Reviews - ${entry?.details?.name ?? ""}`,
-    "ProductReviewsScreen",
-  )
+  useNavigationAnalytics(`Product Reviews - ${entry?.details?.name ?? ""}`, "ProductReviewsScreen")
   useBottomTabBar(false)
   if (!entry) return null
   return (

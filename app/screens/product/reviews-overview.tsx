@@ -22,7 +22,9 @@ export interface ReviewsOverviewProps {
 }
 
 /** The mean product rating with its stars and count, beside the five bars of the star buckets. */
-export const ReviewsOverview = observer(function ReviewsOverview({ reviews }: ReviewsOverviewProps) {
+export const ReviewsOverview = observer(function ReviewsOverview({
+  reviews,
+}: ReviewsOverviewProps) {
   const row = useRtlViewStyle(ROW)
   const barRow = useRtlViewStyle(BAR_ROW)
   const percents = productPercents(reviews)
@@ -46,10 +48,7 @@ export const ReviewsOverview = observer(function ReviewsOverview({ reviews }: Re
             <SvgIcon icon="star" size={fontPixel(12)} color={palette.yellow} disableRtlSupport />
             <Text text={String(star)} style={STAR_VALUE} />
             <View style={TRACK}>
-              <View
-                style={[FILL, { width: `${percent}%` }]}
-                testID={`starBucketFill-${star}`}
-              />
+              <View style={[FILL, { width: `${percent}%` }]} testID={`starBucketFill-${star}`} />
             </View>
           </View>
         ))}
@@ -58,7 +57,11 @@ export const ReviewsOverview = observer(function ReviewsOverview({ reviews }: Re
   )
 })
 
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center", justifyContent: "space-between" }
+const ROW: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+}
 const SCORE_COLUMN: ViewStyle = { alignItems: "center" }
 const SCORE: TextStyle = {
   ...typography.family.sfProText[600],

@@ -1,4 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from "@react-navigation/native"
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
@@ -26,7 +31,10 @@ export interface ReviewsBlockProps {
 }
 
 /** The first three reviews, with a link to all of them. */
-export const ReviewsBlock = observer(function ReviewsBlock({ reviews, onViewAll }: ReviewsBlockProps) {
+export const ReviewsBlock = observer(function ReviewsBlock({
+  reviews,
+  onViewAll,
+}: ReviewsBlockProps) {
   const shown = reviews.slice(0, FIRST_REVIEWS)
   return (
     <ProductDetailsBlockContainer

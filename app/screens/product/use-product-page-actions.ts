@@ -17,7 +17,10 @@ export const SHARE_SENTENCE = "Check out this item on Tarvix"
  * The cart line of a bundle product with the shopper's choices; groups left without a product
  * ("I don't want this item") are not sent.
  */
-export function bundleCartItem(product: ProductDetails, quote: string | undefined): CartItemBody | undefined {
+export function bundleCartItem(
+  product: ProductDetails,
+  quote: string | undefined,
+): CartItemBody | undefined {
   const request = product.prepareForCart(1)
   if (!request || request.type !== "bundle") return undefined
   const chosen = request.product_option.extension_attributes.bundle_options.filter(

@@ -9,7 +9,6 @@ export { RecordingShareSheet }
 export type { ShareContent, ShareOutcome, ShareSheetLayer }
 
 declare global {
-   
   var __tarvixShareSheet: RecordingShareSheet | undefined
 }
 
