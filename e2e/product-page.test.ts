@@ -244,6 +244,22 @@ describe("the product page in the browser", () => {
     await page.context().close()
   })
 
+  it("opens a related product on the second product route, and goes back to the first", async () => {
+    const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
+      storage: storage("en"),
+    })
+    const pdp = shownScreen(page, "productDetails")
+    const related = pdp.getByTestId("relatedBlock")
+    await related.waitFor()
+    await related.getByRole("button", { name: "Clear case for Nova X2", exact: true }).click()
+    const alt = shownScreen(page, "productDetailsAlt")
+    await alt.getByTestId("productName").getByText("Clear case for Nova X2").waitFor()
+    await alt.getByTestId("productBack").click()
+    await pdp.getByTestId("productName").getByText("Nova X2 smartphone, 128 GB").waitFor()
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
   it("adds a simple product, confirms it, and then offers the cart", async () => {
     const { page, errors } = await openPage(ctx, productPath("AUD-BUDS-2", 6), {
       storage: signedIn("en"),
