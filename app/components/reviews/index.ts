@@ -9,7 +9,7 @@ export {
   productPercents,
   starBuckets,
 } from "./rating"
-export type { StarBucket } from "./rating"
+export type { RatedReview, StarBucket } from "./rating"
 export { RatingStars } from "./rating-stars"
 export type { RatingStarsProps } from "./rating-stars"
 export { ReviewItem, reviewDate } from "./review-item"

@@ -1,4 +1,7 @@
-import type { Review } from "@/state"
+/** What the figures read of a review: its ratings by name. */
+export interface RatedReview {
+  ratings: readonly { rating_name: string; percent: number }[]
+}
 
 /** The rating the reviews screens show; other ratings (the vendor's) are left out. */
 export const PRODUCT_RATING = "Product"
@@ -7,12 +10,12 @@ export const PRODUCT_RATING = "Product"
 export const STAR_THRESHOLDS = [10, 30, 50, 70, 90] as const
 
 /** The "Product" percent of a review, or none when the review does not rate the product. */
-export function productPercentOf(review: Pick<Review, "ratings">): number | undefined {
+export function productPercentOf(review: RatedReview): number | undefined {
   return review.ratings.find((rating) => rating.rating_name === PRODUCT_RATING)?.percent
 }
 
 /** The "Product" percents of the reviews that rate the product, in review order. */
-export function productPercents(reviews: readonly Pick<Review, "ratings">[]): number[] {
+export function productPercents(reviews: readonly RatedReview[]): number[] {
   return reviews.flatMap((review) => {
     const percent = productPercentOf(review)
     return percent === undefined ? [] : [percent]
