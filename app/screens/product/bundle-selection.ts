@@ -1,10 +1,11 @@
-import type { BundleItemOption, BundleProductOption } from "@/state"
+import type { BundleProductOption } from "@/state"
 
 export const SECTION_REQUIRED = "This section is required"
 export const ONE_ITEM_NEEDED = "At least one of these items should be selected"
 
 type Group = Pick<BundleProductOption, "required" | "isSingle">
-type Selection = Pick<BundleItemOption, "option_qty" | "option_selections"> | undefined
+/** A group's current choice, or none. */
+type Selection = { option_qty: number; option_selections: readonly number[] } | undefined
 
 /** What a press in a bundle sheet does: a new choice, a refusal with its message, or nothing. */
 export type BundlePressOutcome =
