@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { dynamicLinks } from "@/services/platform/dynamic-links"
 import { RecordingShareSheet, shareSheet } from "@/services/share"
+import type { CartItem } from "@/state"
 import { renderScreen, withDemoStore, withWatchers } from "@/testing"
 
 import { ProductDetailsScreen } from "./product-details-screen"
@@ -88,8 +89,9 @@ describe("the footer press", () => {
     const rendered = await openProduct("BND-BREAKFAST", 62, "Omar")
     await act(async () => fireEvent.press(screen.getByTestId("footerButton")))
     await screen.findByText("Item added to the cart!")
-    const line = rendered.root.cart.items.find((item) => item.sku === "BND-BREAKFAST")
-    expect(line?.product_type).toBe("bundle")
+    const items: readonly CartItem[] = rendered.root.cart.items
+    const lines = items.map(({ sku, product_type }) => ({ sku, product_type }))
+    expect(lines).toEqual([{ sku: "BND-BREAKFAST", product_type: "bundle" }])
   })
 })
 
