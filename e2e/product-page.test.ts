@@ -327,25 +327,30 @@ describe("the product page in the browser", () => {
     await page.context().close()
   })
 
-  it("leaves a failed load with an error and a way back", async () => {
-    ctx.store.ctx.faults.add({
-      path: "/rest/*/V1/products/detail/PHN-NOVA-X2",
-      status: 500,
-      times: 0,
+  for (const [language, back] of [
+    ["en", "Go back"],
+    ["ar", "رجوع"],
+  ] as const) {
+    it(`leaves a failed load with an error and a way back (${language})`, async () => {
+      ctx.store.ctx.faults.add({
+        path: "/rest/*/V1/products/detail/PHN-NOVA-X2",
+        status: 500,
+        times: 0,
+      })
+      const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
+        storage: storage(language),
+      })
+      const failed = shownScreen(page, "productDetails")
+      await failed.getByTestId("productLoadFailed").waitFor()
+      await page.screenshot({ path: join(SHOTS, `product-failed-${language}.png`) })
+      await failed.getByRole("button", { name: back }).click()
+      await shownScreen(page, "main").waitFor()
+      // The browser reports the failed answers itself; nothing else may go wrong.
+      assert.deepEqual(
+        errors.filter((e) => !e.includes("/products/detail/")),
+        [],
+      )
+      await page.context().close()
     })
-    const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
-      storage: storage("en"),
-    })
-    const failed = shownScreen(page, "productDetails")
-    await failed.getByTestId("productLoadFailed").waitFor()
-    await page.screenshot({ path: join(SHOTS, "product-failed-en.png") })
-    await failed.getByRole("button", { name: "Go back" }).click()
-    await shownScreen(page, "main").waitFor()
-    // The browser reports the failed answers itself; nothing else may go wrong.
-    assert.deepEqual(
-      errors.filter((e) => !e.includes("/products/detail/")),
-      [],
-    )
-    await page.context().close()
-  })
+  }
 })
