@@ -19,7 +19,6 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
   const entry = catalog.productDetailsMap.get(route.params.sku)
   useNavigationAnalytics(`Product Reviews - ${entry?.details?.name ?? ""}`, "ProductReviewsScreen")
   useBottomTabBar(false)
-  if (!entry) return null
   return (
     <Screen
       preset="scroll"
@@ -30,15 +29,20 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
       style={CONTENT}
       testID="productReviews"
     >
-      <Separator />
-      <ReviewsOverview reviews={entry.reviews} />
-      <View style={LINE} />
-      {entry.reviews.map((review, index) => (
-        <Fragment key={`review-${review.id}-${index}`}>
-          {index > 0 ? <Separator /> : null}
-          <ReviewItem review={review} />
-        </Fragment>
-      ))}
+      {/* Opened from a link before the product page loaded the product: only the way back. */}
+      {entry ? (
+        <>
+          <Separator />
+          <ReviewsOverview reviews={entry.reviews} />
+          <View style={LINE} />
+          {entry.reviews.map((review, index) => (
+            <Fragment key={`review-${review.id}-${index}`}>
+              {index > 0 ? <Separator /> : null}
+              <ReviewItem review={review} />
+            </Fragment>
+          ))}
+        </>
+      ) : null}
     </Screen>
   )
 })
