@@ -64,7 +64,11 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   const seeMore =
     block.categoryId || block.vendorId
       ? () =>
-          navigation.navigate("browse", { categoryId: block.categoryId, vendorId: block.vendorId })
+          navigation.navigate(
+            "browse",
+            { categoryId: block.categoryId, vendorId: block.vendorId },
+            { pop: true },
+          )
       : undefined
   const toggle = (product: Product) => (value: boolean) => {
     if (!profile.isAuthorized) return undefined
@@ -87,7 +91,11 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
                 key={keyOf(product, rowIndex * 2 + column)}
                 product={product}
                 onPress={() =>
-                  navigation.navigate("productDetails", { sku: product.sku, id: product.id })
+                  navigation.navigate(
+                    "productDetails",
+                    { sku: product.sku, id: product.id },
+                    { pop: true },
+                  )
                 }
                 onProductCartAction={(action) => handler(product, action)}
                 onToggleWishlist={toggle(product)}
