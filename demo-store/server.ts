@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify"
 import { type RecordedRequest, type RouteModule, StoreContext, STORE_CODES } from "./core/context"
 import { sendError } from "./core/errors"
 import { type FaultRule, validateRule } from "./core/faults"
+import { type PeerOptions, registerPeers } from "./peers"
 
 /** The integration token the demo store accepts; the app's default build setting is the same. */
 export const DEMO_INTEGRATION_TOKEN =
@@ -20,6 +21,8 @@ export interface DemoStoreOptions {
   /** Seconds a customer token stays good (one hour unless told otherwise). */
   customerTokenLifetimeSeconds?: number
   logger?: boolean
+  /** How the fakes of the card gateway and PayPal behave (see peers/options.ts). */
+  peers?: PeerOptions
 }
 
 export interface DemoStore {
@@ -187,6 +190,8 @@ export async function buildDemoStore(
       return sendError(reply, 404, "Not found")
     }
   })
+
+  await registerPeers(app, ctx, options.peers)
 
   const modules = loadRouteModules()
   for (const { register, prefix } of modules) {

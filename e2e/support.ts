@@ -1,8 +1,14 @@
+import { execFileSync } from "node:child_process"
 import { existsSync } from "node:fs"
 import { readFile } from "node:fs/promises"
-import { createServer, type Server } from "node:http"
+import {
+  createServer,
+  type IncomingMessage,
+  request as httpRequest,
+  type Server,
+  type ServerResponse,
+} from "node:http"
 import { extname, join, normalize, sep } from "node:path"
-import { execFileSync } from "node:child_process"
 
 import { chromium, type Browser, type Page } from "playwright-core"
 
@@ -11,6 +17,36 @@ import { type DemoStore, startDemoStore } from "../demo-store/server"
 /** The web build under test; `npm run build:e2e` makes it against the store port below. */
 export const E2E_DIST = process.env.TARVIX_E2E_DIST || join(__dirname, "..", "dist-e2e")
 export const E2E_STORE_PORT = Number(process.env.TARVIX_E2E_STORE_PORT || 18787)
+/** The web build's own port; the build names it (the card gateway's and PayPal's return pages). */
+export const E2E_SITE_PORT = Number(process.env.TARVIX_E2E_SITE_PORT || E2E_STORE_PORT + 1000)
+
+/**
+ * Pages of the app's outside peers that the web build must read inside its frames, and so
+ * serves on its own origin from the demo store: the card gateway's 3-D Secure pages, the
+ * store's result pages and PayPal's return addresses.
+ */
+export const PEER_PAGE_PATHS = [
+  /^\/moamalat\//,
+  /^\/checkout\/moamalat\//,
+  /^\/ok(\?|$)/,
+  /^\/cancel(\?|$)/,
+]
+
+/**
+ * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
+ * the store, the recommendation service and PayPal's two hosts (the store's fake), and the
+ * card gateway's pages and PayPal's return addresses on the site itself.
+ */
+export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
+  return {
+    TARVIX_MAGENTO_API_URL: storeUrl,
+    TARVIX_RECOMMEND_URL: storeUrl,
+    TARVIX_PAYPAL_API_URL: `${storeUrl}/paypal`,
+    TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
+    TARVIX_PAYPAL_RETURN_URL: siteUrl,
+    TARVIX_CARD_GATEWAY_URL: siteUrl,
+  }
+}
 export const VIEWPORT = { width: 428, height: 926 }
 
 /** CHROMIUM_PATH when set, else the first Chromium on PATH. */
@@ -43,15 +79,44 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 }
 
-/** Serves the exported web build; unknown paths get index.html, as a single-page app host does. */
+/** Sends the request on to `target` (an origin) and its answer back, redirects untouched. */
+function forward(req: IncomingMessage, res: ServerResponse, target: string): void {
+  const url = new URL(req.url ?? "/", target)
+  const headers = { ...req.headers, host: url.host }
+  const upstream = httpRequest(url, { method: req.method, headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers)
+    answer.pipe(res)
+  })
+  upstream.on("error", () => {
+    if (!res.headersSent) res.writeHead(502)
+    res.end()
+  })
+  req.pipe(upstream)
+}
+
+export interface ServeOptions {
+  /** Origin of the demo store whose peer pages (PEER_PAGE_PATHS) the server passes on. */
+  peersFrom?: string
+}
+
+/**
+ * Serves the exported web build; unknown paths get index.html, as a single-page app host does.
+ * With `peersFrom`, the peers' pages come from that demo store, on this origin.
+ */
 export async function serveDist(
   dir = E2E_DIST,
   port = 0,
+  options: ServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   if (!existsSync(join(dir, "index.html"))) {
     throw new Error(`No web build in ${dir}: run "npm run build:e2e" first.`)
   }
   const server = createServer(async (req, res) => {
+    const { peersFrom } = options
+    if (peersFrom && PEER_PAGE_PATHS.some((path) => path.test(req.url ?? ""))) {
+      forward(req, res, peersFrom)
+      return
+    }
     try {
       const path = decodeURIComponent((req.url ?? "/").split("?")[0])
       let file = normalize(join(dir, path))
@@ -103,9 +168,10 @@ export async function startE2E(): Promise<E2EContext> {
     for (const closer of closers.splice(0).reverse()) await closer()
   }
   try {
-    const store = await startDemoStore({ port: E2E_STORE_PORT })
+    const siteUrl = `http://127.0.0.1:${E2E_SITE_PORT}`
+    const store = await startDemoStore({ port: E2E_STORE_PORT, peers: { gatewayOrigin: siteUrl } })
     closers.push(() => store.close())
-    const site = await serveDist()
+    const site = await serveDist(E2E_DIST, E2E_SITE_PORT, { peersFrom: store.url })
     closers.push(() => site.close())
     const browser = await chromium.launch({
       executablePath,

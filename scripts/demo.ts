@@ -1,21 +1,24 @@
 import { execFileSync } from "node:child_process"
 import { join } from "node:path"
 
-import { serveDist } from "../e2e/support"
 import { startDemoStore } from "../demo-store/server"
+import { serveDist, webBuildSettings } from "../e2e/support"
 
 /** Builds the web app against the built-in demo store and serves both on this machine. */
 async function main() {
   const storePort = Number(process.env.TARVIX_DEMO_STORE_PORT || 8787)
-  const store = await startDemoStore({ port: storePort })
+  const sitePort = Number(process.env.TARVIX_DEMO_PORT || 8080)
+  const siteUrl = `http://127.0.0.1:${sitePort}`
+  // The card gateway's pages are framed by the web app, so they are served on its origin.
+  const store = await startDemoStore({ port: storePort, peers: { gatewayOrigin: siteUrl } })
   const dist = join(__dirname, "..", "dist")
   console.log(`Demo store: ${store.url}`)
   console.log("Building the web app...")
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
     stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, TARVIX_MAGENTO_API_URL: store.url, TARVIX_RECOMMEND_URL: store.url },
+    env: { ...process.env, ...webBuildSettings(store.url, siteUrl) },
   })
-  const site = await serveDist(dist, Number(process.env.TARVIX_DEMO_PORT || 8080))
+  const site = await serveDist(dist, sitePort, { peersFrom: store.url })
   console.log(`\nTarvix is running: open ${site.url} (Ctrl+C stops it)`)
   const stop = async () => {
     await site.close()

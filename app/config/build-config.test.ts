@@ -71,6 +71,33 @@ describe("selectBuildConfig", () => {
     expect(selectBuildConfig("ly.tarvix.appdev", {}).MAGENTO_API_URL).toBe("https://dev.tarvix.ly")
   })
 
+  it("keeps the payment peers' addresses of the production set in every build", () => {
+    const peers = {
+      ...settings,
+      TARVIX_PAYPAL_API_URL: "https://paypal.example",
+      TARVIX_CARD_GATEWAY_URL: "https://gateway.example",
+    }
+    for (const id of ["ly.tarvix.app", "ly.tarvix.appdev", "ly.tarvix.appstaging"]) {
+      expect(selectBuildConfig(id, peers)).toMatchObject({
+        PAYPAL_ENDPOINTS: {
+          LIVE_API_URL: "https://paypal.example",
+          SANDBOX_API_URL: SETTING_DEFAULTS.TARVIX_PAYPAL_SANDBOX_API_URL,
+          RETURN_URL: "https://live.example",
+        },
+        CARD_GATEWAY_ORIGINS: {
+          GATEWAY_URL: "https://gateway.example",
+          STORE_URL: "https://live.example",
+        },
+      })
+    }
+    expect(
+      selectBuildConfig("ly.tarvix.appdev", {
+        ...peers,
+        TARVIX_PAYPAL_RETURN_URL: "https://app.example",
+      }).PAYPAL_ENDPOINTS.RETURN_URL,
+    ).toBe("https://app.example")
+  })
+
   it("takes every credential from the build settings", () => {
     const given = Object.fromEntries(
       Object.keys(SETTING_DEFAULTS).map((name) => [name, `<${name}>`]),

@@ -20,6 +20,17 @@ export interface BuildConfig {
   STORE_LINK_IOS: string
   STORE_LINK_ANDROID: string
   PAYPAL_SETTINGS: Readonly<{ CLIENT_ID: string; CLIENT_SECRET: string }>
+  /**
+   * PayPal's REST API on its live and sandbox hosts (each an origin, or an origin and a base
+   * path), and the origin that PayPal sends the customer back to ("/ok" and "/cancel" on it).
+   * The same in every build: the return origin is the production store's web origin.
+   */
+  PAYPAL_ENDPOINTS: Readonly<{ LIVE_API_URL: string; SANDBOX_API_URL: string; RETURN_URL: string }>
+  /**
+   * Origins on whose pages the card gateway's page script runs: the gateway's 3-D Secure pages
+   * and the production store's result pages. The same in every build.
+   */
+  CARD_GATEWAY_ORIGINS: Readonly<{ GATEWAY_URL: string; STORE_URL: string }>
   ALGOLIA: Readonly<{ APPLICATION_ID: string; API_KEY: string }>
   RETURNS_LINK: string
   PP_LINK: string

@@ -4,9 +4,10 @@ import {
   type PathConfigMap,
 } from "@react-navigation/native"
 
-import { BuildConfig } from "../config"
-import { isNavPayload, LINK_PATH, LINK_ROUTE_PATHS, parseLink } from "../services/links"
-import type { DynamicLinksLayer } from "../services/platform/dynamic-links"
+import { BuildConfig } from "@/config"
+import { isNavPayload, LINK_PATH, LINK_ROUTE_PATHS, parseLink } from "@/services/links"
+import type { DynamicLinksLayer } from "@/services/platform/dynamic-links"
+
 import { checkRouteParams, wholeNumber } from "./route-params"
 import {
   type RootStackParamList,

@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite"
 import type { ComponentType, ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { TvBottomBar } from "../components/bottom-bar/tv-bottom-bar"
-import { useStores } from "../state"
-import { color } from "../theme"
+import { TvBottomBar } from "@/components/bottom-bar/tv-bottom-bar"
+import { useStores } from "@/state"
+import { color } from "@/theme"
+
 import type { MainTabParamList, TabRouteName } from "./routes"
 import {
   CartStackNavigator,

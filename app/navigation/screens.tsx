@@ -2,7 +2,8 @@
 import { type ComponentType, lazy, Suspense } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { color } from "../theme"
+import { color } from "@/theme"
+
 import type { StackRouteName } from "./routes"
 
 /*
@@ -34,94 +35,90 @@ function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
 
 const LAZY_SCREENS = {
   noAddress: lazyScreen(() =>
-    import("../screens/address/no-address-screen").then((m) => m.NoAddressScreen),
+    import("@/screens/address/no-address-screen").then((m) => m.NoAddressScreen),
   ),
-  search: lazyScreen(() => import("../screens/search/search-screen").then((m) => m.SearchScreen)),
+  search: lazyScreen(() => import("@/screens/search/search-screen").then((m) => m.SearchScreen)),
   productDetails: lazyScreen(() =>
-    import("../screens/product/product-details-screen").then((m) => m.ProductDetailsScreen),
+    import("@/screens/product/product-details-screen").then((m) => m.ProductDetailsScreen),
   ),
   productReviews: lazyScreen(() =>
-    import("../screens/product/product-reviews-screen").then((m) => m.ProductReviewsScreen),
+    import("@/screens/product/product-reviews-screen").then((m) => m.ProductReviewsScreen),
   ),
   rateProduct: lazyScreen(() =>
-    import("../screens/product/rate-product-screen").then((m) => m.RateProductScreen),
+    import("@/screens/product/rate-product-screen").then((m) => m.RateProductScreen),
   ),
   browse: lazyScreen(() =>
-    import("../screens/browse/browse-screen").then((m) => m.BrowseProductsScreenContainer),
+    import("@/screens/browse/browse-screen").then((m) => m.BrowseProductsScreenContainer),
   ),
   addresses: lazyScreen(() =>
-    import("../screens/address/addresses-screen").then((m) => m.ManageAddressesScreen),
+    import("@/screens/address/addresses-screen").then((m) => m.ManageAddressesScreen),
   ),
   newAddress: lazyScreen(() =>
-    import("../screens/address/new-address-screen").then((m) => m.NewAddressScreen),
+    import("@/screens/address/new-address-screen").then((m) => m.NewAddressScreen),
   ),
   editAddress: lazyScreen(() =>
-    import("../screens/address/edit-address-screen").then((m) => m.EditAddressScreen),
+    import("@/screens/address/edit-address-screen").then((m) => m.EditAddressScreen),
   ),
-  login: lazyScreen(() =>
-    import("../screens/auth/login-screen").then((m) => m.LoginOrSignupScreen),
-  ),
-  signup: lazyScreen(() => import("../screens/auth/signup-screen").then((m) => m.SignupScreen)),
+  login: lazyScreen(() => import("@/screens/auth/login-screen").then((m) => m.LoginOrSignupScreen)),
+  signup: lazyScreen(() => import("@/screens/auth/signup-screen").then((m) => m.SignupScreen)),
   passwordReset: lazyScreen(() =>
-    import("../screens/auth/password-reset-screen").then((m) => m.PasswordResetScreen),
+    import("@/screens/auth/password-reset-screen").then((m) => m.PasswordResetScreen),
   ),
   checkEmail: lazyScreen(() =>
-    import("../screens/auth/check-email-screen").then((m) => m.CheckEmailScreen),
+    import("@/screens/auth/check-email-screen").then((m) => m.CheckEmailScreen),
   ),
   storeCredit: lazyScreen(() =>
-    import("../screens/wallet/store-credit-screen").then((m) => m.WalletBalanceScreen),
+    import("@/screens/wallet/store-credit-screen").then((m) => m.WalletBalanceScreen),
   ),
   sections: lazyScreen(() =>
-    import("../screens/sections/sections-screen").then((m) => m.SectionsScreen),
+    import("@/screens/sections/sections-screen").then((m) => m.SectionsScreen),
   ),
-  cart: lazyScreen(() => import("../screens/cart/cart-screen").then((m) => m.CartScreen)),
+  cart: lazyScreen(() => import("@/screens/cart/cart-screen").then((m) => m.CartScreen)),
   checkout: lazyScreen(() =>
-    import("../screens/checkout/checkout-screen").then((m) => m.CheckoutProcessScreen),
+    import("@/screens/checkout/checkout-screen").then((m) => m.CheckoutProcessScreen),
   ),
   orderComplete: lazyScreen(() =>
-    import("../screens/checkout/order-complete-screen").then((m) => m.OrderCompleteScreen),
+    import("@/screens/checkout/order-complete-screen").then((m) => m.OrderCompleteScreen),
   ),
   selectDeliveryAddress: lazyScreen(() =>
-    import("../screens/checkout/select-delivery-address-screen").then(
+    import("@/screens/checkout/select-delivery-address-screen").then(
       (m) => m.SelectDeliverToScreen,
     ),
   ),
   wishlist: lazyScreen(() =>
-    import("../screens/wishlist/wishlist-screen").then((m) => m.WishlistScreen),
+    import("@/screens/wishlist/wishlist-screen").then((m) => m.WishlistScreen),
   ),
   profile: lazyScreen(() =>
-    import("../screens/profile/profile-screen").then((m) => m.ProfileScreen),
+    import("@/screens/profile/profile-screen").then((m) => m.ProfileScreen),
   ),
   settings: lazyScreen(() =>
-    import("../screens/profile/settings-screen").then((m) => m.SettingsScreen),
+    import("@/screens/profile/settings-screen").then((m) => m.SettingsScreen),
   ),
   changePassword: lazyScreen(() =>
-    import("../screens/profile/change-password-screen").then((m) => m.ChangePasswordScreen),
+    import("@/screens/profile/change-password-screen").then((m) => m.ChangePasswordScreen),
   ),
   legalPolicies: lazyScreen(() =>
-    import("../screens/profile/legal-policies-screen").then((m) => m.LegalPoliciesScreen),
+    import("@/screens/profile/legal-policies-screen").then((m) => m.LegalPoliciesScreen),
   ),
   rewards: lazyScreen(() =>
-    import("../screens/profile/rewards-screen").then((m) => m.RewardsScreen),
+    import("@/screens/profile/rewards-screen").then((m) => m.RewardsScreen),
   ),
-  orders: lazyScreen(() =>
-    import("../screens/orders/orders-screen").then((m) => m.OrderListScreen),
-  ),
+  orders: lazyScreen(() => import("@/screens/orders/orders-screen").then((m) => m.OrderListScreen)),
   orderDetails: lazyScreen(() =>
-    import("../screens/orders/order-details-screen").then((m) => m.OrderDetailsScreen),
+    import("@/screens/orders/order-details-screen").then((m) => m.OrderDetailsScreen),
   ),
   orderItemsDetails: lazyScreen(() =>
-    import("../screens/orders/order-items-details-screen").then((m) => m.OrderItemsDetailsScreen),
+    import("@/screens/orders/order-items-details-screen").then((m) => m.OrderItemsDetailsScreen),
   ),
   orderPayment: lazyScreen(() =>
-    import("../screens/orders/order-payment-screen").then((m) => m.RetryPaymentScreen),
+    import("@/screens/orders/order-payment-screen").then((m) => m.RetryPaymentScreen),
   ),
 } satisfies Partial<Record<StackRouteName, AnyScreen>>
 
 /** The component getter of every route, for the navigators' `getComponent`. */
 export const SCREENS: Record<StackRouteName, () => AnyScreen> = {
-  landing: () => require("../screens/landing/landing-screen").LandingScreen,
-  main: () => require("../screens/home/home-screen").HomeScreenContainer,
+  landing: () => require("@/screens/landing/landing-screen").LandingScreen,
+  main: () => require("@/screens/home/home-screen").HomeScreenContainer,
   productDetailsAlt: () => LAZY_SCREENS.productDetails,
   noAddress: () => LAZY_SCREENS.noAddress,
   search: () => LAZY_SCREENS.search,

@@ -3,9 +3,9 @@ import { existsSync, readdirSync, statSync } from "node:fs"
 import { request as httpRequest } from "node:http"
 import { join } from "node:path"
 
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 
 const demo = withDemoStore()
 const admin = { Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}` }

@@ -3,6 +3,29 @@ import { randomBytes } from "node:crypto"
 import type { FastifyRequest } from "fastify"
 
 import {
+  type QuoteRecord,
+  cartSummary,
+  MINIMUM_ORDER_AMOUNT,
+  PAYMENT_TITLES,
+  paymentInformation,
+  paymentMethodCodes,
+  requireQuote,
+  shippingRates,
+  touch,
+} from "./carts"
+import {
+  type OrderLineInput,
+  type OrderRecord,
+  buildOrder,
+  recordOnlinePayment,
+  ENTITY_NOT_FOUND,
+  moveStoreCredit,
+  nextOrderNumbers,
+  orderCaller,
+  orders,
+} from "./orders"
+import { CatalogView } from "../catalog/view"
+import {
   type Language,
   type Localized,
   type RouteModule,
@@ -14,29 +37,8 @@ import { findCustomer } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD } from "../core/errors"
 import { CART_ADDRESS, knownMembers, PAYMENT_METHOD, SHIPPING_INFORMATION } from "../core/members"
 import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
-import {
-  type QuoteRecord,
-  cartSummary,
-  MINIMUM_ORDER_AMOUNT,
-  PAYMENT_TITLES,
-  paymentInformation,
-  paymentMethodCodes,
-  requireQuote,
-  shippingRates,
-  touch,
-} from "./carts"
-import { CatalogView } from "../catalog/view"
-import {
-  type OrderLineInput,
-  type OrderRecord,
-  buildOrder,
-  changeStatus,
-  ENTITY_NOT_FOUND,
-  moveStoreCredit,
-  nextOrderNumbers,
-  orderCaller,
-  orders,
-} from "./orders"
+import { peerOptionsOf } from "../peers"
+import { checkExecutedPayment, markAttached } from "../peers/paypal"
 
 /*
  * Checkout: shipping estimates and the shipping information, order creation from the cart,
@@ -207,7 +209,8 @@ function openMoamalatSession(
     status: "open",
   }
   ctx.db.get<MoamalatSession[]>("moamalat-sessions").push(session)
-  return `${originOf(request)}/moamalat/check3ds/${session.id}`
+  const origin = peerOptionsOf(ctx).gatewayOrigin ?? originOf(request)
+  return `${origin}/moamalat/check3ds/${session.id}`
 }
 
 /** The payment as the order records it; undefined when the method's data is refused. */
@@ -241,8 +244,18 @@ function orderPayment(
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-function findOwnOrder(ctx: StoreContext, customerId: number, incrementId: string) {
-  return orders(ctx).find((o) => o.increment_id === incrementId && o.customer_id === customerId)
+function findOwnOrderById(ctx: StoreContext, customerId: number, entityId: string) {
+  return orders(ctx).find((o) => String(o.entity_id) === entityId && o.customer_id === customerId)
+}
+
+/** The order's base amount in dollars at the store's rate, to the cent. */
+function dollarsOf(ctx: StoreContext, order: OrderRecord): number {
+  const rates = ctx.db.get<{ exchange_rates?: { currency_to: string; rate: number }[] }>(
+    "currency",
+    () => ({}),
+  ).exchange_rates
+  const rate = rates?.find((r) => r.currency_to === "USD")?.rate ?? 0
+  return Math.round(order.base_grand_total * rate * 100) / 100
 }
 
 const checkoutRoutes: RouteModule = (app, ctx) => {
@@ -418,7 +431,8 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const customerId = ctx.requireCustomer(request, reply)
       if (customerId === undefined) return reply
-      const order = findOwnOrder(ctx, customerId, String(request.query.orderId ?? ""))
+      // The order is named by its entity id, never by its order number.
+      const order = findOwnOrderById(ctx, customerId, String(request.query.orderId ?? ""))
       if (!order) return notFound(reply, ENTITY_NOT_FOUND)
       const paymentMethod = bodyOf(request).paymentMethod
       if (!isBody(paymentMethod) || paymentMethod.method !== "paypal_express") {
@@ -434,27 +448,18 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
       } catch {
         payment = undefined
       }
-      if (!payment || payment.state !== "approved") return badRequest(reply, PAYPAL_NOT_APPROVED)
-      const transaction = typeof payment.id === "string" ? payment.id : ""
+      if (!payment) return badRequest(reply, PAYPAL_NOT_APPROVED)
+      const refused = checkExecutedPayment(ctx, payment, order.entity_id, dollarsOf(ctx, order))
+      if (refused) return badRequest(reply, refused)
+      const transaction = String(payment.id)
+      markAttached(ctx, transaction, order.entity_id)
       const title = localize(PAYMENT_TITLES.paypal_express, languageOf(request))
       order.payment = {
         ...order.payment,
         method: "paypal_express",
-        additional_information: transaction ? [title, transaction] : [title],
-        amount_paid: order.grand_total,
-        base_amount_paid: order.base_grand_total,
+        additional_information: [title, transaction],
       }
-      Object.assign(order, {
-        total_paid: order.grand_total,
-        base_total_paid: order.base_grand_total,
-        total_due: 0,
-        base_total_due: 0,
-      })
-      changeStatus(
-        order,
-        "processing",
-        `Captured amount of LYD${order.grand_total.toFixed(2)} online. Transaction ID: "${transaction}"`,
-      )
+      recordOnlinePayment(order, transaction)
       return sendJson(reply, order.increment_id)
     },
   )

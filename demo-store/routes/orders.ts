@@ -354,6 +354,26 @@ export function orderForWire(request: FastifyRequest, order: OrderRecord): Body 
 }
 
 /** Adds a status change to the order. */
+/** Records that the order's whole amount was captured online and moves it to processing. */
+export function recordOnlinePayment(order: OrderRecord, transaction: string): void {
+  order.payment = {
+    ...order.payment,
+    amount_paid: order.grand_total,
+    base_amount_paid: order.base_grand_total,
+  }
+  Object.assign(order, {
+    total_paid: order.grand_total,
+    base_total_paid: order.base_grand_total,
+    total_due: 0,
+    base_total_due: 0,
+  })
+  changeStatus(
+    order,
+    "processing",
+    `Captured amount of LYD${order.grand_total.toFixed(2)} online. Transaction ID: "${transaction}"`,
+  )
+}
+
 export function changeStatus(order: OrderRecord, status: string, comment: string | null): void {
   const now = magentoDate(new Date())
   const { state, label } = statusEntry(status)

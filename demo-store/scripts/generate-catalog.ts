@@ -8,7 +8,8 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 
-import type { Localized } from "../core/context"
+import { banner, logo, picture } from "./catalog-pictures"
+import { writeJson } from "./write-json"
 import type {
   BundleOptionSeed,
   CategorySeed,
@@ -16,8 +17,7 @@ import type {
   SpecialSeed,
   VendorSeed,
 } from "../catalog/view"
-import { banner, logo, picture } from "./catalog-pictures"
-import { writeJson } from "./write-json"
+import type { Localized } from "../core/context"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")

@@ -2,7 +2,8 @@ import { useEffect, useState } from "react"
 import { Animated, StyleSheet, Text, View } from "react-native"
 import Svg, { Defs, FeDropShadow, Filter, Path } from "react-native-svg"
 
-import { color, timing, typography } from "../../theme"
+import { color, timing, typography } from "@/theme"
+
 import { animateTo } from "./animate-to"
 
 /** The badge's box; the bar places it over the item's icon. */

@@ -3,13 +3,14 @@ import type { ParamListBase, TabNavigationState } from "@react-navigation/native
 import { type ReactNode, useEffect, useRef, useState } from "react"
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native"
 
-import { translate, type TxKeyPath, useRtlViewStyle } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { emitter } from "../../navigation/navigation-events"
-import { getActiveRouteName } from "../../navigation/route-state"
-import type { TabBarVisibilityOption } from "../../navigation/use-bottom-tab-bar"
-import { color, curves, spacing, timing, typography } from "../../theme"
-import { fontPixel } from "../../theme/scaling"
+import { translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { emitter } from "@/navigation/navigation-events"
+import { getActiveRouteName } from "@/navigation/route-state"
+import type { TabBarVisibilityOption } from "@/navigation/use-bottom-tab-bar"
+import { color, curves, spacing, timing, typography } from "@/theme"
+import { fontPixel } from "@/theme/scaling"
+
 import { animateTo } from "./animate-to"
 import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
 

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native"
 import { Text as PlatformText, View } from "react-native"
 
-import { scaling } from "../../theme"
+import { scaling } from "@/theme"
+
 import {
   createKitStore,
   flatStyle,
@@ -83,12 +84,13 @@ describe("PriceText", () => {
     expect(parts()[0].fontSize).toBeCloseTo(scaling.fontPixel(32) * 1.25)
   })
 
-  it("shows the Arabic label and starts from the right in Arabic", async () => {
+  it("shows the Arabic label left of the amount, whose digits keep their order", async () => {
     const { root } = renderWithStore(<PriceText amount={12.5} />)
-    const row = () => flatStyle(screen.UNSAFE_getAllByType(View)[0])
+    const [row, amountGroup] = screen.UNSAFE_getAllByType(View).map((view) => () => flatStyle(view))
     expect(row()).toMatchObject({ flexDirection: "row", alignItems: "baseline" })
     await switchLanguage(root, "ar")
     expect(texts()).toEqual(["12", ".50", "د.ل"])
     expect(row().flexDirection).toBe("row-reverse")
+    expect(amountGroup().flexDirection).toBe("row")
   })
 })

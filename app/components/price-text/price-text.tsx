@@ -1,7 +1,8 @@
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { useRtlViewStyle } from "../../localization"
-import { color, scaling, typography } from "../../theme"
+import { useRtlViewStyle } from "@/localization"
+import { color, scaling, typography } from "@/theme"
+
 import { Text } from "../text/text"
 
 export interface PriceTextProps {
@@ -37,7 +38,8 @@ const ROW: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
 
 /**
  * An amount in the price style: a large whole part, smaller cents shown only when they are not
- * zero, then the translated currency label; the block starts at the reading side.
+ * zero, then the translated currency label; the block starts at the reading side. In Arabic the
+ * label goes to the left of the amount, whose digits keep their order.
  */
 export function PriceText({
   amount,
@@ -65,15 +67,18 @@ export function PriceText({
   }
 
   const { whole, cents } = splitAmount(amount)
+  // The digits read left to right in Arabic too: only the label moves to the other side.
   return (
     <View style={row}>
-      <Text style={primary} text={whole} />
-      {cents !== "00" && (
-        <Text
-          style={[base, { fontSize: secondaryFontSize }, secondaryTextStyle]}
-          text={`.${cents}`}
-        />
-      )}
+      <View style={ROW}>
+        <Text style={primary} text={whole} />
+        {cents !== "00" && (
+          <Text
+            style={[base, { fontSize: secondaryFontSize }, secondaryTextStyle]}
+            text={`.${cents}`}
+          />
+        )}
+      </View>
       {gap}
       <Text
         style={currencyStyle}

@@ -10,9 +10,9 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { translate, type TxKeyPath, useRtlSelector } from "../../localization"
-import { color, spacing, typography } from "../../theme"
-import { normalize } from "../../theme/scaling"
+import { translate, type TxKeyPath, useRtlSelector } from "@/localization"
+import { color, spacing, typography } from "@/theme"
+import { normalize } from "@/theme/scaling"
 
 /** The bar's height, without the status-bar strip above it. */
 const BAR_HEIGHT = normalize(102, "width")

@@ -3,12 +3,12 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { Text } from "../../components"
-import { LoadRetry, useStripLoad } from "../../components/load-retry/load-retry"
-import { useRtlListItemStyle, useRtlListStyle } from "../../localization"
-import { type Category, useStores } from "../../state"
-import { color, hSpacing, scaling, spacing, typography } from "../../theme"
-import { keyExtractors } from "../../utils/key-extractors"
+import { Text } from "@/components"
+import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
+import { type Category, useStores } from "@/state"
+import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+import { keyExtractors } from "@/utils/key-extractors"
 
 const S = scaling.normalize(76, "width")
 const PLACEHOLDERS: undefined[] = Array.from({ length: 12 }, () => undefined)

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite"
 import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { SvgIcon, Text } from "../../components"
-import { translate, useRtlViewStyle } from "../../localization"
-import { useStores } from "../../state"
-import { color, scaling, typography } from "../../theme"
-import { homeHeaderShadow } from "../../theme/shadows"
+import { SvgIcon, Text } from "@/components"
+import { translate, useRtlViewStyle } from "@/localization"
+import { useStores } from "@/state"
+import { color, scaling, typography } from "@/theme"
+import { homeHeaderShadow } from "@/theme/shadows"
 
 const n = scaling.normalize
 const f = scaling.fontPixel

@@ -3,13 +3,13 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { HomeScreenSectionContainer } from "../../components/home-section/home-screen-section-container"
-import { LoadRetry, useStripLoad } from "../../components/load-retry/load-retry"
-import { useRtlListItemStyle, useRtlListStyle } from "../../localization"
-import { useStores, type Vendor } from "../../state"
-import { color, curves, hSpacing, scaling, spacing } from "../../theme"
-import { shadow } from "../../theme/shadows"
-import { keyExtractors } from "../../utils/key-extractors"
+import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
+import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
+import { useStores, type Vendor } from "@/state"
+import { color, curves, hSpacing, scaling, spacing } from "@/theme"
+import { shadow } from "@/theme/shadows"
+import { keyExtractors } from "@/utils/key-extractors"
 
 const PLACEHOLDERS: undefined[] = Array.from({ length: 5 }, () => undefined)
 

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from "@react-navigation/native"
-import { StyleSheet, Text } from "react-native"
+import { StyleSheet } from "react-native"
 
-import { Screen } from "../../components/screen/screen"
-import type { TxKeyPath } from "../../localization"
-import { useBottomTabBar } from "../../navigation/use-bottom-tab-bar"
-import { color, spacing, typography } from "../../theme"
+import { Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import type { TxKeyPath } from "@/localization"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { color, spacing, typography } from "@/theme"
 
 export interface RoutePlaceholderProps {
   navigation: Pick<NavigationProp<ParamListBase>, "getState" | "goBack">

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { activeQuote } from "../../../demo-store/routes/carts"
-import { withDemoStore } from "../../../demo-store/testing"
+import { activeQuote, demoStoreControls, executedPaymentPayload, withDemoStore } from "@/testing"
+
 import type { ApiResult } from "./api-result"
 import type { CartAddressRecord, CartItemBody, PaymentInformationRecord } from "./cart-types"
 import { MagentoAdminApi } from "./magento-admin-api"
 import { MagentoCustomerApi } from "./magento-customer-api"
-import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)
@@ -418,22 +417,30 @@ describe("orders", () => {
   it("pays a PayPal order afterwards", async () => {
     await checkoutReady("AUD-BUDS-2")
     const { orderId } = okOf(await api.createOrder({ method: "paypal_express" }))
-    const payload = JSON.stringify({ id: "PAYID-DEMO1", state: "approved" })
-    const paid = await api.payOrder(orderId, {
+    const order = demo.store.ctx.db
+      .get<{ entity_id: number; increment_id: string; base_grand_total: number }[]>("orders")
+      .at(-1)!
+    expect(order.increment_id).toBe(orderId)
+    const dollars = (Math.round(order.base_grand_total * 20.75) / 100).toFixed(2)
+    const payload = executedPaymentPayload(demo.store.ctx, dollars)
+    // The order is named by its entity id.
+    const paid = await api.payOrder(order.entity_id, {
       method: "paypal_express",
       additional_data: { paypal_express_payment_payload: payload },
     })
     expect(paid).toEqual({ kind: "ok", orderId })
-    expect(lastRequest().url).toBe(`/rest/default/V1/carts/mine/payment-add?orderId=${orderId}`)
+    expect(lastRequest().url).toBe(
+      `/rest/default/V1/carts/mine/payment-add?orderId=${order.entity_id}`,
+    )
     // Once paid, the order cannot be paid again.
     expect(
-      (await api.payOrder(orderId, { method: "paypal_express", additional_data: {} })).kind,
+      (await api.payOrder(order.entity_id, { method: "paypal_express", additional_data: {} })).kind,
     ).toBe("has-err")
   })
 
   it("gets not-found when paying an order that is not the customer's", async () => {
     await signIn(OMAR)
-    expect(await api.payOrder("000000137", { method: "paypal_express" })).toEqual({
+    expect(await api.payOrder(137, { method: "paypal_express" })).toEqual({
       kind: "not-found",
     })
   })

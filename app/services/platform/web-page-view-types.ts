@@ -1,0 +1,61 @@
+import type { StyleProp, ViewStyle } from "react-native"
+
+/** The main frame's navigation: its address and whether a page is loading. */
+export interface WebPageState {
+  url: string
+  loading: boolean
+}
+
+/** A message a page posted, with the address of the page that posted it. */
+export interface WebPageMessage {
+  data: string
+  url: string
+}
+
+/**
+ * A view that shows outside web pages (payment pages, the hosted live chat).
+ *
+ * - `uri` is the first page; a new `uri` starts again.
+ * - `injectedScript` runs after every page the main frame finishes loading (never in frames
+ *   inside the page). It posts text to the app with `window.ReactNativeWebView.postMessage`.
+ *   The script runs on every page, so it checks where it is itself, and `onMessage` gets the
+ *   address of the sender: trust a message only by that address.
+ * - On the web the pages show in a frame, and the browser lets the app see into pages of the
+ *   app's own origin only: the script runs, messages come and addresses are read there only.
+ *   While a page of another origin shows, `onNavigationChange` reports the address the view
+ *   last knew, and `allowedOrigins` cannot stop its links. The web build's server therefore
+ *   serves the pages the app must read (the card gateway's, PayPal's return pages) on the
+ *   app's origin.
+ */
+export interface WebPageViewProps {
+  uri: string
+  injectedScript?: string
+  onMessage?(message: WebPageMessage): void
+  /** Every change of the main frame's navigation (a page starts or ends loading). */
+  onNavigationChange?(state: WebPageState): void
+  /** The main frame finished loading a page. */
+  onLoadEnd?(): void
+  /** The main frame could not load a page (no connection). Not reported on the web. */
+  onLoadError?(): void
+  /** When given, the main frame loads pages of these origins only ("https://host:port"). */
+  allowedOrigins?: readonly string[]
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+/** The origin of an address ("" when it has none), for comparing with `allowedOrigins`. */
+export function originOf(address: string): string {
+  try {
+    const origin = new URL(address).origin
+    return origin === "null" ? "" : origin
+  } catch {
+    return ""
+  }
+}
+
+/** Whether the main frame may load the address under `allowedOrigins`. */
+export function mayLoad(address: string, allowedOrigins: readonly string[] | undefined): boolean {
+  if (!allowedOrigins) return true
+  if (address === "about:blank") return true
+  return allowedOrigins.includes(originOf(address))
+}

@@ -1,0 +1,126 @@
+import assert from "node:assert/strict"
+import { execFileSync } from "node:child_process"
+import { mkdirSync, rmSync, writeFileSync } from "node:fs"
+import { join } from "node:path"
+import { after, before, describe, it } from "node:test"
+
+import { type Browser, chromium, type Page } from "playwright-core"
+
+import { E2E_DIST, findChromium, serveDist, VIEWPORT } from "./support"
+
+// The kit's gallery page is bundled on its own, beside the app's web build; it ships nowhere.
+const GALLERY_DIST = `${E2E_DIST}-gallery`
+const SCREENSHOTS = join(__dirname, "screenshots")
+const SPINNER_MS = 500
+
+const PAGE = `<!doctype html>
+<html><head><meta charset="utf-8" /><title>Kit</title>
+<style>html, body { margin: 0; background: #fff; } #root { display: flex; flex-direction: column; min-height: 100vh; }</style>
+</head><body><div id="root"></div><script src="/gallery.js"></script></body></html>`
+
+function buildGallery(): void {
+  rmSync(GALLERY_DIST, { recursive: true, force: true })
+  mkdirSync(GALLERY_DIST, { recursive: true })
+  execFileSync(
+    "npx",
+    [
+      "expo",
+      "export:embed",
+      "--entry-file",
+      join(__dirname, "gallery", "entry.tsx"),
+      "--platform",
+      "web",
+      "--dev",
+      "false",
+      "--bundle-output",
+      join(GALLERY_DIST, "gallery.js"),
+      "--assets-dest",
+      GALLERY_DIST,
+      // The build configuration is inlined into a cached module: a cache from another build
+      // would carry that build's.
+      "--reset-cache",
+    ],
+    { stdio: ["ignore", "ignore", "inherit"] },
+  )
+  writeFileSync(join(GALLERY_DIST, "index.html"), PAGE)
+}
+
+describe("the kit in the browser", () => {
+  let site: { url: string; close(): Promise<void> }
+  let browser: Browser
+
+  before(async () => {
+    buildGallery()
+    mkdirSync(SCREENSHOTS, { recursive: true })
+    site = await serveDist(GALLERY_DIST)
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    })
+  })
+  after(async () => {
+    await browser?.close()
+    await site?.close()
+  })
+
+  async function open(query: string): Promise<{ page: Page; errors: string[] }> {
+    const context = await browser.newContext({ viewport: VIEWPORT })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on("pageerror", (error) => errors.push(error.message))
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text())
+    })
+    await page.goto(`${site.url}/?${query}`)
+    await page.getByTestId("gallery").waitFor()
+    await page.evaluate(() => document.fonts.ready)
+    return { page, errors }
+  }
+
+  for (const [language, price] of [
+    ["en", "12 LYD"],
+    ["ar", "12 د.ل"],
+  ] as const) {
+    it(`shows every component in ${language}`, async () => {
+      const { page, errors } = await open(`lang=${language}`)
+      const priceText = page.getByTestId("price-ftx")
+      assert.equal(await priceText.textContent(), price)
+      const align = await priceText.evaluate((element) => getComputedStyle(element).textAlign)
+      assert.equal(align, language === "ar" ? "right" : "left")
+
+      // Spinners are caught mid-animation, not at their empty first frame.
+      await page.waitForTimeout(SPINNER_MS)
+      await page.screenshot({ path: join(SCREENSHOTS, `kit-${language}.png`), fullPage: true })
+      for (const overlay of ["please-wait", "full-screen"]) {
+        await page.goto(`${site.url}/?lang=${language}&show=${overlay}`)
+        await page.getByTestId("gallery").waitFor()
+        await page.evaluate(() => document.fonts.ready)
+        await page.waitForTimeout(SPINNER_MS)
+        await page.screenshot({ path: join(SCREENSHOTS, `kit-${overlay}-${language}.png`) })
+      }
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  it("runs a slow button's handler once, dimmed and with a spinner meanwhile", async () => {
+    const { page, errors } = await open("lang=en")
+    const button = page.getByTestId("slow-button")
+    await button.click()
+    await button.getByRole("progressbar").waitFor()
+    await page.waitForFunction(
+      (element) => getComputedStyle(element!).opacity === "0.7",
+      await button.elementHandle(),
+    )
+    await button.screenshot({ path: join(SCREENSHOTS, "kit-button-busy-en.png") })
+    await button.click({ force: true })
+    await page.getByTestId("slow-runs").getByText("runs: 1").waitFor({ timeout: 4000 })
+    await button.getByText("Slow (2 s)").waitFor()
+    // The second press came while the first handler ran: it was refused.
+    await page.waitForTimeout(2500)
+    assert.equal(await page.getByTestId("slow-runs").textContent(), "runs: 1")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+})

@@ -1,0 +1,247 @@
+import assert from "node:assert/strict"
+import { join } from "node:path"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import { buildSync } from "esbuild"
+import type { Page } from "playwright-core"
+
+import { type E2EContext, newPage, startE2E } from "./support"
+import {
+  type CardGatewayHosts,
+  cardGatewayScript,
+} from "../app/services/payments/card-gateway-script"
+import { CARD_DECLINED, DEMO_OTP } from "../demo-store/peers/card-gateway"
+import { DEMO_PAYPAL_CLIENTS } from "../demo-store/peers/options"
+import { DEMO_INTEGRATION_TOKEN } from "../demo-store/server"
+
+/*
+ * The web twin of the app's web view (a frame bridge) against the demo store's card gateway
+ * and PayPal pages, in Chromium: the page script's stages and results, read off real pages
+ * with their real styles, and the navigation a PayPal approval reports.
+ */
+
+// The bridge runs in the page, so it is bundled for the browser as the web build would.
+const BRIDGE = buildSync({
+  entryPoints: [join(__dirname, "..", "app", "services", "platform", "frame-bridge.ts")],
+  bundle: true,
+  format: "iife",
+  globalName: "FrameBridge",
+  write: false,
+}).outputFiles[0].text
+
+// Written as plain page script: functions that the test runner compiles would not run in a page.
+const HARNESS = `
+function openFrame(uri, script) {
+  window.seen = { messages: [], navigation: [] };
+  var frame = document.createElement("iframe");
+  frame.style.width = "400px";
+  frame.style.height = "600px";
+  document.body.appendChild(frame);
+  FrameBridge.bridgeFrame(frame, uri, function () {
+    return {
+      injectedScript: script || undefined,
+      onMessage: function (m) { window.seen.messages.push(m); },
+      onNavigationChange: function (s) { window.seen.navigation.push(s); }
+    };
+  });
+}`
+
+interface Seen {
+  messages: { data: string; url: string }[]
+  navigation: { url: string; loading: boolean }[]
+}
+
+declare global {
+  interface Window {
+    seen: Seen
+  }
+}
+
+let ctx: E2EContext
+before(async () => {
+  ctx = await startE2E()
+})
+after(async () => {
+  await ctx?.close()
+})
+beforeEach(async () => {
+  ctx.store.ctx.reset()
+})
+
+const hostOf = (url: string) => new URL(url).host
+const storeHosts = (): CardGatewayHosts => ({
+  gateway: hostOf(ctx.site.url),
+  store: hostOf(ctx.store.url),
+})
+
+/** A page of the app's origin with a frame bridged to `uri`, collecting what it reports. */
+async function framed(uri: string, script?: string): Promise<Page> {
+  const { page } = await newPage(ctx)
+  // Any light page of the app's origin will do as the host of the frame.
+  await page.goto(`${ctx.site.url}/ok`)
+  await page.addScriptTag({ content: BRIDGE + HARNESS })
+  await page.evaluate(`openFrame(${JSON.stringify(uri)}, ${JSON.stringify(script ?? null)})`)
+  return page
+}
+
+const seen = (page: Page) => page.evaluate(() => window.seen)
+const statuses = async (page: Page) =>
+  (await seen(page)).messages.map((m) => JSON.parse(m.data) as Record<string, unknown>)
+
+async function waitForStatus(page: Page, status: string) {
+  await page.waitForFunction(
+    (wanted) => window.seen.messages.some((m) => JSON.parse(m.data).status === wanted),
+    status,
+    { timeout: 10000 },
+  )
+}
+
+/** A new card-gateway attempt for order 137 with the card, as the card retry asks for it. */
+async function gatewayLink(number = "************4242"): Promise<string> {
+  const answer = await fetch(`${ctx.store.url}/rest/default/V1/carts/mine/payment-moamalat`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}`,
+    },
+    body: JSON.stringify({
+      order_id: 137,
+      card_data: { number, exp_year: "28", exp_month: "09", cvv: "" },
+    }),
+  })
+  const [row] = (await answer.json()) as { error: boolean; threeDSUrl: string }[]
+  assert.equal(row.error, false)
+  return row.threeDSUrl
+}
+
+async function submitOtp(page: Page, otp: string) {
+  const frame = page.frameLocator("iframe")
+  await frame.getByLabel("One-time password sent to your phone").fill(otp)
+  await frame.getByRole("button", { name: "Submit" }).click()
+}
+
+const orderStatus = () =>
+  ctx.store.ctx.db
+    .get<{ entity_id: number; status: string }[]>("orders")
+    .find((o) => o.entity_id === 137)?.status
+
+describe("the card gateway's page script in a frame of the app's origin", () => {
+  it("reports the password stage, the processing stage and a shown success once each page", async () => {
+    const link = await gatewayLink()
+    assert.ok(link.startsWith(`${ctx.site.url}/moamalat/check3ds/`), link)
+    const page = await framed(link, cardGatewayScript(storeHosts()))
+    await waitForStatus(page, "waiting-otp")
+    await submitOtp(page, DEMO_OTP)
+    await waitForStatus(page, "done")
+    assert.deepEqual(await statuses(page), [
+      { status: "waiting-otp" },
+      { status: "processing-otp" },
+      { status: "done", success: true, message: "Payment has been successful" },
+    ])
+    const { messages, navigation } = await seen(page)
+    assert.match(messages[2].url, /\/checkout\/moamalat\/result\/[0-9a-f]+$/)
+    assert.deepEqual(
+      navigation.map((n) => [new URL(n.url).pathname.split("/").slice(0, 3).join("/"), n.loading]),
+      [
+        ["/moamalat/check3ds", true],
+        ["/moamalat/check3ds", false],
+        ["/moamalat/check3ds", true],
+        ["/moamalat/process3ds", false],
+        ["/moamalat/process3ds", true],
+        ["/checkout/moamalat", false],
+      ],
+    )
+    assert.equal(orderStatus(), "processing")
+  })
+
+  for (const [name, card, otp] of [
+    ["by the page's style sheet", "************4242", "000000"],
+    ["by its inline style", "4000000000000002", DEMO_OTP],
+  ] as const) {
+    it(`reads a declined card off the page whose success element is hidden ${name}`, async () => {
+      const page = await framed(await gatewayLink(card), cardGatewayScript(storeHosts()))
+      await waitForStatus(page, "waiting-otp")
+      await submitOtp(page, otp)
+      await waitForStatus(page, "done")
+      assert.deepEqual((await statuses(page)).at(-1), {
+        status: "done",
+        success: false,
+        message: CARD_DECLINED,
+      })
+      assert.equal(orderStatus(), "pending_payment")
+    })
+  }
+
+  it("reads an error heading when the result page has no message element", async () => {
+    const page = await framed(
+      `${ctx.site.url}/checkout/moamalat/result/unknown`,
+      cardGatewayScript(storeHosts()),
+    )
+    await waitForStatus(page, "done")
+    assert.deepEqual(await statuses(page), [
+      {
+        status: "done",
+        success: false,
+        message: "Error: this payment session has expired or does not exist.",
+      },
+    ])
+  })
+
+  it("posts nothing on pages of other hosts", async () => {
+    const page = await framed(
+      await gatewayLink(),
+      cardGatewayScript({ gateway: "3ds.gateway.example", store: "shop.example" }),
+    )
+    await page.frameLocator("iframe").getByRole("button", { name: "Submit" }).waitFor()
+    await page.waitForTimeout(700)
+    assert.deepEqual((await seen(page)).messages, [])
+  })
+})
+
+describe("PayPal's approval page in a frame", () => {
+  async function approvalLink(): Promise<string> {
+    const client = DEMO_PAYPAL_CLIENTS[0]
+    const basic = Buffer.from(`${client.id}:${client.secret}`).toString("base64")
+    const token = await fetch(`${ctx.store.url}/paypal/v1/oauth2/token`, {
+      method: "POST",
+      headers: {
+        Authorization: `Basic ${basic}`,
+        "Content-Type": "application/x-www-form-urlencoded",
+      },
+      body: "grant_type=client_credentials",
+    }).then((r) => r.json() as Promise<{ access_token: string }>)
+    const payment = await fetch(`${ctx.store.url}/paypal/v1/payments/payment`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${token.access_token}`,
+        "Content-Type": "application/json",
+      },
+      body: JSON.stringify({
+        intent: "sale",
+        payer: { payment_method: "paypal" },
+        transactions: [{ amount: { total: "30.99", currency: "USD" } }],
+        redirect_urls: { return_url: `${ctx.site.url}/ok`, cancel_url: `${ctx.site.url}/cancel` },
+      }),
+    }).then((r) => r.json() as Promise<{ links: { rel: string; href: string }[] }>)
+    return payment.links.find((l) => l.rel === "approval_url")!.href
+  }
+
+  for (const [choice, control, pattern] of [
+    ["approving", "Pay Now", /^\/ok\?paymentId=PAYID-\w+&token=EC-\w+&PayerID=ABC$/],
+    ["cancelling", "Cancel and return to Tarvix", /^\/cancel\?token=EC-\w+$/],
+  ] as const) {
+    it(`reports the return address after ${choice}`, async () => {
+      const page = await framed(await approvalLink())
+      const frame = page.frameLocator("iframe")
+      await frame.getByText("$30.99 USD").waitFor()
+      await frame.getByRole(control === "Pay Now" ? "button" : "link", { name: control }).click()
+      await page.waitForFunction(() =>
+        window.seen.navigation.some((n) => !n.loading && /\/(ok|cancel)\?/.test(n.url)),
+      )
+      const last = (await seen(page)).navigation.at(-1)!
+      const url = new URL(last.url)
+      assert.equal(url.origin, ctx.site.url)
+      assert.match(url.pathname + url.search, pattern)
+    })
+  }
+})
