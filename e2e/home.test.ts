@@ -5,11 +5,11 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { AMINA, openHome, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
+import { type E2EContext, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
-type Language = (typeof LANGUAGES)[number]
 
 let ctx: E2EContext
 
@@ -26,64 +26,7 @@ beforeEach(() => {
   ctx.store.ctx.reset()
 })
 
-/** Amina, signed in on this device, with the wallet balance the saved tree holds. */
-function signedIn(balance: number) {
-  const token = ctx.store.ctx.issueCustomerToken(1)
-  return {
-    "@tarvix/secure/tarvix.customer-token": token,
-    profile: {
-      account: {
-        id: 1,
-        group_id: 1,
-        store_id: 1,
-        website_id: 1,
-        created_at: "2025-03-14 10:22:05",
-        updated_at: "2025-03-14 10:22:05",
-        email: "amina@demo.tarvix.ly",
-        firstname: "Amina",
-        lastname: "Benali",
-        addresses: [],
-        custom_attributes: [],
-      },
-      wallet: { balance },
-    },
-  }
-}
-
-/** The home tab of a returning user, in the language, with remote settings published. */
-async function openHome(
-  language: Language,
-  options: {
-    remote?: Record<string, string>
-    tree?: object
-    storage?: Record<string, string>
-  } = {},
-) {
-  const opened = await openPage(ctx, "/", {
-    storage: {
-      ...savedTree({ preferences: { firstTimeLaunch: false, language }, ...options.tree }),
-      ...options.storage,
-    },
-  })
-  if (options.remote) {
-    await opened.page.addInitScript((values) => {
-      ;(window as { __tarvixRemoteValues?: object }).__tarvixRemoteValues = values
-    }, options.remote)
-    await opened.page.reload()
-  }
-  await opened.page.getByTestId("main").waitFor({ timeout: 15000 })
-  return opened
-}
-
 const count = (page: Page, testId: string) => page.getByTestId(testId).count()
-
-async function waitForCount(page: Page, testId: string, atLeast: number) {
-  await page.waitForFunction(
-    ([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length >= n,
-    [testId, atLeast] as const,
-    { timeout: 15000 },
-  )
-}
 
 describe("the home screen in the browser", () => {
   for (const language of LANGUAGES) {
@@ -96,7 +39,7 @@ describe("the home screen in the browser", () => {
       ]) {
         ctx.store.ctx.faults.add({ path, delayMs: 2500, times: 3 })
       }
-      const { page, errors } = await openHome(language)
+      const { page, errors } = await openHome(ctx, language)
 
       await page.screenshot({ path: join(SHOTS, `home-loading-${language}.png`) })
       assert.equal(await count(page, "banner-placeholder"), 3)
@@ -136,7 +79,7 @@ describe("the home screen in the browser", () => {
     const banners = ctx.store.ctx.db.get<{ banner_id: string; link: string }[]>("content-banners")
     banners[0].link = "Category:12"
     banners[1].link = "https://example.com/offer"
-    const { page } = await openHome("en")
+    const { page } = await openHome(ctx, "en")
     await waitForCount(page, "banner", 3)
 
     // A banner without a link it understands takes no presses.
@@ -153,14 +96,7 @@ describe("the home screen in the browser", () => {
 
   for (const language of LANGUAGES) {
     it(`shows a signed-in customer's wallet balance in the header and opens the wallet (${language})`, async () => {
-      const { token, tree } = (() => {
-        const { "@tarvix/secure/tarvix.customer-token": t, ...rest } = signedIn(12.5)
-        return { token: t, tree: rest }
-      })()
-      const { page } = await openHome(language, {
-        tree,
-        storage: { "@tarvix/secure/tarvix.customer-token": token },
-      })
+      const { page } = await openHome(ctx, language, signedInCustomer(ctx, AMINA, 12.5))
       const wallet = page.getByTestId("home-wallet")
       await wallet.waitFor()
       const text = await wallet.innerText()
@@ -179,7 +115,7 @@ describe("the home screen in the browser", () => {
   }
 
   it("shows the search box only for a guest", async () => {
-    const { page } = await openHome("en")
+    const { page } = await openHome(ctx, "en")
     await page.getByRole("search").waitFor()
     assert.equal(await count(page, "home-wallet"), 0)
     await page.getByRole("search").click()
@@ -189,23 +125,13 @@ describe("the home screen in the browser", () => {
 
   for (const language of LANGUAGES) {
     it(`draws a block of five products as two full rows under its own title (${language})`, async () => {
-      const content =
-        ctx.store.ctx.db.get<{ identifier: string; content: string }[]>("content-blocks")
-      const block = content.find((entry) => entry.identifier === "mobileappcontent")!
-      block.content = `<p>${JSON.stringify({
-        home: {
-          blocks: [
-            {
-              title: "en=New,ar=جديد",
-              skus: ["PHN-NOVA-X2", "AUD-BUDS-2", "ACC-WATCH-S", "LAP-ATLAS-14", "GRC-DATES"],
-            },
-          ],
-          blocksV2: [],
-          useInCart: false,
+      setHomeBlocks(ctx, [
+        {
+          title: "en=New,ar=جديد",
+          skus: ["PHN-NOVA-X2", "AUD-BUDS-2", "ACC-WATCH-S", "LAP-ATLAS-14", "GRC-DATES"],
         },
-        cart: { blocks: [] },
-      })}</p>`
-      const { page } = await openHome(language)
+      ])
+      const { page } = await openHome(ctx, language)
       await waitForCount(page, "cms-block", 1)
       const title = language === "en" ? "New" : "جديد"
       const heading = page.getByRole("heading", { name: title, exact: true })
@@ -224,7 +150,7 @@ describe("the home screen in the browser", () => {
   it("offers to try again when the home content cannot be loaded", async () => {
     ctx.store.ctx.faults.add({ path: "/rest/*/V1/magentoCoders/homebanner", status: 500, times: 1 })
     ctx.store.ctx.faults.add({ path: "/rest/*/V1/categories/list", status: 500, times: 1 })
-    const { page } = await openHome("en")
+    const { page } = await openHome(ctx, "en")
     const retries = page.getByRole("button", { name: "Try again" })
     await waitForCount(page, "load-retry", 2)
     assert.equal(await count(page, "banner-placeholder"), 0)
