@@ -14,7 +14,8 @@ const TEST_TOOLBOX = {
 }
 const REST_AND_PLATFORM = [
   {
-    regex: "^(@/|(\\.\\.?/)+)services/(api|platform)(/|$)",
+    // The web page view is a view (payment pages, live chat), the one platform layer they draw.
+    regex: "^(@/|(\\.\\.?/)+)services/(api(/|$)|platform(?!/web-page-view$)(/|$))",
     message:
       "Screens and components call store actions (`useStores()`), never a REST client or a platform layer.",
   },

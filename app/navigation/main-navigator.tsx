@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { TvBottomBar } from "@/components/bottom-bar/tv-bottom-bar"
+import type { IconTypes } from "@/components/svg-icon/svg-icon"
 import { useStores } from "@/state"
 import { color } from "@/theme"
 
@@ -24,7 +25,7 @@ const TABS: readonly {
   name: TabRouteName
   component: ComponentType
   title: string
-  icons: [string, string]
+  icons: [IconTypes, IconTypes]
 }[] = [
   { name: "home", component: HomeStackNavigator, title: "Home", icons: ["home", "home"] },
   {

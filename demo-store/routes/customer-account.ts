@@ -42,7 +42,7 @@ import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } fro
 
 const WRONG_PASSWORD = "The password doesn't match this account. Verify the password and try again."
 const HISTORY_PAGE_SIZE = 10
-const AVATAR_PATH = "/media/placeholders/avatar.svg"
+const AVATAR_PATH = "/media/placeholders/avatar.png"
 const PICTURE_TYPES = ["image/jpeg", "image/png", "image/gif"]
 
 /** Members of the customer record that the customer may change. */

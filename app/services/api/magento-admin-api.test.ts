@@ -572,7 +572,7 @@ describe("banners", () => {
         banner_id: expect.any(String),
         name: expect.any(String),
         link: expect.any(String),
-        image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\/.+-en\.svg$/),
+        image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\/.+-en\.png$/),
         image_alt: expect.any(String),
         caption: expect.any(String),
       })

@@ -123,13 +123,13 @@ describe("Category", () => {
     const item = CategoryModel.create(
       category({
         custom_attributes: [
-          { attribute_code: "image", value: "/media/catalog/category/electronics.svg" },
+          { attribute_code: "image", value: "/media/catalog/category/electronics.png" },
           { attribute_code: "children_count", value: "4" },
         ],
       }),
     )
     expect(item.image).toBe(
-      `${BuildConfig.MAGENTO_MEDIA_BASE_URL}/media/catalog/category/electronics.svg`,
+      `${BuildConfig.MAGENTO_MEDIA_BASE_URL}/media/catalog/category/electronics.png`,
     )
     expect(item.categoryScreenImage).toBe(item.image)
     expect(item.childrenCount).toBe(4)

@@ -280,7 +280,7 @@ describe("Account actions on the store server", () => {
       const result = await amina.changeProfilePicture(picture)
 
       expect(result.ok).toBe(true)
-      expect(amina.profile_picture).toBe(`${demo.url}/media/placeholders/avatar.svg`)
+      expect(amina.profile_picture).toBe(`${demo.url}/media/placeholders/avatar.png`)
       const upload = demo.store.ctx.requests.find((request) => request.path.includes("/profile/"))
       expect(upload).toMatchObject({
         path: "/rest/default/V1/profile/upload/1",
