@@ -9,10 +9,14 @@ import Toast from "react-native-toast-message"
 import { ErrorBoundary } from "@/components/error-boundary/error-boundary"
 import { ErrorDialog } from "@/components/error-dialog/error-dialog"
 import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
+import { DialogHost } from "@/components/native-dialog/dialog-host"
+// The layouts come from the kit itself: the toast service sits under the state tree, which the
+// layouts read, so it cannot hand them on without a loading cycle.
 import {
   type PermissionName,
   PermissionHandler,
 } from "@/components/permission-handler/permission-handler"
+import { config as toastConfig } from "@/components/toast/toast-layouts"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "@/localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
@@ -167,8 +171,9 @@ export function App() {
               />
             </ErrorBoundary>
           </PermissionHandler>
-          <Toast />
+          <Toast config={toastConfig} />
           <ErrorDialog />
+          <DialogHost />
           {rootStore.environment.env === "dev" && <InternalLoggerOverlay />}
         </RootStoreProvider>
       </CodePushProvider>
