@@ -88,9 +88,8 @@ describe("the home screen in the browser", () => {
 
     await page.getByTestId("banner").first().click()
     await page.getByTestId("browse").waitFor()
-    assert.deepEqual(JSON.parse(await page.getByTestId("routeParams").innerText()), {
-      categoryId: "12",
-    })
+    // The browse address carries the category and no vendor.
+    assert.match(new URL(page.url()).pathname, /\/products\/12\/-$/)
     await page.context().close()
   })
 
