@@ -147,7 +147,8 @@ describe("App start-up", () => {
 
     expect(await screen.findByTestId("mainStack")).toBeTruthy()
     expect(await screen.findByTestId("main")).toBeTruthy()
-    expect(screen.getByRole("header", { name: "الرئيسية" })).toBeTruthy()
+    // The home screen's search box, in Arabic.
+    expect(screen.getByRole("search", { name: "ابحث عن المنتجات.." })).toBeTruthy()
     expect(getLocale()).toBe("ar")
   })
 
