@@ -80,3 +80,9 @@ export {
   TRACK_THICKNESS,
 } from "./range-slider/range-slider"
 export type { RangeSliderProps } from "./range-slider/range-slider"
+export * from "./address-card"
+export {
+  AddNewButton,
+  SearchInput,
+  useAddNewAddressContentOffset,
+} from "./address-book/address-book-controls"

@@ -27,6 +27,7 @@ export {
   fillOrderHistory,
   type TestOrderSpec,
 } from "../../demo-store/order-fixtures"
+export { addTestAddress, type TestAddressSpec } from "../../demo-store/address-fixtures"
 export { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 export { withDemoStore } from "../../demo-store/testing"
 
