@@ -86,3 +86,4 @@ export {
   SearchInput,
   useAddNewAddressContentOffset,
 } from "./address-book/address-book-controls"
+export * from "./policies"
