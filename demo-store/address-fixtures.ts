@@ -68,3 +68,65 @@ export function addTestAddress(
   book.push(address)
   return address
 }
+
+/** A shipping rate as the store quotes it: carrier and method codes, price, availability. */
+export interface TestRateSpec {
+  code: string
+  carrier?: string
+  title?: string
+  amount: number | null
+  available?: boolean
+  error?: string
+}
+
+/** Makes the store quote exactly these rates for every address (undone by a reset). */
+export function quoteShippingRates(ctx: StoreContext, rates: TestRateSpec[]): void {
+  ctx.shippingRates = rates.map((rate) => ({
+    carrier_code: rate.carrier ?? rate.code,
+    method_code: rate.code,
+    carrier_title: rate.carrier ?? rate.code,
+    method_title: rate.title ?? rate.code,
+    amount: rate.amount,
+    base_amount: rate.amount,
+    available: rate.available ?? true,
+    error_message: rate.error ?? "",
+    price_excl_tax: rate.amount,
+    price_incl_tax: rate.amount,
+  }))
+}
+
+/** Gives an area of a region its own delivery slots, each from one time to another. */
+export function addDeliverySchedule(
+  ctx: StoreContext,
+  regionId: number,
+  areaIds: number[],
+  slots: { from: string; to: string }[],
+): void {
+  const data = ctx.db.get<{
+    schedules: { region_id: number; area_ids: number[]; slots: unknown[] }[]
+  }>("delivery-slots")
+  data.schedules.unshift({ region_id: regionId, area_ids: areaIds, slots })
+}
+
+/** Gives the customer an active cart holding one of each product, through the store's routes. */
+export async function fillTestCart(
+  baseUrl: string,
+  ctx: StoreContext,
+  skus: string[],
+  customerId = 1,
+): Promise<void> {
+  const token = ctx.issueCustomerToken(customerId)
+  const call = async (path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}/rest/default/V1${path}`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`)
+    return (await response.json()) as unknown
+  }
+  const quoteId = String(await call("/carts/mine"))
+  for (const sku of skus)
+    await call("/carts/mine/items", { cartItem: { sku, qty: 1, quote_id: quoteId } })
+  ctx.requests.length = 0
+}
