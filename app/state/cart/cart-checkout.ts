@@ -64,8 +64,8 @@ const CHECKOUT_FAILED = "Failed to check out, please try again later"
 const SLOT_NOT_SAVED = "Failed to save the delivery time, please try again"
 const NOTES_NOT_SAVED = "Failed to save the delivery notes, please try again"
 
-type CartAddressSnapshot = SnapshotOut<typeof CartAddressModel>
-type ShippingMethodSnapshot = SnapshotOut<typeof ShippingMethodModel>
+interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
+interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
 
 interface SignOutRoot {
   signOut(): void
@@ -159,6 +159,10 @@ export function cartCheckoutFlows(self: CartStoreBase) {
       return true
     }),
 
+    /**
+     * Loads the cash-on-delivery options; the payment step calls it when it opens (nothing
+     * else needs them, so the app's start does not wait on them). A failure keeps the last.
+     */
     initCodOptions: flow(function* initCodOptions() {
       const result = yield* toGenerator(apis().admin.getCodPaymentOptions())
       if (result.kind !== "ok") return
