@@ -190,6 +190,17 @@ describe("checkout, addresses and policies in the browser", () => {
     const checkout = shownScreen(page, "checkout")
     await checkout.locator('[data-testid^="shippingMethod-"]').first().waitFor()
     await shoot(page, "checkout-shipping-ar")
+    await checkout.locator('[data-testid^="shippingMethod-"]').first().click()
+    await checkout
+      .getByTestId(/^deliverySlot-/)
+      .first()
+      .waitFor()
+    await page.mouse.move(214, 500)
+    await page.mouse.wheel(0, 400)
+    await shoot(page, "checkout-slots-ar")
+    await checkout.getByTestId("deliveryAddressCard").getByRole("button").click()
+    await shownScreen(page, "selectDeliveryAddress").getByTestId("addressCard-1").waitFor()
+    await shoot(page, "delivery-address-picker-ar")
   })
 
   it("shows the policies after 'Please wait..' on the first visit and caches both", async () => {
