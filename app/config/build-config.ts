@@ -48,4 +48,9 @@ export interface BuiltConfig {
   placeholderImageUrl: string
   /** Origin of the product-search service's recommendation feature (no credential). */
   recommendServiceUrl: string
+  /**
+   * The public key (P-256, SPKI, base64) that over-the-air updates must be signed with; empty:
+   * no update is ever installed.
+   */
+  updatePublicKey: string
 }

@@ -23,3 +23,6 @@ export const PLACEHOLDER_IMAGE_URL: string = built.placeholderImageUrl
  * stand-in (the demo and the browser tests point it at the demo store).
  */
 export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
+
+/** The public key over-the-air updates must be signed with; empty refuses every update. */
+export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
