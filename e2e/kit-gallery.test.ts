@@ -92,7 +92,7 @@ describe("the kit in the browser", () => {
       // Spinners are caught mid-animation, not at their empty first frame.
       await page.waitForTimeout(SPINNER_MS)
       await page.screenshot({ path: join(SCREENSHOTS, `kit-${language}.png`), fullPage: true })
-      for (const overlay of ["please-wait", "full-screen"]) {
+      for (const overlay of ["please-wait", "full-screen", "select-modal"]) {
         await page.goto(`${site.url}/?lang=${language}&show=${overlay}`)
         await page.getByTestId("gallery").waitFor()
         await page.evaluate(() => document.fonts.ready)

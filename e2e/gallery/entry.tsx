@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { formSections, OpenSelectModal } from "./forms"
 import { Gallery, type GallerySection, kitSections } from "./gallery"
 import { FullScreenLoading, PageLoading, PleaseWait } from "./kit"
 import { peripherySections } from "./periphery"
@@ -18,6 +19,7 @@ const overlay = params.get("show")
 
 const allSections: GallerySection[] = [
   ...kitSections,
+  ...formSections,
   { title: "PageLoading", render: () => <PageLoading isLoading /> },
   ...peripherySections,
 ]
@@ -44,6 +46,7 @@ function GalleryApp() {
       </View>
       {overlay === "please-wait" && <PleaseWait visible />}
       {overlay === "full-screen" && <FullScreenLoading />}
+      {overlay === "select-modal" && <OpenSelectModal />}
     </RootStoreProvider>
   )
 }
