@@ -6,7 +6,8 @@
  * one repeats), and count the requests.
  */
 
-export type TrackingStatus = "not-determined" | "authorized" | "denied" | "restricted" | "unavailable"
+export type TrackingStatus =
+  "not-determined" | "authorized" | "denied" | "restricted" | "unavailable"
 
 export interface TrackingPermissionLayer {
   requestTrackingPermission(): Promise<TrackingStatus>
