@@ -238,6 +238,7 @@ describe("App provider tree", () => {
     await screen.findByTestId("landingStack")
 
     expect(screen.UNSAFE_queryAllByType(InternalLoggerOverlay)).toHaveLength(overlay ? 1 : 0)
+    expect(screen.queryAllByRole("button", { name: "OPEN LOGS" })).toHaveLength(overlay ? 1 : 0)
   })
 
   it("asks for tracking, then notifications, and switches analytics on when tracking is granted", async () => {
