@@ -49,6 +49,7 @@ export type { ScreenHeaderProps } from "./screen-header/screen-header"
 export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
 export { TabBadge } from "./bottom-bar/tab-badge"
 export type { TabBadgeProps } from "./bottom-bar/tab-badge"
+export * from "./reviews"
 export {
   ACTIVE_INPUT_CONTAINER,
   BASE_INPUT_CONTAINER,

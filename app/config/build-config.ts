@@ -53,4 +53,6 @@ export interface BuiltConfig {
    * no update is ever installed.
    */
   updatePublicKey: string
+  /** Origin of the service that draws initials pictures for reviewers (no credential). */
+  avatarServiceUrl: string
 }

@@ -26,3 +26,5 @@ export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
 
 /** The public key over-the-air updates must be signed with; empty refuses every update. */
 export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
+/** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
+export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl

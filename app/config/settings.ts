@@ -18,6 +18,7 @@ export function readBuiltConfig(): BuiltConfig {
     placeholderImageUrl: textOr(extra.placeholderImageUrl),
     recommendServiceUrl: textOr(extra.recommendServiceUrl),
     updatePublicKey: textOr(extra.updatePublicKey),
+    avatarServiceUrl: textOr(extra.avatarServiceUrl),
   }
 }
 
