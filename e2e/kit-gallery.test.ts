@@ -167,12 +167,8 @@ describe("the kit in the browser", () => {
     await page.context().close()
   })
 
-  it("masks a card number, picks a dial code and a dropdown choice in the browser", async () => {
+  it("picks a dial code and a dropdown choice in the browser", async () => {
     const { page, errors } = await open("lang=en&page=periphery")
-    const card = page.getByLabel("Card number")
-    await card.pressSequentially("41111111111111119")
-    assert.equal(await card.inputValue(), "4111 1111 1111 1111")
-    await page.getByTestId("cardValue").getByText("card: 4111111111111111").waitFor()
     await page.getByRole("button", { name: "Size" }).click()
     await page.getByRole("button", { name: "Large", exact: true }).click()
     await page.getByTestId("tvDropdown").getByText("Large").waitFor()

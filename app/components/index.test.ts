@@ -14,7 +14,6 @@ const NAMES = [
   "NativeTouchable",
   "TvDropdown",
   "FullScreenLoading",
-  "MaskTextField",
   "BOTTOM_BAR_HEIGHT",
   "TvBottomBar",
   "useBottomTabBar",

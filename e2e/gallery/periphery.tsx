@@ -3,7 +3,7 @@ import { useForm, useWatch } from "react-hook-form"
 import { StyleSheet, View } from "react-native"
 
 import type { GallerySection } from "./gallery"
-import { CARD_NUMBER_MASK, MaskTextField, Separator, Text, TvDropdown, WideMenuItem } from "./kit"
+import { Separator, Text, TvDropdown, WideMenuItem } from "./kit"
 import { DatePickInput } from "../../app/components/date-pick-input/date-pick-input"
 import { PhoneCodeDropdown } from "../../app/components/phone-code-dropdown/phone-code-dropdown"
 import { CodePushContext } from "../../app/services/updates/code-push-context"
@@ -73,7 +73,6 @@ function DateField() {
 }
 
 function LegacyFields() {
-  const [card, setCard] = useState("")
   const [dialCode, setDialCode] = useState("+218")
   return (
     <View style={styles.rows}>
@@ -85,16 +84,6 @@ function LegacyFields() {
         ]}
       />
       <TvDropdown label="City" items={[]} lockOnValue={{ label: "Tripoli" }} />
-      <MaskTextField
-        label="Card number"
-        placeholder="0000 0000 0000 0000"
-        mask={CARD_NUMBER_MASK}
-        value={card}
-        onChangeText={(_masked, raw) => setCard(raw)}
-        keyboardType="number-pad"
-        errors={card.length === 16 ? [] : ["Incomplete card number"]}
-      />
-      <Text text={`card: ${card}`} testID="cardValue" />
       <PhoneCodeDropdown defaultDialCode={dialCode} onChooseDialCode={setDialCode} />
     </View>
   )
@@ -104,7 +93,7 @@ function LegacyFields() {
 export const peripherySections: GallerySection[] = [
   { title: "WideMenuItem", render: () => <SettingsRows /> },
   { title: "DatePickInput", render: () => <DateField /> },
-  { title: "TvDropdown, MaskTextField, PhoneCodeDropdown", render: () => <LegacyFields /> },
+  { title: "TvDropdown, PhoneCodeDropdown", render: () => <LegacyFields /> },
 ]
 
 const styles = StyleSheet.create({
