@@ -1,7 +1,7 @@
+export { delay } from "./delay"
 export { isCardNumber, passesLuhn, replaceCardNumbers } from "./card-numbers"
 export { difference, groupBy, unique } from "./lists"
 export { placeholder } from "./placeholder"
 export { Timestamp } from "./timestamp"
 export { keyExtractors } from "./key-extractors"
 export type { KeyExtractor } from "./key-extractors"
-export { delay } from "./delay"
