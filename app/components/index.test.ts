@@ -14,6 +14,7 @@ const NAMES = [
   "NativeTouchable",
   "TvDropdown",
   "FullScreenLoading",
+  "MaskTextField",
   "BOTTOM_BAR_HEIGHT",
   "TvBottomBar",
   "useBottomTabBar",

@@ -6,6 +6,8 @@ export { TvDropdown } from "./tv-dropdown/tv-dropdown"
 export type { TvDropdownItem, TvDropdownProps } from "./tv-dropdown/tv-dropdown"
 export { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 export { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+export { MaskTextField } from "./mask-text-field/mask-text-field"
+export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"
 export { Text } from "./text/text"
 export type { FormattedTx, TextProps } from "./text/text"
 export { NativeTouchable } from "./native-touchable/native-touchable"
@@ -85,6 +87,13 @@ export {
   TRACK_THICKNESS,
 } from "./range-slider/range-slider"
 export type { RangeSliderProps } from "./range-slider/range-slider"
+export * from "./address-card"
+export {
+  AddNewButton,
+  SearchInput,
+  useAddNewAddressContentOffset,
+} from "./address-book/address-book-controls"
+export * from "./policies"
 export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
