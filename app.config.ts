@@ -40,6 +40,7 @@ export const SETTING_NAMES = [
   "TARVIX_STAGING_CODEPUSH_KEY_ANDROID",
   "TARVIX_PLACEHOLDER_IMAGE_URL",
   "TARVIX_RECOMMEND_URL",
+  "TARVIX_UPDATE_PUBLIC_KEY",
   "TARVIX_AVATAR_URL",
   "TARVIX_DYNAMIC_LINK_DOMAIN",
 ] as const
@@ -194,6 +195,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     buildConfig,
     placeholderImageUrl: settings.TARVIX_PLACEHOLDER_IMAGE_URL ?? "",
     recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
+    updatePublicKey: settings.TARVIX_UPDATE_PUBLIC_KEY ?? "",
     avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
   }
   return {

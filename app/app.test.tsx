@@ -13,7 +13,8 @@ import { Analytics } from "@/services/analytics"
 import { MAGENTO_API_CONFIG } from "@/services/api"
 import { MemoryProductAnalytics } from "@/services/platform/analytics"
 import { crashReporting } from "@/services/platform/crash-reporting"
-import { MemoryPush } from "@/services/platform/push"
+import { MemoryPush, push } from "@/services/platform/push"
+import { trackingPermission } from "@/services/platform/tracking-permission"
 import { type EnvironmentOptions, isFirstTimeLaunch, type RootStore } from "@/state"
 import * as setUp from "@/state"
 import {
@@ -116,6 +117,8 @@ const quoteRequests = () =>
   demo.store.ctx.requests.filter((request) => /\/V1\/carts\/\d+$/.test(request.path))
 
 beforeEach(async () => {
+  trackingPermission.reset()
+  push.reset()
   await AsyncStorage.clear()
   setLocale("en")
   jest.mocked(SplashScreen.hideAsync).mockClear()
@@ -237,9 +240,24 @@ describe("App provider tree", () => {
     await screen.findByTestId("landingStack")
 
     expect(screen.UNSAFE_queryAllByType(InternalLoggerOverlay)).toHaveLength(overlay ? 1 : 0)
+    expect(screen.queryAllByRole("button", { name: "OPEN LOGS" })).toHaveLength(overlay ? 1 : 0)
   })
 
   it("asks for tracking, then notifications, and switches analytics on when tracking is granted", async () => {
+    trackingPermission.answers = ["not-determined", "authorized"]
+    const productAnalytics = new MemoryProductAnalytics()
+    const analytics = new Analytics({ productAnalytics, push: new MemoryPush(), os: "ios" })
+    await prepareStart(undefined, { analytics })
+    render(<App />)
+    await screen.findByTestId("landingStack")
+    await waitFor(() => expect(productAnalytics.collectionEnabled).toBe(true))
+    expect(trackingPermission.requests).toBe(2)
+    await waitFor(() => expect(push.requests).toBe(1))
+  })
+
+  it("switches analytics on for tracking alone, not for notifications", async () => {
+    // The user refuses tracking when asked at start.
+    trackingPermission.answers = ["denied"]
     const productAnalytics = new MemoryProductAnalytics()
     const analytics = new Analytics({ productAnalytics, push: new MemoryPush(), os: "ios" })
     await prepareStart(undefined, { analytics })

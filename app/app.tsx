@@ -157,7 +157,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <CodePushProvider>
+      <CodePushProvider logger={rootStore.environment.logger}>
         <RootStoreProvider value={rootStore}>
           <PermissionHandler
             requiredPermissions={[]}

@@ -166,6 +166,22 @@ describe("the kit in the browser", () => {
     assert.deepEqual(errors, [])
     await page.context().close()
   })
+
+  it("picks a dial code and a dropdown choice in the browser", async () => {
+    const { page, errors } = await open("lang=en&page=periphery")
+    await page.getByRole("button", { name: "Size" }).click()
+    await page.getByRole("button", { name: "Large", exact: true }).click()
+    await page.getByTestId("tvDropdown").getByText("Large").waitFor()
+    await page.getByRole("button", { name: "Dial code" }).click()
+    await page.getByRole("button", { name: "Albania +355" }).click()
+    await page.getByTestId("dialCodeChosen").getByText("+355").waitFor()
+    await page.getByRole("button", { name: "Dial code" }).click()
+    await page.getByTestId("dialCode-list").waitFor()
+    await page.screenshot({ path: join(SCREENSHOTS, "legacy-fields-en.png"), fullPage: true })
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
   for (const language of ["en", "ar"] as const) {
     it(`checks the card form and shows the payment parts and result sheets in ${language}`, async () => {
       const { page, errors } = await open(`lang=${language}&page=checkout`)

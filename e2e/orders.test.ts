@@ -183,10 +183,50 @@ describe("the customer's orders in the browser", () => {
     const rating = shown(page, "rateProduct")
     await rating.waitFor()
     assert.equal(new URL(page.url()).pathname, "/profile/rate-product/89/890")
-    assert.equal(
-      await rating.getByTestId("routeParams").textContent(),
-      '{"orderId":89,"itemId":890}',
+    await rating.getByRole("button", { name: "Submit Rating" }).waitFor()
+    await rating.getByText("4.5").waitFor()
+    await rating.getByText("(2) Reviews").waitFor()
+    await page.screenshot({ path: join(SHOTS, "rate-product-en.png") })
+
+    // Submitted at once: five stars each, the full name, the product's name as the title.
+    await rating.getByRole("button", { name: "Submit Rating" }).click()
+    await page.getByText("Review has been submitted").waitFor()
+    await items.waitFor()
+    const posted = ctx.store.ctx.requests.filter(
+      (request) => request.method === "POST" && request.path === "/rest/default/V1/reviews",
     )
+    assert.equal(posted.length, 1)
+    const review = (posted[0].body as { review: Record<string, unknown> }).review
+    assert.deepEqual(review.ratings, [
+      { rating_name: "Product", value: 5 },
+      { rating_name: "Vendor", value: 5 },
+    ])
+    assert.equal(review.nickname, "Amina Benali")
+    assert.equal(review.title, "Mini Bluetooth speaker Review")
+    assert.equal(review.detail, "")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("shows the rate product screen in Arabic, opened from its address", async () => {
+    addTestOrder(ctx.store.ctx, {
+      entity_id: 89,
+      status: "complete",
+      created_at: "2026-12-29 12:00:00",
+      updated_at: "2027-01-01 09:00:00",
+      skus: ["AUD-SPK-MINI"],
+    })
+    const { page, errors } = await openSignedIn("/profile/rate-product/89/890", "ar")
+    const rating = shown(page, "rateProduct")
+    await rating.getByRole("button", { name: "Submit Rating" }).waitFor()
+    await rating.getByText("No Reviews").waitFor()
+    await rating.getByRole("switch", { name: "Show my name" }).click()
+    await rating.getByText("A**** B****").waitFor()
+    await rating.getByLabel("What do you think about the product?").fill("صوت واضح")
+    await rating.getByText("Rate the item").click()
+    // The switch's slide takes 300 ms.
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: join(SHOTS, "rate-product-ar.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
   })

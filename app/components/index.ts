@@ -2,6 +2,12 @@
 // library is imported from its own path by the few screens that need it.
 export { Button } from "./button/button"
 export type { ButtonProps } from "./button/button"
+export { TvDropdown } from "./tv-dropdown/tv-dropdown"
+export type { TvDropdownItem, TvDropdownProps } from "./tv-dropdown/tv-dropdown"
+export { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+export { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+export { MaskTextField } from "./mask-text-field/mask-text-field"
+export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"
 export { Text } from "./text/text"
 export type { FormattedTx, TextProps } from "./text/text"
 export { NativeTouchable } from "./native-touchable/native-touchable"

@@ -48,6 +48,11 @@ export interface BuiltConfig {
   placeholderImageUrl: string
   /** Origin of the product-search service's recommendation feature (no credential). */
   recommendServiceUrl: string
+  /**
+   * The public key (P-256, SPKI, base64) that over-the-air updates must be signed with; empty:
+   * no update is ever installed.
+   */
+  updatePublicKey: string
   /** Origin of the service that draws initials pictures for reviewers (no credential). */
   avatarServiceUrl: string
 }

@@ -24,5 +24,7 @@ export const PLACEHOLDER_IMAGE_URL: string = built.placeholderImageUrl
  */
 export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
 
+/** The public key over-the-air updates must be signed with; empty refuses every update. */
+export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
 /** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
 export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl

@@ -1,3 +1,4 @@
+export { delay } from "./delay"
 export { isCardNumber, passesLuhn, replaceCardNumbers } from "./card-numbers"
 export { difference, groupBy, unique } from "./lists"
 export { placeholder } from "./placeholder"

@@ -835,6 +835,18 @@ describe("new reviews", () => {
     expect(await response.json()).toMatchObject({ review_status: "Pending", entity_pk_value: 1 })
   })
 
+  it("takes the review under its parameter's name, with an empty text", async () => {
+    const response = await post({
+      review: { ...review, detail: "", ratings: [{ rating_name: "Vendor", value: 5 }] },
+    })
+    expect(response.status).toBe(200)
+    expect(await response.json()).toMatchObject({
+      detail: "",
+      nickname: "Amina",
+      entity_pk_value: 1,
+    })
+  })
+
   it.each([[[{ rating_name: "Product", value: 6 }]], [[null]], [["4"]]])(
     "refuses the ratings %j",
     async (ratings) => {

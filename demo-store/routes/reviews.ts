@@ -39,13 +39,22 @@ const reviewRoutes: RouteModule = (app, ctx) => {
 
   app.post("/reviews", async (request, reply) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Review::reviews")) return reply
-    const input = (request.body ?? {}) as ReviewInput
-    for (const field of ["title", "detail", "nickname"] as const) {
+    // The server takes the review under its parameter's name, {"review": {...}}; a bare record
+    // is read the same way.
+    const body = (request.body ?? {}) as { review?: unknown }
+    const input = (isBody(body.review) ? body.review : body) as ReviewInput
+    for (const field of ["title", "nickname"] as const) {
       if (typeof input[field] !== "string" || (input[field] as string).trim() === "") {
         return badRequest(reply, '"%fieldName" is required. Enter and try again.', {
           fieldName: field,
         })
       }
+    }
+    // The review text may be empty: a rating alone is a review.
+    if (input.detail !== undefined && typeof input.detail !== "string") {
+      return badRequest(reply, '"%fieldName" is required. Enter and try again.', {
+        fieldName: "detail",
+      })
     }
     const productId = Number(input.entity_pk_value)
     if (!Number.isInteger(productId) || !new CatalogView(ctx, request).productById(productId)) {
@@ -62,7 +71,7 @@ const reviewRoutes: RouteModule = (app, ctx) => {
     const review = {
       id,
       title: input.title,
-      detail: input.detail,
+      detail: input.detail ?? "",
       nickname: input.nickname,
       customer_id: typeof input.customer_id === "number" ? input.customer_id : null,
       ratings: ratings.map((r, i) => ({

@@ -3,8 +3,9 @@ import { useForm, useWatch } from "react-hook-form"
 import { StyleSheet, View } from "react-native"
 
 import type { GallerySection } from "./gallery"
-import { Separator, Text, WideMenuItem } from "./kit"
+import { Separator, Text, TvDropdown, WideMenuItem } from "./kit"
 import { DatePickInput } from "../../app/components/date-pick-input/date-pick-input"
+import { PhoneCodeDropdown } from "../../app/components/phone-code-dropdown/phone-code-dropdown"
 import { CodePushContext } from "../../app/services/updates/code-push-context"
 import { SyncStatus } from "../../app/services/updates/sync-status"
 
@@ -71,10 +72,28 @@ function DateField() {
   )
 }
 
+function LegacyFields() {
+  const [dialCode, setDialCode] = useState("+218")
+  return (
+    <View style={styles.rows}>
+      <TvDropdown
+        label="Size"
+        items={[
+          { label: "Small", value: "s" },
+          { label: "Large", value: "l" },
+        ]}
+      />
+      <TvDropdown label="City" items={[]} lockOnValue={{ label: "Tripoli" }} />
+      <PhoneCodeDropdown defaultDialCode={dialCode} onChooseDialCode={setDialCode} />
+    </View>
+  )
+}
+
 /** The settings rows and the date field; `?page=periphery` shows them alone. */
 export const peripherySections: GallerySection[] = [
   { title: "WideMenuItem", render: () => <SettingsRows /> },
   { title: "DatePickInput", render: () => <DateField /> },
+  { title: "TvDropdown, PhoneCodeDropdown", render: () => <LegacyFields /> },
 ]
 
 const styles = StyleSheet.create({

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from "react-native"
+
+import { color, typography } from "@/theme"
+import { fontPixel, normalize } from "@/theme/scaling"
+
+import { Button } from "../button/button"
+import { Illustration } from "../illustration/illustration"
+import { Text } from "../text/text"
+
+export interface DenialScreenProps {
+  /** Asks for the permission again. */
+  onRequestRetry: () => unknown
+}
+
+/** Shown in place of the app while tracking is refused, with a way to ask again. */
+export function TrackingDenialScreen({ onRequestRetry }: DenialScreenProps) {
+  return (
+    <View style={styles.screen} testID="trackingDenial">
+      <Illustration illustration="tracking" width={normalize(198.99)} height={normalize(202.98)} />
+      <View style={{ height: normalize(56) }} />
+      <Text text="You have to allow tracking to use Tarvix" style={styles.title} />
+      <View style={{ height: normalize(19) }} />
+      <Text
+        text="To perform better services, we need your permission to track data usage and access your location"
+        style={styles.explanation}
+      />
+      <View style={{ height: normalize(34) }} />
+      <Button text="Request Permission" style={styles.button} onPress={onRequestRetry} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  title: {
+    ...typography.family.sfProText["600"],
+    color: color.palette.black,
+    fontSize: fontPixel(22),
+    textAlign: "center",
+    maxWidth: normalize(284),
+  },
+  explanation: {
+    ...typography.family.sfProText["400"],
+    color: color.palette.black,
+    fontSize: fontPixel(16),
+    textAlign: "center",
+    maxWidth: normalize(300),
+  },
+  button: { backgroundColor: color.palette.figmaRed, minWidth: normalize(383) },
+})
