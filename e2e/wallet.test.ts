@@ -57,4 +57,18 @@ describe("the store-credit wallet in the browser", () => {
       await page.context().close()
     })
   }
+
+  for (const language of ["en", "ar"]) {
+    it(`shows the rewards sample page (${language})`, async () => {
+      const { page, errors } = await openPage(ctx, "/profile/rewards", {
+        storage: savedTree({ preferences: { firstTimeLaunch: false, language } }),
+      })
+      const rewards = shownScreen(page, "rewards")
+      await rewards.getByText("Share & win").waitFor()
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: join(SHOTS, `rewards-${language}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
 })
