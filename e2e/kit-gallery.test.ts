@@ -166,4 +166,37 @@ describe("the kit in the browser", () => {
     assert.deepEqual(errors, [])
     await page.context().close()
   })
+  for (const language of ["en", "ar"] as const) {
+    it(`checks the card form and shows the payment parts and result sheets in ${language}`, async () => {
+      const { page, errors } = await open(`lang=${language}&page=checkout`)
+      const number = page.getByLabel("Card Number")
+      const expiry = page.getByLabel("Expiry")
+      await number.pressSequentially("411111111111111")
+      await expiry.pressSequentially("13")
+      await page.getByRole("button", { name: "Save" }).click()
+      await page.getByText("Invalid card number").waitFor()
+      await page.getByText("Invalid month").waitFor()
+      await page.screenshot({
+        path: join(SCREENSHOTS, `checkout-parts-${language}.png`),
+        fullPage: true,
+      })
+      await number.fill("4111111111111111")
+      assert.equal(await number.inputValue(), "4111 1111 1111 1111")
+      assert.equal(await page.getByText("Invalid card number").count(), 0)
+      await expiry.fill("")
+      await expiry.pressSequentially("0530")
+      assert.equal(await expiry.inputValue(), "05/30")
+      for (const sheet of ["order-success", "order-error"]) {
+        await page.goto(`${site.url}/?lang=${language}&show=${sheet}`)
+        await page.getByTestId(sheet === "order-success" ? "orderSuccess" : "orderError").waitFor()
+        await page.evaluate(() => document.fonts.ready)
+        await page.screenshot({ path: join(SCREENSHOTS, `checkout-${sheet}-${language}.png`) })
+      }
+      await page.goto(`${site.url}/?lang=${language}&show=order-success`)
+      await page.getByText("Order No.").waitFor()
+      await page.getByText("000000031").waitFor()
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
 })

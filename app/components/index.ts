@@ -81,9 +81,14 @@ export {
   TRACK_THICKNESS,
 } from "./range-slider/range-slider"
 export type { RangeSliderProps } from "./range-slider/range-slider"
+export * from "./address-card"
+export {
+  AddNewButton,
+  SearchInput,
+  useAddNewAddressContentOffset,
+} from "./address-book/address-book-controls"
+export * from "./policies"
 export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
 export type { WideMenuItemProps } from "./wide-menu-item/wide-menu-item"
-export { MaskTextField } from "./mask-text-field/mask-text-field"
-export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"

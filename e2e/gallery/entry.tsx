@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { checkoutSections, OrderResultOverlay } from "./checkout"
 import { formSections, OpenSelectModal } from "./forms"
 import { Gallery, type GallerySection, kitSections } from "./gallery"
 import { FullScreenLoading, PageLoading, PleaseWait } from "./kit"
@@ -23,8 +24,12 @@ const allSections: GallerySection[] = [
   { title: "PageLoading", render: () => <PageLoading isLoading /> },
   ...peripherySections,
 ]
-// `?page=periphery` shows the settings rows and the fields alone.
-const sections = params.get("page") === "periphery" ? peripherySections : allSections
+// `?page=periphery` shows the settings rows and the fields alone, `?page=checkout` the payment parts.
+const pages: Record<string, GallerySection[]> = {
+  periphery: peripherySections,
+  checkout: checkoutSections,
+}
+const sections = pages[params.get("page") ?? ""] ?? allSections
 
 async function createStore(): Promise<RootStore> {
   await initFonts()
@@ -47,6 +52,8 @@ function GalleryApp() {
       {overlay === "please-wait" && <PleaseWait visible />}
       {overlay === "full-screen" && <FullScreenLoading />}
       {overlay === "select-modal" && <OpenSelectModal />}
+      {overlay === "order-success" && <OrderResultOverlay success />}
+      {overlay === "order-error" && <OrderResultOverlay success={false} />}
     </RootStoreProvider>
   )
 }

@@ -1,90 +1,89 @@
-import { useState } from "react"
+import type { Ref } from "react"
 import {
-  type KeyboardTypeOptions,
-  TextInput as PlatformTextInput,
   type StyleProp,
   StyleSheet,
+  type TextInput as PlatformTextInput,
+  type TextStyle,
   View,
   type ViewStyle,
 } from "react-native"
 
-import { color, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
-import { applyMask, type MaskSlot } from "@/utils/text-mask"
+import { translate, type TxKeyPath } from "@/localization"
+import { color, curves, spacing, typography } from "@/theme"
+import { fontPixel } from "@/theme/scaling"
 
+import { MaskedInput, type MaskedInputProps } from "./masked-input"
 import { Text } from "../text/text"
-import {
-  ACTIVE_INPUT_CONTAINER,
-  BASE_INPUT_CONTAINER,
-  ERROR_INPUT_CONTAINER,
-  ERROR_TEXT,
-  INPUT,
-  PLACEHOLDER_COLOR,
-  useDynamicStyles,
-} from "../text-input/input-styles"
-import { useInputRtl } from "../text-input/text-input"
 
-export interface MaskTextFieldProps {
-  /** Shown above the field. */
-  label: string
+const { palette } = color
+
+const PRESETS = { default: {} as ViewStyle } as const
+
+export interface MaskTextFieldProps extends Omit<
+  MaskedInputProps,
+  "style" | "inputRef" | "placeholder"
+> {
+  /** The label above the input, when there is no `labelTx`. */
+  label?: string
+  labelTx?: TxKeyPath
+  /** Shown in the empty input, when there is no `placeholderTx`. */
   placeholder?: string
-  mask: readonly MaskSlot[]
-  /** Every change: the text as shown and the accepted characters only. */
-  onChangeText: (masked: string, unmasked: string) => void
-  /** The first message shows under the field; an empty list keeps a blank line. */
-  errors?: readonly string[]
-  keyboardType?: KeyboardTypeOptions
+  placeholderTx?: TxKeyPath
+  /** The look; "default", the only one. */
+  preset?: keyof typeof PRESETS
+  /** Laid over the outer box. */
   style?: StyleProp<ViewStyle>
-  testID?: string
+  /** Laid over the input's own style. */
+  inputStyle?: StyleProp<TextStyle>
+  /** The input, for focus. */
+  forwardedRef?: Ref<PlatformTextInput>
+  /** Messages; the first shows under the input. */
+  errors?: readonly string[]
 }
 
-/** A labelled text field that formats what is typed with an input mask. */
-export function MaskTextField(props: MaskTextFieldProps) {
-  const { label, placeholder, mask, onChangeText, errors = [], keyboardType, style, testID } = props
-  const [shown, setShown] = useState("")
-  const error = errors[0]
-  const [frame, focus] = useDynamicStyles(!!error, {
-    base: BASE_INPUT_CONTAINER,
-    active: ACTIVE_INPUT_CONTAINER,
-    error: ERROR_INPUT_CONTAINER,
-    overrideBase: true,
-  })
-  const rtl = useInputRtl()
+/** A labelled text field that formats what is typed by a character mask (the card number). */
+export function MaskTextField({
+  label,
+  labelTx,
+  placeholder,
+  placeholderTx,
+  preset = "default",
+  style,
+  inputStyle,
+  forwardedRef,
+  errors,
+  ...rest
+}: MaskTextFieldProps) {
+  const shownPlaceholder = (placeholderTx && translate(placeholderTx)) || placeholder
+  const shownLabel = (labelTx && translate(labelTx)) || label
   return (
-    <View style={style}>
-      <Text text={label} style={styles.label} enableRtlSupport />
-      <View style={[frame, styles.frame]}>
-        <PlatformTextInput
-          value={shown}
-          onChangeText={(typed) => {
-            const { masked, unmasked } = applyMask(typed, mask)
-            setShown(masked)
-            onChangeText(masked, unmasked)
-          }}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          accessibilityLabel={label}
-          keyboardType={keyboardType}
-          autoCorrect={false}
-          autoComplete="off"
-          testID={testID}
-          style={[INPUT, styles.input, { textAlign: rtl ? "right" : "left" }]}
-        />
-      </View>
-      <Text text={error ?? " "} style={ERROR_TEXT} enableRtlSupport rtlDeps={[error]} />
+    <View style={[styles.box, PRESETS[preset], style]}>
+      <Text preset="fieldLabel" tx={labelTx} text={label} style={styles.label} />
+      <MaskedInput
+        placeholder={shownPlaceholder}
+        placeholderTextColor={palette.lighterGrey}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={shownLabel ?? shownPlaceholder}
+        {...rest}
+        style={[styles.input, inputStyle]}
+        inputRef={forwardedRef}
+      />
+      <Text preset="secondary" text={errors?.[0] || " "} style={styles.error} />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: "center", paddingHorizontal: normalize(12) },
-  input: { textAlignVertical: "center" },
-  label: {
-    ...typography.family.sfProText[500],
-    color: color.palette.figmaBlue,
-    fontSize: fontPixel(13),
-    marginBottom: normalize(6),
+  box: { paddingVertical: spacing[3] },
+  label: { color: palette.figmaBlue, marginBottom: spacing[2], marginLeft: spacing[1] },
+  input: {
+    ...typography.family.sfProText.normal,
+    color: palette.figmaBlue,
+    backgroundColor: palette.figmaLighterGrey,
+    borderRadius: curves[2],
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+    fontSize: fontPixel(18),
   },
+  error: { color: palette.figmaRed, marginVertical: spacing[1], marginLeft: spacing[1] },
 })

@@ -5,15 +5,15 @@ import { toast } from "@/services/toast"
 export const COPY_FAILED = "Could not copy, please try again"
 
 /**
- * Copies a text for the user and confirms it with the info toast `confirmation`. A clipboard
+ * Copies a text for the user and confirms it with the info toast `confirmation`, if one is given. A clipboard
  * that refuses the text (a browser without the permission, say) gets an error toast instead, so
  * the user is never told a copy happened when it did not. Resolves to whether it was copied.
  */
-export async function copyText(text: string, confirmation: string): Promise<boolean> {
+export async function copyText(text: string, confirmation?: string): Promise<boolean> {
   const copied = await clipboardLayer()
     .setText(text)
     .catch(() => false)
-  if (copied) toast.info(confirmation)
-  else toast.error(COPY_FAILED)
+  if (!copied) toast.error(COPY_FAILED)
+  else if (confirmation) toast.info(confirmation)
   return copied
 }

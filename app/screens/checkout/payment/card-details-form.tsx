@@ -1,10 +1,11 @@
 import { useState } from "react"
 import { Dimensions, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { Button, MaskTextField, Row, Text } from "@/components"
+import { Button, Row, Text } from "@/components"
+import { CARD_NUMBER_MASK, type Mask } from "@/components/mask-text-field/mask"
+import { MaskTextField } from "@/components/mask-text-field/mask-text-field"
 import { color, spacing } from "@/theme"
 import { normalize } from "@/theme/scaling"
-import { CARD_NUMBER_MASK, EXPIRY_MASK } from "@/utils/text-mask"
 
 import { type CardDetails, type CardDetailsErrors, checkCardDetails } from "./card-details"
 
@@ -24,6 +25,9 @@ export interface MoamalatAdditionalDataProps {
   onCancel?: () => void
 }
 
+/** A two-digit month whose first digit is 0 or 1, a "/", a two-digit year. */
+export const EXPIRY_MASK: Mask = [/[01]/, /\d/, "/", /\d/, /\d/]
+
 const NO_ERRORS: CardDetailsErrors = { number: [], monthyear: [] }
 
 /** The card number and expiry; the texts are the gateway's and stay English. */
@@ -32,13 +36,13 @@ export function MoamalatAdditionalData({
   onCancel,
 }: MoamalatAdditionalDataProps) {
   const [number, setNumber] = useState("")
-  const [expiry, setExpiry] = useState("")
+  const [expiry, setExpiry] = useState({ masked: "", raw: "" })
   const [errors, setErrors] = useState<CardDetailsErrors>(NO_ERRORS)
   const clearErrors = () => {
     if (errors.number.length || errors.monthyear.length) setErrors(NO_ERRORS)
   }
   const save = () => {
-    const checked = checkCardDetails(number, expiry)
+    const checked = checkCardDetails(number, expiry.masked)
     if ("errors" in checked) setErrors(checked.errors)
     else onAdditionalDataChange(checked.details)
   }
@@ -53,9 +57,10 @@ export function MoamalatAdditionalData({
           keyboardType="number-pad"
           mask={CARD_NUMBER_MASK}
           errors={errors.number}
-          onChangeText={(_masked, unmasked) => {
+          value={number}
+          onChangeText={(_masked, raw) => {
             clearErrors()
-            setNumber(unmasked)
+            setNumber(raw)
           }}
           style={styles.number}
         />
@@ -65,9 +70,10 @@ export function MoamalatAdditionalData({
           placeholder="01/25"
           mask={EXPIRY_MASK}
           errors={errors.monthyear}
-          onChangeText={(masked) => {
+          value={expiry.raw}
+          onChangeText={(masked, raw) => {
             clearErrors()
-            setExpiry(masked)
+            setExpiry({ masked, raw })
           }}
           style={styles.expiry}
         />
