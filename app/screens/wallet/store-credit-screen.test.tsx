@@ -85,7 +85,10 @@ describe("the wallet screen", () => {
     await reachEnd()
     await reachEnd()
     expect(historyPages()).toEqual(["1", "2", "3"])
-    expect(wallet.history.map((item: { title: string }) => item.title).slice(-2)).toEqual(["Refund 2", "Refund 1"])
+    expect(wallet.history.map((item: { title: string }) => item.title).slice(-2)).toEqual([
+      "Refund 2",
+      "Refund 1",
+    ])
   })
 
   it("shows the footer spinner while a page loads and asks for it once however often the end is reached", async () => {
