@@ -1,0 +1,74 @@
+import assert from "node:assert/strict"
+import { mkdirSync } from "node:fs"
+import { join } from "node:path"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+
+const SHOTS = join(__dirname, "screenshots")
+// Any store view: the Arabic one has its own code.
+const HISTORY_PATH = /^\/rest\/[^/]+\/V1\/customers\/me\/store-credit\/history\/(\d+)$/
+
+describe("the store-credit wallet in the browser", () => {
+  let ctx: E2EContext
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true })
+    ctx = await startE2E()
+  })
+  after(async () => {
+    await ctx?.close()
+  })
+  beforeEach(() => {
+    ctx.store.ctx.reset()
+  })
+
+  for (const language of ["en", "ar"]) {
+    it(`shows Amina's balance and history, then page 2 at the end (${language})`, async () => {
+      const token = ctx.store.ctx.issueCustomerToken(1)
+      const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
+        headers: { Authorization: `Bearer ${token}` },
+      }).then((response) => response.json())
+      const { page, errors } = await openPage(ctx, "/profile/store-credit", {
+        storage: {
+          ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
+          "@tarvix/secure/tarvix.customer-token": token,
+        },
+      })
+      const wallet = shownScreen(page, "storeCredit")
+      await wallet.getByTestId("walletTransaction").first().waitFor()
+      assert.match((await wallet.getByTestId("smallBalance").textContent()) ?? "", /187\.50/)
+      assert.equal(await wallet.getByTestId("walletTransaction").count(), 10)
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: join(SHOTS, `wallet-${language}.png`) })
+      for (let turn = 0; turn < 3; turn++) {
+        await page.mouse.move(214, 600)
+        await page.mouse.wheel(0, 3000)
+        await page.waitForTimeout(400)
+      }
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="walletTransaction"]').length >= 12,
+      )
+      await page.screenshot({ path: join(SHOTS, `wallet-collapsed-${language}.png`) })
+      const pages = ctx.store.ctx.requests
+        .map((request) => HISTORY_PATH.exec(request.path)?.[1])
+        .filter((page) => page !== undefined)
+      assert.deepEqual(pages, ["1", "2"])
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  for (const language of ["en", "ar"]) {
+    it(`shows the rewards sample page (${language})`, async () => {
+      const { page, errors } = await openPage(ctx, "/profile/rewards", {
+        storage: savedTree({ preferences: { firstTimeLaunch: false, language } }),
+      })
+      const rewards = shownScreen(page, "rewards")
+      await rewards.getByText("Share & win").waitFor()
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: join(SHOTS, `rewards-${language}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+})
