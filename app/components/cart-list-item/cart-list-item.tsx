@@ -117,7 +117,7 @@ export function CartItemButtons({ qty, onCartAction }: CartItemButtonsProps) {
 
   const removeIcon = qty === 1 ? "trash" : "subtract"
   return (
-    <View style={rowStyle}>
+    <View style={rowStyle} testID="cartItemStepper">
       <StepperButton
         icon={removeIcon}
         label={translate(qty === 1 ? "product_tile.delete" : "product_tile.remove_one") ?? ""}
@@ -269,6 +269,8 @@ const BADGE: ViewStyle = {
 }
 const BADGE_TEXT: TextStyle = {
   ...typography.family.sfProText["500"],
+  // "- 34%" reads the same in both languages.
+  writingDirection: "ltr",
   color: palette.white,
   fontSize: 12,
 }

@@ -135,7 +135,7 @@ export const CheckoutBoxSummary = observer(function CheckoutBoxSummary({
   const labelStyle = useRtlTextStyle(TOTAL_LABEL)
   const caretLabel = translate(segmentsOpen ? "cart.hide_totals" : "cart.show_totals") ?? ""
   return (
-    <View style={rowStyle}>
+    <View style={rowStyle} testID="checkoutBoxSummary">
       <View style={startStyle}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -74,9 +74,9 @@ export function SocialLogin({
           <Separator spacing={spacing[3]} />
         </>
       )}
-      <View style={ROW}>
+      <View style={ROW} testID="socialLoginRow">
         <Control.BySplitTest property="facebook_login_active" value={true}>
-          <View style={CELL}>
+          <View style={CELL} testID="socialLoginCell">
             <Button
               preset="outline"
               icon="facebookColored"
@@ -87,7 +87,7 @@ export function SocialLogin({
           </View>
           <Separator spacing={spacing[3]} />
         </Control.BySplitTest>
-        <View style={CELL}>
+        <View style={CELL} testID="socialLoginCell">
           <Button
             preset="outline"
             icon="googleColored"
