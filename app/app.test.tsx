@@ -5,21 +5,26 @@ import * as Font from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { AppState } from "react-native"
 
-import { withDemoStore } from "../demo-store/testing"
+import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
+import { PermissionHandler } from "@/components/permission-handler/permission-handler"
+import { getLocale, setLocale } from "@/localization"
+import { Analytics } from "@/services/analytics"
+import { MAGENTO_API_CONFIG } from "@/services/api"
+import { MemoryProductAnalytics } from "@/services/platform/analytics"
+import { crashReporting } from "@/services/platform/crash-reporting"
+import { MemoryPush } from "@/services/platform/push"
+import { type EnvironmentOptions, isFirstTimeLaunch, type RootStore } from "@/state"
+import * as setUp from "@/state"
+import {
+  CACHE_RESET_INCREMENT,
+  createTestEnvironment,
+  injectFault,
+  type RecordingLogger,
+  ROOT_STATE_STORAGE_KEY,
+  withDemoStore,
+} from "@/testing"
+
 import { App } from "./app"
-import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
-import { PermissionHandler } from "./components/permission-handler/permission-handler"
-import { getLocale, setLocale } from "./localization"
-import { Analytics } from "./services/analytics"
-import { MAGENTO_API_CONFIG } from "./services/api"
-import { MemoryProductAnalytics } from "./services/platform/analytics"
-import { crashReporting } from "./services/platform/crash-reporting"
-import { MemoryPush } from "./services/platform/push"
-import type { RootStore } from "./state"
-import type { EnvironmentOptions } from "./state/environment"
-import * as setUp from "./state/setup-root-store"
-import { isFirstTimeLaunch } from "./state/storage"
-import { createTestEnvironment, injectFault, type RecordingLogger } from "./state/testing"
 
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -38,16 +43,15 @@ jest.mock("react-native-safe-area-context", () => {
 
 // The build's environment talks to the build's store; here the real set-up gets one on the demo
 // store, with recording services and no protected storage.
-jest.mock("./state/setup-root-store", () => {
-  const actual = jest.requireActual("./state/setup-root-store")
+jest.mock("@/state", () => {
+  const actual = jest.requireActual("@/state")
   return { ...actual, setupRootStore: jest.fn(actual.setupRootStore) }
 })
 
 const demo = withDemoStore()
 const setupRootStore = jest.mocked(setUp.setupRootStore)
-const actualSetupRootStore: typeof setUp.setupRootStore = jest.requireActual(
-  "./state/setup-root-store",
-).setupRootStore
+const actualSetupRootStore: typeof setUp.setupRootStore =
+  jest.requireActual("@/state").setupRootStore
 
 // A quote of the demo data that the store reports inactive (it became an order).
 const QUOTE = "201"
@@ -83,8 +87,8 @@ async function prepareStart(
   options: EnvironmentOptions = {},
 ): Promise<() => Started> {
   if (saved) {
-    await AsyncStorage.setItem(setUp.ROOT_STATE_STORAGE_KEY, JSON.stringify(saved))
-    await AsyncStorage.setItem("@tarvix/cache-reset-increment", String(setUp.CACHE_RESET_INCREMENT))
+    await AsyncStorage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify(saved))
+    await AsyncStorage.setItem("@tarvix/cache-reset-increment", String(CACHE_RESET_INCREMENT))
   }
   const { environment, services } = createTestEnvironment(demo.url, options)
   let root: RootStore | undefined
@@ -165,7 +169,7 @@ describe("App start-up", () => {
 
   it("falls back to an empty tree when the set-up fails, and logs why", async () => {
     await AsyncStorage.setItem(
-      setUp.ROOT_STATE_STORAGE_KEY,
+      ROOT_STATE_STORAGE_KEY,
       JSON.stringify({ preferences: { firstTimeLaunch: false } }),
     )
     setupRootStore.mockRejectedValueOnce(new Error("logger set-up failed"))

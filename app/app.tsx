@@ -2,33 +2,33 @@ import { useNavigationContainerRef } from "@react-navigation/native"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect, useRef, useState } from "react"
 import { AppState, I18nManager, LogBox } from "react-native"
-import { enableScreens } from "react-native-screens"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { enableScreens } from "react-native-screens"
 import Toast from "react-native-toast-message"
 
-import { ErrorDialog } from "./components/error-dialog/error-dialog"
-import { InternalLoggerOverlay } from "./components/internal-logger/internal-logger-overlay"
+import { ErrorDialog } from "@/components/error-dialog/error-dialog"
+import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
 import {
   type PermissionName,
   PermissionHandler,
-} from "./components/permission-handler/permission-handler"
+} from "@/components/permission-handler/permission-handler"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
-import { setLocale } from "./localization"
-import { canExit, RootNavigator, useBackButtonHandler } from "./navigation"
-import { facebook } from "./services/platform/facebook-sign-in"
-import { googleSignIn } from "./services/platform/google-sign-in"
-import { CodePushProvider } from "./services/updates/code-push-provider"
+import { setLocale } from "@/localization"
+import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
+import { facebook } from "@/services/platform/facebook-sign-in"
+import { googleSignIn } from "@/services/platform/google-sign-in"
+import { CodePushProvider } from "@/services/updates/code-push-provider"
 import {
   disableFirstTimeLaunch,
+  Environment,
   type RootStore,
   RootStoreModel,
   RootStoreProvider,
   setupRootStore,
-} from "./state"
-import { Environment } from "./state/environment"
-import { initFonts } from "./theme/fonts"
+} from "@/state"
+import { initFonts } from "@/theme/fonts"
 
-export { initFonts } from "./theme/fonts"
+export { initFonts } from "@/theme/fonts"
 
 // Development warnings that say nothing about the app's own code.
 LogBox.ignoreLogs([

@@ -1,14 +1,12 @@
-import { execFileSync } from "node:child_process"
 import { readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { join } from "node:path"
 import { gzipSync } from "node:zlib"
 
+import { exportWeb } from "../scripts/export-web"
+
 /** Exports the web build and prints the size of its JavaScript bundles, raw and gzip. */
 const out = join(__dirname, "..", "dist-bench")
-rmSync(out, { recursive: true, force: true })
-execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
-  stdio: "ignore",
-})
+exportWeb(out, {}, "ignore")
 
 const jsDir = join(out, "_expo", "static", "js", "web")
 const files = readdirSync(jsDir).filter((f) => f.endsWith(".js"))

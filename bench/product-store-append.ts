@@ -14,9 +14,9 @@ const { DEMO_INTEGRATION_TOKEN, startDemoStore } =
   require("../demo-store/server") as typeof import("../demo-store/server")
 const { MagentoAdminApi } = require("../app/services/api") as typeof import("../app/services/api")
 const { ProductStoreModel, PRODUCT_PAGE_SIZE } =
-  require("../app/state/product-store") as typeof import("../app/state/product-store")
+  require("../app/state/catalog/product-store") as typeof import("../app/state/catalog/product-store")
 const { addBulkCategory, BULK_CATEGORY_ID } =
-  require("../app/state/catalog-testing") as typeof import("../app/state/catalog-testing")
+  require("../app/testing/catalog") as typeof import("../app/testing/catalog")
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const PAGES = 25

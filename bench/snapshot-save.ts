@@ -17,9 +17,9 @@ const { DEMO_INTEGRATION_TOKEN, startDemoStore } =
   require("../demo-store/server") as typeof import("../demo-store/server")
 const api = require("../app/services/api") as typeof import("../app/services/api")
 const { RootStoreModel } =
-  require("../app/state/root-store") as typeof import("../app/state/root-store")
+  require("../app/state/root/root-store") as typeof import("../app/state/root/root-store")
 const { toRootSnapshot } =
-  require("../app/state/setup-root-store") as typeof import("../app/state/setup-root-store")
+  require("../app/state/root/setup-root-store") as typeof import("../app/state/root/setup-root-store")
 const products = require("../demo-store/data/products.json") as Record<string, unknown>[]
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -100,7 +100,7 @@ async function main() {
         })),
       },
       cart: { quote: records.quote, items: records.items },
-    } as unknown as import("../app/state/root-store").RootStoreSnapshotIn
+    } as unknown as import("../app/state/root/root-store").RootStoreSnapshotIn
     const root = RootStoreModel.create(snapshot, environment)
     if (root.cart.items.length !== CART_LINES || root.profile.orders.list.length !== ORDERS) {
       throw new Error("the tree does not hold the records")

@@ -1,25 +1,8 @@
 import assert from "node:assert/strict"
-import { readdirSync, readFileSync } from "node:fs"
-import { join } from "node:path"
 import { describe, it } from "node:test"
 
 import { SETTING_DEFAULTS } from "../app.config"
-import { E2E_DIST } from "./support"
-
-/** Every script of the exported web build, as one text. */
-function bundleText(): string {
-  const scripts: string[] = []
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name)
-      if (entry.isDirectory()) walk(path)
-      else if (entry.name.endsWith(".js")) scripts.push(readFileSync(path, "utf8"))
-    }
-  }
-  walk(E2E_DIST)
-  assert.ok(scripts.length > 0, `no scripts under ${E2E_DIST}: run npm run build:e2e first`)
-  return scripts.join("\n")
-}
+import { bundleText } from "./support"
 
 describe("the web build", () => {
   // Built with the production bundle identifier: its own set only.

@@ -5,8 +5,8 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import type { ProductSeed } from "../demo-store/catalog/view"
 import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import type { ProductSeed } from "../demo-store/catalog/view"
 
 const SHOTS = join(__dirname, "screenshots")
 const AMINA = { id: 1, email: "amina@demo.tarvix.ly" }

@@ -5,14 +5,14 @@ import { after, before, beforeEach, describe, it } from "node:test"
 import { buildSync } from "esbuild"
 import type { Page } from "playwright-core"
 
-import { CARD_DECLINED, DEMO_OTP } from "../demo-store/peers/card-gateway"
-import { DEMO_PAYPAL_CLIENTS } from "../demo-store/peers/options"
-import { DEMO_INTEGRATION_TOKEN } from "../demo-store/server"
+import { type E2EContext, newPage, startE2E } from "./support"
 import {
   type CardGatewayHosts,
   cardGatewayScript,
 } from "../app/services/payments/card-gateway-script"
-import { type E2EContext, newPage, startE2E } from "./support"
+import { CARD_DECLINED, DEMO_OTP } from "../demo-store/peers/card-gateway"
+import { DEMO_PAYPAL_CLIENTS } from "../demo-store/peers/options"
+import { DEMO_INTEGRATION_TOKEN } from "../demo-store/server"
 
 /*
  * The web twin of the app's web view (a frame bridge) against the demo store's card gateway

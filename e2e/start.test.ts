@@ -3,7 +3,6 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page, Response } from "playwright-core"
 
-import type { FaultRule } from "../demo-store/core/faults"
 import {
   type E2EContext,
   firstScreenAt,
@@ -15,6 +14,7 @@ import {
   storedTree,
   waitForFirstScreen,
 } from "./support"
+import type { FaultRule } from "../demo-store/core/faults"
 
 interface StoredTree {
   preferences?: { firstTimeLaunch?: boolean; language?: string }

@@ -1,4 +1,5 @@
-import { existsSync } from "node:fs"
+import { execFileSync } from "node:child_process"
+import { existsSync, readdirSync, readFileSync } from "node:fs"
 import { readFile } from "node:fs/promises"
 import {
   createServer,
@@ -8,7 +9,6 @@ import {
   type ServerResponse,
 } from "node:http"
 import { extname, join, normalize, sep } from "node:path"
-import { execFileSync } from "node:child_process"
 
 import { chromium, type Browser, type Page } from "playwright-core"
 
@@ -66,6 +66,21 @@ export function findChromium(): string {
   throw new Error(
     "Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.",
   )
+}
+
+/** Every script of an exported web build (the browser tests' one by default), as one text. */
+export function bundleText(dir = E2E_DIST): string {
+  const scripts: string[] = []
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else if (entry.name.endsWith(".js")) scripts.push(readFileSync(path, "utf8"))
+    }
+  }
+  walk(dir)
+  if (scripts.length === 0) throw new Error(`no scripts under ${dir}: run npm run build:e2e first`)
+  return scripts.join("\n")
 }
 
 const TYPES: Record<string, string> = {

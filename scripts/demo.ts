@@ -1,8 +1,8 @@
-import { execFileSync } from "node:child_process"
 import { join } from "node:path"
 
-import { serveDist, webBuildSettings } from "../e2e/support"
+import { exportWeb } from "./export-web"
 import { startDemoStore } from "../demo-store/server"
+import { serveDist, webBuildSettings } from "../e2e/support"
 
 /** Builds the web app against the built-in demo store and serves both on this machine. */
 async function main() {
@@ -14,10 +14,7 @@ async function main() {
   const dist = join(__dirname, "..", "dist")
   console.log(`Demo store: ${store.url}`)
   console.log("Building the web app...")
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
-    stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, ...webBuildSettings(store.url, siteUrl) },
-  })
+  exportWeb(dist, webBuildSettings(store.url, siteUrl))
   const site = await serveDist(dist, sitePort, { peersFrom: store.url })
   console.log(`\nTarvix is running: open ${site.url} (Ctrl+C stops it)`)
   const stop = async () => {

@@ -55,7 +55,7 @@ export type {
 } from "./cart-list-item/cart-list-item"
 export * from "./checkout-box"
 export { InlineTextInput, TextField } from "./text-field/text-field"
-export type { InlineTextInputProps, TextFieldProps } from "./text-field/text-field"
+export type { InlineTextInputProps, TextFieldProps, TextInputHandle } from "./text-field/text-field"
 export {
   majorVersion,
   showsAppleButton,
@@ -63,3 +63,10 @@ export {
   SocialLogin,
 } from "./social-login/social-login"
 export type { SocialLoginProps } from "./social-login/social-login"
+export { isNonScrolling, offsets, presets as screenPresets, Screen } from "./screen/screen"
+export type { ScreenProps } from "./screen/screen"
+export { ScreenHeader, useScreenHeaderHeight } from "./screen-header/screen-header"
+export type { ScreenHeaderProps } from "./screen-header/screen-header"
+export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
+export { TabBadge } from "./bottom-bar/tab-badge"
+export type { TabBadgeProps } from "./bottom-bar/tab-badge"

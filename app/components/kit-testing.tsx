@@ -7,9 +7,9 @@ import { act, render } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 import { type StyleProp, StyleSheet } from "react-native"
 
-import { type Locale, setLocale, textDirection } from "../localization"
-import { type RootStore, RootStoreModel, RootStoreProvider, type TextScale } from "../state"
-import { createTestEnvironment } from "../state/testing"
+import { type Locale, setLocale, textDirection } from "@/localization"
+import { type RootStore, RootStoreModel, RootStoreProvider, type TextScale } from "@/state"
+import { createTestEnvironment } from "@/testing"
 
 export function createKitStore(): RootStore {
   return RootStoreModel.create({}, createTestEnvironment("http://127.0.0.1:9").environment)

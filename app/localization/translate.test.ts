@@ -1,6 +1,6 @@
-import { en } from "./en"
+import { fTranslate, getLocale, isRtl, setLocale, translate } from "./"
 import { ar } from "./ar"
-import { fTranslate, getLocale, isRtl, setLocale, translate } from "./index"
+import { en } from "./en"
 
 afterEach(() => setLocale("en"))
 

@@ -1,12 +1,14 @@
 import {
+  getPathFromState as getPathFromStateByConfig,
   getStateFromPath as getStateFromPathByConfig,
   type LinkingOptions,
   type PathConfigMap,
 } from "@react-navigation/native"
 
-import { BuildConfig } from "../config"
-import { isNavPayload, LINK_PATH, LINK_ROUTE_PATHS, parseLink } from "../services/links"
-import type { DynamicLinksLayer } from "../services/platform/dynamic-links"
+import { BuildConfig } from "@/config"
+import { isNavPayload, LINK_PATH, LINK_ROUTE_PATHS, parseLink } from "@/services/links"
+import type { DynamicLinksLayer } from "@/services/platform/dynamic-links"
+
 import { checkRouteParams, wholeNumber } from "./route-params"
 import {
   type RootStackParamList,
@@ -82,10 +84,6 @@ function screensOf(stack: StackName) {
       screens[route] = {
         path: ROUTE_PATHS.browse,
         parse: { categoryId: wholeNumber, vendorId: wholeNumber },
-        stringify: {
-          categoryId: (value: unknown) => String(value ?? NO_ID),
-          vendorId: (value: unknown) => String(value ?? NO_ID),
-        },
       }
     } else {
       screens[route] = ROUTE_PATHS[route]
@@ -97,7 +95,11 @@ function screensOf(stack: StackName) {
 /** The path configuration of the whole tree, as the container reads and writes addresses. */
 export const linkingConfig: { screens: PathConfigMap<RootStackParamList> } = {
   screens: {
-    landingStack: { path: STACK_PATHS.landing, screens: screensOf("landing") },
+    landingStack: {
+      path: STACK_PATHS.landing,
+      initialRouteName: STACK_ROUTES.landing[0],
+      screens: screensOf("landing"),
+    },
     mainStack: {
       path: "",
       screens: Object.fromEntries(
@@ -197,10 +199,38 @@ export function stateFromPath(path: string, options: LinkStateOptions): LinkStat
       options,
     )
   }
-  const bare = path.split("?")[0].split("#")[0]
-  if (bare.replace(/\/+/g, "") === "") return undefined
-  const matched = getStateFromPathByConfig(bare, linkingConfig) as LinkState | undefined
+  const withoutHash = path.split("#")[0]
+  if (withoutHash.split("?")[0].replace(/\/+/g, "") === "") return undefined
+  const matched = getStateFromPathByConfig(withoutHash, linkingConfig) as LinkState | undefined
   return checkLinkState(matched, options)
+}
+
+type PathState = Parameters<typeof getPathFromStateByConfig>[0]
+
+/** The state with each browse page's missing id written as `NO_ID`, so its address keeps both segments. */
+function withBrowseGaps(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const nested = route.state ? { state: withBrowseGaps(route.state as PathState) } : {}
+      if (route.name !== "browse") return { ...route, ...nested }
+      const params = (route.params ?? {}) as Record<string, unknown>
+      return {
+        ...route,
+        ...nested,
+        params: {
+          ...params,
+          categoryId: params.categoryId ?? NO_ID,
+          vendorId: params.vendorId ?? NO_ID,
+        },
+      }
+    }),
+  } as PathState
+}
+
+/** The address of a state, as the web address bar shows it. */
+export function pathFromState(state: PathState): string {
+  return getPathFromStateByConfig(withBrowseGaps(state), linkingConfig)
 }
 
 export interface LinkingSources {
@@ -228,6 +258,7 @@ export function createLinking(sources: LinkingSources): LinkingOptions<RootStack
     subscribe(listener) {
       return sources.dynamicLinks.onLink((link) => listener(link.url))
     },
+    getPathFromState: (state) => pathFromState(state),
     getStateFromPath: (path) =>
       stateFromPath(path, options) as ReturnType<typeof getStateFromPathByConfig>,
   }

@@ -3,9 +3,11 @@ import { observer } from "mobx-react-lite"
 import type { ComponentType, ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { TvBottomBar } from "../components/bottom-bar/tv-bottom-bar"
-import { useStores } from "../state"
-import { color } from "../theme"
+import { TvBottomBar } from "@/components/bottom-bar/tv-bottom-bar"
+import type { IconTypes } from "@/components/svg-icon/svg-icon"
+import { useStores } from "@/state"
+import { color } from "@/theme"
+
 import type { MainTabParamList, TabRouteName } from "./routes"
 import {
   CartStackNavigator,
@@ -23,7 +25,7 @@ const TABS: readonly {
   name: TabRouteName
   component: ComponentType
   title: string
-  icons: [string, string]
+  icons: [IconTypes, IconTypes]
 }[] = [
   { name: "home", component: HomeStackNavigator, title: "Home", icons: ["home", "home"] },
   {

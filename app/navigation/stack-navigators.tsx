@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
 
-import { useStores } from "../state"
+import { useStores } from "@/state"
+
 import { type AppRouteParams, STACK_ROUTES, type StackName } from "./routes"
 import { SCREENS } from "./screens"
 

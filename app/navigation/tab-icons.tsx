@@ -1,8 +1,11 @@
-/** Tab icons by icon key: `unfocused` normally, `focused` on the current tab. */
-export function tabIcon(unfocused: string, focused: string) {
+import { type IconTypes, SvgIcon } from "@/components/svg-icon/svg-icon"
+
+/** A tab's icon: `unfocused` normally, `focused` on the current tab, in the colour the bar gives. */
+export function tabIcon(unfocused: IconTypes, focused: IconTypes) {
   function TabIcon(props: { focused: boolean; color: string; size: number }) {
-    void (props.focused ? focused : unfocused)
-    return null
+    return (
+      <SvgIcon icon={props.focused ? focused : unfocused} color={props.color} size={props.size} />
+    )
   }
   return TabIcon
 }

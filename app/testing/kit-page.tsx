@@ -9,12 +9,12 @@ import {
   Illustration,
   type IllustrationKey,
   illustrations,
-} from "../components/illustration/illustration"
-import { icons, type IconTypes, SvgIcon } from "../components/svg-icon/svg-icon"
-import { setLocale } from "../localization"
-import { RootStoreModel, RootStoreProvider } from "../state"
-import { Environment } from "../state/environment"
-import { palette } from "../theme/palette"
+} from "@/components/illustration/illustration"
+import { icons, type IconTypes, SvgIcon } from "@/components/svg-icon/svg-icon"
+import { setLocale } from "@/localization"
+import { RootStoreModel, RootStoreProvider } from "@/state"
+import { Environment } from "@/state/core/environment"
+import { palette } from "@/theme/palette"
 
 const ICON_KEYS = Object.keys(icons) as IconTypes[]
 const ILLUSTRATION_KEYS = Object.keys(illustrations) as IllustrationKey[]

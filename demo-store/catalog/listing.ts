@@ -1,5 +1,5 @@
-import { type Criteria, searchResult } from "../core/criteria"
 import type { CatalogView, CategorySeed, ProductSeed } from "./view"
+import { type Criteria, searchResult } from "../core/criteria"
 
 /** Access rights the catalogue endpoints ask of the integration token. */
 export const PRODUCTS_RESOURCE = "Magento_Catalog::products"

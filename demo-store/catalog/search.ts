@@ -1,5 +1,5 @@
-import type { Localized } from "../core/context"
 import type { CatalogView, ProductSeed } from "./view"
+import type { Localized } from "../core/context"
 
 /** Lower case, without Arabic diacritics and with the usual letter variants folded together. */
 function fold(text: string): string {

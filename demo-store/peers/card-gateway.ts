@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify"
 
+import { html, page } from "./options"
 import type { StoreContext } from "../core/context"
 import { magentoDate } from "../core/wire"
 import type { MoamalatSession } from "../routes/checkout"
 import { orders, recordOnlinePayment } from "../routes/orders"
-import { html, page } from "./options"
 
 /*
  * The card gateway's 3-D Secure pages and the store's result page, as the app's page script

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify"
 
-import type { StoreContext } from "../core/context"
 import { registerCardGateway } from "./card-gateway"
 import { type PeerOptions, setPeerOptions } from "./options"
 import { registerPayPal } from "./paypal"
+import type { StoreContext } from "../core/context"
 
 export type { PayPalClient, PeerOptions } from "./options"
 export { peerOptionsOf } from "./options"

@@ -2,9 +2,9 @@ import { randomBytes } from "node:crypto"
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
+import { DEMO_PAYPAL_CLIENTS, html, page, peerOptionsOf } from "./options"
 import type { StoreContext } from "../core/context"
 import { type Body, isBody, originOf } from "../core/wire"
-import { DEMO_PAYPAL_CLIENTS, html, page, peerOptionsOf } from "./options"
 
 /*
  * PayPal's REST payment flow (version 1) as the app drives it: an access token for the client

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import {
   type Language,
   type Localized,
@@ -13,7 +14,6 @@ import { nextId } from "../core/customers"
 import { badRequest, NO_SUCH_ENTITY, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
 import { CART_ITEM, knownMembers } from "../core/members"
 import { type Body, intParam, isBody, magentoDate, sendJson } from "../core/wire"
-import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 
 /*
  * The signed-in customer's cart ("mine"): the quote, its lines with configurable and bundle

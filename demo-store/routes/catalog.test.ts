@@ -3,9 +3,9 @@ import { existsSync, readdirSync, statSync } from "node:fs"
 import { request as httpRequest } from "node:http"
 import { join } from "node:path"
 
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 
 const demo = withDemoStore()
 const admin = { Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}` }
@@ -56,6 +56,25 @@ function httpGet(url: string, headers: Record<string, string> = {}) {
           status: response.statusCode ?? 0,
           type: String(response.headers["content-type"]),
           text,
+        }),
+      )
+    })
+      .on("error", reject)
+      .end()
+  })
+}
+
+/** A GET whose body is kept as bytes (a picture). */
+function httpGetBytes(url: string) {
+  return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
+    httpRequest(new URL(url), (response) => {
+      const chunks: Buffer[] = []
+      response.on("data", (chunk: Buffer) => chunks.push(chunk))
+      response.on("end", () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: String(response.headers["content-type"]),
+          bytes: Buffer.concat(chunks),
         }),
       )
     })
@@ -145,9 +164,9 @@ describe("catalogue endpoints", () => {
           level: 2,
           children: "11,12,13,14",
         })
-        expect(attr(body.items[0], "image")).toBe("/media/catalog/category/electronics.svg")
+        expect(attr(body.items[0], "image")).toBe("/media/catalog/category/electronics.png")
         expect(attr(body.items[0], "category_screen")).toBe(
-          `${demo.url}/media/catalog/category/electronics.svg`,
+          `${demo.url}/media/catalog/category/electronics.png`,
         )
         expect(attr(body.items[0], "children_count")).toBe("4")
       },
@@ -185,7 +204,7 @@ describe("catalogue endpoints", () => {
           price: 1899,
           type_id: "simple",
           extension_attributes: {
-            product_image: `${demo.url}/media/catalog/product/phn-nova-x2.svg`,
+            product_image: `${demo.url}/media/catalog/product/phn-nova-x2.png`,
             store_currency: "LYD",
             product_stock_qty_flag: 1,
             vendor_name: "Medina Electronics",
@@ -208,7 +227,7 @@ describe("catalogue endpoints", () => {
           id: "1",
           name_en: "Tarvix Mart",
           name_ar: "تارفكس مارت",
-          img: `${demo.url}/media/vendors/tarvix-mart.svg`,
+          img: `${demo.url}/media/vendors/tarvix-mart.png`,
           url_key: "tarvix-mart",
         })
       },
@@ -233,7 +252,7 @@ describe("catalogue endpoints", () => {
         expect(body[0].vendors[2]).toEqual({
           vendor_id: 3,
           vendor_name: "دار زهرة للأزياء - Zahra Fashion House",
-          logo: `${demo.url}/media/vendors/zahra-fashion-house.svg`,
+          logo: `${demo.url}/media/vendors/zahra-fashion-house.png`,
         }),
     ],
     [
@@ -720,7 +739,7 @@ describe("quick search", () => {
     ).toEqual({
       sku: "PHN-NOVA-X2",
       name: "هاتف نوفا X2 الذكي، 128 جيجابايت",
-      image: `${demo.url}/media/catalog/product/phn-nova-x2.svg`,
+      image: `${demo.url}/media/catalog/product/phn-nova-x2.png`,
       price: "1899.000000",
       special_price: "1699.000000",
       type_id: "simple",
@@ -767,7 +786,7 @@ describe("seed data", () => {
     expect(pictures.filter((file) => !existsSync(join(media, file)))).toEqual([])
   })
 
-  it("is a marketplace of the promised size, with small pictures", () => {
+  it("is a marketplace of the promised size, with small pictures that phones draw", () => {
     const products = ctx().db.get<ProductSeed[]>("products")
     const listed = products.filter((p) => p.visibility === 4)
     expect(listed.length).toBeGreaterThanOrEqual(60)
@@ -775,16 +794,28 @@ describe("seed data", () => {
     const files = readdirSync(media, { recursive: true, withFileTypes: true }).filter((f) =>
       f.isFile(),
     )
-    const large = files.filter((f) => statSync(join(f.parentPath, f.name)).size >= 2048)
+    expect(files.filter((f) => !/\.(png|jpg)$/.test(f.name)).map((f) => f.name)).toEqual([])
+    // Pictures of 200 x 200 under 12 KB, banners of 1080 x 470 under 40 KB.
+    const large = files.filter(
+      (f) =>
+        statSync(join(f.parentPath, f.name)).size >=
+        (f.parentPath.endsWith("banners") ? 40_960 : 12_288),
+    )
     expect(large.map((f) => f.name)).toEqual([])
   })
 
-  it("serves the pictures it names", async () => {
+  it("serves the pictures it names as PNG", async () => {
     const product = (await get("/products/detail/GRC-HONEY?searchCriteria&sku=GRC-HONEY")).body
-    const response = await httpGet(product.extension_attributes.product_image)
-    expect(response.status).toBe(200)
-    expect(response.type).toBe("image/svg+xml")
-    expect(response.text).toMatch(/^<svg /)
+    const banners = (await get("/magentoCoders/homebanner?searchCriteria")).body
+    for (const url of [product.extension_attributes.product_image, banners.items[0].image]) {
+      expect(url).toMatch(/\.png$/)
+      const response = await httpGetBytes(url)
+      expect(response.status).toBe(200)
+      expect(response.type).toBe("image/png")
+      expect(response.bytes.subarray(0, 8)).toEqual(
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      )
+    }
   })
 })
 

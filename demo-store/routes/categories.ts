@@ -1,9 +1,9 @@
+import { CATEGORIES_RESOURCE, PRODUCTS_RESOURCE, productListing } from "../catalog/listing"
+import { CatalogView } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { requireCriteria, searchResult } from "../core/criteria"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
 import { intParam } from "../core/wire"
-import { CATEGORIES_RESOURCE, PRODUCTS_RESOURCE, productListing } from "../catalog/listing"
-import { CatalogView } from "../catalog/view"
 
 /** The category tree, one category, and a category's product listing with its filters. */
 const categoryRoutes: RouteModule = (app, ctx) => {

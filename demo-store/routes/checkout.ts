@@ -3,6 +3,28 @@ import { randomBytes } from "node:crypto"
 import type { FastifyRequest } from "fastify"
 
 import {
+  type QuoteRecord,
+  cartSummary,
+  PAYMENT_TITLES,
+  paymentInformation,
+  paymentMethodCodes,
+  requireQuote,
+  shippingRates,
+  touch,
+} from "./carts"
+import {
+  type OrderLineInput,
+  type OrderRecord,
+  buildOrder,
+  recordOnlinePayment,
+  ENTITY_NOT_FOUND,
+  moveStoreCredit,
+  nextOrderNumbers,
+  orderCaller,
+  orders,
+} from "./orders"
+import { CatalogView } from "../catalog/view"
+import {
   type Language,
   type Localized,
   type RouteModule,
@@ -16,28 +38,6 @@ import { CART_ADDRESS, knownMembers, PAYMENT_METHOD, SHIPPING_INFORMATION } from
 import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 import { peerOptionsOf } from "../peers"
 import { checkExecutedPayment, markAttached } from "../peers/paypal"
-import {
-  type QuoteRecord,
-  cartSummary,
-  PAYMENT_TITLES,
-  paymentInformation,
-  paymentMethodCodes,
-  requireQuote,
-  shippingRates,
-  touch,
-} from "./carts"
-import { CatalogView } from "../catalog/view"
-import {
-  type OrderLineInput,
-  type OrderRecord,
-  buildOrder,
-  recordOnlinePayment,
-  ENTITY_NOT_FOUND,
-  moveStoreCredit,
-  nextOrderNumbers,
-  orderCaller,
-  orders,
-} from "./orders"
 
 /*
  * Checkout: shipping estimates and the shipping information, order creation from the cart,

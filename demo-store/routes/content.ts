@@ -8,7 +8,7 @@ interface BannerRecord {
   banner_id: string
   name: Localized
   link: string
-  /** Path under the store's origin, e.g. "/media/banners/summer.svg". */
+  /** Path under the store's origin, e.g. "/media/banners/summer.png". */
   image: Localized
   image_alt: Localized
   caption: Localized

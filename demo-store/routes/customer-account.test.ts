@@ -39,7 +39,7 @@ describe("customer records under the integration token", () => {
   it("answers the picture's address and keeps it on the customer", async () => {
     const { status, body } = await call("POST", "/rest/default/V1/profile/upload/2", admin, PICTURE)
     expect(status).toBe(200)
-    expect(body).toBe(`${demo.url}/media/placeholders/avatar.svg`)
+    expect(body).toBe(`${demo.url}/media/placeholders/avatar.png`)
     expect(findCustomer(demo.store.ctx, 2)!.custom_attributes).toContainEqual({
       attribute_code: "profile_picture",
       value: body,

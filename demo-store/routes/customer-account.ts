@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { activeQuote, cartSummary } from "./carts"
+import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import {
   type Language,
   type Localized,
@@ -10,7 +13,6 @@ import {
   NOT_AUTHORIZED,
 } from "../core/context"
 import { type Criteria, requireCriteria, searchResult } from "../core/criteria"
-import { CUSTOMER, knownMembers } from "../core/members"
 import {
   type CustomerAddress,
   type CustomerRecord,
@@ -29,10 +31,8 @@ import {
   REQUIRED_FIELD,
   sendError,
 } from "../core/errors"
+import { CUSTOMER, knownMembers } from "../core/members"
 import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } from "../core/wire"
-import { activeQuote, cartSummary } from "./carts"
-import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
-import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 /*
  * The signed-in customer's own resources ("me", "mine" and paths naming the customer's id):
@@ -42,7 +42,7 @@ import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
 
 const WRONG_PASSWORD = "The password doesn't match this account. Verify the password and try again."
 const HISTORY_PAGE_SIZE = 10
-const AVATAR_PATH = "/media/placeholders/avatar.svg"
+const AVATAR_PATH = "/media/placeholders/avatar.png"
 const PICTURE_TYPES = ["image/jpeg", "image/png", "image/gif"]
 
 /** Members of the customer record that the customer may change. */

@@ -2,6 +2,8 @@ import { randomBytes } from "node:crypto"
 
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { cartBasics, cartItemOf } from "./carts"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import { type RouteModule, type StoreContext, localize, storeCodeOf } from "../core/context"
 import {
   type CustomerRecord,
@@ -21,10 +23,8 @@ import {
   REQUIRED_FIELD,
   sendError,
 } from "../core/errors"
-import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
-import { cartBasics, cartItemOf } from "./carts"
 import { CUSTOMER, knownMembers } from "../core/members"
-import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
+import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
 
 /*
  * What an anonymous visitor can do: create an account, exchange a password or a social identity

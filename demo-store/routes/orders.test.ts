@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import type { ProductSeed } from "../catalog/view"
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
-import type { ProductSeed } from "../catalog/view"
 import type { OrderRecord } from "./orders"
 
 const demo = withDemoStore()

@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import { PRODUCTS_RESOURCE, takeFilters } from "../catalog/listing"
+import { CatalogView, PRODUCT_NOT_FOUND, type ProductSeed } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { requireCriteria, searchResult } from "../core/criteria"
 import { badRequest, notFound } from "../core/errors"
-import { PRODUCTS_RESOURCE, takeFilters } from "../catalog/listing"
-import { CatalogView, PRODUCT_NOT_FOUND, type ProductSeed } from "../catalog/view"
 
 /** Product lists, the product page's records, related products and the best sellers. */
 const productRoutes: RouteModule = (app, ctx) => {

@@ -1,8 +1,8 @@
+import { type QuoteRecord, cartBasics, customerQuote, lineRecord, quotes } from "./carts"
+import { CatalogView } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
-import { type QuoteRecord, cartBasics, customerQuote, lineRecord, quotes } from "./carts"
-import { CatalogView } from "../catalog/view"
 
 export type { QuoteRecord } from "./carts"
 

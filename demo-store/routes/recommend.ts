@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
+import type { ProductSeed } from "../catalog/view"
 import type { Language, Localized, RouteModule } from "../core/context"
 import { localize } from "../core/context"
 import { isBody, mediaUrl } from "../core/wire"
-import type { ProductSeed } from "../catalog/view"
 
 /**
  * A stand-in of the product-search service's recommendation feature, at the service's own path

@@ -1,8 +1,8 @@
-import type { RouteModule } from "../core/context"
-import { badRequest, notFound } from "../core/errors"
-import { nextId } from "../core/customers"
-import { intParam, isBody, magentoDate } from "../core/wire"
 import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
+import type { RouteModule } from "../core/context"
+import { nextId } from "../core/customers"
+import { badRequest, notFound } from "../core/errors"
+import { intParam, isBody, magentoDate } from "../core/wire"
 
 interface RatingInput {
   rating_name?: unknown

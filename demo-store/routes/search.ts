@@ -1,9 +1,9 @@
-import type { RouteModule } from "../core/context"
-import { filterItems, requireCriteria, searchResult } from "../core/criteria"
-import { badRequest } from "../core/errors"
 import { PRODUCTS_RESOURCE, page, takeFilters } from "../catalog/listing"
 import { search } from "../catalog/search"
 import { CatalogView } from "../catalog/view"
+import type { RouteModule } from "../core/context"
+import { filterItems, requireCriteria, searchResult } from "../core/criteria"
+import { badRequest } from "../core/errors"
 
 /** The quick search of the search screen: hits in either language, best first. */
 const searchRoutes: RouteModule = (app, ctx) => {

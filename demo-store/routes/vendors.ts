@@ -1,3 +1,5 @@
+import { PRODUCTS_RESOURCE, page, productListing, takeFilters } from "../catalog/listing"
+import { CatalogView, type CategorySeed, type VendorSeed, flag } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import {
   type FieldReader,
@@ -7,8 +9,6 @@ import {
   sortItems,
 } from "../core/criteria"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
-import { PRODUCTS_RESOURCE, page, productListing, takeFilters } from "../catalog/listing"
-import { CatalogView, type CategorySeed, type VendorSeed, flag } from "../catalog/view"
 
 function vendorV2(view: CatalogView, vendor: VendorSeed) {
   const name = vendor.name as { en: string; ar: string } | string

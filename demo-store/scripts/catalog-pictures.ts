@@ -181,3 +181,12 @@ export function banner(glyph: string, colour: string, text: BannerText, rtl: boo
       `<text x="${buttonX + 120}" y="346" text-anchor="middle" ${font} font-size="30" font-weight="700" fill="${colour}">${escapeXml(text.action)}</text>`,
   )
 }
+
+/** The picture of a customer without one of their own: a grey silhouette. */
+export function avatar(): string {
+  return svg(
+    "0 0 200 200",
+    `<rect width="200" height="200" fill="#dce4e9"/><circle cx="100" cy="78" r="38" fill="#9aa9b5"/>` +
+      `<path d="M32 184c6-40 34-62 68-62s62 22 68 62z" fill="#9aa9b5"/>`,
+  )
+}

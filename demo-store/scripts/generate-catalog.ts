@@ -1,14 +1,17 @@
 /**
  * Writes the demo catalogue: demo-store/data/{categories,vendors,products}.json and the pictures
- * under demo-store/media (categories, products, vendor logos, banners). The JSON is committed;
- * run this again only after changing the tables below:
+ * under demo-store/media (categories, products, vendor logos, banners, the avatar placeholder),
+ * drawn as SVG and rendered to PNG with headless Chromium (see render-pictures.ts). The JSON and
+ * the pictures are committed; run this again only after changing the tables below:
  *
  *   npx tsx demo-store/scripts/generate-catalog.ts && npx prettier --write demo-store/data
  */
-import { mkdirSync, rmSync, writeFileSync } from "node:fs"
-import { dirname, join } from "node:path"
+import { rmSync } from "node:fs"
+import { join } from "node:path"
 
-import type { Localized } from "../core/context"
+import { avatar, banner, logo, picture } from "./catalog-pictures"
+import { type Drawing, renderPictures } from "./render-pictures"
+import { writeJson } from "./write-json"
 import type {
   BundleOptionSeed,
   CategorySeed,
@@ -16,16 +19,18 @@ import type {
   SpecialSeed,
   VendorSeed,
 } from "../catalog/view"
-import { banner, logo, picture } from "./catalog-pictures"
-import { writeJson } from "./write-json"
+import type { Localized } from "../core/context"
 
 const ROOT = join(__dirname, "..")
 const DATA = join(ROOT, "data")
 const MEDIA = join(ROOT, "media")
 
-function write(path: string, text: string) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, text)
+/** The drawings of this run, rendered to PNG at its end. */
+const drawings: Drawing[] = []
+
+/** Draws a picture; `file` is its path under media/, ending in ".png". */
+function draw(file: string, svg: string) {
+  drawings.push({ path: join(MEDIA, file), svg })
 }
 
 const t = (en: string, ar: string): Localized => ({ en, ar })
@@ -399,7 +404,7 @@ function createdAt(index: number): string {
 }
 
 /** The picture folders this script owns; other files under media/ are left alone. */
-const PICTURE_FOLDERS = ["catalog", "vendors", "banners"]
+const PICTURE_FOLDERS = ["catalog", "vendors", "banners", "placeholders"]
 
 async function main() {
   for (const folder of PICTURE_FOLDERS)
@@ -420,8 +425,8 @@ async function main() {
   for (const [id, parent, glyph, colour, en, ar] of CATEGORY_ROWS) {
     const position = (positions.get(parent) ?? 0) + 1
     positions.set(parent, position)
-    const file = `catalog/category/${slug(en)}.svg`
-    write(join(MEDIA, file), picture(glyph, colour))
+    const file = `catalog/category/${slug(en)}.png`
+    draw(file, picture(glyph, colour))
     categories.push({
       id,
       parent_id: parent,
@@ -436,8 +441,8 @@ async function main() {
 
   const vendors: VendorSeed[] = VENDOR_ROWS.map(
     ([id, initials, colour, en, ar, status, featured, order]) => {
-      const file = `vendors/${slug(en)}.svg`
-      write(join(MEDIA, file), logo(initials, colour))
+      const file = `vendors/${slug(en)}.png`
+      draw(file, logo(initials, colour))
       return {
         id,
         name: t(en, ar),
@@ -488,8 +493,8 @@ async function main() {
         const { code, hex } = COLOURS[colour]
         let image = images.get(colour)
         if (!image) {
-          image = `catalog/product/${slug(row.sku)}-${code.toLowerCase()}.svg`
-          write(join(MEDIA, image), picture(row.glyph, hex))
+          image = `catalog/product/${slug(row.sku)}-${code.toLowerCase()}.png`
+          draw(image, picture(row.glyph, hex))
           images.set(colour, image)
         }
         const sku = `${row.sku}-${code}-${SIZES[size]}`
@@ -527,11 +532,11 @@ async function main() {
       })
       return
     }
-    const images = [`catalog/product/${slug(row.sku)}.svg`]
-    write(join(MEDIA, images[0]), picture(row.glyph, row.colour))
+    const images = [`catalog/product/${slug(row.sku)}.png`]
+    draw(images[0], picture(row.glyph, row.colour))
     for (let variant = 1; variant < (row.pictures ?? 1); variant++) {
-      const file = `catalog/product/${slug(row.sku)}-${variant + 1}.svg`
-      write(join(MEDIA, file), picture(row.glyph, row.colour, variant))
+      const file = `catalog/product/${slug(row.sku)}-${variant + 1}.png`
+      draw(file, picture(row.glyph, row.colour, variant))
       images.push(file)
     }
     products.push({
@@ -545,8 +550,8 @@ async function main() {
     })
   })
 
-  const bundleImage = "catalog/product/bnd-breakfast.svg"
-  write(join(MEDIA, bundleImage), picture("basket", "#b5651d"))
+  const bundleImage = "catalog/product/bnd-breakfast.png"
+  draw(bundleImage, picture("basket", "#b5651d"))
   products.push({
     ...base(
       {
@@ -572,11 +577,14 @@ async function main() {
   })
 
   writeBanners()
+  draw("placeholders/avatar.png", avatar())
+  await renderPictures(drawings)
   await writeJson(join(DATA, "categories.json"), categories)
   await writeJson(join(DATA, "vendors.json"), vendors)
   await writeJson(join(DATA, "products.json"), products)
   console.log(
-    `${categories.length} categories, ${vendors.length} vendors, ${products.length} products`,
+    `${categories.length} categories, ${vendors.length} vendors, ${products.length} products, ` +
+      `${drawings.length} pictures`,
   )
 }
 
@@ -635,8 +643,8 @@ function writeBanners() {
       subtitle,
       action,
     })
-    write(join(MEDIA, `banners/${file}-en.svg`), banner(glyph, colour, text(en), false))
-    write(join(MEDIA, `banners/${file}-ar.svg`), banner(glyph, colour, text(ar), true))
+    draw(`banners/${file}-en.png`, banner(glyph, colour, text(en), false))
+    draw(`banners/${file}-ar.png`, banner(glyph, colour, text(ar), true))
   }
 }
 

@@ -8,11 +8,11 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
+import { writeJson } from "./write-json"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import type { Localized } from "../core/context"
 import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
-import { writeJson } from "./write-json"
 
 const DATA = join(__dirname, "..", "data")
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, `${name}.json`), "utf8"))

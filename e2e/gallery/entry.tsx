@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { Gallery, type GallerySection, kitSections } from "./gallery"
 import { FullScreenLoading, PageLoading, PleaseWait } from "./kit"
 import { type RootStore, RootStoreModel, RootStoreProvider } from "../../app/state"
-import { Environment } from "../../app/state/environment"
+import { Environment } from "../../app/state/core/environment"
 import { initFonts } from "../../app/theme/fonts"
-import { Gallery, type GallerySection, kitSections } from "./gallery"
 
 /*
  * The gallery page: `?lang=ar` shows it in Arabic, `?show=please-wait` or `?show=full-screen`

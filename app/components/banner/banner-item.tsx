@@ -1,10 +1,11 @@
 import { Image } from "expo-image"
 import { TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { useRtlListItemStyle } from "../../localization"
-import { color, curves, scaling, spacing } from "../../theme"
-import { Shimmer } from "../shimmer/shimmer"
+import { useRtlListItemStyle } from "@/localization"
+import { color, curves, scaling, spacing } from "@/theme"
+
 import { type BannerLink, parseBannerLink } from "./parse-banner-link"
+import { Shimmer } from "../shimmer/shimmer"
 
 /** The carousel's width: the window's. */
 export const BANNER_WIDTH = scaling.sw(1)

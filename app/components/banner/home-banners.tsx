@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useRtlListStyle, useRtlViewStyle } from "../../localization"
-import { useStores } from "../../state"
-import { color, spacing } from "../../theme"
-import { keyExtractors } from "../../utils/key-extractors"
-import { LoadRetry, useStripLoad } from "../load-retry/load-retry"
+import { useRtlListStyle, useRtlViewStyle } from "@/localization"
+import { useStores } from "@/state"
+import { color, spacing } from "@/theme"
+import { keyExtractors } from "@/utils/key-extractors"
+
 import {
   BANNER_ITEM_WIDTH,
   BANNER_WIDTH,
@@ -21,6 +21,7 @@ import {
   CAROUSEL_CONTAINER,
 } from "./banner-item"
 import type { BannerLink } from "./parse-banner-link"
+import { LoadRetry, useStripLoad } from "../load-retry/load-retry"
 
 export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]

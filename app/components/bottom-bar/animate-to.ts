@@ -1,6 +1,6 @@
 import { Animated } from "react-native"
 
-import { defaultEasing } from "../../theme/easing"
+import { defaultEasing } from "@/theme/easing"
 
 /** Runs `value` to `toValue` over `duration` ms with the theme's easing. */
 export function animateTo(

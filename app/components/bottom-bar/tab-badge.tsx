@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react"
-import { Animated, StyleSheet, Text, View } from "react-native"
+import { Animated, StyleSheet, View } from "react-native"
 import Svg, { Defs, FeDropShadow, Filter, Path } from "react-native-svg"
 
-import { color, timing, typography } from "../../theme"
+import { color, timing, typography } from "@/theme"
+
 import { animateTo } from "./animate-to"
+import { Text } from "../text/text"
 
 /** The badge's box; the bar places it over the item's icon. */
 export const BADGE_WIDTH = 56
@@ -31,7 +33,7 @@ const SHIELD =
 export function TabBadge({ count, hide = false }: TabBadgeProps) {
   const shrink = useState(() => new Animated.Value(hide ? 1 : 0))[0]
   useEffect(() => {
-    animateTo(shrink, hide ? 1 : 0, timing.quick)
+    return animateTo(shrink, hide ? 1 : 0, timing.quick)
   }, [hide, shrink])
 
   if (count === undefined || count === 0 || count === "0" || count === "") return null
@@ -68,9 +70,7 @@ export function TabBadge({ count, hide = false }: TabBadgeProps) {
           />
         </Svg>
       </View>
-      <Text style={styles.count} numberOfLines={1}>
-        {badgeText(count)}
-      </Text>
+      <Text style={styles.count} numberOfLines={1} text={badgeText(count)} />
     </Animated.View>
   )
 }
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     color: color.palette.white,
     margin: 0,
     padding: 0,
+    // "9+" reads left to right in Arabic too.
+    writingDirection: "ltr",
     transform: [{ translateY: -5 }],
   },
 })

@@ -1,17 +1,20 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import type { ParamListBase, TabNavigationState } from "@react-navigation/native"
 import { type ReactNode, useEffect, useRef, useState } from "react"
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native"
+import { Animated, Dimensions, StyleSheet, View } from "react-native"
 
-import { translate, type TxKeyPath, useRtlViewStyle } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { emitter } from "../../navigation/navigation-events"
-import { getActiveRouteName } from "../../navigation/route-state"
-import type { TabBarVisibilityOption } from "../../navigation/use-bottom-tab-bar"
-import { color, curves, spacing, timing, typography } from "../../theme"
-import { fontPixel } from "../../theme/scaling"
+import { translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { emitter } from "@/navigation/navigation-events"
+import { getActiveRouteName } from "@/navigation/route-state"
+import type { TabBarVisibilityOption } from "@/navigation/use-bottom-tab-bar"
+import { color, curves, spacing, timing, typography } from "@/theme"
+import { fontPixel } from "@/theme/scaling"
+
 import { animateTo } from "./animate-to"
 import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
+import { NativeTouchable } from "../native-touchable/native-touchable"
+import { Text } from "../text/text"
 
 /** Tab titles and the translation keys of their labels. */
 export const BOTTOM_BAR_TX_MAP: Readonly<Record<string, TxKeyPath>> = {
@@ -50,30 +53,29 @@ interface TabItemProps {
 function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps) {
   const value = useState(() => new Animated.Value(focused ? 1 : 0))[0]
   useEffect(() => {
-    animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
+    return animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
   }, [focused, value])
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] })
   const tint = focused ? color.palette.figmaRed : color.palette.figmaGrey
 
   return (
-    <Pressable
+    <NativeTouchable
       style={styles.item}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={testID}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
         {icon?.({ focused, color: tint, size: ICON_SIZE })}
-        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, { color: tint }]} numberOfLines={1} text={label} />
       </Animated.View>
       <View style={styles.badge} pointerEvents="none">
         <TabBadge count={badge} hide={focused} />
       </View>
-    </Pressable>
+    </NativeTouchable>
   )
 }
 
@@ -84,7 +86,7 @@ function useBarSlide(visible: boolean): Animated.Value {
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
-    animateTo(position, visible ? 1 : 0, timing.quick)
+    return animateTo(position, visible ? 1 : 0, timing.quick)
   }, [visible, position])
   return position
 }

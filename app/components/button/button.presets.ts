@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { color, curves, spacing, typography } from "../../theme"
+import { color, curves, spacing, typography } from "@/theme"
 
 const { palette } = color
 

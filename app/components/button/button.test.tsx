@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { ActivityIndicator, Text as PlatformText, TouchableOpacity } from "react-native"
 
-import { color, typography } from "../../theme"
+import { color, typography } from "@/theme"
+
 import { elapse, flatStyle, twoSeconds } from "../kit-testing"
-import { SvgIcon } from "../svg-icon/svg-icon"
 import { Button, type ButtonProps } from "./button"
+import { SvgIcon } from "../svg-icon/svg-icon"
 
 const { palette } = color
 

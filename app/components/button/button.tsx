@@ -1,7 +1,9 @@
 import { type ReactNode, useRef, useState } from "react"
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from "react-native"
 
-import { color, spacing, typography } from "../../theme"
+import { color, spacing, typography } from "@/theme"
+
+import { type ButtonPresetName, textPresets, viewPresets } from "./button.presets"
 import {
   NativeTouchable,
   type NativeTouchableProps,
@@ -9,7 +11,6 @@ import {
 } from "../native-touchable/native-touchable"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { resolveText, Text, type TextProps } from "../text/text"
-import { type ButtonPresetName, textPresets, viewPresets } from "./button.presets"
 
 export interface ButtonProps extends Omit<
   NativeTouchableProps,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { CartItemModel, type CartItemSnapshotIn } from "../../state"
-import { PLACEHOLDER_IMAGE_URL } from "../../utils/placeholder"
+import type { CartItemSnapshotIn } from "@/state"
+import { CartItemModel } from "@/testing"
+import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
+
 import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import {
   CartItemButtons,

@@ -9,10 +9,11 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate, useRtlTextStyle, useRtlViewStyle } from "../../localization"
-import type { CartItem } from "../../state"
-import { color, curves, scaling, spacing, typography } from "../../theme"
-import { PLACEHOLDER_IMAGE_URL } from "../../utils/placeholder"
+import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
+import type { CartItem } from "@/state"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
+
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 

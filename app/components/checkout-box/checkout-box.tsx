@@ -2,12 +2,9 @@ import { observer } from "mobx-react-lite"
 import { type ReactNode, useEffect, useRef, useState } from "react"
 import { Animated, type StyleProp, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "../../localization"
-import { color, timing } from "../../theme"
-import { formatAmount } from "../cart-list-item/cart-list-item"
-import { Separator } from "../separator/separator"
-import { SvgIcon } from "../svg-icon/svg-icon"
-import { Text } from "../text/text"
+import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
+import { color, timing } from "@/theme"
+
 import {
   CARET,
   CONTAINER,
@@ -24,6 +21,10 @@ import {
   TOTAL_LABEL,
 } from "./checkout-box.styles"
 import { PriceSegments, type PriceSegmentRecord } from "./price-segments"
+import { formatAmount } from "../cart-list-item/cart-list-item"
+import { Separator } from "../separator/separator"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
 
 /** The totals the box reads. */
 export interface CheckoutSummary {

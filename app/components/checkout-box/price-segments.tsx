@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { useRtlTextStyle, useRtlViewStyle } from "../../localization"
-import { color, scaling, spacing, typography } from "../../theme"
+import { useRtlTextStyle, useRtlViewStyle } from "@/localization"
+import { color, scaling, spacing, typography } from "@/theme"
+
 import { formatAmount } from "../cart-list-item/cart-list-item"
 import { Text } from "../text/text"
 

@@ -2,8 +2,9 @@ import { render, screen } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 import { Platform, Text } from "react-native"
 
-import { RemoteConfig } from "../../services/remote-config"
-import { type RootStore, RootStoreProvider } from "../../state"
+import { RemoteConfig } from "@/services/remote-config"
+import { type RootStore, RootStoreProvider } from "@/state"
+
 import { Control } from "./control"
 import { satisfiesVersion, Version } from "./version"
 

@@ -8,8 +8,9 @@ import {
 } from "react"
 import { Platform } from "react-native"
 
-import type { RemoteSettings } from "../../services/remote-config"
-import { useRemoteConfig } from "../../state"
+import type { RemoteSettings } from "@/services/remote-config"
+import { useRemoteConfig } from "@/state"
+
 import { appVersionName, satisfiesVersion } from "./version"
 
 export interface ByPredicateProps {

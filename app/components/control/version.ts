@@ -1,5 +1,5 @@
-import Constants from "expo-constants"
 import * as Application from "expo-application"
+import Constants from "expo-constants"
 
 const GUARD = /^\d+\.\d+\.\d+(-[A-Za-z0-9_]+)?$/
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native"
 
-import { Text } from "../text/text"
 import { FetchedData } from "./fetched-data"
+import { Text } from "../text/text"
 
 function Address({ data }: { data: { city: string } }) {
   return <Text text={`to ${data.city}`} />

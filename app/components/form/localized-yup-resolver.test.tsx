@@ -1,9 +1,10 @@
+import { yupResolver } from "@hookform/resolvers/yup"
 import { act, renderHook } from "@testing-library/react-native"
 import { type FieldValues, useForm, type ResolverOptions } from "react-hook-form"
 import * as yup from "yup"
-import { yupResolver } from "@hookform/resolvers/yup"
 
-import { setLocale, translate } from "../../localization"
+import { setLocale, translate } from "@/localization"
+
 import { localizedYupResolver } from "./localized-yup-resolver"
 
 const AccountSchema = yup.object({

@@ -1,7 +1,7 @@
 import { yupResolver } from "@hookform/resolvers/yup"
 import type { FieldValues } from "react-hook-form"
 
-import { translate } from "../../localization"
+import { translate } from "@/localization"
 
 type YupResolverArgs<Input extends FieldValues, Context, Output> = Parameters<
   typeof yupResolver<Input, Context, Output>

@@ -1,9 +1,10 @@
 import { render, screen } from "@testing-library/react-native"
 import { Modal } from "react-native"
 
-import { color } from "../../theme"
-import { PulsingDisc } from "../spinners/spinners"
+import { color } from "@/theme"
+
 import { FullScreenLoading } from "./full-screen-loading"
+import { PulsingDisc } from "../spinners/spinners"
 
 describe("FullScreenLoading", () => {
   it.each<[string, boolean | undefined, boolean]>([

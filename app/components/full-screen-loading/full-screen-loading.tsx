@@ -1,6 +1,7 @@
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { color, scaling } from "../../theme"
+import { color, scaling } from "@/theme"
+
 import { PulsingDisc } from "../spinners/spinners"
 
 export interface FullScreenLoadingProps {

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react"
 import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { type TxKeyPath, translate, useRtlViewStyle } from "../../localization"
-import { color, hSpacing, scaling, spacing, typography } from "../../theme"
+import { type TxKeyPath, translate, useRtlViewStyle } from "@/localization"
+import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Text as PlatformText, View } from "react-native"
 
-import type { Locale } from "../../localization"
+import type { Locale } from "@/localization"
+
 import {
   flatStyle,
   renderInLanguage,

@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite"
 import type { ReactNode } from "react"
 import { type DimensionValue, type GestureResponderEvent, View, type ViewStyle } from "react-native"
 
-import { type RootStore, useStores } from "../../state"
+import { type RootStore, useStores } from "@/state"
+
 import { NativeTouchable } from "../native-touchable/native-touchable"
 
 /** `Row` and `Column` take their style keys as properties. */

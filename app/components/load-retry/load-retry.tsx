@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { useRtlViewStyle } from "../../localization"
-import { color, scaling, spacing, typography } from "../../theme"
+import { useRtlViewStyle } from "@/localization"
+import { color, scaling, spacing, typography } from "@/theme"
+
 import { Button } from "../button/button"
 import { Text } from "../text/text"
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color } from "../../theme"
+import { color } from "@/theme"
 
 export interface NativeTouchableProps extends Omit<TouchableOpacityProps, "onPress" | "style"> {
   children?: ReactNode

@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 
-import { type EnvironmentName, type RootStore, RootStoreProvider } from "../../state"
+import { type EnvironmentName, type RootStore, RootStoreProvider } from "@/state"
+
 import { OnEnvironment, type OnEnvironmentProps } from "./on-environment"
 
 function renderIn(env: EnvironmentName, environments: OnEnvironmentProps["environments"]) {

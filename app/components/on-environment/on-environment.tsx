@@ -1,6 +1,6 @@
 import type { ReactNode } from "react"
 
-import { type EnvironmentName, type RootStore, useStores } from "../../state"
+import { type EnvironmentName, type RootStore, useStores } from "@/state"
 
 export interface OnEnvironmentProps {
   /** The build environment, or environments, the children are for. */

@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react-native"
 import { View } from "react-native"
 
-import { color, scaling } from "../../theme"
+import { color, scaling } from "@/theme"
+
 import { flatStyle } from "../kit-testing"
-import { BouncingDots } from "../spinners/spinners"
 import { PageLoading } from "./page-loading"
+import { BouncingDots } from "../spinners/spinners"
 
 describe("PageLoading", () => {
   /** The row's height: its padding and its one child's height. */

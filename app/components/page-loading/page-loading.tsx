@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { color, scaling } from "../../theme"
+import { color, scaling } from "@/theme"
+
 import { BouncingDots, bouncingDotsHeight } from "../spinners/spinners"
 
 export interface PageLoadingProps {

@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/react-native"
 import { ActivityIndicator, Modal } from "react-native"
 
-import type { Locale } from "../../localization"
-import { color } from "../../theme"
+import type { Locale } from "@/localization"
+import { color } from "@/theme"
+
 import { flatStyle, renderInLanguage, resetLanguage } from "../kit-testing"
 import { PleaseWait, type PleaseWaitProps } from "./please-wait"
 

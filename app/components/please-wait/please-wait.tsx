@@ -1,7 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { type TxKeyPath, useRtlViewStyle } from "../../localization"
-import { color, curves, scaling, spacing, typography } from "../../theme"
+import { type TxKeyPath, useRtlViewStyle } from "@/localization"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+
 import { Text } from "../text/text"
 
 export interface PleaseWaitProps {

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native"
 import { Text as PlatformText, View } from "react-native"
 
-import { scaling } from "../../theme"
+import { scaling } from "@/theme"
+
 import {
   createKitStore,
   flatStyle,

@@ -1,7 +1,8 @@
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { useRtlViewStyle } from "../../localization"
-import { color, scaling, typography } from "../../theme"
+import { useRtlViewStyle } from "@/localization"
+import { color, scaling, typography } from "@/theme"
+
 import { Text } from "../text/text"
 
 export interface PriceTextProps {

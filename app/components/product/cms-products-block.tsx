@@ -3,15 +3,16 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { View, type ViewStyle } from "react-native"
 
-import { map } from "../../services/analytics/analytics-map"
-import { type Product, type ProductsBlock, useAnalytics, useStores } from "../../state"
-import { color, scaling } from "../../theme"
-import { keyExtractors } from "../../utils/key-extractors"
+import { map } from "@/services/analytics/analytics-map"
+import { type Product, type ProductsBlock, useAnalytics, useStores } from "@/state"
+import { color, scaling } from "@/theme"
+import { keyExtractors } from "@/utils/key-extractors"
+
+import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
+import { useCartActionHandler } from "./use-cart-action-handler"
 import { HomeScreenSectionContainer } from "../home-section/home-screen-section-container"
 import { LoadRetry } from "../load-retry/load-retry"
 import { BouncingDots } from "../spinners/spinners"
-import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
-import { useCartActionHandler } from "./use-cart-action-handler"
 
 /** The list itself when its length is even, else without its last element. */
 export function ensureEvenLength<T>(list: readonly T[]): readonly T[] {

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
-import { withDemoStore } from "../../../demo-store/testing"
-import { useStores } from "../../state"
-import { watchToasts } from "../../state/testing"
+import { useStores } from "@/state"
+import { watchToasts, withDemoStore } from "@/testing"
+
 import { ProductCardContainer } from "./product-card"
 import { renderInNavigator, signedInRootStore } from "./product-testing"
 

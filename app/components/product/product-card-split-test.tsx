@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 
-import { useRemoteConfig } from "../../state"
-import { scaling } from "../../theme"
+import { useRemoteConfig } from "@/state"
+import { scaling } from "@/theme"
+
 import { ProductCardContainer } from "./product-card"
 import { ProductGridItem, type ProductTileProps } from "./product-grid-item"
 

@@ -10,17 +10,18 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "../../localization"
-import { useStores } from "../../state"
-import { color, scaling, typography } from "../../theme"
-import { PriceText } from "../price-text/price-text"
-import { SvgIcon } from "../svg-icon/svg-icon"
-import { Text } from "../text/text"
+import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "@/localization"
+import { useStores } from "@/state"
+import { color, scaling, typography } from "@/theme"
+
 import { getPriceInfo } from "./price-info"
 import { isRecommendationHit } from "./recommendation-hit"
 import { isOutOfStock, type TileProduct } from "./tile-product"
 import { useBusyPress } from "./use-busy-press"
 import { useCartActionHandler } from "./use-cart-action-handler"
+import { PriceText } from "../price-text/price-text"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
 
 const { palette } = color
 const n = scaling.normalize

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View } from "react-native"
 
-import { color, scaling, typography } from "../../theme"
-import { Text } from "../text/text"
+import { color, scaling, typography } from "@/theme"
+
 import { getPriceInfo, type PriceInfo, type PricedProduct } from "./price-info"
 import { isRecommendationHit, type RecommendationHit } from "./recommendation-hit"
+import { Text } from "../text/text"
 
 export interface RawProductPriceProps {
   price: PriceInfo

@@ -13,8 +13,8 @@ import { render } from "@testing-library/react-native"
 import { createRef, type ReactElement } from "react"
 import { Text } from "react-native"
 
-import { RootStoreProvider, type RootStoreSnapshotIn } from "../../state"
-import { createTestRootStore, type TestRootStore } from "../../state/testing"
+import { RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
+import { createTestRootStore, type TestRootStore } from "@/testing"
 
 /** What a demo store offers the helpers: its origin and its customer tokens. */
 export interface DemoHandle {

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { NavigationContainer } from "@react-navigation/native"
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 
-import { translate } from "../../localization"
-import { scaling } from "../../theme"
-import { type Product, type ProductSnapshotIn, type RootStore, RootStoreModel } from "../../state"
-import { createTestEnvironment } from "../../state/testing"
+import { translate } from "@/localization"
+import { type Product, type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
+import { createTestEnvironment } from "@/testing"
+import { scaling } from "@/theme"
+
 import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import { ProductCard, type ProductCardProps } from "./product-card"
 import { itemSpacing, ProductCardSplitTest } from "./product-card-split-test"

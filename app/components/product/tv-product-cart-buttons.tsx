@@ -6,12 +6,13 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate } from "../../localization"
-import { color, curves, scaling, spacing, typography } from "../../theme"
+import { translate } from "@/localization"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+
+import { useBusyPress } from "./use-busy-press"
+import type { ProductCartAction } from "./use-cart-action-handler"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
-import type { ProductCartAction } from "./use-cart-action-handler"
-import { useBusyPress } from "./use-busy-press"
 
 export interface TvProductCartButtonsProps {
   /** Receives the press as a cart action; without it the buttons do nothing. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { type ProductSnapshotIn, type RootStore, RootStoreModel } from "../../state"
-import { createTestEnvironment } from "../../state/testing"
+import { type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
+import { createTestEnvironment } from "@/testing"
+
 import { renderInNavigator } from "./product-testing"
 import { TvProductGrid, type TvProductGridProps } from "./tv-product-grid"
 

@@ -11,13 +11,14 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, scaling, typography } from "../../theme"
-import { PageLoading } from "../page-loading/page-loading"
-import { PleaseWait } from "../please-wait/please-wait"
-import { Text } from "../text/text"
+import { color, scaling, typography } from "@/theme"
+
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 import type { TileProduct } from "./tile-product"
 import type { ProductCartAction } from "./use-cart-action-handler"
+import { PageLoading } from "../page-loading/page-loading"
+import { PleaseWait } from "../please-wait/please-wait"
+import { Text } from "../text/text"
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void
 

@@ -2,10 +2,16 @@
 import { act, screen, waitFor } from "@testing-library/react-native"
 import { when } from "mobx"
 
-import { withDemoStore } from "../../../demo-store/testing"
-import { translate } from "../../localization"
-import { type ProductDetails, ProductDetailsModel } from "../../state"
-import { createTestRootStore, type TestRootStore, watchToasts } from "../../state/testing"
+import { translate } from "@/localization"
+import type { ProductDetails } from "@/state"
+import {
+  createTestRootStore,
+  ProductDetailsModel,
+  type TestRootStore,
+  watchToasts,
+  withDemoStore,
+} from "@/testing"
+
 import { renderInNavigator, signedInRootStore } from "./product-testing"
 import {
   type CartActionHandler,

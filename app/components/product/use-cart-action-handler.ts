@@ -2,15 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import { type AnalyticsCartItemInput, map } from "../../services/analytics/analytics-map"
-import { toast } from "../../services/toast"
-import {
-  type CartStore,
-  type ProductDetails,
-  useAnalytics,
-  useLogger,
-  useStores,
-} from "../../state"
+import { type AnalyticsCartItemInput, map } from "@/services/analytics/analytics-map"
+import { toast } from "@/services/toast"
+import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
+
 import type { RecommendationHit } from "./recommendation-hit"
 import { useStateList } from "./use-state-list"
 

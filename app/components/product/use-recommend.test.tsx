@@ -2,9 +2,9 @@
 import { renderHook, waitFor } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 
-import { withDemoStore } from "../../../demo-store/testing"
-import { RootStoreModel, RootStoreProvider } from "../../state"
-import { createTestEnvironment } from "../../state/testing"
+import { RootStoreModel, RootStoreProvider } from "@/state"
+import { createTestEnvironment, withDemoStore } from "@/testing"
+
 import { type RecommendRequest, useRecommend } from "./use-recommend"
 
 const demo = withDemoStore()

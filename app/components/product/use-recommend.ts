@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 
-import { useStores } from "../../state"
+import { useStores } from "@/state"
+
 import { type RecommendationHit, toRecommendationHit } from "./recommendation-hit"
 
 export type RecommendationKind = "related" | "bought_together"

@@ -6,10 +6,11 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate } from "../../localization"
-import { color, curves, scaling, spacing } from "../../theme"
-import { SvgIcon } from "../svg-icon/svg-icon"
+import { translate } from "@/localization"
+import { color, curves, scaling, spacing } from "@/theme"
+
 import { useBusyPress } from "./use-busy-press"
+import { SvgIcon } from "../svg-icon/svg-icon"
 
 export interface WishlistToggleProps {
   /** The product is in the wishlist. */

@@ -1,18 +1,15 @@
 import { useState } from "react"
-import {
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { translate, type TxKeyPath, useRtlSelector } from "../../localization"
-import { color, spacing, typography } from "../../theme"
-import { normalize } from "../../theme/scaling"
+import type { TxKeyPath } from "@/localization"
+import { useRtlSelector } from "@/localization"
+import { color, spacing, typography } from "@/theme"
+import { normalize } from "@/theme/scaling"
+
+import { NativeTouchable } from "../native-touchable/native-touchable"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
 
 /** The bar's height, without the status-bar strip above it. */
 const BAR_HEIGHT = normalize(102, "width")
@@ -50,24 +47,27 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets()
   const caretSide = useRtlSelector<ViewStyle>({ rtl: { right: 0 }, ltr: { left: 0 } })
-  const text = (titleTx && translate(titleTx)) || title
   return (
     <Animated.View style={containerStyle} pointerEvents="box-none">
       <View style={[styles.strip, { height: insets.top }]} />
       <View style={[styles.bar, disableSeparator ? undefined : styles.separator]}>
         {onBack && (
-          <Pressable
+          <NativeTouchable
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}
             style={[styles.caret, caretSide]}
           >
-            <Text style={styles.caretGlyph}>{"‹"}</Text>
-          </Pressable>
+            <SvgIcon icon="caretLeft" color={color.palette.figmaBlue} />
+          </NativeTouchable>
         )}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {text}
-        </Text>
+        <Text
+          style={styles.title}
+          tx={titleTx}
+          text={title}
+          numberOfLines={1}
+          accessibilityRole="header"
+        />
       </View>
     </Animated.View>
   )
@@ -91,7 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: spacing[3],
   },
-  caretGlyph: { color: color.palette.figmaBlue, fontSize: typography.size(32) },
   title: {
     ...typography.family.sfProText["600"],
     maxWidth: "70%",

@@ -14,12 +14,13 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { translate, type TxKeyPath } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { screenNavHandlers } from "../../navigation/nav-event-handlers"
-import { listenToNavEvents } from "../../navigation/navigation-events"
-import { useStores } from "../../state"
-import { color } from "../../theme"
+import { translate, type TxKeyPath } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { screenNavHandlers } from "@/navigation/nav-event-handlers"
+import { listenToNavEvents } from "@/navigation/navigation-events"
+import { useStores } from "@/state"
+import { color } from "@/theme"
+
 import { ScreenHeader } from "../screen-header/screen-header"
 
 /** The two page layouts: each has the outer container's style and the body's own. */

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react-native"
 import { StyleSheet, View } from "react-native"
 
-import { setLocale } from "../../localization"
-import { spacing } from "../../theme"
+import { setLocale } from "@/localization"
+import { spacing } from "@/theme"
+
 import { Separator } from "./separator"
 
 function squareSide() {

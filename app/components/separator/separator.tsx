@@ -1,9 +1,10 @@
 import { StyleSheet, View } from "react-native"
 
-import type { TxKeyPath } from "../../localization"
-import { hSpacing, spacing, typography } from "../../theme"
-import { palette } from "../../theme/palette"
-import { heightPixel } from "../../theme/scaling"
+import type { TxKeyPath } from "@/localization"
+import { hSpacing, spacing, typography } from "@/theme"
+import { palette } from "@/theme/palette"
+import { heightPixel } from "@/theme/scaling"
+
 import { Text } from "../text/text"
 
 export interface SeparatorProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react"
 import { Animated, type DimensionValue, Easing, type StyleProp, type ViewStyle } from "react-native"
 
-import { color } from "../../theme"
+import { color } from "@/theme"
 
 export interface ShimmerProps {
   width?: DimensionValue

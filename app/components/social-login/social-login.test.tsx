@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { Platform } from "react-native"
 
-import { appleSignIn } from "../../services/platform/apple-sign-in"
+import { appleSignIn } from "@/services/platform/apple-sign-in"
+
 import {
   createKitStore,
   flatStyle,

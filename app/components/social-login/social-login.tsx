@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react"
 import { Platform, View, type ViewStyle } from "react-native"
 
-import { runsOnEmulator } from "../../state"
-import { spacing } from "../../theme"
+import { runsOnEmulator } from "@/state"
+import { spacing } from "@/theme"
+
 import { Button } from "../button/button"
 import { Control } from "../control/control"
 import { Separator } from "../separator/separator"

@@ -2,7 +2,7 @@ import type { ReactNode } from "react"
 import type { StyleProp, ViewStyle } from "react-native"
 import Svg, { Circle, G, Path, Rect } from "react-native-svg"
 
-import { palette } from "../../theme/palette"
+import { palette } from "@/theme/palette"
 
 /** What every icon drawing accepts. */
 export interface DrawingProps {

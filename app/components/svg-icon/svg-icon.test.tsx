@@ -2,7 +2,9 @@ import { act, render } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 import Svg from "react-native-svg"
 
-import { PreferencesModel, type RootStore, RootStoreProvider } from "../../state"
+import { type RootStore, RootStoreProvider } from "@/state"
+import { PreferencesModel } from "@/testing"
+
 import { icons, type IconTypes } from "./icons"
 import { SvgIcon, type SvgIconProps, toSvgProps } from "./svg-icon"
 

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native"
 
-import { type RootStore, useStores } from "../../state"
+import { type RootStore, useStores } from "@/state"
+
 import type { DrawingProps } from "./drawing"
 import { icons, type IconTypes } from "./icons"
 

@@ -8,12 +8,16 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate, type TxKeyPath } from "../../localization"
-import { color, curves, scaling, spacing, typography } from "../../theme"
+import { translate, type TxKeyPath } from "@/localization"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 
 const { palette } = color
+
+/** The platform field behind `TextField` and `InlineTextInput`, for focus and blur. */
+export type TextInputHandle = PlatformTextInput
 
 export interface TextFieldProps extends Omit<PlatformTextInputProps, "placeholder"> {
   /** Shown as the placeholder when `labelTx` gives no text. */

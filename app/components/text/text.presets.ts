@@ -1,6 +1,6 @@
 import type { TextStyle } from "react-native"
 
-import { color, spacing, typography } from "../../theme"
+import { color, spacing, typography } from "@/theme"
 
 const { palette } = color
 

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react-native"
 import { Text as PlatformText } from "react-native"
 
-import type { TextScale } from "../../state"
-import { typography } from "../../theme"
+import type { TextScale } from "@/state"
+import { typography } from "@/theme"
+
 import {
   createKitStore,
   flatStyle,

@@ -15,8 +15,9 @@ import {
   type TxOptions,
   type TxParams,
   useRtlTextStyle,
-} from "../../localization"
-import { type RootStore, useStores } from "../../state"
+} from "@/localization"
+import { type RootStore, useStores } from "@/state"
+
 import { replaceHTMLSymbols } from "./replace-html-symbols"
 import { presets, type TextPresetName } from "./text.presets"
 

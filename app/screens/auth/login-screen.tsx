@@ -1,23 +1,17 @@
 import { observer } from "mobx-react-lite"
 import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
 
-import {
-  Button,
-  Illustration,
-  Row,
-  socialSignInAvailable,
-  SocialLogin,
-  Text,
-} from "../../components"
-import { Screen } from "../../components/screen/screen"
-import { useRtlTextStyle } from "../../localization"
-import { type AppStackScreenProps, resetToMainStack } from "../../navigation"
-import { useBottomTabBar } from "../../navigation/use-bottom-tab-bar"
-import { useNavigationAnalytics, useStores } from "../../state"
-import { color, scaling, spacing, typography } from "../../theme"
+import { Button, Illustration, Row, socialSignInAvailable, SocialLogin, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { useRtlTextStyle } from "@/localization"
+import { type AppStackScreenProps, resetToMainStack } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
+
+import { SigninForm } from "./signin-form"
 import { Or } from "../landing/or"
 import { Separator } from "../landing/separator"
-import { SigninForm } from "./signin-form"
 
 /** Sign in with a password or a social account, move on to sign-up, or skip on first launch. */
 export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({

@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { View, type ViewStyle } from "react-native"
 
-import { Button, Separator, TextField } from "../../components"
-import { useStores } from "../../state"
+import { Button, Separator, TextField } from "@/components"
+import { useStores } from "@/state"
 
 /** The one message of an empty field; the same English text in both languages. */
 export const EMPTY_FIELD = "Can't be empty"

@@ -3,12 +3,12 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, CMSProductsBlock, Illustration, Separator, Text } from "../../components"
-import { Screen } from "../../components/screen/screen"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation"
-import { type ProductsBlock, useNavigationAnalytics, useStores } from "../../state"
-import { color, scaling, spacing, typography } from "../../theme"
-import { keyExtractors } from "../../utils"
+import { Button, CMSProductsBlock, Illustration, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation"
+import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
+import { keyExtractors } from "@/utils"
 
 /** The picture and the words above the blocks: an empty cart, or a guest asked to sign in. */
 const CartEmptyHeader = observer(function CartEmptyHeader() {

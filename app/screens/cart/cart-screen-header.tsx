@@ -1,8 +1,8 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, Text } from "../../components"
-import { fTranslate, useRtlViewStyle } from "../../localization"
-import { color, spacing, typography } from "../../theme"
+import { NativeTouchable, Text } from "@/components"
+import { fTranslate, useRtlViewStyle } from "@/localization"
+import { color, spacing, typography } from "@/theme"
 
 export interface CartScreenHeaderProps {
   /** The number of lines. */

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
-import { withDemoStore } from "../../../demo-store/testing"
-import { renderInNavigator, signedInRootStore } from "../../components/product/product-testing"
-import { type TestRootStore, injectFault, watchToasts } from "../../state/testing"
+import { renderInNavigator, signedInRootStore } from "@/components/product/product-testing"
+import { type TestRootStore, injectFault, watchToasts } from "@/testing"
+
 import { CartScreen } from "./cart-screen"
+import { withDemoStore } from "../../../demo-store/testing"
 
 const demo = withDemoStore()
 const BASE = "/rest/default/V1"

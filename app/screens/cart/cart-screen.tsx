@@ -3,10 +3,11 @@ import { observer } from "mobx-react-lite"
 import { type ReactNode, useCallback, useEffect, useState } from "react"
 import { Keyboard, View, type ViewStyle } from "react-native"
 
-import { CheckoutBox } from "../../components"
-import { BOTTOM_BAR_HEIGHT, type TabScreenProps } from "../../navigation"
-import { useBottomTabBar } from "../../navigation/use-bottom-tab-bar"
-import { useStores } from "../../state"
+import { CheckoutBox } from "@/components"
+import { BOTTOM_BAR_HEIGHT, type TabScreenProps } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { useStores } from "@/state"
+
 import { CartEmpty } from "./cart-empty"
 import { CartList } from "./cart-list"
 

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { color, curves, scaling, spacing, typography } from "../../theme"
-import { shadow } from "../../theme/shadows"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+import { shadow } from "@/theme/shadows"
 
 const { palette } = color
 

@@ -3,14 +3,14 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  type TextInput,
   TouchableOpacity,
   View,
 } from "react-native"
 
-import { Illustration, InlineTextInput, SvgIcon, Text } from "../../components"
-import { translate, useRtlTextStyle, useRtlViewStyle } from "../../localization"
-import { color } from "../../theme"
+import { Illustration, InlineTextInput, SvgIcon, Text, type TextInputHandle } from "@/components"
+import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
+import { color } from "@/theme"
+
 import {
   ACTION,
   APPLY,
@@ -34,7 +34,7 @@ export interface PromoCodeProps {
 export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
   const [typed, setTyped] = useState("")
   const [busy, setBusy] = useState(false)
-  const input = useRef<TextInput>(null)
+  const input = useRef<TextInputHandle>(null)
   const boxStyle = useRtlViewStyle(BOX)
   const descriptionStyle = useRtlTextStyle(DESCRIPTION)
   const codeStyle = useRtlTextStyle(CODE)

@@ -1,9 +1,9 @@
 import { getSnapshot } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import type { CartItemAction } from "../../components"
-import { type AnalyticsCartItemInput, map } from "../../services/analytics"
-import { type CartItem, useAnalytics, useStores } from "../../state"
+import type { CartItemAction } from "@/components"
+import { type AnalyticsCartItemInput, map } from "@/services/analytics"
+import { type CartItem, useAnalytics, useStores } from "@/state"
 
 /** A line as plain data, taken before a change so that the event describes what was there. */
 export function lineCopy(item: CartItem): AnalyticsCartItemInput & { item_id: number } {

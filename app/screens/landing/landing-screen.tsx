@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Separator, Text } from "../../components"
-import { Screen } from "../../components/screen/screen"
-import type { Locale } from "../../localization"
-import type { AppStackScreenProps } from "../../navigation"
-import { useNavigationAnalytics, useStores } from "../../state"
-import { color, scaling, spacing } from "../../theme"
+import { Button, Illustration, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import type { Locale } from "@/localization"
+import type { AppStackScreenProps } from "@/navigation"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing } from "@/theme"
 
 /** The languages offered, by their own names, in this order in both languages. */
 const LANGUAGES: readonly { label: string; code: Locale }[] = [

@@ -1,7 +1,7 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Text } from "../../components"
-import { color, spacing, typography } from "../../theme"
+import { Text } from "@/components"
+import { color, spacing, typography } from "@/theme"
 
 /** A divider with the word "or" between two lines; the same in both languages. */
 export function Or() {

@@ -1,6 +1,6 @@
 import { View } from "react-native"
 
-import { spacing } from "../../theme"
+import { spacing } from "@/theme"
 
 export interface SeparatorProps {
   /** Side of the empty square in pixels; `spacing[3]` by default. */

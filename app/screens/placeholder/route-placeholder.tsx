@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from "@react-navigation/native"
-import { StyleSheet, Text } from "react-native"
+import { StyleSheet } from "react-native"
 
-import { Screen } from "../../components/screen/screen"
-import type { TxKeyPath } from "../../localization"
-import { useBottomTabBar } from "../../navigation/use-bottom-tab-bar"
-import { color, spacing, typography } from "../../theme"
+import { Screen, Text } from "@/components"
+import type { TxKeyPath } from "@/localization"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { color, spacing, typography } from "@/theme"
 
 export interface RoutePlaceholderProps {
   navigation: Pick<NavigationProp<ParamListBase>, "getState" | "goBack">
@@ -40,9 +40,11 @@ export function RoutePlaceholder({
       style={styles.body}
     >
       {bottomBar && <TabBarSetting visible={bottomBar === "show"} />}
-      <Text style={styles.params} testID="routeParams">
-        {route.params ? JSON.stringify(route.params) : ""}
-      </Text>
+      <Text
+        style={styles.params}
+        testID="routeParams"
+        text={route.params ? JSON.stringify(route.params) : ""}
+      />
     </Screen>
   )
 }

@@ -1,4 +1,5 @@
-import type { AppStackScreenProps } from "../../navigation/routes"
+import type { AppStackScreenProps } from "@/navigation/routes"
+
 import { RoutePlaceholder } from "../placeholder/route-placeholder"
 
 export function ChangePasswordScreen(props: AppStackScreenProps<"changePassword">) {

@@ -1,4 +1,5 @@
-import type { TabScreenProps } from "../../navigation/routes"
+import type { TabScreenProps } from "@/navigation/routes"
+
 import { RoutePlaceholder } from "../placeholder/route-placeholder"
 
 export function ProfileScreen(props: TabScreenProps<"profile">) {

@@ -1,7 +1,6 @@
 import dayjs from "dayjs"
 
-import { map } from "./analytics-map"
-import type { AnalyticsCartItemInput, AnalyticsProductInput } from "./analytics-map"
+import { type AnalyticsCartItemInput, type AnalyticsProductInput, map } from "./analytics-map"
 
 const { models } = map
 

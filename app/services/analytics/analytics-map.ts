@@ -1,4 +1,5 @@
-import { getPriceInfo, type PricedProduct } from "../../components/product/price-info"
+import { getPriceInfo, type PricedProduct } from "@/components/product/price-info"
+
 import type {
   AnalyticsInitiateCheckout,
   AnalyticsPaymentInfo,

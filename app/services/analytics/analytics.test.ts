@@ -1,8 +1,8 @@
+import { Analytics } from "./analytics"
+import type { AnalyticsProductInCart, AnalyticsPurchase } from "./analytics-types"
 import { MemoryProductAnalytics } from "../platform/analytics"
 import { MemoryAppEvents } from "../platform/app-events"
 import { MemoryPush } from "../platform/push"
-import { Analytics } from "./analytics"
-import type { AnalyticsProductInCart, AnalyticsPurchase } from "./analytics-types"
 
 let product: MemoryProductAnalytics
 let events: MemoryAppEvents

@@ -1,16 +1,5 @@
 import { Platform, type PlatformOSType } from "react-native"
 
-import { productAnalytics, type ProductAnalyticsLayer } from "../platform/analytics"
-import {
-  AppEventParams,
-  AppEvents,
-  appEvents,
-  type AppEventKey,
-  type AppEventParamKey,
-  type AppEventParamValues,
-  type AppEventsLayer,
-} from "../platform/app-events"
-import { push, type PushLayer, type PushMessage } from "../platform/push"
 import { map } from "./analytics-map"
 import type {
   AnalyticsInitiateCheckout,
@@ -26,6 +15,17 @@ import type {
   ProductAnalyticsItem,
 } from "./analytics-types"
 import { deviceIdentifier } from "./device-id"
+import { productAnalytics, type ProductAnalyticsLayer } from "../platform/analytics"
+import {
+  AppEventParams,
+  AppEvents,
+  appEvents,
+  type AppEventKey,
+  type AppEventParamKey,
+  type AppEventParamValues,
+  type AppEventsLayer,
+} from "../platform/app-events"
+import { push, type PushLayer, type PushMessage } from "../platform/push"
 
 /** Currency of money values in product analytics. */
 const CURRENCY = "lyd"

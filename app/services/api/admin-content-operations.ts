@@ -1,7 +1,7 @@
+import { type AdminHost, itemsOf, listOf } from "./admin-records"
 import { apiPath } from "./api-path"
 import { isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
-import { type AdminHost, itemsOf, listOf } from "./admin-records"
 import type { BannerRecord, CmsBlockRecord, ProductBlockRecord } from "./magento-admin-types"
 import { SearchCriteria } from "./search-criteria"
 

@@ -1,7 +1,7 @@
+import { type AdminHost, itemsOf, nonEmptyText } from "./admin-records"
 import { apiPath } from "./api-path"
 import { resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
-import { type AdminHost, itemsOf, nonEmptyText } from "./admin-records"
 import type { NotificationRecord, ProfilePicture } from "./magento-admin-types"
 
 /** Customer records named by id: addresses, the profile picture, notifications, reward points. */

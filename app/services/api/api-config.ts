@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../config"
+import { BuildConfig } from "@/config"
 
 /** Configuration of a store-server REST client. */
 export interface ApiConfig {

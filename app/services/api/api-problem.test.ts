@@ -1,13 +1,9 @@
 /** @jest-environment node */
+import { type Answer, type LocalServer, refusedOrigin, startLocalServer } from "@/testing"
+
 import { Api } from "./api"
 import { getGeneralApiProblem, parseMessageParameters, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
-import {
-  type Answer,
-  type LocalServer,
-  refusedOrigin,
-  startLocalServer,
-} from "./testing/local-server"
 
 let server: LocalServer
 let api: Api

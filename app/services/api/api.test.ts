@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { type ApiConfig } from "./api-config"
+import { type LocalServer, startLocalServer } from "@/testing"
+
 import { MagentoRoleApi } from "./api"
+import { type ApiConfig } from "./api-config"
 import { apiPath } from "./api-path"
+import type { RequestRecord } from "./request-log"
 import { SearchCriteria } from "./search-criteria"
 import { REDACTED } from "../logging/redact"
-import type { RequestRecord } from "./request-log"
-import { type LocalServer, startLocalServer } from "./testing/local-server"
 
 /** Stands in for the admin client: sends its integration token after every set-up. */
 class IntegrationApi extends MagentoRoleApi {

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { executedPaymentPayload } from "../../../demo-store/peers/paypal"
-import { activeQuote } from "../../../demo-store/routes/carts"
-import { withDemoStore } from "../../../demo-store/testing"
+import { activeQuote, demoStoreControls, executedPaymentPayload, withDemoStore } from "@/testing"
+
 import type { ApiResult } from "./api-result"
 import type { CartAddressRecord, CartItemBody, PaymentInformationRecord } from "./cart-types"
 import { MagentoAdminApi } from "./magento-admin-api"
 import { MagentoCustomerApi } from "./magento-customer-api"
-import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)

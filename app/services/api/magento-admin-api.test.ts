@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import type { FaultRule } from "../../../demo-store/core/faults"
-import { DEMO_INTEGRATION_TOKEN } from "../../../demo-store/server"
-import { withDemoStore } from "../../../demo-store/testing"
+import { DEMO_INTEGRATION_TOKEN, demoStoreControls, type FaultRule, withDemoStore } from "@/testing"
+
 import type { ApiResult } from "./api-result"
 import { MagentoAdminApi } from "./magento-admin-api"
 import { SearchCriteria } from "./search-criteria"
-import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
 const { addFault: fault, lastRequest } = demoStoreControls(demo)
@@ -574,7 +572,7 @@ describe("banners", () => {
         banner_id: expect.any(String),
         name: expect.any(String),
         link: expect.any(String),
-        image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\/.+-en\.svg$/),
+        image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\/.+-en\.png$/),
         image_alt: expect.any(String),
         caption: expect.any(String),
       })

@@ -3,8 +3,8 @@ import { type AdminContentOperations, adminContentOperations } from "./admin-con
 import { type AdminCustomerOperations, adminCustomerOperations } from "./admin-customer-operations"
 import { type AdminOrderOperations, adminOrderOperations } from "./admin-order-operations"
 import { itemsOf, listOf } from "./admin-records"
-import type { ApiConfig } from "./api-config"
 import { MagentoRoleApi } from "./api"
+import type { ApiConfig } from "./api-config"
 import { isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type {

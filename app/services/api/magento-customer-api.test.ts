@@ -1,13 +1,16 @@
 /** @jest-environment node */
-import { authenticate } from "../../../demo-store/core/customers"
-import { activeQuote } from "../../../demo-store/routes/carts"
-import type { ProductSeed } from "../../../demo-store/catalog/view"
-import { withDemoStore } from "../../../demo-store/testing"
+import {
+  activeQuote,
+  authenticate,
+  demoStoreControls,
+  type ProductSeed,
+  withDemoStore,
+} from "@/testing"
+
 import type { ApiResult, HasErrResult, UnauthorizedResult } from "./api-result"
 import { MagentoCustomerApi } from "./magento-customer-api"
 import type { CustomerRecord } from "./magento-customer-types"
 import { SearchCriteria } from "./search-criteria"
-import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)

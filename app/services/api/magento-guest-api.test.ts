@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import type { ProductSeed } from "../../../demo-store/catalog/view"
-import { withDemoStore } from "../../../demo-store/testing"
+import { demoStoreControls, type ProductSeed, withDemoStore } from "@/testing"
+
 import type { ApiResult } from "./api-result"
-import { MagentoGuestApi } from "./magento-guest-api"
 import type { SocialSignInBody } from "./magento-customer-types"
+import { MagentoGuestApi } from "./magento-guest-api"
 import type { CreateAccountValues } from "./sign-up"
-import { demoStoreControls } from "./testing/demo-store"
 
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)

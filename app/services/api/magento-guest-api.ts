@@ -2,8 +2,8 @@ import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
 import { isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
-import type { ServerRecord } from "./magento-admin-types"
 import type { CartItemBody, CartItemRecord } from "./cart-types"
+import type { ServerRecord } from "./magento-admin-types"
 import type { CustomerRecord, GuestCartRecord, SocialSignInBody } from "./magento-customer-types"
 import {
   type CreateAccountValues,

@@ -1,5 +1,5 @@
-import { BUNDLE_IDENTIFIER, BuildConfig } from "../../config"
-import { dynamicLinks } from "../platform/dynamic-links"
+import { BUNDLE_IDENTIFIER, BuildConfig } from "@/config"
+
 import {
   createLink,
   dlBuildHelper,
@@ -8,6 +8,7 @@ import {
   longLink,
   parseLink,
 } from "./dynamic-links"
+import { dynamicLinks } from "../platform/dynamic-links"
 
 const meta = { title: "Wool scarf", descriptionText: "Warm", imageUrl: "https://img/scarf.png" }
 

@@ -1,7 +1,8 @@
-import { BUNDLE_IDENTIFIER, BuildConfig } from "../../config"
-import { isRouteName } from "../../navigation/route-names"
-import { dynamicLinks as platformLinks, type SocialMeta } from "../platform/dynamic-links"
+import { BUNDLE_IDENTIFIER, BuildConfig } from "@/config"
+import { isRouteName } from "@/navigation/route-names"
+
 import { parseQuery, stringifyQuery, type QueryRecord, type QueryValue } from "./query-string"
+import { dynamicLinks as platformLinks, type SocialMeta } from "../platform/dynamic-links"
 
 export type LinkParams = QueryRecord
 

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { DeviceEventEmitter } from "react-native"
 
+import { type LocalServer, startLocalServer } from "@/testing"
+
 import { MagentoRoleApi } from "../api"
-import { type LocalServer, startLocalServer } from "../api/testing/local-server"
-import { crashReporting } from "../platform/crash-reporting"
 import type { LogEntry } from "./log-types"
 import { createLogger, INTERNAL_LOG_EVENT } from "./logger"
 import { REDACTED } from "./redact"
+import { crashReporting } from "../platform/crash-reporting"
 
 const CUSTOMER_TOKEN = "eyJraWQiOiIxIn0.eyJ1aWQiOjF9x.c2lnbmF0dXJlLWJ5dGVz"
 const OLD_STYLE_TOKEN = "q7mx02lzd9a8b3c4e5f6g7h8i9j0k1l2"

@@ -1,4 +1,3 @@
-import { crashReporting } from "../platform/crash-reporting"
 import {
   APIError,
   logAction,
@@ -10,6 +9,7 @@ import {
   toQueryString,
 } from "./crashlytics"
 import { REDACTED } from "./redact"
+import { crashReporting } from "../platform/crash-reporting"
 
 beforeEach(() => crashReporting.reset())
 

@@ -1,5 +1,5 @@
-import { crashReporting } from "../platform/crash-reporting"
 import { redact, redactError, redactText, toRedactedJson } from "./redact"
+import { crashReporting } from "../platform/crash-reporting"
 
 /** What crash reports need of a REST result. */
 export interface ReportedApiResult {

@@ -1,6 +1,5 @@
 import { DeviceEventEmitter } from "react-native"
 
-import { crashReporting } from "../platform/crash-reporting"
 import type { LogEntry, LogLevel, LogTag } from "./log-types"
 import {
   createLogger,
@@ -10,6 +9,7 @@ import {
   RELEASE_LOGGER_OPTIONS,
 } from "./logger"
 import { REDACTED } from "./redact"
+import { crashReporting } from "../platform/crash-reporting"
 
 const TAGS: LogTag[] = ["Interaction", "Navigation", "Network", "Config", "Other"]
 const EVERY_LINE = TAGS.flatMap((tag) =>

@@ -1,6 +1,5 @@
 import { DeviceEventEmitter } from "react-native"
 
-import { crashReporting, type CrashReportingLayer } from "../platform/crash-reporting"
 import { describeRequest } from "./api-monitor"
 import type {
   LogEntry,
@@ -12,6 +11,7 @@ import type {
   LogTag,
 } from "./log-types"
 import { redact, redactText, toRedactedJson } from "./redact"
+import { crashReporting, type CrashReportingLayer } from "../platform/crash-reporting"
 
 /** The device event that carries every entry of the development logger to the log overlay. */
 export const INTERNAL_LOG_EVENT = "@internal-log"

@@ -8,7 +8,7 @@
  * strings, fragments and form bodies) or `"name": value` pairs.
  */
 
-import { isCardNumber, replaceCardNumbers } from "../../utils/card-numbers"
+import { isCardNumber, replaceCardNumbers } from "@/utils/card-numbers"
 
 export const REDACTED = "[redacted]"
 

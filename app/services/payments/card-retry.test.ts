@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import type { OrderRecord } from "../../../demo-store/routes/orders"
-import { withDemoStore } from "../../../demo-store/testing"
-import { createSignedInTestEnvironment, injectFault } from "../../state/testing"
+import {
+  createSignedInTestEnvironment,
+  injectFault,
+  type OrderRecord,
+  withDemoStore,
+} from "@/testing"
+
 import { CARD_RETRY_FAILED, startCardRetry, storedCardOf } from "./card-retry"
 
 const demo = withDemoStore()

@@ -1,4 +1,5 @@
-import { BuildConfig } from "../../config"
+import { BuildConfig } from "@/config"
+
 import {
   buildTokenFromClientIdAndSecret,
   encodeBody,

@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../config"
+import { BuildConfig } from "@/config"
 
 /** Where PayPal's REST API is and where it sends the customer back. */
 export interface PayPalEndpoints {

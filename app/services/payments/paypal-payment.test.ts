@@ -1,11 +1,16 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
-import { PAYPAL_PREFIXES, paypalCalls, paypalPayments } from "../../../demo-store/peers/paypal"
-import type { OrderRecord } from "../../../demo-store/routes/orders"
-import { withDemoStore } from "../../../demo-store/testing"
-import { createSignedInTestEnvironment, injectFault } from "../../state/testing"
-import { SETTING_DEFAULTS } from "../../../app.config"
+import {
+  createSignedInTestEnvironment,
+  injectFault,
+  type OrderRecord,
+  PAYPAL_PREFIXES,
+  paypalCalls,
+  paypalPayments,
+  withDemoStore,
+} from "@/testing"
+
 import { EXECUTED_PAYMENTS_KEY } from "./executed-payments"
 import { PayPalApi } from "./paypal-api"
 import { redirectUrlsOf } from "./paypal-links"
@@ -17,6 +22,7 @@ import {
   PayPalPayment,
   type PayPalPaymentState,
 } from "./paypal-payment"
+import { SETTING_DEFAULTS } from "../../../app.config"
 
 const demo = withDemoStore()
 const RETURN = "https://shop.example"

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { SETTING_DEFAULTS } from "../../../app.config"
 import { useCardGatewayPayment } from "./use-card-gateway-payment"
+import { SETTING_DEFAULTS } from "../../../app.config"
 
 // The build's own hosts: the gateway's and the production store's.
 const GATEWAY = `${SETTING_DEFAULTS.TARVIX_CARD_GATEWAY_URL}/moamalat/check3ds/1`

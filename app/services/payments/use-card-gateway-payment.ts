@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react"
 
-import type { WebPageViewProps } from "../platform/web-page-view-types"
 import { type CardGatewayCallbacks, CardGatewayPayment } from "./card-gateway-payment"
+import type { WebPageViewProps } from "../platform/web-page-view-types"
 
 export interface CardGatewayPaymentProps extends Omit<CardGatewayCallbacks, "onCover"> {
   /** The gateway page to open: order creation's answer, or the card retry's link. */

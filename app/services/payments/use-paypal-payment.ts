@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react"
 
-import { useStores } from "../../state"
-import { toast } from "../toast"
-import type { WebPageViewProps } from "../platform/web-page-view-types"
+import { useStores } from "@/state"
+
 import { PageLoadWatch } from "./page-load-watch"
 import { createPayPalApi } from "./paypal-api"
 import { PayPalPayment, type PayPalPaymentState } from "./paypal-payment"
+import type { WebPageViewProps } from "../platform/web-page-view-types"
+import { toast } from "../toast"
 
 export interface PayPalPaymentProps {
   /** The order's entity id, to which the store attaches the payment. */

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from "react-native"
 import Toast from "react-native-toast-message"
 
-import { NAV_GO_TO } from "../../navigation/navigation-events"
-import { AuthorizationStatus, push, type PushMessage } from "../platform/push"
+import { NAV_GO_TO } from "@/navigation/navigation-events"
+
 import {
   getDeviceToken,
   handleInitialMessage,
@@ -12,6 +12,7 @@ import {
   pushMessageToPayload,
   requestUserPermission,
 } from "./messaging"
+import { AuthorizationStatus, push, type PushMessage } from "../platform/push"
 
 const show = jest.spyOn(Toast, "show").mockImplementation(() => {})
 

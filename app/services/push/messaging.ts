@@ -1,5 +1,6 @@
-import { emitter } from "../../navigation/navigation-events"
-import { isRouteName } from "../../navigation/route-names"
+import { emitter } from "@/navigation/navigation-events"
+import { isRouteName } from "@/navigation/route-names"
+
 import type { LinkParams, NavLinkPayload } from "../links"
 import {
   AuthorizationStatus,

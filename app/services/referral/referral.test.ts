@@ -1,5 +1,5 @@
-import { MemoryDocumentStore } from "../platform/document-store"
 import { addReferralRecord, REFERRALS_COLLECTION, type ReferrerRecord } from "./referral"
+import { MemoryDocumentStore } from "../platform/document-store"
 
 const referrer: ReferrerRecord = { uid: "42", email: "salma@x.ly", fullname: "Salma Ben Ali" }
 

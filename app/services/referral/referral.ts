@@ -1,5 +1,5 @@
-import { documentStore, FieldValue, type DocumentStoreLayer } from "../platform/document-store"
 import { getInstallationId } from "./installation-id"
+import { documentStore, FieldValue, type DocumentStoreLayer } from "../platform/document-store"
 
 export const REFERRALS_COLLECTION = "referrals"
 

@@ -1,11 +1,11 @@
 import type { LogLevel, LogTag } from "../logging"
-import { MemoryRemoteConfig, type RemoteConfigOperation } from "../platform/remote-config"
 import {
   RemoteConfig,
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
 } from "./remote-config"
+import { MemoryRemoteConfig, type RemoteConfigOperation } from "../platform/remote-config"
 
 interface Line {
   level: LogLevel

@@ -1,8 +1,9 @@
 import Toast from "react-native-toast-message"
 
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { setLocale, type TxKeyPath } from "../../localization"
-import { vSpacing } from "../../theme"
+import { setLocale, type TxKeyPath } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { vSpacing } from "@/theme"
+
 import { toast } from "./toast"
 
 const show = jest.spyOn(Toast, "show").mockImplementation(() => {})

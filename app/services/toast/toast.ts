@@ -1,8 +1,9 @@
 import Toast from "react-native-toast-message"
 
-import { fTranslate, translate, type TxKeyPath, type TxParams } from "../../localization"
-import { BOTTOM_BAR_HEIGHT } from "../../navigation/bottom-bar-height"
-import { vSpacing } from "../../theme"
+import { fTranslate, translate, type TxKeyPath, type TxParams } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { vSpacing } from "@/theme"
+
 import type { PushMessage } from "../platform/push"
 
 export type ToastType = "success" | "error" | "info" | "attention" | "addedToCart" | "notification"

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native"
 
-import { PLACEHOLDER_IMAGE_URL as PLACEHOLDER_SETTING } from "../../config"
+import { PLACEHOLDER_IMAGE_URL as PLACEHOLDER_SETTING } from "@/config"
 
 /** Origin of the image service that draws the one-colour placeholder rectangles. */
 export const DEFAULT_PLACEHOLDER_IMAGE_URL = "https://placeholder.tarvix.ly"

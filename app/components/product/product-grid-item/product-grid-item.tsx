@@ -2,9 +2,10 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { useRtlListItemStyle, useRtlViewStyle } from "../../../localization"
-import { color, curves, scaling, spacing, typography } from "../../../theme"
-import { productItemShadow } from "../../../theme/shadows"
+import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+import { productItemShadow } from "@/theme/shadows"
+
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
 import { ProductPrice } from "../product-price"

@@ -1,0 +1,303 @@
+import {
+  cast,
+  flow,
+  getRoot,
+  getSnapshot,
+  isStateTreeNode,
+  type SnapshotIn,
+  type SnapshotOut,
+  toGenerator,
+  types,
+} from "mobx-state-tree"
+
+import { translate } from "@/localization"
+import { emitter } from "@/navigation/navigation-events"
+import type { OrderCreationAnswer, PaymentMethodInput } from "@/services/api"
+import { toast } from "@/services/toast"
+
+import {
+  type CartAddressModel,
+  CartTotalsModel,
+  PaymentMethodModel,
+  ShippingMethodModel,
+} from "./cart-records"
+import type { CartStoreBase } from "./cart-store"
+import { valueText } from "../catalog/custom-attribute"
+import { ActionResult, reactToFailure } from "../core/action-result"
+import type { ShippingAddressV2 } from "../profile/shipping-address"
+
+/** Why a delivery address could not be set; null when it was. */
+export type ShippingAddressIssue = "area_issue" | "network_issue" | null
+
+/** The extra data of a card payment, as the order is created with it. */
+export interface CardData {
+  number: string
+  exp_year: string
+  exp_month: string
+  cvv: null
+}
+
+export const CARD_DESCRIPTOR_PREFIX = "**** **** **** "
+
+/** What the payment step shows under the card method: only the last four digits. */
+export function cardDescriptor(cardNumber: string): string {
+  return CARD_DESCRIPTOR_PREFIX + cardNumber.replace(/\D/g, "").slice(-4)
+}
+
+/** The card form's values as the order's extra data; the security code is never sent. */
+export function moamalatData(cardNumber: string, expYear: string, expMonth: string): CardData {
+  return {
+    number: cardNumber.replace(/\D/g, ""),
+    exp_year: expYear,
+    exp_month: expMonth,
+    cvv: null,
+  }
+}
+
+const ShippingMethodList = types.array(ShippingMethodModel)
+const PaymentMethodList = types.array(PaymentMethodModel)
+
+const DIGITS_ONLY = /^\d+$/
+const NO_PAYMENT_METHOD = "Select Payment Method"
+const CHECKOUT_FAILED = "Failed to check out, please try again later"
+
+type CartAddressSnapshot = SnapshotOut<typeof CartAddressModel>
+type ShippingMethodSnapshot = SnapshotOut<typeof ShippingMethodModel>
+
+interface SignOutRoot {
+  signOut(): void
+}
+
+function plain<T>(value: T): T {
+  return isStateTreeNode(value) ? (getSnapshot(value) as T) : value
+}
+
+/** The flows of checkout that other cart actions start: address, shipping sync, COD options. */
+export function cartCheckoutFlows(self: CartStoreBase) {
+  const apis = () => self.environment.apis
+
+  return {
+    /**
+     * Makes an address-book entry the delivery address and estimates its shipping methods. An
+     * entry without a usable area is refused without a request.
+     */
+    setShippingAddress: flow(function* setShippingAddress(
+      address: ShippingAddressV2,
+      keepMethod = false,
+    ) {
+      const logged = { address: plain(address) }
+      self.logger.info("Interaction", "Setting the shipping address for the checkout", logged)
+      const city = address.city
+      const cityId = address.extension_attributes?.city_id
+      if (!city || DIGITS_ONLY.test(city) || !cityId) {
+        self.logger.error(
+          "Interaction",
+          `Failed to pick delivery address<id=${address.id}> due to an issue with the area/city`,
+          logged,
+        )
+        return "area_issue" as ShippingAddressIssue
+      }
+      // Only a saved entry can be estimated by its id.
+      if (address.id === undefined) {
+        self.logger.error("Network", "Failed to set the shipping address", { kind: "no-id" })
+        return "network_issue" as ShippingAddressIssue
+      }
+      const result = yield* toGenerator(apis().customer.setShippingAddress(address.id))
+      if (result.kind !== "ok" || !ShippingMethodList.is(result.methods)) {
+        self.logger.error("Network", "Failed to set the shipping address", result)
+        return "network_issue" as ShippingAddressIssue
+      }
+      self.deliver_to = cast({
+        id: address.id,
+        city: address.city,
+        region_id: address.region_id,
+        country_id: address.country_id,
+        firstname: address.firstname,
+        lastname: address.lastname,
+        telephone: address.telephone,
+        region: address.region?.region ?? undefined,
+        region_code: address.region?.region_code ?? undefined,
+        icon: valueText(address.icon),
+        title: valueText(address.title),
+        street: [...(address.street ?? [])],
+        same_as_billing: 1,
+      })
+      if (!keepMethod) self.shipping_method = null
+      self.shipping_methods = cast(result.methods as SnapshotIn<typeof ShippingMethodList>)
+      yield* toGenerator(self.delivery_schedule.loadSlots(address.region_id, parseInt(cityId, 10)))
+      self.delivery_schedule.unselectDeliverySlots()
+      return null as ShippingAddressIssue
+    }),
+
+    /** Sends address, method, notes and slot; the answer brings payment methods and totals. */
+    syncShippingInformation: flow(function* syncShippingInformation() {
+      const { deliver_to, shipping_method } = self
+      if (!deliver_to || !shipping_method) return false
+      const result = yield* toGenerator(
+        apis().customer.setShippingInformation({
+          shipping_address: getSnapshot<CartAddressSnapshot>(deliver_to),
+          shipping_method: getSnapshot<ShippingMethodSnapshot>(shipping_method),
+          delivery_time: getSnapshot(self.delivery_schedule),
+        }),
+      )
+      if (result.kind !== "ok") return false
+      const { payment_methods, totals } = result.result
+      if (!PaymentMethodList.is(payment_methods) || !CartTotalsModel.is(totals)) {
+        self.logger.error("Network", "syncShippingInformation: the answer does not fit the cart")
+        return false
+      }
+      self.payment_methods = cast(payment_methods)
+      self.totals = cast(totals as SnapshotIn<typeof CartTotalsModel>)
+      return true
+    }),
+
+    initCodOptions: flow(function* initCodOptions() {
+      const result = yield* toGenerator(apis().admin.getCodPaymentOptions())
+      if (result.kind !== "ok") return
+      const options = result.options
+        .map((row) => row.paymentmode)
+        .filter((mode): mode is string => typeof mode === "string")
+      self.cod_options = cast(options)
+    }),
+  }
+}
+
+type CartWithFlows = CartStoreBase & ReturnType<typeof cartCheckoutFlows>
+
+/** The choices of checkout, order creation and paying an order afterwards. */
+export function cartCheckoutActions(self: CartWithFlows) {
+  const customer = () => self.environment.apis.customer
+  // The order being created: a second checkout meanwhile gets its outcome, never a second order.
+  let placing: Promise<ActionResult<OrderCreationAnswer>> | undefined
+
+  /**
+   * The number of the order the server made from the quote, if it made one: asked of the store
+   * when the answer to the order's creation was lost or refused, for the order may exist all the
+   * same (the connection dropped after the server created it, or it was created by an earlier
+   * attempt whose answer was lost).
+   */
+  async function orderMadeFrom(quote: string | undefined): Promise<string | undefined> {
+    if (!quote) return undefined
+    const found = await self.environment.apis.admin.getOrderFromQuoteId(quote)
+    if (found.kind !== "ok") return undefined
+    const { order } = found
+    // An order of another quote (a reserved number reused) is not this cart's.
+    if (order.quote_id !== undefined && String(order.quote_id) !== quote) return undefined
+    return order.increment_id
+  }
+
+  async function placeOrder(): Promise<ActionResult<OrderCreationAnswer>> {
+    const method = self.payment_method?.code
+    if (!method) return ActionResult.error(NO_PAYMENT_METHOD)
+    const quote = self.quote
+    const data = self.additionalData
+    const payment: PaymentMethodInput = data ? { method, additional_data: data } : { method }
+    const result = await customer().createOrder(payment)
+    if (result.kind === "ok") return ActionResult.ok(result.orderId)
+    if (result.kind === "unauthorized") {
+      // The summary step shows the text itself: no toast, no move.
+      getRoot<SignOutRoot>(self).signOut()
+      return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
+    }
+    const placed = await orderMadeFrom(quote)
+    if (placed !== undefined) {
+      self.logger.info("Network", "The order was created although its answer was lost", {
+        kind: result.kind,
+        order: placed,
+      })
+      // The quote became an order: the cart starts afresh, as after the result of a success.
+      if (self.quote === quote) self.clearStore()
+      return ActionResult.ok(placed)
+    }
+    return ActionResult.apiResult(result)
+  }
+
+  return {
+    /** Chooses a copy of the method; a refusal by the server leaves none chosen. */
+    selectShippingMethod: flow(function* selectShippingMethod(
+      method: SnapshotIn<typeof ShippingMethodModel>,
+    ) {
+      self.shipping_method = cast(plain(method))
+      const synced = yield* toGenerator(self.syncShippingInformation())
+      if (!synced) self.shipping_method = null
+      return synced
+    }),
+
+    selectDeliveryDate(date: Date) {
+      self.delivery_schedule.selected_date = date
+      self.delivery_schedule.selected_slot = null
+    },
+    selectDeliverySlot(value: string) {
+      self.delivery_schedule.selected_slot = value
+      void self.syncShippingInformation()
+    },
+    toggleDeliverWhenReady() {
+      self.delivery_schedule.toggleDeliverWhenReady()
+      void self.syncShippingInformation()
+    },
+    setComment(comment: string) {
+      self.delivery_schedule.comment = comment
+      void self.syncShippingInformation()
+    },
+    /** Switching the notes off empties them, and the emptied notes are sent. */
+    toggleEnableComment() {
+      self.delivery_schedule.toggleEnableComment()
+      if (!self.delivery_schedule.enable_comment) void self.syncShippingInformation()
+    },
+
+    selectPaymentMethod(method: SnapshotIn<typeof PaymentMethodModel>) {
+      self.payment_method = cast(plain(method))
+    },
+    clearPaymentMethod() {
+      self.payment_method = null
+    },
+    saveAdditionalData(data: object) {
+      self.additional_data_json = JSON.stringify(data)
+    },
+    clearAdditionalData() {
+      self.additional_data_json = ""
+    },
+    saveDescriptor(descriptor: string) {
+      self.descriptor = descriptor
+    },
+    clearDescriptor() {
+      self.descriptor = ""
+    },
+    toggleTosAgreement() {
+      self.tosAgreement = !self.tosAgreement
+    },
+    agreeOnTos() {
+      self.tosAgreement = true
+    },
+
+    /**
+     * Creates the order from the cart with the chosen payment method. The payload is the
+     * server's answer: the order number, or for a card payment the gateway page's address. When
+     * the answer is lost or refused but the store shows the quote became an order, the payload is
+     * that order's number and the cart is emptied.
+     */
+    checkout(): Promise<ActionResult<OrderCreationAnswer>> {
+      placing ??= placeOrder().finally(() => {
+        placing = undefined
+      })
+      return placing
+    },
+
+    /** Pays an order that exists already; the order id on success, else null. */
+    async payOrder(
+      orderId: string | number,
+      payment: PaymentMethodInput,
+    ): Promise<OrderCreationAnswer | null> {
+      const result = await customer().payOrder(orderId, payment)
+      if (result.kind === "ok") return result.orderId
+      if (result.kind === "unauthorized" || result.kind === "has-err") reactToFailure(self, result)
+      else toast.error(CHECKOUT_FAILED)
+      return null
+    },
+
+    orderError() {
+      emitter.nav.resetToMain()
+      self.clearStore()
+    },
+  }
+}

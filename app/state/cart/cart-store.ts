@@ -1,0 +1,419 @@
+import {
+  cast,
+  flow,
+  getSnapshot,
+  type IAnyType,
+  type Instance,
+  type SnapshotIn,
+  type SnapshotOut,
+  toGenerator,
+  types,
+} from "mobx-state-tree"
+
+import type { CartItemBody } from "@/services/api"
+import { crashlytics } from "@/services/logging"
+import { toast } from "@/services/toast"
+
+import { cartCheckoutActions, cartCheckoutFlows } from "./cart-checkout"
+import {
+  CartAddressModel,
+  CartItemModel,
+  CartTotalsModel,
+  PaymentMethodModel,
+  ProcessedPaypalSettingsModel,
+  ShippingMethodModel,
+} from "./cart-records"
+import { createDeliveryScheduleDefaultModel } from "./delivery-schedule"
+import { appLanguageOf, fittingAnswer } from "../catalog/catalog-records"
+import { handleUnauthorized, reactToFailure, showUnknownError } from "../core/action-result"
+import { withEnvironment } from "../core/with-environment"
+import { withLogger } from "../core/with-logger"
+
+export { CARD_DESCRIPTOR_PREFIX, cardDescriptor, moamalatData } from "./cart-checkout"
+export type { CardData, ShippingAddressIssue } from "./cart-checkout"
+
+/** Payment method codes the cart acts on. */
+export const PAYMENT_METHOD_CODES = {
+  free: "free",
+  cashOnDelivery: "cashondelivery",
+  moamalat: "moamalat",
+  paypal: "paypal_express",
+} as const
+
+const NO_QUOTE = "Customer quote is not initialized"
+const NO_GUEST_LINES = "Adding items to guest cart is not supported"
+
+/** Failures after which the server may have acted: the answer was lost, cut or not its own. */
+const LOST_ANSWER_KINDS: ReadonlySet<string> = new Set([
+  "cannot-connect",
+  "timeout",
+  "unknown",
+  "server",
+  "bad-data",
+])
+
+const CartItemList = types.array(CartItemModel)
+const PaymentMethodList = types.array(PaymentMethodModel)
+
+// Card-like digit runs: 13 to 19 digits, optionally grouped by single blanks or dashes.
+const CARD_DIGITS = /\d(?:[ -]?\d){12,18}/
+const CARD_MEMBERS = ["number", "cvv", "exp_year", "exp_month"]
+
+/** Whether the extra payment data holds card details (the card form's members or a number). */
+function holdsCardData(json: string): boolean {
+  if (json === "") return false
+  if (CARD_DIGITS.test(json)) return true
+  try {
+    const data: unknown = JSON.parse(json)
+    return typeof data === "object" && data !== null && CARD_MEMBERS.some((key) => key in data)
+  } catch {
+    return false
+  }
+}
+
+const CartStoreProps = types.model("CartStore", {
+  quote: types.maybe(types.string),
+  items: CartItemList,
+  totals: types.maybe(CartTotalsModel),
+  promotionCode: "",
+  deliver_to: types.maybeNull(CartAddressModel),
+  shipping_methods: types.array(ShippingMethodModel),
+  shipping_method: types.maybeNull(ShippingMethodModel),
+  delivery_schedule: createDeliveryScheduleDefaultModel(),
+  payment_methods: PaymentMethodList,
+  payment_method: types.maybeNull(PaymentMethodModel),
+  cod_options: types.array(types.string),
+  descriptor: "",
+  additional_data_json: "",
+  paypalSettings: types.optional(ProcessedPaypalSettingsModel, {}),
+  tosAgreement: false,
+})
+
+interface CartSnapshotInMemory extends SnapshotOut<typeof CartStoreProps> {}
+
+/** What the saved tree holds of the cart: no payment-service settings, no card details. */
+export type SavedCartSnapshot = Omit<CartSnapshotInMemory, "paypalSettings">
+
+function toSavedCart({ paypalSettings: _left, ...cart }: CartSnapshotInMemory): SavedCartSnapshot {
+  const byCard = cart.payment_method?.code === PAYMENT_METHOD_CODES.moamalat
+  if (!byCard && !holdsCardData(cart.additional_data_json)) return cart
+  return {
+    ...cart,
+    payment_method: byCard ? null : cart.payment_method,
+    descriptor: "",
+    additional_data_json: "",
+  }
+}
+
+/** The cart with its views and the quote, line, promotion-code and payment-information flows. */
+export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
+  .extend(withLogger)
+  .views((self) => ({
+    get isGuest(): boolean {
+      return !self.environment.apis.customer.ensureTokenExists()
+    },
+    get cartItemsCount(): number {
+      return self.items.length
+    },
+    /** The extra payment data as an object; absent when there is none or it does not parse. */
+    get additionalData(): Record<string, unknown> | undefined {
+      if (self.additional_data_json === "") return undefined
+      try {
+        const data: unknown = JSON.parse(self.additional_data_json)
+        return typeof data === "object" && data !== null && !Array.isArray(data)
+          ? (data as Record<string, unknown>)
+          : undefined
+      } catch {
+        return undefined
+      }
+    },
+    /**
+     * The cart as it is saved, for the checkout analytics: card details blanked, but the chosen
+     * payment method kept (it is only a code and a title).
+     */
+    get snapshot(): SavedCartSnapshot {
+      const saved = toSavedCart(getSnapshot(self as Instance<typeof CartStoreProps>))
+      return {
+        ...saved,
+        payment_method: self.payment_method ? getSnapshot(self.payment_method) : null,
+      }
+    },
+    get isFree(): boolean {
+      return self.payment_method?.code === PAYMENT_METHOD_CODES.free
+    },
+    /** The first line's minimum; a text that does not start with a number sets no minimum. */
+    get minOrderAmount(): number {
+      const text = self.items[0]?.extension_attributes?.minimum_order_amount
+      if (!text) return 0
+      const amount = parseFloat(text)
+      return Number.isFinite(amount) ? amount : 0
+    },
+  }))
+  .views((self) => ({
+    get isMinimumAmountSatisfied(): boolean {
+      return (self.totals?.subtotal ?? 0) >= self.minOrderAmount
+    },
+  }))
+  .actions((self) => {
+    const customer = () => self.environment.apis.customer
+
+    /** A list or record of an "ok" answer that does not fit the models is logged, not taken. */
+    const fits = (type: IAnyType, value: unknown, action: string) =>
+      fittingAnswer(self.environment, type, value, action) !== undefined
+
+    return {
+      initializeQuote: flow(function* initializeQuote() {
+        if (self.quote) return
+        if (self.isGuest) {
+          toast.info("This application does not support guest carts")
+          return
+        }
+        const result = yield* toGenerator(customer().createCartQuote())
+        if (result.kind === "ok") self.quote = String(result.quote)
+        else reactToFailure(self, result, ["unauthorized"])
+      }),
+
+      getCartItems: flow(function* getCartItems() {
+        if (!self.quote) {
+          toast.info(NO_QUOTE)
+          return
+        }
+        if (self.isGuest) {
+          toast.info("Guest carts are not supported")
+          return
+        }
+        const result = yield* toGenerator(customer().getCartItems())
+        if (result.kind !== "ok") {
+          reactToFailure(self, result, ["unauthorized"])
+          return
+        }
+        if (fits(CartItemList, result.items, "getCartItems")) {
+          self.items = cast(result.items as SnapshotIn<typeof CartItemList>)
+        }
+      }),
+
+      getPaymentInformation: flow(function* getPaymentInformation() {
+        if (!self.quote) {
+          toast.info(NO_QUOTE)
+          return
+        }
+        if (self.isGuest) {
+          toast.info("Adding items to cart as a guest is not supported")
+          return
+        }
+        const result = yield* toGenerator(customer().getCartPaymentInformation(appLanguageOf(self)))
+        if (result.kind !== "ok") {
+          reactToFailure(self, result, ["unauthorized"])
+          return
+        }
+        const information = result.result
+        if (!information) return
+        const { totals, payment_methods } = information
+        if (!fits(CartTotalsModel, totals, "getPaymentInformation")) return
+        if (!fits(PaymentMethodList, payment_methods, "getPaymentInformation")) return
+        self.totals = cast(totals as SnapshotIn<typeof CartTotalsModel>)
+        const free = payment_methods.find((method) => method.code === PAYMENT_METHOD_CODES.free)
+        if (free) {
+          self.payment_methods.clear()
+          self.payment_method = cast({ code: free.code, title: free.title })
+        } else {
+          self.payment_methods = cast(payment_methods)
+          self.payment_method = null
+        }
+        self.paypalSettings = cast(totals.extension_attributes ?? {})
+      }),
+
+      getPromotionCode: flow(function* getPromotionCode() {
+        const result = yield* toGenerator(customer().getPromotionCode())
+        if (result.kind !== "ok") reactToFailure(self, result, ["unauthorized"])
+        else if (result.code) self.promotionCode = result.code
+      }),
+
+      /** Empties the local cart; the promotion code, address, options and agreement stay. */
+      clearStore() {
+        self.quote = undefined
+        self.totals = undefined
+        self.items.clear()
+        self.payment_methods.clear()
+        self.shipping_methods.clear()
+        self.payment_method = null
+        self.shipping_method = null
+        self.additional_data_json = ""
+        self.descriptor = ""
+        self.delivery_schedule.clear()
+      },
+
+      /**
+       * Forgets what the customer who signed out chose for the next order: the delivery
+       * address, the notes, the promotion code and the terms agreement. Nothing goes to the server.
+       */
+      clearCustomerChoices() {
+        self.deliver_to = null
+        self.promotionCode = ""
+        self.tosAgreement = false
+        self.delivery_schedule.comment = ""
+        self.delivery_schedule.enable_comment = false
+      },
+    }
+  })
+  .actions((self) => {
+    const customer = () => self.environment.apis.customer
+
+    /** A quantity step of one line: +1 or -1. */
+    const changeQuantity = flow(function* changeQuantity(itemId: number, step: 1 | -1) {
+      if (!self.quote) {
+        toast.info(NO_QUOTE)
+        return false
+      }
+      const item = self.items.find((line) => line.item_id === itemId)
+      if (!item) return false
+      if (self.isGuest) {
+        toast.info(NO_GUEST_LINES)
+        return false
+      }
+      const result = yield* toGenerator(
+        customer().editCartItem(itemId, {
+          cartItem: { qty: item.qty + step, quote_id: self.quote },
+        }),
+      )
+      if (result.kind === "ok") {
+        // A reload that replaced the lines meanwhile already holds the server's quantity.
+        if (self.items.includes(item)) {
+          if (step > 0) item.incrementQuantity()
+          else item.decrementQuantity()
+        }
+        void self.getCartItems()
+        void self.getPaymentInformation()
+        return true
+      }
+      // Only a raised quantity tells the server's reason for a refusal.
+      reactToFailure(self, result, step > 0 ? ["unauthorized", "has-err"] : ["unauthorized"])
+      return false
+    })
+
+    return {
+      addItemToCart: flow(function* addItemToCart(body: CartItemBody, silent = false) {
+        if (!self.quote) yield* toGenerator(self.initializeQuote())
+        // The type is for the app's own use; the server never receives it.
+        const { type: _type, ...cartItem } = body.cartItem
+        const result = yield* toGenerator(customer().addItemToCart({ ...body, cartItem }))
+        if (result.kind !== "ok") {
+          reactToFailure(self, result)
+          // The line may have been added all the same: show what the server holds, so that a
+          // second press does not add the product twice unseen.
+          if (LOST_ANSWER_KINDS.has(result.kind) && self.quote) {
+            yield* toGenerator(self.getCartItems())
+            void self.getPaymentInformation()
+          }
+          return false
+        }
+        yield* toGenerator(self.getCartItems())
+        void self.getPaymentInformation()
+        if (!silent) toast.addedToCart()
+        return true
+      }),
+
+      increaseItemQuantity(itemId: number): Promise<boolean> {
+        return changeQuantity(itemId, 1)
+      },
+
+      decreaseItemQuantity(itemId: number): Promise<boolean> {
+        return changeQuantity(itemId, -1)
+      },
+
+      deleteItemFromCart: flow(function* deleteItemFromCart(itemId: number) {
+        if (!self.quote) {
+          toast.info(NO_QUOTE)
+          return false
+        }
+        if (self.isGuest) {
+          toast.info(NO_GUEST_LINES)
+          return false
+        }
+        const result = yield* toGenerator(customer().deleteCartItem(itemId))
+        if (result.kind !== "ok") {
+          reactToFailure(self, result, ["unauthorized"])
+          return false
+        }
+        const line = self.items.find((item) => item.item_id === itemId)
+        if (line) self.items.remove(line)
+        void self.getCartItems()
+        void self.getPaymentInformation()
+        return true
+      }),
+
+      /** Deletes every line at once; nothing to delete gives no result. */
+      deleteAllCartItems: flow(function* deleteAllCartItems() {
+        if (!self.quote || self.items.length === 0) return undefined
+        if (self.isGuest) {
+          toast.error("Guest carts are not supported")
+          return false
+        }
+        self.logger.info("Interaction", "User requested to remove all cart items", {
+          quote: self.quote,
+        })
+        const ids = self.items.map((item) => item.item_id)
+        const results = yield* toGenerator(
+          Promise.all(ids.map((id) => customer().deleteCartItem(id))),
+        )
+        if (results.every((result) => result.kind === "ok")) {
+          self.items.clear()
+          self.totals = undefined
+          return true
+        }
+        toast.error("Failed to delete some of the items")
+        yield* toGenerator(self.getCartItems())
+        return false
+      }),
+
+      applyPromotionCode: flow(function* applyPromotionCode(code: string) {
+        const result = yield* toGenerator(customer().applyPromotionCode(code))
+        if (result.kind === "unauthorized") {
+          handleUnauthorized(self)
+        } else if (result.kind === "ok" && result.applied) {
+          yield* toGenerator(Promise.all([self.getCartItems(), self.getPaymentInformation()]))
+          self.promotionCode = code
+          toast.txSuccess("toasts.success.promotion_code")
+        } else if (result.kind === "has-err") {
+          toast.error(result.error.friendlyMessage)
+        } else if (result.kind === "not-found") {
+          toast.txError("toasts.error.invalid_promotion_code")
+        } else if ("temporary" in result) {
+          showUnknownError(result)
+        } else {
+          toast.txError("toasts.error.unknown_promotion_code")
+          crashlytics.logApiError("promotion_code", result)
+        }
+      }),
+
+      removePromotionCode: flow(function* removePromotionCode() {
+        const result = yield* toGenerator(customer().removePromotionCode())
+        if (result.kind === "unauthorized") {
+          handleUnauthorized(self)
+        } else if (result.kind === "ok" && result.applied) {
+          yield* toGenerator(Promise.all([self.getCartItems(), self.getPaymentInformation()]))
+          self.promotionCode = ""
+        } else {
+          toast.error("Failed to remove promotion code")
+        }
+      }),
+    }
+  })
+
+export interface CartStoreBase extends Instance<typeof CartStoreBaseModel> {}
+
+/** The local mirror of the signed-in customer's server-side cart, through checkout. */
+export const CartStoreModel = CartStoreBaseModel.actions(cartCheckoutFlows)
+  .actions(cartCheckoutActions)
+  .actions((self) => ({
+    afterCreate() {
+      void self.initCodOptions()
+    },
+  }))
+  .postProcessSnapshot(toSavedCart)
+
+export interface CartStore extends Instance<typeof CartStoreModel> {}
+export interface CartStoreSnapshotIn extends SnapshotIn<typeof CartStoreModel> {}
+export interface CartStoreSnapshot extends SnapshotOut<typeof CartStoreModel> {}
+
+export const createCartStoreDefaultModel = () => types.optional(CartStoreModel, {})

@@ -1,0 +1,202 @@
+/** @jest-environment node */
+import { destroy, getSnapshot, types } from "mobx-state-tree"
+
+import { BuildConfig } from "@/config"
+import { withDemoStore, createTestEnvironment, injectFault, watchToasts } from "@/testing"
+import { placeholder } from "@/utils"
+
+import {
+  CategoryModel,
+  type CategorySnapshotIn,
+  ProductModel,
+  type ProductSnapshotIn,
+} from "./catalog-records"
+
+const demo = withDemoStore()
+
+const product = (overrides: Partial<ProductSnapshotIn> = {}): ProductSnapshotIn => ({
+  id: 1,
+  sku: "PHN-NOVA-X2",
+  name: "Nova X2",
+  price: 1899,
+  status: 1,
+  type_id: "simple",
+  weight: 0.5,
+  extension_attributes: { product_image: "https://shop.example/nova.png", is_wishlist: 1 },
+  custom_attributes: [],
+  ...overrides,
+})
+
+const category = (overrides: Partial<CategorySnapshotIn> = {}): CategorySnapshotIn => ({
+  id: 3,
+  parent_id: 2,
+  name: "Electronics",
+  position: 1,
+  level: 2,
+  custom_attributes: [],
+  ...overrides,
+})
+
+// A root holding just what the product views read of the app's root.
+const ShopRoot = types.model("ShopRoot", {
+  listed: types.array(ProductModel),
+  profile: types.model({ wishlist: types.array(ProductModel) }),
+  cart: types.model({ items: types.array(types.model({ sku: types.string, qty: types.number })) }),
+})
+
+describe("Product", () => {
+  it("is wishlisted only when the wishlist holds its SKU, whatever is_wishlist says", () => {
+    const empty = ShopRoot.create({
+      listed: [product()],
+      profile: { wishlist: [] },
+      cart: { items: [] },
+    })
+    expect(empty.listed[0].wishlisted).toBe(false)
+
+    const root = ShopRoot.create({
+      listed: [product(), product({ id: 2, sku: "AUD-BUDS-2" })],
+      profile: { wishlist: [product({ id: 2, sku: "AUD-BUDS-2" })] },
+      cart: { items: [] },
+    })
+    expect(root.listed.map((item) => item.wishlisted)).toEqual([false, true])
+  })
+
+  it("shows the quantity of its cart line, 0 without one", () => {
+    const root = ShopRoot.create({
+      listed: [product(), product({ id: 2, sku: "AUD-BUDS-2" })],
+      profile: { wishlist: [] },
+      cart: { items: [{ sku: "AUD-BUDS-2", qty: 3 }] },
+    })
+    expect(root.listed.map((item) => item.cartQty)).toEqual([0, 3])
+  })
+
+  it("shows its picture, or the built-in placeholder when it has none", () => {
+    expect(ProductModel.create(product()).image).toEqual({ uri: "https://shop.example/nova.png" })
+    const bare = ProductModel.create(product({ extension_attributes: { product_image: "" } }))
+    expect(bare.image).toBe(placeholder.product)
+  })
+
+  it("reads the discount window, the minimal price and the vendor from its attributes", () => {
+    const item = ProductModel.create(
+      product({
+        custom_attributes: [
+          { attribute_code: "special_from_date", value: "2025-03-01 00:00:00" },
+          { attribute_code: "special_to_date", value: "" },
+          { attribute_code: "minimal_price", value: "79.000000" },
+          { attribute_code: "udropship_vendor", value: "Zahra Fashion House" },
+        ],
+      }),
+    )
+    expect(item.discountStartDate?.toDate()).toEqual(new Date(2025, 2, 1))
+    expect(item.discountEndDate).toBeNull()
+    expect(item.minimalPrice).toBe(79)
+    expect(item.vendorName).toBe("Zahra Fashion House")
+
+    const plain = ProductModel.create(product())
+    expect([plain.minimalPrice, plain.discountStartDate, plain.vendorName]).toEqual([
+      null,
+      null,
+      "Unknown",
+    ])
+  })
+
+  it("reads a missing nullable field as null and a missing optional one as absent", () => {
+    const { weight, ...withoutWeight } = product()
+    expect(weight).toBeDefined()
+    const item = ProductModel.create({ ...withoutWeight, extension_attributes: {} })
+    expect(item.weight).toBeNull()
+    expect(item.extension_attributes.product_stock_qty_flag).toBeNull()
+    expect(item.extension_attributes.vendor_name).toBeUndefined()
+    expect(item.media_gallery_entries).toBeUndefined()
+  })
+})
+
+describe("Category", () => {
+  it("shows the placeholder picture without an image attribute", () => {
+    const item = CategoryModel.create(category())
+    expect(item.image).toBe(placeholder.image())
+    expect(item.homeScreenImage).toBe(placeholder.image())
+    expect(item.childrenCount).toBe(0)
+  })
+
+  it("puts the image path directly after the media base address", () => {
+    const item = CategoryModel.create(
+      category({
+        custom_attributes: [
+          { attribute_code: "image", value: "/media/catalog/category/electronics.png" },
+          { attribute_code: "children_count", value: "4" },
+        ],
+      }),
+    )
+    expect(item.image).toBe(
+      `${BuildConfig.MAGENTO_MEDIA_BASE_URL}/media/catalog/category/electronics.png`,
+    )
+    expect(item.categoryScreenImage).toBe(item.image)
+    expect(item.childrenCount).toBe(4)
+  })
+
+  it("uses the home-screen and category-screen pictures unchanged", () => {
+    const item = CategoryModel.create(
+      category({
+        custom_attributes: [
+          { attribute_code: "image", value: "/media/a.svg" },
+          { attribute_code: "home_screen", value: "https://cdn.example/home.png" },
+          { attribute_code: "category_screen", value: "https://cdn.example/list.png" },
+        ],
+      }),
+    )
+    expect(item.homeScreenImage).toBe("https://cdn.example/home.png")
+    expect(item.categoryScreenImage).toBe("https://cdn.example/list.png")
+  })
+
+  describe("loadPreviewProducts", () => {
+    const previewed = () => {
+      const { environment } = createTestEnvironment(demo.url)
+      environment.apis.admin.setup()
+      return CategoryModel.create(category({ id: 11 }), environment)
+    }
+
+    it("loads the first five products by position", async () => {
+      const item = previewed()
+      await item.loadPreviewProducts()
+      expect(item.preview_products.map((entry) => entry.sku)).toEqual([
+        "PHN-NOVA-X2",
+        "PHN-NOVA-LITE",
+        "PHN-VOLTA-P5",
+      ])
+      const request = demo.store.ctx.requests.find((entry) => entry.path.endsWith("/products"))
+      const query = new URLSearchParams(request?.query)
+      expect(request?.path).toBe("/rest/default/V1/category/11/products")
+      expect(query.get("searchCriteria[pageSize]")).toBe("5")
+      expect(query.get("searchCriteria[sortOrders][0][field]")).toBe("position")
+      expect(query.get("searchCriteria[sortOrders][0][direction]")).toBe("asc")
+    })
+
+    it("keeps its previews and shows nothing when the load fails", async () => {
+      const toasts = watchToasts()
+      const item = previewed()
+      await item.loadPreviewProducts()
+      const before = getSnapshot(item)
+      await injectFault(demo.url, { path: "/rest/default/V1/category/11/products", status: 500 })
+      await expect(item.loadPreviewProducts()).resolves.toBeUndefined()
+      expect(getSnapshot(item)).toBe(before)
+      expect(toasts.shown()).toEqual([])
+      toasts.restore()
+    })
+
+    it("asks nothing for a category that left the tree, and survives one leaving meanwhile", async () => {
+      // The state tree warns of an action called on a node that left it.
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {})
+      const gone = previewed()
+      destroy(gone)
+      await gone.loadPreviewProducts()
+      expect(demo.store.ctx.requests).toHaveLength(0)
+      warn.mockRestore()
+
+      const leaving = previewed()
+      const load = leaving.loadPreviewProducts()
+      destroy(leaving)
+      await expect(load).resolves.toBeUndefined()
+    })
+  })
+})

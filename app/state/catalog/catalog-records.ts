@@ -1,0 +1,213 @@
+import type { Dayjs } from "dayjs"
+import {
+  cast,
+  flow,
+  getRoot,
+  type IAnyStateTreeNode,
+  type IAnyType,
+  type Instance,
+  isAlive,
+  type SnapshotIn,
+  type SnapshotOut,
+  toGenerator,
+  types,
+} from "mobx-state-tree"
+import type { ImageSourcePropType } from "react-native"
+
+import { BuildConfig } from "@/config"
+import { SearchCriteria } from "@/services/api"
+import { placeholder } from "@/utils"
+
+import {
+  attributeDate,
+  attributeDecimal,
+  attributeInteger,
+  attributeText,
+  CustomAttributeModel,
+} from "./custom-attribute"
+import type { Environment } from "../core/environment"
+import { withEnvironment } from "../core/with-environment"
+
+/** What the catalogue records read of the root: each member may be missing outside the app. */
+interface CatalogRoot {
+  preferences?: { language?: string }
+  profile?: { wishlist?: readonly { sku: string }[] }
+  cart?: { items?: readonly { sku: string; qty: number }[] }
+}
+
+const rootOf = (node: IAnyStateTreeNode) => getRoot<IAnyStateTreeNode>(node) as CatalogRoot
+
+/** The app's interface language ("en" or "ar"); English outside a root with preferences. */
+export function appLanguageOf(node: IAnyStateTreeNode): string {
+  return rootOf(node).preferences?.language ?? "en"
+}
+
+/**
+ * The answer's records when they fit the type, else nothing: a misfit answer must keep what
+ * the tree holds, so it is logged instead of being written (which would throw).
+ */
+export function fittingAnswer<T>(
+  environment: Environment,
+  type: IAnyType,
+  value: unknown,
+  action: string,
+): T | undefined {
+  if (type.is(value)) return value as T
+  environment.logger.error("Network", `${action}: the answer does not fit the records`)
+  return undefined
+}
+
+/** A promotional banner of the home carousel and the wallet screen. */
+export const BannerModel = types.model("Banner", {
+  banner_id: types.string,
+  name: types.string,
+  link: types.string,
+  image: types.string,
+  image_alt: types.string,
+  caption: types.string,
+})
+
+export interface Banner extends Instance<typeof BannerModel> {}
+export interface BannerSnapshot extends SnapshotIn<typeof BannerModel> {}
+
+export const createBannerDefaultModel = () =>
+  types.optional(BannerModel, {
+    banner_id: "",
+    name: "",
+    link: "",
+    image: "",
+    image_alt: "",
+    caption: "",
+  })
+
+/** One picture of a product's gallery; `file` is its full address. */
+export const GalleryEntryModel = types.model("GalleryEntry", {
+  id: types.maybeNull(types.number),
+  media_type: types.maybeNull(types.string),
+  label: types.maybeNull(types.string),
+  position: types.maybeNull(types.number),
+  disabled: types.maybeNull(types.boolean),
+  types: types.optional(types.array(types.string), []),
+  file: types.string,
+})
+
+export interface GalleryEntry extends Instance<typeof GalleryEntryModel> {}
+
+export const createGalleryEntryDefaultModel = () => types.optional(GalleryEntryModel, { file: "" })
+
+export const ExtensionAttributesModel = types.model("ExtensionAttributes", {
+  product_image: "",
+  store_currency: "",
+  is_wishlist: types.maybeNull(types.number),
+  /** Zero or missing: out of stock. */
+  product_stock_qty_flag: types.maybeNull(types.number),
+  vendor_name: types.maybe(types.string),
+  categories_leaves: types.maybe(types.array(types.string)),
+})
+
+export interface ExtensionAttributes extends Instance<typeof ExtensionAttributesModel> {}
+
+/** One product of a list, as the server sends it in list answers. */
+export const ProductModel = types
+  .model("Product", {
+    id: types.identifierNumber,
+    sku: types.string,
+    name: "",
+    price: types.maybeNull(types.number),
+    status: 0,
+    type_id: "",
+    weight: types.maybeNull(types.number),
+    extension_attributes: types.optional(ExtensionAttributesModel, {}),
+    media_gallery_entries: types.maybe(types.array(GalleryEntryModel)),
+    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+  })
+  .views((self) => ({
+    get wishlisted(): boolean {
+      const wishlist = rootOf(self).profile?.wishlist ?? []
+      return wishlist.some((product) => product.sku === self.sku)
+    },
+    get cartQty(): number {
+      const item = rootOf(self).cart?.items?.find((line) => line.sku === self.sku)
+      return item?.qty ?? 0
+    },
+    get image(): ImageSourcePropType {
+      const address = self.extension_attributes.product_image
+      return address ? { uri: address } : placeholder.product
+    },
+    get minimalPrice(): number | null {
+      return attributeDecimal(self.custom_attributes, "minimal_price")
+    },
+    get discountStartDate(): Dayjs | null {
+      return attributeDate(self.custom_attributes, "special_from_date")
+    },
+    get discountEndDate(): Dayjs | null {
+      return attributeDate(self.custom_attributes, "special_to_date")
+    },
+    get vendorName(): string {
+      return attributeText(self.custom_attributes, "udropship_vendor") ?? "Unknown"
+    },
+  }))
+
+export interface Product extends Instance<typeof ProductModel> {}
+export interface ProductSnapshotIn extends SnapshotIn<typeof ProductModel> {}
+export interface ProductSnapshot extends SnapshotOut<typeof ProductModel> {}
+
+export const ProductListModel = types.array(ProductModel)
+
+export const createProductDefaultModel = () => types.optional(ProductModel, { id: 0, sku: "" })
+
+/** How many products a category preview shows. */
+const PREVIEW_PRODUCTS = 5
+
+export const CategoryModel = types
+  .model("Category", {
+    id: types.identifierNumber,
+    parent_id: types.number,
+    name: types.string,
+    position: types.number,
+    level: types.number,
+    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+    preview_products: types.optional(ProductListModel, []),
+  })
+  .extend(withEnvironment)
+  .views((self) => ({
+    get childrenCount(): number {
+      return attributeInteger(self.custom_attributes, "children_count", 0)
+    },
+    /** The media base address directly followed by the attribute's path. */
+    get image(): string {
+      const path = attributeText(self.custom_attributes, "image")
+      return path ? BuildConfig.MAGENTO_MEDIA_BASE_URL + path : placeholder.image()
+    },
+  }))
+  .views((self) => ({
+    get homeScreenImage(): string {
+      return attributeText(self.custom_attributes, "home_screen") || self.image
+    },
+    get categoryScreenImage(): string {
+      return attributeText(self.custom_attributes, "category_screen") || self.image
+    },
+  }))
+  .actions((self) => ({
+    loadPreviewProducts: flow(function* loadPreviewProducts() {
+      if (!isAlive(self)) return
+      const criteria = SearchCriteria.make().ps(PREVIEW_PRODUCTS).sort("position", "asc")
+      const result = yield* toGenerator(
+        self.environment.apis.admin.getCategoryProducts(self.id, criteria),
+      )
+      if (result.kind !== "ok" || !isAlive(self)) return
+      const items = fittingAnswer<ProductSnapshotIn[]>(
+        self.environment,
+        ProductListModel,
+        result.page.items,
+        "loadPreviewProducts",
+      )
+      if (items) self.preview_products = cast(items)
+    }),
+  }))
+
+export interface Category extends Instance<typeof CategoryModel> {}
+export interface CategorySnapshotIn extends SnapshotIn<typeof CategoryModel> {}
+
+export const createCategoryDefaultModel = () =>
+  types.optional(CategoryModel, { id: 0, parent_id: 0, name: "", position: 0, level: 0 })

@@ -1,0 +1,141 @@
+import {
+  cast,
+  flow,
+  type Instance,
+  isAlive,
+  type SnapshotOut,
+  toGenerator,
+  types,
+} from "mobx-state-tree"
+
+import { BuildConfig } from "@/config"
+import { SearchCriteria } from "@/services/api"
+
+import {
+  BannerModel,
+  type BannerSnapshot,
+  CategoryModel,
+  type CategorySnapshotIn,
+  fittingAnswer,
+} from "./catalog-records"
+import { ProductDetailsCacheModel } from "./product-details-cache"
+import {
+  createProductStoreDefaultModel,
+  type ProductStore,
+  ProductStoreModel,
+} from "./product-store"
+import { type ProductsBlockSnapshotIn, ProductsBlockModel } from "./products-block"
+import { createVendorStoreDefaultModel } from "./vendor-store"
+import { withEnvironment } from "../core/with-environment"
+
+const BannerList = types.array(BannerModel)
+const CategoryList = types.array(CategoryModel)
+const BlockList = types.array(ProductsBlockModel)
+
+/**
+ * What the shop shows before a product is opened: banners, first-level categories, the product
+ * blocks of the home and empty-cart screens, the browse lists and the vendor directory. Rebuilt
+ * from the server after every start, never saved.
+ */
+export const CatalogStoreModel = types
+  .model("CatalogStore", {
+    banners: BannerList,
+    categories: CategoryList,
+    /** The product page's cache, keyed by the entry's SKU. */
+    productDetailsMap: types.map(ProductDetailsCacheModel),
+    /** A product list that `clearStore` resets; the browse screens use `productCatalog`. */
+    productStore: createProductStoreDefaultModel(),
+    /** The browse screens' lists, under "category:<id>" and "vendor:<id>". */
+    productCatalog: types.map(ProductStoreModel),
+    vendorStore: createVendorStoreDefaultModel(),
+    homeBlocks: BlockList,
+    cartBlocks: BlockList,
+  })
+  .extend(withEnvironment)
+  .actions((self) => {
+    /** The blocks of an answer that fit the block record; a misfit block is left out and logged. */
+    function fittingBlocks(blocks: readonly unknown[], action: string): ProductsBlockSnapshotIn[] {
+      const fitting = blocks.filter((block) => ProductsBlockModel.is(block))
+      if (fitting.length < blocks.length) {
+        self.environment.logger.error("Network", `${action}: a product block does not fit`, {
+          left_out: blocks.length - fitting.length,
+        })
+      }
+      return fitting as ProductsBlockSnapshotIn[]
+    }
+
+    return {
+      /**
+       * Empties banners, categories, the vendor directory, `productStore` and the product-page
+       * cache; keeps the browse lists, the product blocks and the featured vendors.
+       */
+      clearStore() {
+        self.banners.clear()
+        self.categories.clear()
+        self.vendorStore.clear()
+        self.productStore.clear()
+        self.productDetailsMap.clear()
+      },
+      /** A new, empty product-page entry for the SKU; an existing entry stays as it is. */
+      initializeProductDetailsCache(sku: string, id: number) {
+        if (self.productDetailsMap.has(sku)) return
+        self.productDetailsMap.put({ sku, id, timestamp: new Date(), details: null })
+      },
+      /** A new, empty list under the key, in place of any list held there. */
+      createProductCatalog(key: string): ProductStore {
+        // Deleting first makes it a new node: loads of the former list cannot write into it.
+        self.productCatalog.delete(key)
+        self.productCatalog.set(key, {})
+        return self.productCatalog.get(key)!
+      },
+      fetchBanners: flow(function* fetchBanners() {
+        const result = yield* toGenerator(self.environment.apis.admin.getPromotionalBanners())
+        if (result.kind !== "ok" || !isAlive(self)) return
+        const banners = fittingAnswer<BannerSnapshot[]>(
+          self.environment,
+          BannerList,
+          result.banners,
+          "fetchBanners",
+        )
+        if (banners) self.banners = cast(banners)
+      }),
+      fetchFirstLevelCategories: flow(function* fetchFirstLevelCategories() {
+        const criteria = SearchCriteria.make().filter(
+          "level",
+          BuildConfig.CATEGORIES_FIRST_LEVEL,
+          "eq",
+        )
+        const result = yield* toGenerator(self.environment.apis.admin.getCategories(criteria))
+        if (result.kind !== "ok" || !isAlive(self)) return
+        const categories = fittingAnswer<CategorySnapshotIn[]>(
+          self.environment,
+          CategoryList,
+          result.categories,
+          "fetchFirstLevelCategories",
+        )
+        if (categories) self.categories = cast(categories)
+      }),
+      /** Loads the home blocks once; with `useInCart` the empty-cart screen gets them too. */
+      fetchHomeScreenBlocks: flow(function* fetchHomeScreenBlocks() {
+        if (self.homeBlocks.length > 0) return
+        const result = yield* toGenerator(self.environment.apis.admin.getHomeScreenContent())
+        if (result.kind !== "ok" || !isAlive(self)) return
+        const blocks = fittingBlocks(result.blocks, "fetchHomeScreenBlocks")
+        self.homeBlocks = cast(blocks)
+        // Separate block objects: each list loads its products on its own.
+        if (result.useInCart === true) self.cartBlocks = cast(blocks)
+      }),
+      fetchCartScreenBlocks: flow(function* fetchCartScreenBlocks() {
+        if (self.cartBlocks.length > 0) return
+        const result = yield* toGenerator(self.environment.apis.admin.getCartScreenContent())
+        if (result.kind !== "ok" || !isAlive(self)) return
+        self.cartBlocks = cast(fittingBlocks(result.blocks, "fetchCartScreenBlocks"))
+      }),
+    }
+  })
+
+export interface CatalogStore extends Instance<typeof CatalogStoreModel> {}
+export interface CatalogStoreSnapshot extends SnapshotOut<typeof CatalogStoreModel> {}
+
+export const createCatalogStoreDefaultModel = () =>
+  types.optional(CatalogStoreModel, { banners: [], categories: [] })

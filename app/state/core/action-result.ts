@@ -1,0 +1,108 @@
+import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
+
+import { emitter } from "@/navigation/navigation-events"
+import type { ApiFailure, ApiResult } from "@/services/api"
+import { toast } from "@/services/toast"
+
+/** The fixed English texts of failed results; the server's own message wins for "has-err". */
+export const ACTION_RESULT_MESSAGES = {
+  badData: "Failed to execute action, bad-data",
+  connection: "Please check your internet connection",
+  notAuthorized: "You are not authorized to access this resource",
+  general: "Something wrong happened, please try again later",
+} as const
+
+/** What a store action hands back to the screen that called it; the screen decides what to show. */
+export class ActionResult<Payload = unknown> {
+  readonly error?: string
+  private readonly storedPayload?: Payload
+
+  constructor(error?: string, payload?: Payload) {
+    this.error = error
+    this.storedPayload = payload
+  }
+
+  /** An empty error text counts as a success. */
+  get ok(): boolean {
+    return !this.error
+  }
+
+  get payload(): Payload | undefined {
+    return this.ok ? this.storedPayload : undefined
+  }
+
+  static ok<Payload = unknown>(payload?: Payload): ActionResult<Payload> {
+    return new ActionResult<Payload>(undefined, payload)
+  }
+
+  static error<Payload = unknown>(message: string): ActionResult<Payload> {
+    return new ActionResult<Payload>(message)
+  }
+
+  /** The outcome of a REST call, never with a payload (not even for "ok"). */
+  static apiResult<Payload = unknown>(result: ApiResult): ActionResult<Payload> {
+    switch (result.kind) {
+      case "ok":
+        return ActionResult.ok<Payload>()
+      case "has-err":
+        return ActionResult.error(result.error.friendlyMessage)
+      case "bad-data":
+        return ActionResult.error(ACTION_RESULT_MESSAGES.badData)
+      case "cannot-connect":
+      case "timeout":
+        return ActionResult.error(ACTION_RESULT_MESSAGES.connection)
+      case "forbidden":
+      case "unauthorized":
+        return ActionResult.error(ACTION_RESULT_MESSAGES.notAuthorized)
+      default:
+        return ActionResult.error(ACTION_RESULT_MESSAGES.general)
+    }
+  }
+}
+
+interface SignOutRoot {
+  signOut?: () => void
+}
+
+/**
+ * The customer's token was refused: tell the user, sign the tree out and move to the sign-in
+ * screen, in this order, so that no screen shows the old customer's data after the move.
+ */
+export function handleUnauthorized(node: IAnyStateTreeNode): void {
+  toast.txInfo("toasts.error.unauthorized")
+  const root = getRoot<IAnyStateTreeNode>(node) as SignOutRoot
+  if (typeof root.signOut === "function") root.signOut()
+  emitter.nav.goTo("login")
+}
+
+/** The branches of the failure reaction; each action names the ones it applies. */
+export type FailureBranch = "unauthorized" | "has-err" | "other"
+
+export const ALL_FAILURE_BRANCHES: readonly FailureBranch[] = ["unauthorized", "has-err", "other"]
+
+function isTemporary(result: ApiFailure): boolean {
+  return "temporary" in result && result.temporary === true
+}
+
+/** The unknown-error toast: "try again later" for a temporary failure, "contact support" else. */
+export function showUnknownError(result: ApiFailure): void {
+  toast.txError(isTemporary(result) ? "toasts.error.unknown_temp" : "toasts.error.unknown")
+}
+
+/**
+ * The one reaction of store actions to a failed REST call. A branch left out of `branches`
+ * leaves that kind of failure without any message.
+ */
+export function reactToFailure(
+  node: IAnyStateTreeNode,
+  result: ApiFailure,
+  branches: readonly FailureBranch[] = ALL_FAILURE_BRANCHES,
+): void {
+  if (result.kind === "unauthorized") {
+    if (branches.includes("unauthorized")) handleUnauthorized(node)
+  } else if (result.kind === "has-err") {
+    if (branches.includes("has-err")) toast.error(result.error.friendlyMessage)
+  } else if (branches.includes("other")) {
+    showUnknownError(result)
+  }
+}

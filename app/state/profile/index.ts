@@ -1,0 +1,30 @@
+/* The signed-in customer: account, addresses, wallet, rewards, referral and notifications. */
+export { EditAccountSchema } from "./account"
+export type { Account, AccountFormValues, AccountSnapshot, AccountSnapshotIn } from "./account"
+export type { CustomerRp, CustomerRpSnapshot } from "./customer-rp"
+export type { NotificationHistory, NotificationItem } from "./notification-history"
+export type {
+  ProfileStore,
+  ProfileStoreSnapshot,
+  ProfileStoreSnapshotIn,
+  WishlistProductInput,
+} from "./profile-store"
+export type { Referral } from "./referral-record"
+export type { Rewards } from "./rewards"
+export {
+  ADDRESS_ICONS,
+  EditShippingAddressSchema,
+  FULLNAME_PATTERN,
+  PHONE_PATTERN,
+  toShippingAddressSnapshot,
+} from "./shipping-address"
+export type {
+  AddressFormValues,
+  AddressIcon,
+  GeoLocation,
+  ShippingAddressV2,
+  ShippingAddressV2Snapshot,
+  ShippingAddressV2SnapshotIn,
+} from "./shipping-address"
+export { amountOfFormatted } from "./wallet"
+export type { ScHistoryItemInstance, Wallet, WalletSnapshot } from "./wallet"

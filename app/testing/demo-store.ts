@@ -1,0 +1,47 @@
+import type { FaultRule } from "../../demo-store/core/faults"
+import type { withDemoStore } from "../../demo-store/testing"
+
+// The demo store's records and helpers that tests name, so that tests reach the store through
+// this toolbox alone.
+export type { StoreContext } from "../../demo-store/core/context"
+export { authenticate } from "../../demo-store/core/customers"
+export type { FaultRule } from "../../demo-store/core/faults"
+export { activeQuote } from "../../demo-store/routes/carts"
+export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/view"
+export { DUPLICATE_EMAIL } from "../../demo-store/routes/guest"
+export { CARD_DECLINED, DECLINED_CARD_LAST4, DEMO_OTP } from "../../demo-store/peers/card-gateway"
+export type { PeerOptions } from "../../demo-store/peers"
+export {
+  DEMO_PAYER_ID,
+  executedPaymentPayload,
+  PAYPAL_PREFIXES,
+  type PayPalCall,
+  paypalCalls,
+  type PayPalPaymentRecord,
+  paypalPayments,
+} from "../../demo-store/peers/paypal"
+export { changeStatus, type OrderRecord } from "../../demo-store/routes/orders"
+export { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
+export { withDemoStore } from "../../demo-store/testing"
+
+type RunningDemoStore = ReturnType<typeof withDemoStore>
+
+/** Fault and request-log helpers over a demo store started by `withDemoStore`. */
+export function demoStoreControls(demo: RunningDemoStore) {
+  return {
+    /** Makes the store misbehave as the rule (or rules) say. */
+    async addFault(rule: FaultRule | FaultRule[]): Promise<void> {
+      const response = await fetch(`${demo.url}/__control/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(rule),
+      })
+      if (!response.ok) throw new Error(`the demo store refused the fault rule: ${response.status}`)
+    },
+    /** The request the store received last. */
+    lastRequest() {
+      const requests = demo.store.ctx.requests
+      return requests[requests.length - 1]
+    },
+  }
+}

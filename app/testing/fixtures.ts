@@ -1,0 +1,19 @@
+/* The demo store's own seed records, read from its data files, for tests to name what they use. */
+import customers from "../../demo-store/data/customers.json"
+
+/** The demo customers' password (the seed keeps only its hash). */
+export const DEMO_PASSWORD = "Tarvix#2027"
+
+export type DemoCustomer = (typeof customers)[number]
+
+/** The seeded customer of that first name ("Amina", "Omar"), as the demo store holds them. */
+export function demoCustomer(firstname: string): DemoCustomer {
+  const customer = customers.find((candidate) => candidate.firstname === firstname)
+  if (!customer) throw new Error(`no demo customer named ${firstname}`)
+  return customer
+}
+
+/** The sign-in form of a demo customer. */
+export function demoCredentials(firstname: string): { username: string; password: string } {
+  return { username: demoCustomer(firstname).email, password: DEMO_PASSWORD }
+}

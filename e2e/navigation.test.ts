@@ -1,0 +1,216 @@
+import assert from "node:assert/strict"
+import { mkdirSync } from "node:fs"
+import { join } from "node:path"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import type { Page } from "playwright-core"
+
+import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+
+const SHOTS = join(__dirname, "screenshots")
+/** How far below its place the hidden tab bar sits at the 428 x 926 viewport (110 + 52). */
+const HIDDEN_OFFSET = 162
+
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    item_id: i + 1,
+    sku: `SKU-${i + 1}`,
+    qty: 1,
+    name: `Line ${i + 1}`,
+    price: 10,
+    product_type: "simple",
+    quote_id: "5",
+  }))
+
+/** A returning shopper's saved tree: past the landing flow, in `language`, with cart lines. */
+const returning = (language = "en", cartLines = 0) =>
+  savedTree({
+    preferences: { firstTimeLaunch: false, language },
+    cart: { items: lines(cartLines) },
+  })
+
+/** The tab bar's downward shift in pixels, as drawn now. */
+async function barOffset(page: Page): Promise<number> {
+  return page.getByTestId("bottomBar").evaluate((bar) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(bar).transform)
+    return Math.round(matrix.m42)
+  })
+}
+
+// Runs in the page (as text, so that no helper of the test's compiler is needed there): samples
+// the bar's downward shift on every frame for the given milliseconds.
+const SAMPLE_BAR = `(duration) => new Promise((resolve) => {
+  const bar = document.querySelector('[data-testid="bottomBar"]')
+  const start = performance.now()
+  const samples = []
+  requestAnimationFrame(function tick() {
+    const offset = new DOMMatrixReadOnly(getComputedStyle(bar).transform).m42
+    samples.push({ at: performance.now() - start, offset: Math.round(offset) })
+    if (performance.now() - start < duration) requestAnimationFrame(tick)
+    else resolve(samples)
+  })
+})`
+
+/** The bar's shift on every frame for `ms`, from now. */
+function sampleBar(page: Page, ms: number): Promise<{ at: number; offset: number }[]> {
+  return page.evaluate(`(${SAMPLE_BAR})(${ms})`)
+}
+
+/**
+ * The screen of `route` once it is the one shown: screens of other tabs and those below the top
+ * of a stack stay in the page, hidden from assistive technology.
+ */
+function visibleScreen(page: Page, route: string) {
+  const shown = `[data-testid="${route}"]:not([aria-hidden="true"] *)`
+  return {
+    waitFor: () => page.locator(shown).first().waitFor(),
+    count: () => page.locator(shown).count(),
+    getByTestId: (id: string) => page.locator(shown).first().getByTestId(id),
+  }
+}
+
+describe("the navigation frame in the browser", () => {
+  let ctx: E2EContext
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true })
+    ctx = await startE2E()
+  })
+  after(async () => {
+    await ctx?.close()
+  })
+  beforeEach(() => {
+    ctx.store.ctx.reset()
+  })
+
+  it("opens a product address on the home tab with its parameters", async () => {
+    const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+      storage: returning(),
+    })
+    const product = visibleScreen(page, "productDetails")
+    await product.waitFor()
+    assert.equal(
+      await product.getByTestId("routeParams").textContent(),
+      '{"sku":"ABC-1","id":"42"}',
+    )
+    assert.equal(await barOffset(page), HIDDEN_OFFSET)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("refuses an address with a malformed product id and opens the home screen", async () => {
+    const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/4%3B2", {
+      storage: returning(),
+    })
+    await visibleScreen(page, "main").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/app")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("switches between the five tabs, and the browser's back button steps back", async () => {
+    const { page, errors } = await openPage(ctx, "/", { storage: returning() })
+    await visibleScreen(page, "main").waitFor()
+    const tabs: [string, string, string][] = [
+      ["sections", "sections", "/sections"],
+      ["cart", "cart", "/cart"],
+      ["wishlist", "wishlist", "/wishlist"],
+      ["profile", "profile", "/profile"],
+      ["home", "main", "/app"],
+    ]
+    let previous = "main"
+    for (const [tab, route, path] of tabs) {
+      await page.getByTestId(`tab-${tab}`).click()
+      await visibleScreen(page, route).waitFor()
+      assert.equal(await visibleScreen(page, previous).count(), 0, `${previous} still shows`)
+      previous = route
+      assert.equal(new URL(page.url()).pathname, path)
+      assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute("aria-selected"), "true")
+    }
+    // The back button leads from another tab to the home tab, in the app and in the browser.
+    await page.getByTestId("tab-profile").click()
+    await visibleScreen(page, "profile").waitFor()
+    await page.goBack()
+    await visibleScreen(page, "main").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/app")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("returns the current tab to its first screen, sliding the bar in over 300 ms", async () => {
+    const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+      storage: returning(),
+    })
+    await visibleScreen(page, "productDetails").waitFor()
+    assert.equal(await barOffset(page), HIDDEN_OFFSET)
+
+    await page.getByTestId("tab-home").click()
+    const samples = await sampleBar(page, 600)
+    await visibleScreen(page, "main").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/app")
+
+    const moving = samples.filter((s) => s.offset > 0 && s.offset < HIDDEN_OFFSET)
+    assert.ok(moving.length >= 3, `the bar jumped: ${JSON.stringify(samples)}`)
+    const shownAt = samples.find((s) => s.offset === 0)?.at
+    assert.ok(shownAt !== undefined && shownAt >= 250, `shown after ${shownAt} ms`)
+    assert.equal(samples.at(-1)?.offset, 0)
+
+    // A press on the tab of the screen already showing changes nothing.
+    await page.getByTestId("tab-home").click()
+    await visibleScreen(page, "main").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/app")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("shows 12 cart lines as 9+, hidden while the cart tab is active", async () => {
+    const { page, errors } = await openPage(ctx, "/", { storage: returning("en", 12) })
+    await visibleScreen(page, "main").waitFor()
+    const badge = page.getByTestId("tab-cart").getByTestId("tabBadge")
+    assert.equal(await badge.textContent(), "9+")
+    const scale = () =>
+      badge.evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).a)
+    assert.equal(await scale(), 1)
+
+    await page.getByTestId("tab-cart").click()
+    await visibleScreen(page, "cart").waitFor()
+    await page.waitForFunction(
+      (node) => new DOMMatrixReadOnly(getComputedStyle(node!).transform).a === 0,
+      await badge.elementHandle(),
+    )
+    await page.getByTestId("tab-home").click()
+    await page.waitForFunction(
+      (node) => new DOMMatrixReadOnly(getComputedStyle(node!).transform).a === 1,
+      await badge.elementHandle(),
+    )
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  for (const language of ["en", "ar"]) {
+    it(`draws the tab bar and a header in ${language}, mirrored in Arabic`, async () => {
+      const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+        storage: returning(language, 3),
+      })
+      await visibleScreen(page, "productDetails").waitFor()
+      await page.screenshot({ path: join(SHOTS, `navigation-header-${language}.png`) })
+      const caret = await page.getByRole("button", { name: "Back" }).boundingBox()
+      assert.ok(caret, "no back caret")
+      // The caret sits at the start side: left in English, right in Arabic.
+      assert.equal(caret.x + caret.width / 2 > 214, language === "ar")
+
+      await page.getByRole("button", { name: "Back" }).click()
+      await visibleScreen(page, "main").waitFor()
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="bottomBar"]')
+        return bar && new DOMMatrixReadOnly(getComputedStyle(bar).transform).m42 === 0
+      })
+      await page.screenshot({ path: join(SHOTS, `navigation-tab-bar-${language}.png`) })
+      const home = await page.getByTestId("tab-home").boundingBox()
+      const profile = await page.getByTestId("tab-profile").boundingBox()
+      assert.ok(home && profile)
+      assert.equal(home.x > profile.x, language === "ar")
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+})

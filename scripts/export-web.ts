@@ -1,0 +1,21 @@
+import { execFileSync, type StdioOptions } from "node:child_process"
+import { rmSync } from "node:fs"
+
+/**
+ * Exports the web app into `outputDir`, built with the given settings (TARVIX_* variables) on top
+ * of this process's environment. The bundler's cache keeps the build settings of the export
+ * before it, whatever they were, so every export clears it: the demo after the browser tests'
+ * build, or the other way round, gets its own store's address.
+ */
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string> = {},
+  stdio: StdioOptions = ["ignore", "inherit", "inherit"],
+): void {
+  rmSync(outputDir, { recursive: true, force: true })
+  execFileSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+    { stdio, env: { ...process.env, ...settings } },
+  )
+}
