@@ -44,6 +44,7 @@ describe("which providers show", () => {
     ["iOS 13.7 on an emulator", "ios", "13.7", true, true],
     ["iOS 13 before the emulator check answers", "ios", "13.1", undefined, false],
     ["Android", "android", 34, true, false],
+    ["iOS without a version", "ios", undefined, true, false],
   ])("Apple on %s", (_, os, version, emulator, shown) => {
     expect(showsAppleButton(os, version, emulator)).toBe(shown)
   })

@@ -14,9 +14,10 @@ export function socialSignInAvailable(): boolean {
 }
 
 /** The operating system's major version: the number itself, or the integer before the first ".". */
-export function majorVersion(version: number | string): number {
+export function majorVersion(version: number | string | undefined | null): number {
   if (typeof version === "number") return version
-  return parseInt(version.split(".")[0], 10)
+  // A system that reports no version gets NaN, and so no Apple button.
+  return parseInt(String(version ?? "").split(".")[0], 10)
 }
 
 /**
@@ -25,7 +26,7 @@ export function majorVersion(version: number | string): number {
  */
 export function showsAppleButton(
   os: string,
-  version: number | string,
+  version: number | string | undefined | null,
   emulator: boolean | undefined,
 ): boolean {
   if (os !== "ios") return false

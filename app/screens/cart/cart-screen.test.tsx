@@ -4,10 +4,9 @@ import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
 import { renderInNavigator, signedInRootStore } from "@/components/product/product-testing"
-import { type TestRootStore, injectFault, watchToasts } from "@/testing"
+import { injectFault, type TestRootStore, watchToasts, withDemoStore } from "@/testing"
 
 import { CartScreen } from "./cart-screen"
-import { withDemoStore } from "../../../demo-store/testing"
 
 const demo = withDemoStore()
 const BASE = "/rest/default/V1"
