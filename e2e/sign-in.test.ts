@@ -89,6 +89,7 @@ describe("landing and sign-in in the browser", () => {
     await login.getByRole("button", { name: "Sign in" }).click()
     await login.getByText("Can't be empty").nth(1).waitFor()
     assert.equal(await login.getByText("Can't be empty").count(), 2)
+    await page.screenshot({ path: join(SHOTS, "login-errors-en.png") })
     assert.deepEqual(requestsTo(/\/integration\/customer\/token$/), [])
     // Three blanks are as empty as nothing; a letter clears both messages.
     await login.getByPlaceholder("Username").fill("   ")

@@ -124,7 +124,10 @@ const FRAME: ViewStyle = {
 }
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
+// The frame marks the field; the browser's own focus ring would draw a second one inside it.
+const NO_FOCUS_RING: TextStyle = { outlineWidth: 0 }
 const INPUT: TextStyle = {
+  ...NO_FOCUS_RING,
   ...typography.family.sfProText["500"],
   color: palette.black,
   fontSize: scaling.fontPixel(15),
@@ -139,6 +142,7 @@ const ERROR: TextStyle = {
   alignSelf: "flex-start",
 }
 const INLINE: TextStyle = {
+  ...NO_FOCUS_RING,
   ...typography.family.sfProText["500"],
   color: palette.figmaBlue,
   fontSize: scaling.fontPixel(15),
