@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { cartSections } from "./cart"
 import { Gallery, type GallerySection, kitSections } from "./gallery"
 import { FullScreenLoading, PageLoading, PleaseWait } from "./kit"
 import { type RootStore, RootStoreModel, RootStoreProvider } from "../../app/state"
@@ -17,6 +18,7 @@ const overlay = params.get("show")
 
 const sections: GallerySection[] = [
   ...kitSections,
+  ...cartSections,
   { title: "PageLoading", render: () => <PageLoading isLoading /> },
 ]
 
