@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { render, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import * as Font from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { AppState } from "react-native"
@@ -8,6 +8,7 @@ import { AppState } from "react-native"
 import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
 import { PermissionHandler } from "@/components/permission-handler/permission-handler"
 import { getLocale, setLocale } from "@/localization"
+import { emitter } from "@/navigation"
 import { Analytics } from "@/services/analytics"
 import { MAGENTO_API_CONFIG } from "@/services/api"
 import { MemoryProductAnalytics } from "@/services/platform/analytics"
@@ -43,6 +44,15 @@ jest.mock("react-native-safe-area-context", () => {
 
 // The build's environment talks to the build's store; here the real set-up gets one on the demo
 // store, with recording services and no protected storage.
+// The search screen fails to render (a bad record, say) for as long as this holds.
+let mockSearchScreenBroken = false
+jest.mock("@/screens/search/search-screen", () => ({
+  SearchScreen: () => {
+    if (mockSearchScreenBroken) throw new Error("search results of undefined")
+    return null
+  },
+}))
+
 jest.mock("@/state", () => {
   const actual = jest.requireActual("@/state")
   return { ...actual, setupRootStore: jest.fn(actual.setupRootStore) }
@@ -221,6 +231,44 @@ describe("App provider tree", () => {
     expect(productAnalytics.collectionEnabled).toBe(false)
     handler.onPermissionGranted("tracking")
     await waitFor(() => expect(productAnalytics.collectionEnabled).toBe(true))
+  })
+})
+
+describe("App error boundary", () => {
+  beforeEach(() => {
+    mockSearchScreenBroken = true
+    // React reports the caught error on the console as well.
+    jest.spyOn(console, "error").mockImplementation(() => {})
+  })
+  afterEach(() => {
+    mockSearchScreenBroken = false
+    jest.mocked(console.error).mockRestore()
+  })
+
+  it("shows the error view when a screen throws, logs it, and goes back to the first screen", async () => {
+    const started = await prepareStart({ preferences: { firstTimeLaunch: false, language: "en" } })
+    render(<App />)
+    await screen.findByTestId("main")
+
+    act(() => emitter.nav.goTo("search"))
+
+    expect(await screen.findByTestId("errorBoundary")).toBeTruthy()
+    expect(screen.queryByTestId("main")).toBeNull()
+    const logged = started().logger.entries.filter((entry) => entry.message === "Render error")
+    expect(logged).toEqual([
+      expect.objectContaining({
+        level: "error",
+        payload: expect.objectContaining({ error: "Error: search results of undefined" }),
+      }),
+    ])
+
+    fireEvent.press(screen.getByRole("button", { name: "Back to Home" }))
+
+    expect(await screen.findByTestId("main")).toBeTruthy()
+    expect(screen.queryByTestId("errorBoundary")).toBeNull()
+    // The app goes on: the tabs work again.
+    act(() => emitter.nav.goTo("cart"))
+    expect(await screen.findByTestId("cart")).toBeTruthy()
   })
 })
 

@@ -6,12 +6,17 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { enableScreens } from "react-native-screens"
 import Toast from "react-native-toast-message"
 
+import { ErrorBoundary } from "@/components/error-boundary/error-boundary"
 import { ErrorDialog } from "@/components/error-dialog/error-dialog"
 import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
+import { DialogHost } from "@/components/native-dialog/dialog-host"
+// The layouts come from the kit itself: the toast service sits under the state tree, which the
+// layouts read, so it cannot hand them on without a loading cycle.
 import {
   type PermissionName,
   PermissionHandler,
 } from "@/components/permission-handler/permission-handler"
+import { config as toastConfig } from "@/components/toast/toast-layouts"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "@/localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
@@ -119,6 +124,7 @@ async function startUp(): Promise<RootStore> {
 export function App() {
   const navigationRef = useNavigationContainerRef()
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const [navigationMount, setNavigationMount] = useState(0)
   const started = useRef(false)
   // From the first render on: before the tree exists, the system handles the back button.
   useBackButtonHandler(navigationRef, canExit)
@@ -137,6 +143,14 @@ export function App() {
 
   if (!rootStore) return null
 
+  // After a render error the navigation tree is built anew and opens on its first screen, not
+  // on the address that failed.
+  const backToFirstScreen = () => setNavigationMount((mount) => mount + 1)
+  const showFirstScreen = () => {
+    const first = rootStore.preferences.firstTimeLaunch ? "landingStack" : "mainStack"
+    navigationRef.resetRoot({ index: 0, routes: [{ name: first }] })
+  }
+
   const onPermissionGranted = (permission: PermissionName) =>
     permissionGranted(rootStore, permission)
 
@@ -149,10 +163,17 @@ export function App() {
             optionalPermissions={OPTIONAL_PERMISSIONS}
             onPermissionGranted={onPermissionGranted}
           >
-            <RootNavigator ref={navigationRef} />
+            <ErrorBoundary onReset={backToFirstScreen}>
+              <RootNavigator
+                key={navigationMount}
+                ref={navigationRef}
+                onReady={navigationMount > 0 ? showFirstScreen : undefined}
+              />
+            </ErrorBoundary>
           </PermissionHandler>
-          <Toast />
+          <Toast config={toastConfig} />
           <ErrorDialog />
+          <DialogHost />
           {rootStore.environment.env === "dev" && <InternalLoggerOverlay />}
         </RootStoreProvider>
       </CodePushProvider>

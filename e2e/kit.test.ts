@@ -49,3 +49,80 @@ describe("the kit's pictures in the browser", () => {
     })
   }
 })
+
+describe("the toast layouts in the browser", () => {
+  for (const lang of LANGUAGES) {
+    it(`draws all six in ${lang}`, async () => {
+      const { page, errors } = await openKit("toasts", lang)
+      for (const type of ["success", "info", "error", "attention", "addedToCart", "notification"]) {
+        await page.getByTestId(`toast-${type}`).first().waitFor()
+      }
+      await page.getByText(lang === "ar" ? "تمت الإضافة إلى السلة" : "Added to cart").waitFor()
+      await page.screenshot({ path: join(SHOTS, `kit-toasts-${lang}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+})
+
+describe("the dialogs in the browser", () => {
+  for (const lang of LANGUAGES) {
+    const texts =
+      lang === "ar"
+        ? {
+            title: "خطأ",
+            sub: "انتهت مهلة الاتصال، يرجى التحقق من اتصالك بالإنترنت",
+            yes: "تأكيد",
+            no: "إلغاء",
+          }
+        : {
+            title: "Error",
+            sub: "Network timeout, please check your internet connection",
+            yes: "Confirm",
+            no: "Cancel",
+          }
+
+    it(`opens the error dialog and closes it from the backdrop in ${lang}`, async () => {
+      const { page, errors } = await openKit("dialogs", lang)
+      await page.getByRole("button", { name: "Show the error dialog" }).click()
+      const dialog = page.getByTestId("errorDialog")
+      await dialog.getByText(texts.title, { exact: true }).waitFor()
+      await dialog.getByText(texts.sub).waitFor()
+      // Let the box settle from its entrance before the picture is taken.
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: join(SHOTS, `kit-error-dialog-${lang}.png`) })
+
+      await page.getByTestId("errorDialogBackdrop").click({ position: { x: 12, y: 12 } })
+      await dialog.waitFor({ state: "detached" })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+
+    it(`answers confirmTx with the pressed button in ${lang}`, async () => {
+      const { page, errors } = await openKit("dialogs", lang)
+      const ask = page.getByRole("button", { name: "Ask to confirm" })
+
+      await ask.click()
+      const dialog = page.getByTestId("nativeDialog")
+      await dialog.getByText(texts.sub).waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: join(SHOTS, `kit-confirm-dialog-${lang}.png`) })
+      await dialog.getByRole("button", { name: texts.yes }).click()
+      await page.getByText("answer: true").waitFor()
+      await dialog.waitFor({ state: "detached" })
+
+      await ask.click()
+      await dialog.getByRole("button", { name: texts.no }).click()
+      await page.getByText("answer: false").waitFor()
+
+      await page.getByRole("button", { name: "Ask with three buttons" }).click()
+      await dialog.getByRole("button", { name: texts.no }).waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: join(SHOTS, `kit-alert-dialog-${lang}.png`) })
+      await dialog.getByRole("button", { name: "Delete" }).click()
+      await page.getByText("answer: 0").waitFor()
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+})

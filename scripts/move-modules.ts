@@ -75,7 +75,8 @@ function specifierFor(importer: string, target: string): string {
     if (to !== from && to !== "") return `@/${bare(target).slice("app/".length)}`
   }
   let relative = path.posix.relative(path.posix.dirname(importer), bare(target))
-  if (!relative.startsWith(".")) relative = `./${relative}`
+  if (relative === "") relative = "."
+  else if (!relative.startsWith(".")) relative = `./${relative}`
   return relative
 }
 

@@ -1,6 +1,6 @@
-import { fTranslate, getLocale, isRtl, setLocale, translate } from "./"
 import { ar } from "./ar"
 import { en } from "./en"
+import { fTranslate, getLocale, isRtl, setLocale, translate, type TxKeyPath } from "./index"
 
 afterEach(() => setLocale("en"))
 
@@ -27,12 +27,22 @@ describe("locale switching", () => {
 })
 
 describe("translate", () => {
+  it("takes only the tables' key paths", () => {
+    // @ts-expect-error a mistyped key fails the type check
+    expect(translate("login.no_acount")).toContain("login.no_acount")
+    // @ts-expect-error so does a key that stops at a family of texts
+    expect(translate("login")).toContain("login")
+    // @ts-expect-error and fTranslate's too
+    expect(fTranslate("cart.quantiy", { count: 1 })).toContain("cart.quantiy")
+  })
+
   it.each([[""], [undefined], [null]])("gives null for the key %p", (key) => {
-    expect(translate(key)).toBeNull()
+    expect(translate(key as TxKeyPath | null | undefined)).toBeNull()
   })
 
   it("gives the texts that are joined into the sign-in line", () => {
-    const line = ["login.no_account", "login.signup"].map((k) => translate(k)).join("")
+    const keys: TxKeyPath[] = ["login.no_account", "login.signup"]
+    const line = keys.map((k) => translate(k)).join("")
     expect(line).toBe("No account? Sign Up")
     const firstLaunch = line + translate("login.or") + translate("login.skip")
     expect(firstLaunch).toBe("No account? Sign Up or Skip")
@@ -41,7 +51,8 @@ describe("translate", () => {
   it.each([["no.such_key"], ["common.price"]])(
     "gives a text naming %s for a key that leads to no text",
     (key) => {
-      const text = translate(key)
+      // Outside data (a server's field, a saved value) can name any key.
+      const text = translate(key as TxKeyPath)
       expect(typeof text).toBe("string")
       expect(text).toContain(key)
     },
@@ -58,7 +69,7 @@ describe("fTranslate", () => {
         },
       },
     )
-    expect(fTranslate("", values)).toBeNull()
+    expect(fTranslate("" as TxKeyPath, values)).toBeNull()
     expect(fTranslate(undefined, values)).toBeNull()
     expect(fTranslate(null, values)).toBeNull()
   })
@@ -82,8 +93,8 @@ describe("fTranslate", () => {
       { options: "Size - Colour" },
       "Please select Size - Colour",
     ],
-  ])("fills %s with %p", (key, values, expected) => {
-    expect(fTranslate(key, values)).toBe(expected)
+  ] as [TxKeyPath, object, string][])("fills %s with %p", (key, values, expected) => {
+    expect(fTranslate(key, values as Record<string, string | number>)).toBe(expected)
   })
 
   it("puts the amount before the currency sign in Arabic", () => {
@@ -121,7 +132,7 @@ describe("with tables that differ", () => {
     })
     l10n.setLocale("ar")
     expect(l10n.translate("common.cart")).toBe("السلة")
-    expect(l10n.translate("common.only_english")).toBe("Only in English")
+    expect(l10n.translate("common.only_english" as TxKeyPath)).toBe("Only in English")
   })
 
   it("fills only the first of two equal placeholders", () => {
@@ -129,7 +140,7 @@ describe("with tables that differ", () => {
       en: { t: { twice: "%n% and %n%" } },
       ar: { t: { twice: "%n%" } },
     })
-    expect(l10n.fTranslate("t.twice", { n: 1 })).toBe("1 and %n%")
+    expect(l10n.fTranslate("t.twice" as TxKeyPath, { n: 1 })).toBe("1 and %n%")
   })
 
   it("keeps the real tables untouched for other importers", () => {

@@ -1,5 +1,6 @@
 import type { TranslateOptions } from "i18n-js"
 
+import type { TxKeyPath } from "./en"
 import { i18n } from "./i18n"
 
 export type TxOptions = TranslateOptions
@@ -8,7 +9,7 @@ export type TxOptions = TranslateOptions
 export type TxParams = Record<string, string | number>
 
 /** The text of a dotted key in the current locale, or null when no key is given. */
-export function translate(key?: string | null, options?: TxOptions): string | null {
+export function translate(key?: TxKeyPath | null, options?: TxOptions): string | null {
   if (!key) return null
   return lookup(key, options)
 }
@@ -18,7 +19,7 @@ export function translate(key?: string | null, options?: TxOptions): string | nu
  * member of `values` of that name. Placeholders without a member stay as written.
  */
 export function fTranslate(
-  key: string | null | undefined,
+  key: TxKeyPath | null | undefined,
   values: TxParams,
   options?: TxOptions,
 ): string | null {

@@ -3,7 +3,7 @@ import { act, renderHook } from "@testing-library/react-native"
 import { type FieldValues, useForm, type ResolverOptions } from "react-hook-form"
 import * as yup from "yup"
 
-import { setLocale, translate } from "@/localization"
+import { setLocale, translate, type TxKeyPath } from "@/localization"
 
 import { localizedYupResolver } from "./localized-yup-resolver"
 
@@ -88,7 +88,7 @@ describe("localizedYupResolver", () => {
       city: expect.objectContaining({ message: "validation.required" }),
     })
     // A rule without a message of its own shows what translate answers for an unknown key.
-    expect(result.errors.age?.message).toBe(translate(raw.errors.age?.message as string))
+    expect(result.errors.age?.message).toBe(translate(raw.errors.age?.message as TxKeyPath))
     expect(result.errors.age?.message).not.toBe(raw.errors.age?.message)
   })
 

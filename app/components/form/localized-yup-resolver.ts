@@ -1,7 +1,7 @@
 import { yupResolver } from "@hookform/resolvers/yup"
 import type { FieldValues } from "react-hook-form"
 
-import { translate } from "@/localization"
+import { translate, type TxKeyPath } from "@/localization"
 
 type YupResolverArgs<Input extends FieldValues, Context, Output> = Parameters<
   typeof yupResolver<Input, Context, Output>
@@ -27,7 +27,8 @@ export function localizedYupResolver<Input extends FieldValues, Context, Output>
     const result = await resolve(values, context, options)
     for (const error of Object.values(result.errors ?? {})) {
       if (error && typeof error.message === "string" && error.message) {
-        error.message = translate(error.message) ?? error.message
+        // The schemas' messages are translation keys; an unknown one reads as translate says.
+        error.message = translate(error.message as TxKeyPath) ?? error.message
       }
     }
     return result

@@ -50,7 +50,10 @@ export function ScreenHeader({
   return (
     <Animated.View style={containerStyle} pointerEvents="box-none">
       <View style={[styles.strip, { height: insets.top }]} />
-      <View style={[styles.bar, disableSeparator ? undefined : styles.separator]}>
+      <View
+        style={[styles.bar, disableSeparator ? undefined : styles.separator]}
+        testID="screenHeaderBar"
+      >
         {onBack && (
           <NativeTouchable
             accessibilityRole="button"

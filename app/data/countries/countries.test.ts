@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
-import { countries, findCountryByCode, findCountryByDialCode, flags } from "./"
+import { countries, findCountryByCode, findCountryByDialCode, flags } from "./index"
 
 function pngSize(file: string): { width: number; height: number } {
   const png = readFileSync(file)

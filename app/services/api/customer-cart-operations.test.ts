@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { activeQuote, demoStoreControls, executedPaymentPayload, withDemoStore } from "@/testing"
+import {
+  activeQuote,
+  DEMO_PASSWORD,
+  demoCustomer,
+  demoStoreControls,
+  executedPaymentPayload,
+  withDemoStore,
+} from "@/testing"
 
 import type { ApiResult } from "./api-result"
 import type { CartAddressRecord, CartItemBody, PaymentInformationRecord } from "./cart-types"
@@ -9,9 +16,9 @@ import { MagentoCustomerApi } from "./magento-customer-api"
 const demo = withDemoStore()
 const { addFault, lastRequest } = demoStoreControls(demo)
 
-const AMINA = "amina@demo.tarvix.ly"
-const OMAR = "omar@demo.tarvix.ly"
-const PASSWORD = "Tarvix#2027"
+const AMINA = demoCustomer("Amina").email
+const OMAR = demoCustomer("Omar").email
+const PASSWORD = DEMO_PASSWORD
 const TSHIRT_BLACK_M = [
   { option_id: "93", option_value: 49 },
   { option_id: "144", option_value: 167 },

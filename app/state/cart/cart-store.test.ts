@@ -2,7 +2,7 @@
 import { when } from "mobx"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
-import { translate } from "@/localization"
+import { translate, type TxKeyPath } from "@/localization"
 import type { CartItemBody } from "@/services/api"
 import {
   activeQuote,
@@ -10,8 +10,8 @@ import {
   injectFault,
   type ShownToast,
   watchNavigation,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { cardDescriptor, moamalatData } from "./cart-store"
@@ -28,16 +28,12 @@ const simple = (sku: string, quote: string, qty = 1): CartItemBody => ({
   cartItem: { type: "simple", sku, qty, quote_id: quote },
 })
 
-const txError = (key: string): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
+const txError = (key: TxKeyPath): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
 const info = (text1: string): ShownToast => ({ type: "info", text1 })
 const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
 const UNAUTHORIZED: ShownToast = { type: "info", text1: translate("toasts.error.unauthorized")! }
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 /** A tree whose customer client holds a demo customer's token (Omar: no orders, no cart). */
 async function signedIn(snapshot: RootStoreSnapshotIn = {}, customerId = OMAR) {
@@ -55,8 +51,7 @@ async function cartWith(...skus: string[]) {
     expect(await cart.addItemToCart(simple(sku, cart.quote!), true)).toBe(true)
   await when(() => cart.totals !== undefined && cart.items.length === skus.length)
   await cart.getPaymentInformation()
-  toasts.restore()
-  toasts = watchToasts()
+  watched.restart()
   demo.store.ctx.requests.length = 0
   return test
 }
@@ -88,7 +83,7 @@ describe("the quote", () => {
 
     expect(root.cart.quote).toBeUndefined()
     expect(requestsTo("POST", "/carts/mine")).toHaveLength(0)
-    expect(toasts.shown()).toEqual([info("This application does not support guest carts")])
+    expect(watched.toasts.shown()).toEqual([info("This application does not support guest carts")])
   })
 
   it("is needed to load the lines", async () => {
@@ -96,7 +91,7 @@ describe("the quote", () => {
     await cart.getCartItems()
 
     expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(0)
-    expect(toasts.shown()).toEqual([info("Customer quote is not initialized")])
+    expect(watched.toasts.shown()).toEqual([info("Customer quote is not initialized")])
   })
 })
 
@@ -113,7 +108,7 @@ describe("addItemToCart", () => {
     await when(() => cart.totals !== undefined)
     expect(cart.totals?.subtotal).toBe(cart.items[0].price * 2)
     expect(cart.payment_methods.map((method) => method.code)).toContain("cashondelivery")
-    expect(toasts.shown()).toEqual(shown)
+    expect(watched.toasts.shown()).toEqual(shown)
     // The line's type stays in the app.
     const [added] = requestsTo("POST", "/carts/mine/items")
     expect(added.body).toEqual({ cartItem: { sku: "AUD-BUDS-2", qty: 2, quote_id: cart.quote } })
@@ -140,7 +135,7 @@ describe("addItemToCart", () => {
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
     navigation.stop()
 
-    expect(toasts.shown()).toEqual([UNAUTHORIZED])
+    expect(watched.toasts.shown()).toEqual([UNAUTHORIZED])
     expect(environment.apis.customer.ensureTokenExists()).toBe(false)
     expect(cart.quote).toBeUndefined()
     expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
@@ -160,7 +155,7 @@ describe("addItemToCart", () => {
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
     navigation.stop()
 
-    expect(toasts.shown()).toEqual([error("The cart of Omar is locked")])
+    expect(watched.toasts.shown()).toEqual([error("The cart of Omar is locked")])
     expect(environment.apis.customer.ensureTokenExists()).toBe(true)
     expect(cart.quote).toBeDefined()
     expect(navigation.requests).toEqual([])
@@ -171,7 +166,9 @@ describe("addItemToCart", () => {
     await cart.initializeQuote()
 
     expect(await cart.addItemToCart(simple("ACC-PWR-20K", cart.quote!))).toBe(false)
-    expect(toasts.shown()).toEqual([error("Product that you are trying to add is not available.")])
+    expect(watched.toasts.shown()).toEqual([
+      error("Product that you are trying to add is not available."),
+    ])
     expect(cart.items).toHaveLength(0)
   })
 
@@ -184,7 +181,7 @@ describe("addItemToCart", () => {
     await injectFault(demo.url, { path: `${BASE}/carts/mine/items`, method: "POST", ...fault })
 
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
-    expect(toasts.shown()).toEqual([txError(key)])
+    expect(watched.toasts.shown()).toEqual([txError(key as TxKeyPath)])
     // The lines and totals are reloaded, for the line may have been added.
     await when(() => cart.totals !== undefined)
   })
@@ -207,7 +204,7 @@ describe("an add whose answer is lost", () => {
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
     expect(cart.items.map((line) => line.sku)).toEqual(skus)
     expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(1)
-    expect(toasts.shown()).toEqual([txError("toasts.error.unknown_temp")])
+    expect(watched.toasts.shown()).toEqual([txError("toasts.error.unknown_temp")])
     await when(() => cart.totals !== undefined)
   })
 
@@ -241,7 +238,7 @@ describe("quantities", () => {
 
     expect(await cart.increaseItemQuantity(999)).toBe(false)
     expect(requestsTo("PUT", "/carts/mine/items/999")).toHaveLength(0)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("show the server's refusal of an increase, but not of a decrease", async () => {
@@ -253,7 +250,7 @@ describe("quantities", () => {
 
     expect(await cart.increaseItemQuantity(id)).toBe(false)
     expect(await cart.decreaseItemQuantity(id)).toBe(false)
-    expect(toasts.shown()).toEqual([error("The requested qty is not available")])
+    expect(watched.toasts.shown()).toEqual([error("The requested qty is not available")])
     expect(cart.items[0].qty).toBe(1)
   })
 
@@ -270,7 +267,7 @@ describe("quantities", () => {
         cart: { quote: "9", items: [line(5)] },
       })
       expect(await withQuote.cart[action](5)).toBe(false)
-      expect(toasts.shown()).toEqual([
+      expect(watched.toasts.shown()).toEqual([
         info("Customer quote is not initialized"),
         info("Adding items to guest cart is not supported"),
       ])
@@ -327,7 +324,7 @@ describe("deleting lines", () => {
     expect(await cart.deleteAllCartItems()).toBe(false)
     expect(requestsTo("DELETE", `/carts/mine/items/${failing.item_id}`)).toHaveLength(1)
     expect(demo.store.ctx.requests.filter((r) => r.method === "DELETE")).toHaveLength(3)
-    expect(toasts.shown()).toEqual([error("Failed to delete some of the items")])
+    expect(watched.toasts.shown()).toEqual([error("Failed to delete some of the items")])
     expect(cart.items.map((item) => item.sku)).toEqual(["CKW-TAJINE"])
   })
 })
@@ -341,7 +338,7 @@ describe("the promotion code", () => {
     expect(cart.items[0].extension_attributes?.discounts[0].rule_label).toBe("TARVIX10")
     const discount = cart.totals?.total_segments.find((segment) => segment.code === "discount")
     expect(discount?.value).toBeCloseTo(-cart.items[0].price / 10)
-    expect(toasts.shown()).toEqual([
+    expect(watched.toasts.shown()).toEqual([
       { type: "success", text1: translate("toasts.success.promotion_code")! },
     ])
   })
@@ -359,7 +356,7 @@ describe("the promotion code", () => {
     if (fault) await injectFault(demo.url, { path: `${BASE}/carts/mine/coupons/*`, ...fault })
     await cart.applyPromotionCode("NOPE")
 
-    expect(toasts.shown()).toEqual([txError(key)])
+    expect(watched.toasts.shown()).toEqual([txError(key as TxKeyPath)])
     expect(cart.promotionCode).toBe("")
   })
 
@@ -383,7 +380,7 @@ describe("the promotion code", () => {
     await cart.removePromotionCode()
     expect(cart.promotionCode).toBe("")
     expect(cart.totals?.total_segments.some((s) => s.code === "discount")).toBe(false)
-    expect(toasts.shown().slice(1)).toEqual([error("Failed to remove promotion code")])
+    expect(watched.toasts.shown().slice(1)).toEqual([error("Failed to remove promotion code")])
   })
 })
 
@@ -437,7 +434,7 @@ describe("the payment information", () => {
     await cart.getPaymentInformation()
 
     expect(getSnapshot(cart)).toBe(before)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 })
 

@@ -3,12 +3,12 @@ import { getSnapshot } from "mobx-state-tree"
 
 import { SearchCriteria } from "@/services/api"
 import {
-  withDemoStore,
   addBulkCategory,
   BULK_CATEGORY_ID,
   createTestRootStore,
   injectFault,
-  watchToasts,
+  withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { AvailableFilterModel } from "./available-filter"
@@ -17,13 +17,7 @@ import type { ProductStore } from "./product-store"
 const demo = withDemoStore()
 const LIST_PATH = `/rest/default/V1/category/${BULK_CATEGORY_ID}/products`
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => {
-  toasts.restore()
-})
+const watched = withWatchers()
 
 async function bulkList(count = 95): Promise<{ list: ProductStore; skus: string[] }> {
   const skus = addBulkCategory(demo.store.ctx, count)
@@ -67,7 +61,7 @@ describe("paging a category of 95 products", () => {
     expect(requests[0].get("searchCriteria[pageSize]")).toBe("40")
     expect(requests[0].get("searchCriteria[sortOrders][0][field]")).toBe("position")
     expect(requests[0].get("searchCriteria[sortOrders][0][direction]")).toBe("ASC")
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it.each([
@@ -91,7 +85,7 @@ describe("paging a category of 95 products", () => {
     expect(list.more).toBe(false)
     const pages = listRequests().map((query) => query.get("searchCriteria[currentPage]"))
     expect(pages).toEqual(["1", "2", "2", "3"])
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("appends nothing from a page that repeats what is held, and ends there", async () => {
@@ -253,7 +247,7 @@ describe("first-page loads", () => {
     // The next page still continues the former query.
     await list.fetchNextPage("category", BULK_CATEGORY_ID)
     expect(list.products.at(-1)?.sku).toBe("BULK-95")
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("drops a next page of the former query that arrives after the new first page", async () => {

@@ -2,42 +2,35 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { applySnapshot, getSnapshot } from "mobx-state-tree"
 
-import { getLocale, setLocale, translate } from "@/localization"
+import { getLocale, setLocale, translate, type TxKeyPath } from "@/localization"
 import { textDirection } from "@/localization/rtl-hooks"
 import type { CreateAccountValues } from "@/services/api"
 import {
   createTestEnvironment,
   createTestRootStore,
+  demoCredentials,
   DUPLICATE_EMAIL,
   injectFault,
   refusedOrigin,
   type ShownToast,
   signInDemoCustomer,
   trackRequests,
-  watchNavigation,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { RootStoreModel, type RootStoreSnapshotIn } from "./root-store"
 import { disableFirstTimeLaunch } from "./storage"
 
 const demo = withDemoStore()
-const AMINA = { username: "amina@demo.tarvix.ly", password: "Tarvix#2027" }
+const AMINA = demoCredentials("Amina")
 const SIGN_IN_FAILED = "Failed to sign in, please try again later"
 const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
-const txError = (key: string): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
+const txError = (key: TxKeyPath): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
 
-let toasts: ReturnType<typeof watchToasts>
-let navigation: ReturnType<typeof watchNavigation>
-beforeEach(async () => {
-  toasts = watchToasts()
-  navigation = watchNavigation()
-  await AsyncStorage.clear()
-})
+const watched = withWatchers()
+beforeEach(() => AsyncStorage.clear())
 afterEach(() => {
-  toasts.restore()
-  navigation.stop()
   setLocale("en")
   textDirection.setLanguage("en")
 })
@@ -100,12 +93,12 @@ describe("signIn", () => {
     expect(root.cart.quote).toBeTruthy()
     expect(root.cart.isGuest).toBe(false)
     expect(root.preferences.firstTimeLaunch).toBe(false)
-    expect(navigation.requests).toEqual([{ kind: "resetToMain" }])
+    expect(watched.navigation.requests).toEqual([{ kind: "resetToMain" }])
     expect(services.productAnalytics.events).toContainEqual({
       name: "login",
       params: { method: "credentials" },
     })
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
     // The quote, its lines and the promotion code, one after the other, after the account.
     const cartPaths = demo.store.ctx.requests
       .map((r) => `${r.method} ${r.path.replace("/rest/default/V1", "")}`)
@@ -125,7 +118,7 @@ describe("signIn", () => {
     await requests.settled()
 
     expect(root.profile.isAuthorized).toBe(true)
-    expect(navigation.requests).toEqual([{ kind: "pop" }])
+    expect(watched.navigation.requests).toEqual([{ kind: "pop" }])
   })
 
   it("shows the server's message for a wrong password and signs nobody in", async () => {
@@ -133,14 +126,14 @@ describe("signIn", () => {
 
     await root.signIn({ ...AMINA, password: "wrong-password" })
 
-    expect(toasts.shown()).toEqual([
+    expect(watched.toasts.shown()).toEqual([
       error(
         "The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.",
       ),
     ])
     expect(root.profile.token).toBeNull()
     expect(root.preferences.firstTimeLaunch).toBe(true)
-    expect(navigation.requests).toEqual([])
+    expect(watched.navigation.requests).toEqual([])
   })
 
   it("shows its own text when the server cannot be reached", async () => {
@@ -149,7 +142,7 @@ describe("signIn", () => {
 
     await root.signIn(AMINA)
 
-    expect(toasts.shown()).toEqual([error(SIGN_IN_FAILED)])
+    expect(watched.toasts.shown()).toEqual([error(SIGN_IN_FAILED)])
     expect(root.profile.token).toBeNull()
   })
 
@@ -163,8 +156,8 @@ describe("signIn", () => {
     expect(root.profile.token).toBeNull()
     expect(environment.apis.customer.ensureTokenExists()).toBe(false)
     expect(lastRequestTo("GET", "/customers/me")?.auth).toBe("none")
-    expect(toasts.shown()).toEqual([])
-    expect(navigation.requests).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
+    expect(watched.navigation.requests).toEqual([])
   })
 })
 
@@ -190,7 +183,7 @@ describe("signUp", () => {
     expect(root.profile.isAuthorized).toBe(true)
     expect(root.profile.account?.email).toBe(values.email)
     expect(root.cart.quote).toBeTruthy()
-    expect(navigation.requests).toEqual([{ kind: "pop", count: 2 }])
+    expect(watched.navigation.requests).toEqual([{ kind: "pop", count: 2 }])
     expect(services.productAnalytics.events).toContainEqual({
       name: "login",
       params: { method: "credentials" },
@@ -209,7 +202,7 @@ describe("signUp", () => {
     await requests.settled()
 
     expect(root.preferences.firstTimeLaunch).toBe(false)
-    expect(navigation.requests).toEqual([{ kind: "resetToMain" }])
+    expect(watched.navigation.requests).toEqual([{ kind: "resetToMain" }])
   })
 
   it("returns the server's message when the account cannot be created", async () => {
@@ -220,7 +213,7 @@ describe("signUp", () => {
     expect(result.ok).toBe(false)
     expect(result.error).toBe(DUPLICATE_EMAIL)
     expect(root.profile.token).toBeNull()
-    expect(navigation.requests).toEqual([])
+    expect(watched.navigation.requests).toEqual([])
   })
 
   it("leaves the created account signed out when the sign-in after it fails", async () => {
@@ -387,7 +380,7 @@ describe("deleteAccount", () => {
     expect(await environment.apis.guest.signinAsCustomer(AMINA)).toMatchObject({
       kind: "has-err",
     })
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it.each([
@@ -404,9 +397,9 @@ describe("deleteAccount", () => {
 
       await root.deleteAccount()
 
-      expect(toasts.shown()).toEqual([txError(key)])
+      expect(watched.toasts.shown()).toEqual([txError(key as TxKeyPath)])
       expect(root.profile.isAuthorized).toBe(true)
-      expect(navigation.requests).toEqual([{ kind: "pop" }])
+      expect(watched.navigation.requests).toEqual([{ kind: "pop" }])
     },
   )
 })

@@ -5,7 +5,7 @@ import { applySnapshot, getSnapshot } from "mobx-state-tree"
 import { getLocale, setLocale } from "@/localization"
 import { textDirection } from "@/localization/rtl-hooks"
 import type { SecureStorage } from "@/services/platform/secure-storage"
-import { withDemoStore, trackRequests, createTestEnvironment } from "@/testing"
+import { createTestEnvironment, demoCredentials, trackRequests, withDemoStore } from "@/testing"
 
 import type { RootStore } from "./root-store"
 import {
@@ -19,7 +19,7 @@ import {
 import { getCacheResetIncrement, setCacheResetIncrement } from "./storage"
 
 const demo = withDemoStore()
-const AMINA = { username: "amina@demo.tarvix.ly", password: "Tarvix#2027" }
+const AMINA = demoCredentials("Amina")
 
 /** The customer record a signed-in tree holds beside its token. */
 const SIGNED_IN_PROFILE = {

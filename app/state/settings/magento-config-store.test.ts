@@ -1,30 +1,13 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
-import {
-  withDemoStore,
-  createTestRootStore,
-  injectFault,
-  watchNavigation,
-  watchToasts,
-} from "@/testing"
+import { createTestRootStore, injectFault, withDemoStore, withWatchers } from "@/testing"
 
 import { CountryModel, type MagentoConfigStore } from "./magento-config-store"
 
 const demo = withDemoStore()
 
-let toasts: ReturnType<typeof watchToasts>
-let navigation: ReturnType<typeof watchNavigation>
-
-beforeEach(() => {
-  toasts = watchToasts()
-  navigation = watchNavigation()
-})
-
-afterEach(() => {
-  toasts.restore()
-  navigation.stop()
-})
+const watched = withWatchers()
 
 type LoadAction = "fetchStoreConfigs" | "fetchCountries" | "fetchProductAttributes" | "fetchRpTiers"
 type ListName = "storeConfigs" | "countries" | "productAttributes" | "rpTiers"
@@ -152,8 +135,8 @@ describe("MagentoConfigStore", () => {
       await expect(store[action]()).resolves.toBeUndefined()
 
       expect(getSnapshot(store)[list]).toBe(saved)
-      expect(toasts.shown()).toEqual([])
-      expect(navigation.requests).toEqual([])
+      expect(watched.toasts.shown()).toEqual([])
+      expect(watched.navigation.requests).toEqual([])
     })
   })
 

@@ -1,4 +1,4 @@
-import { placeholder, PLACEHOLDER_IMAGE_URL } from "./"
+import { placeholder, PLACEHOLDER_IMAGE_URL } from "./index"
 
 describe("placeholder", () => {
   it("draws a grey 300 by 300 rectangle by default", () => {

@@ -1,0 +1,186 @@
+import { StyleSheet, View } from "react-native"
+import Toast, { InfoToast, SuccessToast, type ToastConfigParams } from "react-native-toast-message"
+
+import { useRtlViewStyle } from "@/localization"
+import { emitter } from "@/navigation/navigation-events"
+import { curves, hSpacing, spacing, typography } from "@/theme"
+import { palette } from "@/theme/palette"
+import { fontPixel, heightPixel, normalize, widthPixel } from "@/theme/scaling"
+import { notificationToastShadow } from "@/theme/shadows"
+
+import { NativeTouchable } from "../native-touchable/native-touchable"
+import { SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+
+/** What the toast host hands a layout: the shown record and the host's own fields. */
+export type ToastLayoutProps = ToastConfigParams<Record<string, unknown> | undefined>
+
+const font = typography.family.sfProText
+
+/** A red-bordered box: the title line over the message, both centred. */
+export function ErrorToast({ text1, text2 }: ToastLayoutProps) {
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert" testID="errorToast">
+      <Text text={text1} style={styles.errorTitle} />
+      <View style={styles.errorGap} />
+      <Text text={text2 ?? ""} style={styles.errorMessage} />
+    </View>
+  )
+}
+
+/** A red bar with a warning mark; laid out left to right in both languages. */
+export function AttentionToast({ text1 }: ToastLayoutProps) {
+  return (
+    <View style={styles.attentionRow} accessibilityRole="alert" testID="attentionToast">
+      <SvgIcon icon="attention" color={palette.white} size={normalize(26)} />
+      <View style={styles.attentionGap} />
+      <Text text={text1} numberOfLines={2} style={styles.attentionText} />
+    </View>
+  )
+}
+
+/** The added-to-cart bar with its link to the cart; mirrored in Arabic. */
+export function AddedToCartToast(_props: ToastLayoutProps) {
+  const row = useRtlViewStyle(styles.addedRow)
+  const link = useRtlViewStyle(styles.addedLink)
+  const goToCart = () => {
+    Toast.hide()
+    emitter.nav.goTo("cart")
+  }
+  return (
+    <View style={row} testID="addedToCartToast">
+      <View style={styles.addedBadge}>
+        <SvgIcon icon="tick" color={palette.white} size={widthPixel(9.5)} disableRtlSupport />
+      </View>
+      <View style={styles.addedGap} />
+      <Text tx="toasts.added_to_cart" style={styles.addedLabel} enableRtlSupport />
+      <NativeTouchable
+        style={link}
+        onPress={goToCart}
+        accessibilityRole="link"
+        accessibilityLabel="Go to cart"
+      >
+        <Text tx="toasts.go_to_cart" style={styles.addedLinkText} />
+        <View style={styles.addedLinkGap} />
+        <SvgIcon icon="caretRight" color={palette.white} size={heightPixel(6)} />
+      </NativeTouchable>
+    </View>
+  )
+}
+
+/**
+ * A push message: its title (when it has one) over its body. Both lines are right-aligned unless
+ * the message's own data says "ltr", whatever the app's language.
+ */
+export function NotificationToast({ text1, text2, props }: ToastLayoutProps) {
+  const textAlign = props?.direction === "ltr" ? "left" : "right"
+  return (
+    <View style={[styles.notificationCard, notificationToastShadow]} testID="notificationToast">
+      {text1 ? <Text text={text1} style={[styles.notificationTitle, { textAlign }]} /> : null}
+      <Text text={text2 ?? ""} style={[styles.notificationBody, { textAlign }]} />
+    </View>
+  )
+}
+
+/** The layout of each toast type, for the toast host. */
+export const config = {
+  success: (params: ToastLayoutProps) => <SuccessToast {...params} text1NumberOfLines={4} />,
+  info: (params: ToastLayoutProps) => <InfoToast {...params} text1NumberOfLines={4} />,
+  error: (params: ToastLayoutProps) => <ErrorToast {...params} />,
+  attention: (params: ToastLayoutProps) => <AttentionToast {...params} />,
+  addedToCart: (params: ToastLayoutProps) => <AddedToCartToast {...params} />,
+  notification: (params: ToastLayoutProps) => <NotificationToast {...params} />,
+}
+
+const styles = StyleSheet.create({
+  addedBadge: {
+    alignItems: "center",
+    backgroundColor: palette.figmaGreen,
+    borderRadius: curves[2],
+    height: heightPixel(22),
+    justifyContent: "center",
+    width: widthPixel(23),
+  },
+  addedGap: { width: hSpacing[2] },
+  addedLabel: {
+    ...font[600],
+    color: palette.white,
+    flex: 1,
+    fontSize: fontPixel(12),
+    textAlign: "left",
+  },
+  addedLink: { alignItems: "center", flexDirection: "row" },
+  addedLinkGap: { width: hSpacing[3] },
+  addedLinkText: { ...font[400], color: palette.white, fontSize: fontPixel(10) },
+  addedRow: {
+    alignItems: "center",
+    backgroundColor: palette.figmaBlue,
+    borderRadius: curves[4],
+    flexDirection: "row",
+    height: heightPixel(52),
+    paddingHorizontal: hSpacing[3],
+    width: widthPixel(283),
+  },
+  attentionGap: { width: normalize(24) },
+  attentionRow: {
+    alignItems: "center",
+    backgroundColor: palette.figmaRed,
+    borderRadius: normalize(14),
+    flexDirection: "row",
+    justifyContent: "flex-start",
+    minHeight: normalize(54),
+    paddingHorizontal: normalize(24),
+    paddingVertical: normalize(15),
+    width: normalize(348),
+  },
+  attentionText: {
+    ...font[600],
+    color: palette.white,
+    flexShrink: 1,
+    fontSize: typography.size(14),
+    textAlign: "left",
+  },
+  errorBox: {
+    alignItems: "stretch",
+    backgroundColor: palette.figmaErrorBg,
+    borderColor: palette.figmaRed,
+    borderRadius: curves[4],
+    borderWidth: 2,
+    justifyContent: "center",
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[4],
+    width: normalize(372, "width"),
+  },
+  errorGap: { height: spacing[1] },
+  errorMessage: {
+    ...font[500],
+    color: palette.figmaRed,
+    fontSize: typography.size(11),
+    textAlign: "center",
+  },
+  errorTitle: {
+    ...font[600],
+    color: palette.figmaRed,
+    fontSize: typography.size(15),
+    textAlign: "center",
+  },
+  notificationBody: {
+    ...font[500],
+    color: palette.figmaLightBlue,
+    fontSize: typography.size(12),
+    width: "100%",
+  },
+  notificationCard: {
+    backgroundColor: palette.white,
+    borderRadius: normalize(19),
+    padding: normalize(26),
+    width: normalize(380),
+  },
+  notificationTitle: {
+    ...font[600],
+    color: palette.figmaBlue,
+    fontSize: typography.size(13),
+    marginBottom: normalize(8),
+    width: "100%",
+  },
+})
