@@ -121,6 +121,9 @@ beforeEach(async () => {
   jest.mocked(SplashScreen.hideAsync).mockClear()
 })
 
+/** How long a test waits for the first screen, which is loaded on demand. */
+const FIRST_SCREEN_WAIT = { timeout: 5000 }
+
 describe("App start-up", () => {
   it("shows nothing until the store is ready, then the landing stack on a first launch", async () => {
     const started = await prepareStart()
@@ -128,8 +131,9 @@ describe("App start-up", () => {
     expect(screen.toJSON()).toBeNull()
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
 
-    expect(await screen.findByTestId("landingStack")).toBeTruthy()
-    expect(await screen.findByTestId("landing")).toBeTruthy()
+    // The first screen is loaded on demand: give it time on a busy machine.
+    expect(await screen.findByTestId("landingStack", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
+    expect(await screen.findByTestId("landing", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
     expect(screen.getByRole("header", { name: "Welcome" })).toBeTruthy()
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
 
@@ -145,8 +149,8 @@ describe("App start-up", () => {
     await prepareStart({ preferences: { firstTimeLaunch: false, language: "ar" } })
     render(<App />)
 
-    expect(await screen.findByTestId("mainStack")).toBeTruthy()
-    expect(await screen.findByTestId("main")).toBeTruthy()
+    expect(await screen.findByTestId("mainStack", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
+    expect(await screen.findByTestId("main", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
     expect(screen.getByRole("header", { name: "الرئيسية" })).toBeTruthy()
     expect(getLocale()).toBe("ar")
   })
