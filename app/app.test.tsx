@@ -121,9 +121,6 @@ beforeEach(async () => {
   jest.mocked(SplashScreen.hideAsync).mockClear()
 })
 
-/** How long a test waits for the first screen, which is loaded on demand. */
-const FIRST_SCREEN_WAIT = { timeout: 5000 }
-
 describe("App start-up", () => {
   it("shows nothing until the store is ready, then the landing stack on a first launch", async () => {
     const started = await prepareStart()
@@ -131,9 +128,9 @@ describe("App start-up", () => {
     expect(screen.toJSON()).toBeNull()
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
 
-    // The first screen is loaded on demand: give it time on a busy machine.
-    expect(await screen.findByTestId("landingStack", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
-    expect(await screen.findByTestId("landing", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
+    // The file's first start also loads the screens' modules: slow on a busy machine.
+    expect(await screen.findByTestId("landingStack", {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByTestId("landing")).toBeTruthy()
     expect(screen.getByRole("header", { name: "Welcome" })).toBeTruthy()
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
 
@@ -149,9 +146,10 @@ describe("App start-up", () => {
     await prepareStart({ preferences: { firstTimeLaunch: false, language: "ar" } })
     render(<App />)
 
-    expect(await screen.findByTestId("mainStack", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
-    expect(await screen.findByTestId("main", {}, FIRST_SCREEN_WAIT)).toBeTruthy()
-    expect(screen.getByRole("header", { name: "الرئيسية" })).toBeTruthy()
+    expect(await screen.findByTestId("mainStack")).toBeTruthy()
+    expect(await screen.findByTestId("main")).toBeTruthy()
+    // The home screen's search box, in Arabic.
+    expect(screen.getByRole("search", { name: "ابحث عن المنتجات.." })).toBeTruthy()
     expect(getLocale()).toBe("ar")
   })
 
@@ -205,6 +203,26 @@ describe("App start-up", () => {
     expect(started().logger.entries).toContainEqual(
       expect.objectContaining({ level: "error", message: "Font loading failed" }),
     )
+  })
+
+  it("restores the tree and sends the start-up loads while the fonts load, and no more", async () => {
+    let fontsLoaded = () => {}
+    jest
+      .mocked(Font.loadAsync)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (fontsLoaded = resolve)))
+    await prepareStart({ preferences: { firstTimeLaunch: false } })
+    render(<App />)
+
+    const sent = (pathEnd: string) =>
+      demo.store.ctx.requests.some((request) => request.path.endsWith(pathEnd))
+    await waitFor(() => expect(sent("/rewards/tiers")).toBe(true))
+    expect(sent("/store/storeConfigs") && sent("/products/attributes")).toBe(true)
+    // The cash-on-delivery options wait for the payment step.
+    expect(sent("/checkout/codoptions")).toBe(false)
+    expect(screen.toJSON()).toBeNull()
+
+    act(() => fontsLoaded())
+    expect(await screen.findByTestId("mainStack")).toBeTruthy()
   })
 })
 

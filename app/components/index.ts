@@ -72,6 +72,7 @@ export type { ScreenHeaderProps } from "./screen-header/screen-header"
 export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
 export { TabBadge } from "./bottom-bar/tab-badge"
 export type { TabBadgeProps } from "./bottom-bar/tab-badge"
+export * from "./reviews"
 export {
   ACTIVE_INPUT_CONTAINER,
   BASE_INPUT_CONTAINER,
@@ -107,3 +108,5 @@ export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
 export type { WideMenuItemProps } from "./wide-menu-item/wide-menu-item"
+export { MaskTextField } from "./mask-text-field/mask-text-field"
+export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"

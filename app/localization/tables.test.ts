@@ -48,7 +48,7 @@ describe("translation tables", () => {
     ["notifications", 1],
     ["sections", 2],
     ["settings", 16],
-    ["product_details", 18],
+    ["product_details", 21],
     ["addresses", 24],
     ["orders", 29],
     ["change_password", 6],
