@@ -54,7 +54,7 @@ describe("landing and sign-in in the browser", () => {
     await login.getByPlaceholder("كلمة المرور").fill(PASSWORD)
     await login.getByRole("button", { name: "تسجيل الدخول" }).click()
 
-    await page.getByTestId("main").getByRole("heading", { name: "الرئيسية" }).waitFor()
+    await page.getByTestId("main").getByRole("search", { name: "ابحث عن المنتجات.." }).waitFor()
     assert.equal(await page.getByTestId("landingStack").count(), 0)
     const [token] = requestsTo(/\/integration\/customer\/token$/)
     assert.equal(token.path, "/rest/ar_LY/V1/integration/customer/token")
