@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 345 keys in both languages", () => {
+  it("hold the same 349 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(346)
-    expect(arabic.size).toBe(346)
+    expect(english.size).toBe(349)
+    expect(arabic.size).toBe(349)
   })
 
   it.each([
@@ -43,7 +43,7 @@ describe("translation tables", () => {
     ["login", 12],
     ["signup", 21],
     ["home", 5],
-    ["cart", 56],
+    ["cart", 59],
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],

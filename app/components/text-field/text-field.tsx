@@ -1,0 +1,151 @@
+import { observer } from "mobx-react-lite"
+import type { Ref } from "react"
+import {
+  TextInput as PlatformTextInput,
+  type TextInputProps as PlatformTextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { translate, type TxKeyPath } from "@/localization"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+
+import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+
+const { palette } = color
+
+/** The platform field behind `TextField` and `InlineTextInput`, for focus and blur. */
+export type TextInputHandle = PlatformTextInput
+
+export interface TextFieldProps extends Omit<PlatformTextInputProps, "placeholder"> {
+  /** Shown as the placeholder when `labelTx` gives no text. */
+  label?: string
+  /** Translation key of the placeholder. */
+  labelTx?: TxKeyPath
+  /** An icon at the field's start. */
+  icon?: IconTypes
+  /** Messages; the first shows under the field in red and the frame turns red. */
+  errors?: readonly string[]
+  /** Message keys, read when `errors` is empty. */
+  errorsTx?: readonly TxKeyPath[]
+  /** At least a third of the window width high. */
+  multiline?: boolean
+  /** The platform field, for focus. */
+  inputRef?: Ref<PlatformTextInput>
+}
+
+/**
+ * A framed text field whose label is its placeholder, with an optional icon and a line for the
+ * first error (blank when there is none, so the field keeps its height). It keeps the same
+ * layout in both languages. Every other property goes to the platform field.
+ */
+export const TextField = observer(function TextField({
+  label,
+  labelTx,
+  icon,
+  errors,
+  errorsTx,
+  multiline,
+  inputRef,
+  style,
+  ...rest
+}: TextFieldProps) {
+  const message = errors?.[0] ?? (errorsTx?.[0] ? translate(errorsTx[0]) : undefined)
+  const failing = (errors?.length ?? 0) > 0 || (errorsTx?.length ?? 0) > 0
+  const placeholder = (labelTx && translate(labelTx)) || label
+  return (
+    <View style={OUTER}>
+      <View
+        style={[FRAME, failing && FRAME_ERROR, multiline && MULTILINE]}
+        testID={failing ? "textFieldError" : undefined}
+      >
+        {icon && <SvgIcon icon={icon} size={18} color={palette.figmaLightBlue} disableRtlSupport />}
+        <PlatformTextInput
+          {...rest}
+          ref={inputRef}
+          multiline={multiline}
+          accessibilityLabel={rest.accessibilityLabel ?? placeholder}
+          placeholder={placeholder}
+          placeholderTextColor={palette.lighterGrey}
+          underlineColorAndroid="transparent"
+          allowFontScaling={false}
+          style={[INPUT, { paddingLeft: icon ? spacing[3] : 0 }, style]}
+        />
+      </View>
+      <Text preset="secondary" style={ERROR} text={message || " "} />
+    </View>
+  )
+})
+
+export interface InlineTextInputProps extends Omit<PlatformTextInputProps, "placeholder"> {
+  /** The placeholder; its translation wins when given. */
+  placeholder?: string
+  placeholderTx?: TxKeyPath
+  inputRef?: Ref<PlatformTextInput>
+}
+
+/** A bare text input without a frame, for a box that draws its own (the promotion code). */
+export function InlineTextInput({
+  placeholder,
+  placeholderTx,
+  inputRef,
+  style,
+  ...rest
+}: InlineTextInputProps) {
+  const shown = (placeholderTx && translate(placeholderTx)) || placeholder
+  return (
+    <PlatformTextInput
+      {...rest}
+      ref={inputRef}
+      accessibilityLabel={rest.accessibilityLabel ?? shown}
+      placeholder={shown}
+      placeholderTextColor={palette.lighterGrey}
+      underlineColorAndroid="transparent"
+      allowFontScaling={false}
+      style={[INLINE, style]}
+    />
+  )
+}
+
+const OUTER: ViewStyle = { marginBottom: spacing[2], alignItems: "center", width: "100%" }
+const FRAME: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "flex-start",
+  paddingVertical: spacing[1],
+  paddingHorizontal: spacing[3],
+  marginBottom: spacing[1],
+  width: "100%",
+  borderWidth: 2,
+  borderColor: color.separators,
+  borderRadius: curves[3],
+}
+const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
+const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
+// The frame marks the field; the browser's own focus ring would draw a second one inside it.
+const NO_FOCUS_RING: TextStyle = { outlineWidth: 0 }
+const INPUT: TextStyle = {
+  ...NO_FOCUS_RING,
+  ...typography.family.sfProText["500"],
+  color: palette.black,
+  fontSize: scaling.fontPixel(15),
+  flex: 1,
+  height: "100%",
+  textAlignVertical: "top",
+  paddingVertical: spacing[2],
+}
+const ERROR: TextStyle = {
+  color: palette.figmaRed,
+  fontSize: scaling.fontPixel(12),
+  alignSelf: "flex-start",
+}
+const INLINE: TextStyle = {
+  ...NO_FOCUS_RING,
+  ...typography.family.sfProText["500"],
+  color: palette.figmaBlue,
+  fontSize: scaling.fontPixel(15),
+  flex: 1,
+  paddingVertical: spacing[2],
+}
