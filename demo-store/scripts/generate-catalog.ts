@@ -330,6 +330,14 @@ const SIZES: Record<string, string> = {
 }
 
 // prettier-ignore
+// prettier-ignore
+const LATER_ROWS: Row[] = [
+  { sku: "GRC-MILK-1L", category: 26, vendor: 1, brand: "jabal", price: 9, glyph: "bottle", colour: "#4a90d9",
+    name: t("Long-life milk, 1 L", "حليب طويل الأمد، 1 لتر"),
+    about: t("Full-cream cow's milk that keeps for months unopened.", "حليب بقري كامل الدسم يُحفظ لأشهر قبل فتحه."),
+    expiry: 180, country: "LY" },
+]
+
 const CONFIGURABLE_ROWS: ConfigurableRow[] = [
   { sku: "FSH-TSHIRT", category: 15, vendor: 3, brand: "zahra", glyph: "tshirt",
     name: t("Cotton T-shirt", "تيشيرت قطني"),
@@ -547,6 +555,22 @@ async function main() {
       weight: row.weight ?? 0.5,
       images,
       ...(row.special ? { special: row.special } : {}),
+    })
+  })
+
+  // Products added after the first catalogue: ids after the bundle's, dated before every other
+  // product, so that the earlier listings and their orders stay as they were.
+  LATER_ROWS.forEach((row, offset) => {
+    const images = [`catalog/product/${slug(row.sku)}.png`]
+    draw(images[0], picture(row.glyph, row.colour))
+    products.push({
+      ...base(row, allRows.length + 1 + offset),
+      created_at: createdAt(-1 - offset),
+      type: "simple",
+      price: row.price,
+      qty: row.qty ?? 20,
+      weight: row.weight ?? 0.5,
+      images,
     })
   })
 
