@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 /** How far below its place the hidden tab bar sits at the 428 x 926 viewport (110 + 52). */
@@ -56,19 +56,6 @@ function sampleBar(page: Page, ms: number): Promise<{ at: number; offset: number
   return page.evaluate(`(${SAMPLE_BAR})(${ms})`)
 }
 
-/**
- * The screen of `route` once it is the one shown: screens of other tabs and those below the top
- * of a stack stay in the page, hidden from assistive technology.
- */
-function visibleScreen(page: Page, route: string) {
-  const shown = `[data-testid="${route}"]:not([aria-hidden="true"] *)`
-  return {
-    waitFor: () => page.locator(shown).first().waitFor(),
-    count: () => page.locator(shown).count(),
-    getByTestId: (id: string) => page.locator(shown).first().getByTestId(id),
-  }
-}
-
 describe("the navigation frame in the browser", () => {
   let ctx: E2EContext
   before(async () => {
@@ -86,7 +73,7 @@ describe("the navigation frame in the browser", () => {
     const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
       storage: returning(),
     })
-    const product = visibleScreen(page, "productDetails")
+    const product = shownScreen(page, "productDetails")
     await product.waitFor()
     assert.equal(
       await product.getByTestId("routeParams").textContent(),
@@ -101,7 +88,7 @@ describe("the navigation frame in the browser", () => {
     const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/4%3B2", {
       storage: returning(),
     })
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     assert.equal(new URL(page.url()).pathname, "/app")
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -109,7 +96,7 @@ describe("the navigation frame in the browser", () => {
 
   it("switches between the five tabs, and the browser's back button steps back", async () => {
     const { page, errors } = await openPage(ctx, "/", { storage: returning() })
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     const tabs: [string, string, string][] = [
       ["sections", "sections", "/sections"],
       ["cart", "cart", "/cart"],
@@ -120,17 +107,17 @@ describe("the navigation frame in the browser", () => {
     let previous = "main"
     for (const [tab, route, path] of tabs) {
       await page.getByTestId(`tab-${tab}`).click()
-      await visibleScreen(page, route).waitFor()
-      assert.equal(await visibleScreen(page, previous).count(), 0, `${previous} still shows`)
+      await shownScreen(page, route).waitFor()
+      assert.equal(await shownScreen(page, previous).count(), 0, `${previous} still shows`)
       previous = route
       assert.equal(new URL(page.url()).pathname, path)
       assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute("aria-selected"), "true")
     }
     // The back button leads from another tab to the home tab, in the app and in the browser.
     await page.getByTestId("tab-profile").click()
-    await visibleScreen(page, "profile").waitFor()
+    await shownScreen(page, "profile").waitFor()
     await page.goBack()
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     assert.equal(new URL(page.url()).pathname, "/app")
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -140,12 +127,12 @@ describe("the navigation frame in the browser", () => {
     const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
       storage: returning(),
     })
-    await visibleScreen(page, "productDetails").waitFor()
+    await shownScreen(page, "productDetails").waitFor()
     assert.equal(await barOffset(page), HIDDEN_OFFSET)
 
     await page.getByTestId("tab-home").click()
     const samples = await sampleBar(page, 600)
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     assert.equal(new URL(page.url()).pathname, "/app")
 
     const moving = samples.filter((s) => s.offset > 0 && s.offset < HIDDEN_OFFSET)
@@ -156,7 +143,7 @@ describe("the navigation frame in the browser", () => {
 
     // A press on the tab of the screen already showing changes nothing.
     await page.getByTestId("tab-home").click()
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     assert.equal(new URL(page.url()).pathname, "/app")
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -164,7 +151,7 @@ describe("the navigation frame in the browser", () => {
 
   it("shows 12 cart lines as 9+, hidden while the cart tab is active", async () => {
     const { page, errors } = await openPage(ctx, "/", { storage: returning("en", 12) })
-    await visibleScreen(page, "main").waitFor()
+    await shownScreen(page, "main").waitFor()
     const badge = page.getByTestId("tab-cart").getByTestId("tabBadge")
     assert.equal(await badge.textContent(), "9+")
     const scale = () =>
@@ -172,7 +159,7 @@ describe("the navigation frame in the browser", () => {
     assert.equal(await scale(), 1)
 
     await page.getByTestId("tab-cart").click()
-    await visibleScreen(page, "cart").waitFor()
+    await shownScreen(page, "cart").waitFor()
     await page.waitForFunction(
       (node) => new DOMMatrixReadOnly(getComputedStyle(node!).transform).a === 0,
       await badge.elementHandle(),
@@ -191,7 +178,7 @@ describe("the navigation frame in the browser", () => {
       const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
         storage: returning(language, 3),
       })
-      await visibleScreen(page, "productDetails").waitFor()
+      await shownScreen(page, "productDetails").waitFor()
       await page.screenshot({ path: join(SHOTS, `navigation-header-${language}.png`) })
       const caret = await page.getByRole("button", { name: "Back" }).boundingBox()
       assert.ok(caret, "no back caret")
@@ -199,7 +186,7 @@ describe("the navigation frame in the browser", () => {
       assert.equal(caret.x + caret.width / 2 > 214, language === "ar")
 
       await page.getByRole("button", { name: "Back" }).click()
-      await visibleScreen(page, "main").waitFor()
+      await shownScreen(page, "main").waitFor()
       await page.waitForFunction(() => {
         const bar = document.querySelector('[data-testid="bottomBar"]')
         return bar && new DOMMatrixReadOnly(getComputedStyle(bar).transform).m42 === 0

@@ -10,7 +10,7 @@ import {
 } from "node:http"
 import { extname, join, normalize, sep } from "node:path"
 
-import { chromium, type Browser, type Page } from "playwright-core"
+import { chromium, type Browser, type Locator, type Page } from "playwright-core"
 
 import { type DemoStore, startDemoStore } from "../demo-store/server"
 
@@ -303,4 +303,13 @@ export async function waitForFirstScreen(page: Page, timeout = 15000): Promise<s
 export async function storedTree<T = Record<string, unknown>>(page: Page): Promise<T | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), ROOT_KEY)
   return text === null ? null : (JSON.parse(text) as T)
+}
+
+/**
+ * The screen of `route` while it is the one shown. Screens of other tabs and those below the top
+ * of a stack stay in the page, hidden from assistive technology (inside `aria-hidden`), so a plain
+ * test-id lookup finds them too.
+ */
+export function shownScreen(page: Page, route: string): Locator {
+  return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
 }
