@@ -53,3 +53,34 @@ export { rightOrLeftSelector, tvGridSplit } from "./variant-grid/tv-grid-split"
 export type { GridCell } from "./variant-grid/tv-grid-split"
 export { TvVariantGrid } from "./variant-grid/tv-variant-grid"
 export type { TvVariantGridProps } from "./variant-grid/tv-variant-grid"
+export {
+  ACTIVE_INPUT_CONTAINER,
+  BASE_INPUT_CONTAINER,
+  BASE_MULTILINE_INPUT_CONTAINER,
+  ERROR_INPUT_CONTAINER,
+  ERROR_TEXT,
+  INPUT,
+  useDynamicStyles,
+} from "./text-input/input-styles"
+export type { DynamicStyles, FocusHandlers } from "./text-input/input-styles"
+export { TextInput } from "./text-input/text-input"
+export type { TextInputProps } from "./text-input/text-input"
+export { FormRow, PRESETS as FORM_ROW_PRESETS } from "./form-row/form-row"
+export type { FormRowPreset, FormRowProps } from "./form-row/form-row"
+export { Checkbox } from "./checkbox/checkbox"
+export type { CheckboxPreset, CheckboxProps } from "./checkbox/checkbox"
+export { SlidingSheetModal } from "./sliding-sheet/sliding-sheet-modal"
+export type { SlidingSheetModalProps } from "./sliding-sheet/sliding-sheet-modal"
+export type { SelectItem } from "./select/select-item"
+export { SelectInput } from "./select/select-input"
+export type { SelectInputProps } from "./select/select-input"
+export { SelectModal } from "./select/select-modal"
+export type { SelectModalProps } from "./select/select-modal"
+export {
+  HANDLE_BORDER_SIZE,
+  HANDLE_SIZE,
+  MIN_GAP,
+  RangeSlider,
+  TRACK_THICKNESS,
+} from "./range-slider/range-slider"
+export type { RangeSliderProps } from "./range-slider/range-slider"

@@ -398,6 +398,10 @@ export const ar: Translations = {
     invalid_fullname: "لا بد أن يتكون الإسم من حروف فقط، وأن يكون إسماً ثلاثياً كحد أقصى",
     min_order_amount: "الحد الأدنى لقيمة الطلب هو %min_amount% د.ل.",
   },
+  sheet: {
+    close: "إغلاق",
+    handle: "اسحب للأسفل للإغلاق",
+  },
   toasts: {
     added_to_cart: "تمت الإضافة إلى السلة",
     go_to_cart: "الذهاب إلى السلة",

@@ -397,6 +397,10 @@ export const en = {
     invalid_fullname: "This must consist of letters only",
     min_order_amount: "Minimum order amount is %min_amount% LYD",
   },
+  sheet: {
+    close: "Close",
+    handle: "Drag down to close",
+  },
   toasts: {
     added_to_cart: "Added to cart",
     go_to_cart: "Go to cart",

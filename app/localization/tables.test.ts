@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 340 keys in both languages", () => {
+  it("hold the same 342 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(340)
-    expect(arabic.size).toBe(340)
+    expect(english.size).toBe(342)
+    expect(arabic.size).toBe(342)
   })
 
   it.each([
@@ -57,13 +57,14 @@ describe("translation tables", () => {
     ["toasts", 17],
     ["errors", 3],
     ["product_tile", 5],
+    ["sheet", 2],
   ])("family %s holds %i keys", (family, count) => {
     const keys = [...english.keys()].filter((k) => k.startsWith(family + "."))
     expect(keys).toHaveLength(count)
   })
 
-  it("has only the 23 families at the top", () => {
-    expect(Object.keys(en)).toHaveLength(23)
+  it("has only the 24 families at the top", () => {
+    expect(Object.keys(en)).toHaveLength(24)
     expect(Object.values(en).every((member) => typeof member === "object")).toBe(true)
   })
 

@@ -21,6 +21,12 @@ export {
   paypalPayments,
 } from "../../demo-store/peers/paypal"
 export { changeStatus, type OrderRecord } from "../../demo-store/routes/orders"
+export {
+  addProductReview,
+  addTestOrder,
+  fillOrderHistory,
+  type TestOrderSpec,
+} from "../../demo-store/order-fixtures"
 export { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 export { withDemoStore } from "../../demo-store/testing"
 

@@ -480,7 +480,8 @@ describe("category and vendor listings", () => {
 
   it("lists a first-level category with its subcategories' products, in position order by default", async () => {
     const body = await listing("/category/3/products")
-    expect(body.total_count).toBe(13)
+    // 13 phones, audio and accessories, and the laptops and tablets range of 46.
+    expect(body.total_count).toBe(57)
     expect(skus(body.items).slice(0, 4)).toEqual([
       "PHN-NOVA-X2",
       "PHN-NOVA-LITE",
@@ -502,20 +503,20 @@ describe("category and vendor listings", () => {
       attribute_code: "price",
       name: "Price",
       attribute_type: "range",
-      options: { min: 25, max: 3499 },
+      options: { min: 25, max: 3526.5 },
     })
   })
 
   it("pages with the total of the whole query", async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>
-        listing("/category/3/products", { page, size: 5, sorts: [["position", "ASC"]] }),
+        listing("/category/3/products", { page, size: 20, sorts: [["position", "ASC"]] }),
       ),
     )
-    expect(pages.map((p) => p.items.length)).toEqual([5, 5, 3])
-    expect(pages.map((p) => p.total_count)).toEqual([13, 13, 13])
-    expect(new Set(pages.flatMap((p) => skus(p.items))).size).toBe(13)
-    expect((await listing("/category/3/products", { page: 4, size: 5 })).items).toEqual([])
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 17])
+    expect(pages.map((p) => p.total_count)).toEqual([57, 57, 57])
+    expect(new Set(pages.flatMap((p) => skus(p.items))).size).toBe(57)
+    expect((await listing("/category/3/products", { page: 4, size: 20 })).items).toEqual([])
   })
 
   it.each([
@@ -524,11 +525,11 @@ describe("category and vendor listings", () => {
       [["price", "asc"]],
       ["ACC-CABLE-C", "ACC-CASE-CLR", "ACC-CHG-65W"],
     ],
-    ["price descending", [["price", "DESC"]], ["LAP-ATLAS-14", "PHN-VOLTA-P5", "PHN-NOVA-X2"]],
+    ["price descending", [["price", "DESC"]], ["TAB-LUMI-6-8", "LAP-VOLTA-11-16", "LAP-ATLAS-14"]],
     [
       "name",
       [["name", "asc"]],
-      ["65 W fast charger", "Atlas 14 laptop, 16 GB RAM", "Clear case for Nova X2"],
+      ["65 W fast charger", "Atlas 14 laptop, 16 GB RAM", "Atlas Book 1, 4 GB"],
     ],
   ] as [string, [string, string][], string[]][])("sorts by %s", async (_name, sorts, first) => {
     const body = await listing("/category/3/products", { sorts, size: 3 })

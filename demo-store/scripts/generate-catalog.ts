@@ -645,6 +645,8 @@ async function main() {
     bundle: BUNDLE_OPTIONS,
   })
 
+  products.push(...laptopRange(allRows.length + 1, nextPosition))
+
   writeBanners()
   draw("placeholders/avatar.png", avatar())
   await renderPictures(drawings)
@@ -655,6 +657,57 @@ async function main() {
     `${categories.length} categories, ${vendors.length} vendors, ${products.length} products, ` +
       `${drawings.length} pictures`,
   )
+}
+
+// The laptops and tablets range: enough products in one category and one vendor to page
+// through, each with a colour, a brand and a price with halves, for the listing filters.
+// [brand, English model, Arabic model, glyph]
+const LAPTOP_MODELS: [keyof typeof BRAND, string, string, string][] = [
+  ["atlas", "Atlas Book", "أطلس بوك", "laptop"],
+  ["lumi", "Lumi Pad", "لومي باد", "tablet"],
+  ["volta", "Volta Air", "فولتا إير", "laptop"],
+  ["nova", "Nova Tab", "نوفا تاب", "tablet"],
+]
+const LAPTOP_RANGE_SIZE = 44
+const LAPTOP_FIRST_ID = 201
+
+function laptopRange(firstIndex: number, nextPosition: (category: number) => number) {
+  const colours = Object.keys(COLOURS)
+  const medina = 2
+  return Array.from({ length: LAPTOP_RANGE_SIZE }, (_, i): ProductSeed => {
+    const [brand, en, ar, glyph] = LAPTOP_MODELS[i % LAPTOP_MODELS.length]
+    const generation = Math.floor(i / LAPTOP_MODELS.length) + 1
+    const memory = [4, 8, 16, 32][i % 4]
+    const colour = colours[i % colours.length]
+    const sku = `${glyph === "laptop" ? "LAP" : "TAB"}-${brand.toUpperCase()}-${generation}-${memory}`
+    const image = `catalog/product/${slug(sku)}.png`
+    draw(image, picture(glyph, COLOURS[colour].hex))
+    const colourName = COLOUR_NAMES[colour] as { en: string; ar: string }
+    const about = t(
+      `A ${memory} GB ${glyph} in ${colourName.en.toLowerCase()}, generation ${generation}.`,
+      `جهاز ${memory} جيجابايت باللون ${colourName.ar}، الجيل ${generation}.`,
+    )
+    return {
+      id: LAPTOP_FIRST_ID + i,
+      sku,
+      type: "simple",
+      name: t(`${en} ${generation}, ${memory} GB`, `${ar} ${generation}، ${memory} جيجابايت`),
+      short_description: about,
+      description: about,
+      price: 649 + ((i * 137) % 2900) + (i % 2 ? 0.5 : 0),
+      categories: [12],
+      vendor: medina,
+      brand: BRAND[brand],
+      qty: 5 + (i % 9),
+      weight: glyph === "laptop" ? 1.6 : 0.6,
+      images: [image],
+      visibility: 4,
+      position: nextPosition(12),
+      created_at: createdAt(firstIndex + i),
+      url_key: slug(sku),
+      options: { color: colour },
+    }
+  })
 }
 
 const COLOUR_NAMES: Record<string, Localized> = {

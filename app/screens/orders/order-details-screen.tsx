@@ -1,7 +1,111 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { RefreshControl, StyleSheet, View } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Screen } from "@/components"
+import type { AppStackScreenProps } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { type Order, useAnalytics, useNavigationAnalytics } from "@/state"
+import { color, spacing } from "@/theme"
 
-export function OrderDetailsScreen(props: AppStackScreenProps<"orderDetails">) {
-  return <RoutePlaceholder {...props} title="Order details" />
-}
+import { confirmCancel } from "./confirm-cancel"
+import {
+  DeliveredToBlock,
+  OrderBriefDetails,
+  OrderStatusDetails,
+  PaymentInfoBlock,
+} from "./order-details-blocks"
+import { statusEntryOf } from "./status-map"
+import { useOrderOfRoute } from "./use-order-of-route"
+
+const OrderActions = observer(function OrderActions({
+  order,
+  onRetry,
+}: {
+  order: Order
+  onRetry: () => void
+}) {
+  const analytics = useAnalytics()
+  const cancelable = statusEntryOf(order.status)?.cancelable === true
+  const cancel = async () => {
+    if (!(await confirmCancel())) return
+    if (!(await order.cancel())) return
+    analytics.refund(analytics.map.models.order.toAnalyticsPurchase(order))
+  }
+  return (
+    <>
+      {order.status === "pending_payment" && (
+        <Button
+          icon="retry"
+          tx="orders.retry_payment"
+          text="Retry Payment"
+          style={styles.button}
+          onPress={onRetry}
+        />
+      )}
+      {cancelable && (
+        <Button
+          icon="cancelOrder"
+          tx="orders.cancel_order"
+          text="Cancel the Order"
+          style={styles.button}
+          onPress={cancel}
+        />
+      )}
+    </>
+  )
+})
+
+/** One of the customer's orders: summary, number and track, delivery, payment and actions. */
+export const OrderDetailsScreen = observer(function OrderDetailsScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"orderDetails">) {
+  useNavigationAnalytics("Order Details", "OrderDetailsScreen")
+  useBottomTabBar(false)
+  const order = useOrderOfRoute(navigation, route.params?.orderId)
+  if (!order) return null
+  return (
+    <Screen
+      testID="orderDetails"
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      bottomBarPreset="hide"
+      titleTx="orders.order"
+      title="Order"
+      onBack={() => navigation.goBack()}
+      style={styles.body}
+      refreshControl={
+        <RefreshControl
+          refreshing={order.refreshing}
+          onRefresh={() => void order.refresh()}
+          tintColor={color.palette.figmaRed}
+          colors={[color.palette.figmaRed]}
+        />
+      }
+    >
+      <OrderBriefDetails
+        order={order}
+        onDetailsPress={() =>
+          navigation.navigate("orderItemsDetails", { orderId: order.increment_id })
+        }
+      />
+      <View style={styles.gap} />
+      <OrderStatusDetails order={order} />
+      <View style={styles.gap} />
+      <DeliveredToBlock order={order} />
+      <View style={styles.gap} />
+      <PaymentInfoBlock order={order} />
+      <View style={styles.gap} />
+      <OrderActions
+        order={order}
+        onRetry={() => navigation.navigate("orderPayment", { orderId: order.increment_id })}
+      />
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  body: { padding: spacing[4] },
+  gap: { height: spacing[3] },
+  button: { marginBottom: spacing[3] },
+})

@@ -125,6 +125,17 @@ export const CatalogStoreModel = types
         // Separate block objects: each list loads its products on its own.
         if (result.useInCart === true) self.cartBlocks = cast(blocks)
       }),
+      /**
+       * The name of one category asked of the server by id (a title for a browse list whose
+       * category is not among the loaded ones); "" unless exactly one category answers.
+       */
+      fetchCategoryName: flow(function* fetchCategoryName(categoryId: number | string) {
+        const criteria = SearchCriteria.make().ps(1).filter("category_id", categoryId)
+        const result = yield* toGenerator(self.environment.apis.admin.getCategories(criteria))
+        if (result.kind !== "ok" || result.categories.length !== 1) return ""
+        const name: unknown = result.categories[0]?.name
+        return typeof name === "string" ? name : ""
+      }),
       fetchCartScreenBlocks: flow(function* fetchCartScreenBlocks() {
         if (self.cartBlocks.length > 0) return
         const result = yield* toGenerator(self.environment.apis.admin.getCartScreenContent())

@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useState } from "react"
+import type { StyleProp, TextStyle, ViewStyle } from "react-native"
+
+import { color, typography } from "@/theme"
+import { fontPixel, normalize } from "@/theme/scaling"
+
+const { palette } = color
+const { sfProText } = typography.family
+
+const INPUT_HEIGHT = normalize(58)
+
+/** The frame of a text, select or date field at rest. */
+export const BASE_INPUT_CONTAINER: ViewStyle = {
+  height: INPUT_HEIGHT,
+  borderWidth: normalize(2),
+  borderRadius: normalize(12),
+  width: "100%",
+  borderColor: "#00000012",
+}
+
+/** The frame of a multi-line text field: three rows high. */
+export const BASE_MULTILINE_INPUT_CONTAINER: ViewStyle = {
+  ...BASE_INPUT_CONTAINER,
+  height: INPUT_HEIGHT * 3,
+}
+
+/** Laid over the frame while the field is focused. */
+export const ACTIVE_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaBlue }
+
+/** Laid over the frame while the field is in error. */
+export const ERROR_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaRed }
+
+/** The typed text (and a select field's shown text): a fixed size, not the text-size setting. */
+export const INPUT: TextStyle = {
+  ...sfProText[500],
+  fontSize: fontPixel(15),
+  color: palette.figmaBlue,
+  flex: 1,
+  height: "100%",
+  textAlignVertical: "top",
+}
+
+/** The error line under a field. */
+export const ERROR_TEXT: TextStyle = {
+  ...sfProText[400],
+  fontSize: fontPixel(12),
+  color: palette.figmaRed,
+  opacity: 0.7,
+}
+
+/** The placeholder colour: `figmaBlue` at half opacity. */
+export const PLACEHOLDER_COLOR = `${palette.figmaBlue}80`
+
+export interface DynamicStyles {
+  /** The frame at rest. */
+  base: StyleProp<ViewStyle>
+  /** The focused look; without it a focused field keeps `base`. */
+  active?: StyleProp<ViewStyle>
+  /** The look in error; without it a field in error keeps `base`. */
+  error?: StyleProp<ViewStyle>
+  /** Lay `active` and `error` over `base` instead of using them alone. */
+  overrideBase?: boolean
+}
+
+export interface FocusHandlers {
+  onFocus: () => void
+  onBlur: () => void
+}
+
+/**
+ * The look of a field's frame now: focused beats in error beats at rest, so a field in error
+ * shows the focused look while it is being edited. Returns the style and the focus handlers
+ * that the field calls.
+ */
+export function useDynamicStyles(
+  hasError: boolean,
+  { base, active, error, overrideBase }: DynamicStyles,
+): [StyleProp<ViewStyle>, FocusHandlers] {
+  const [focused, setFocused] = useState(false)
+  const onFocus = useCallback(() => setFocused(true), [])
+  const onBlur = useCallback(() => setFocused(false), [])
+  const handlers = useMemo(() => ({ onFocus, onBlur }), [onFocus, onBlur])
+  const layered = (over: StyleProp<ViewStyle> | undefined): StyleProp<ViewStyle> => {
+    if (!over) return base
+    return overrideBase ? [base, over] : over
+  }
+  const style = focused ? layered(active) : hasError ? layered(error) : base
+  return [style, handlers]
+}

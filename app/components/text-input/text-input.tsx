@@ -1,0 +1,147 @@
+import { observer } from "mobx-react-lite"
+import type { ComponentProps } from "react"
+import {
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  useController,
+  type UseControllerProps,
+} from "react-hook-form"
+import {
+  TextInput as PlatformTextInput,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { translate, type TxKeyPath } from "@/localization"
+import { type RootStore, useStores } from "@/state"
+import { color } from "@/theme"
+import { normalize } from "@/theme/scaling"
+
+import {
+  ACTIVE_INPUT_CONTAINER,
+  BASE_INPUT_CONTAINER,
+  BASE_MULTILINE_INPUT_CONTAINER,
+  ERROR_INPUT_CONTAINER,
+  ERROR_TEXT,
+  INPUT,
+  PLACEHOLDER_COLOR,
+  useDynamicStyles,
+} from "./input-styles"
+import { Row } from "../layout/layout"
+import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
+import { Text } from "../text/text"
+
+type PlatformProps = Omit<ComponentProps<typeof PlatformTextInput>, "style" | "placeholder">
+
+export interface TextInputProps<T extends FieldValues = FieldValues> extends PlatformProps {
+  /** The form that holds the field (`useForm().control`). */
+  control: Control<T>
+  /** The field's name in the form. */
+  name: FieldPath<T>
+  /** Rules for the form library's own checks; schema forms give none. */
+  rules?: UseControllerProps<T>["rules"]
+  /** Laid over the frame's style. */
+  containerStyle?: StyleProp<ViewStyle>
+  /** Laid over the typed text's style. */
+  inputStyle?: StyleProp<TextStyle>
+  /** Laid over the error line's style. */
+  errorStyle?: StyleProp<TextStyle>
+  /** An icon drawn before the text. */
+  icon?: IconTypes
+  /** The placeholder, when no `placeholderTx` is given. */
+  placeholder?: string
+  /** Translation key of the placeholder; wins over `placeholder`. */
+  placeholderTx?: TxKeyPath
+}
+
+/** Right-aligned while the preferences say right to left, and when there is no store at all. */
+export function useInputRtl(): boolean {
+  const preferences = (useStores() as Partial<RootStore>).preferences
+  return preferences ? preferences.isRtl : true
+}
+
+/** The error line under a field; nothing while the field has no error. */
+export function FieldError({ message, style }: { message?: string; style?: StyleProp<TextStyle> }) {
+  if (message === undefined) return null
+  return (
+    <>
+      <View style={styles.errorGap} />
+      <Text text={message} style={[ERROR_TEXT, style]} enableRtlSupport />
+    </>
+  )
+}
+
+/**
+ * A text field bound to one field of a form of the form library, with its error message (already
+ * translated by the form's resolver) below it. Other properties go to the platform field and win
+ * over the control's own settings.
+ */
+function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
+  const {
+    control,
+    name,
+    rules,
+    containerStyle,
+    inputStyle,
+    errorStyle,
+    icon,
+    placeholder,
+    placeholderTx,
+    ...rest
+  } = props
+  const { field, fieldState } = useController({ control, name, rules })
+  const { ref: focusTarget, value, onChange, onBlur } = field
+  const error = fieldState.error
+  const [frame, focus] = useDynamicStyles(!!error, {
+    base: rest.multiline ? BASE_MULTILINE_INPUT_CONTAINER : BASE_INPUT_CONTAINER,
+    active: ACTIVE_INPUT_CONTAINER,
+    error: ERROR_INPUT_CONTAINER,
+    overrideBase: true,
+  })
+  const rtl = useInputRtl()
+  const shownPlaceholder = (placeholderTx && translate(placeholderTx)) || placeholder
+  return (
+    <>
+      <View style={[frame, containerStyle]}>
+        <Row useRtl flex={1}>
+          <View style={styles.edge} />
+          {icon && (
+            <>
+              <SvgIcon icon={icon} size={normalize(20)} color={color.palette.figmaBlue} />
+              <View style={styles.iconGap} />
+            </>
+          )}
+          <PlatformTextInput
+            ref={focusTarget}
+            value={value ?? ""}
+            onChangeText={onChange}
+            onFocus={focus.onFocus}
+            onBlur={() => {
+              focus.onBlur()
+              onBlur()
+            }}
+            placeholder={shownPlaceholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            accessibilityLabel={shownPlaceholder}
+            style={[INPUT, { textAlign: rtl ? "right" : "left" }, inputStyle]}
+            {...rest}
+          />
+          <View style={styles.edge} />
+        </Row>
+      </View>
+      <FieldError message={error ? (error.message ?? "") : undefined} style={errorStyle} />
+    </>
+  )
+}
+
+export const TextInput = observer(TextInputBase) as typeof TextInputBase
+
+const styles = StyleSheet.create({
+  edge: { width: normalize(24) },
+  errorGap: { height: normalize(12) },
+  iconGap: { width: normalize(12) },
+})

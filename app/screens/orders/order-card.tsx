@@ -1,0 +1,133 @@
+import { StyleSheet, View } from "react-native"
+
+import { Button, Text } from "@/components"
+import { useRtlViewStyle } from "@/localization"
+import type { OrderSnapshot } from "@/state"
+import { color, curves, spacing, typography } from "@/theme"
+
+import { formatOrderDate, itemCount, orderMoney, weekdayAndTime } from "./order-format"
+import { OrderItemsPreview } from "./order-items-preview"
+
+interface CardOrderProps {
+  /** A plain copy of the order. */
+  order: OrderSnapshot
+}
+
+/** The card's middle column: date, weekday and time, and the number of lines. */
+export function OrderItemDetails({ order }: CardOrderProps) {
+  return (
+    <View style={styles.details}>
+      <Text text={formatOrderDate(order.created_at, "MMM D, YYYY")} style={styles.date} />
+      <Text text={weekdayAndTime(order.created_at)} style={styles.time} />
+      <View style={styles.grow} />
+      <Text text={itemCount(order.items)} style={styles.count} />
+    </View>
+  )
+}
+
+export interface OrderPriceAndDetailsButtonProps extends CardOrderProps {
+  onDetailsPress: () => void
+}
+
+/** The card's end column: the total, and the Details button under it. */
+export function OrderPriceAndDetailsButton({
+  order,
+  onDetailsPress,
+}: OrderPriceAndDetailsButtonProps) {
+  return (
+    <View style={styles.end}>
+      <Text
+        text={orderMoney(order.base_grand_total, order.base_currency_code)}
+        style={styles.total}
+      />
+      <View style={styles.endGap} />
+      <Button
+        tx="common.details"
+        text="Details"
+        testID="orderDetailsButton"
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={onDetailsPress}
+      />
+    </View>
+  )
+}
+
+export interface OrderItemProps extends CardOrderProps {
+  /** Opens the order's details. */
+  onDetailsPress: () => void
+}
+
+/** One order of the list: status and number, then thumbnails, date, count, total and Details. */
+export function OrderItem({ order, onDetailsPress }: OrderItemProps) {
+  const top = useRtlViewStyle(styles.top)
+  return (
+    <View style={styles.card} testID={`orderCard-${order.increment_id}`}>
+      <View style={top}>
+        <Text text={order.extension_attributes?.order_status ?? ""} style={styles.status} />
+        <Text text={order.increment_id} style={styles.number} />
+      </View>
+      <View style={styles.line} />
+      <View style={styles.bottom}>
+        <OrderItemsPreview order={order} />
+        <View style={styles.gap} />
+        <OrderItemDetails order={order} />
+        <View style={styles.gap} />
+        <OrderPriceAndDetailsButton order={order} onDetailsPress={onDetailsPress} />
+      </View>
+    </View>
+  )
+}
+
+const { palette } = color
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: curves[3],
+    borderWidth: 1,
+    borderColor: color.separators,
+    padding: spacing[4],
+  },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  status: {
+    ...typography.family.sfProText["700"],
+    fontSize: typography.size(15),
+    color: palette.figmaBlue,
+  },
+  number: {
+    ...typography.family.sfProText["500"],
+    fontSize: typography.size(14),
+    color: palette.figmaBlue,
+  },
+  line: { height: 1, backgroundColor: color.separators, marginVertical: spacing[3] },
+  bottom: { flexDirection: "row", alignItems: "stretch" },
+  gap: { width: spacing[3] },
+  details: { flex: 1 },
+  grow: { flex: 1 },
+  date: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(15),
+    color: palette.figmaBlue,
+  },
+  time: {
+    ...typography.family.sfProText["700"],
+    fontSize: typography.size(12),
+    color: palette.figmaBlue,
+    opacity: 0.7,
+  },
+  count: {
+    ...typography.family.sfProText["500"],
+    fontSize: typography.size(14),
+    color: palette.figmaLightBlue,
+  },
+  end: { alignItems: "flex-end", justifyContent: "space-between" },
+  endGap: { height: spacing[2] },
+  total: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(16),
+    color: palette.figmaRed,
+  },
+  button: { paddingHorizontal: spacing[2], minHeight: 38 },
+  buttonText: { fontSize: typography.size(14) },
+})

@@ -1,0 +1,250 @@
+import assert from "node:assert/strict"
+import { mkdirSync } from "node:fs"
+import { join } from "node:path"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import type { Page } from "playwright-core"
+
+import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { addProductReview, addTestOrder, fillOrderHistory } from "../demo-store/order-fixtures"
+
+const SHOTS = join(__dirname, "screenshots")
+const ORDERS_PATH = "/rest/default/V1/orders"
+const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
+
+/** The screen of `route` once it is the one shown (screens below a stack's top stay hidden). */
+function shown(page: Page, route: string) {
+  return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
+}
+
+describe("the customer's orders in the browser", () => {
+  let ctx: E2EContext
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true })
+    ctx = await startE2E()
+  })
+  after(async () => {
+    await ctx?.close()
+  })
+  beforeEach(() => {
+    ctx.store.ctx.reset()
+  })
+
+  /** A page signed in as Amina (her token and account as a sign-in leaves them), at `path`. */
+  async function openSignedIn(path: string, language = "en") {
+    const token = ctx.store.ctx.issueCustomerToken(1)
+    const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((response) => response.json())
+    const opened = await openPage(ctx, path, {
+      storage: {
+        ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
+        [TOKEN_KEY]: token,
+      },
+    })
+    return opened
+  }
+
+  /** The order list's queries so far, as records. */
+  const orderQueries = () =>
+    ctx.store.ctx.requests
+      .filter((request) => request.path === ORDERS_PATH)
+      .map((request) => Object.fromEntries(new URLSearchParams(request.query)))
+
+  async function openOrder(page: Page, orderNumber: string) {
+    const card = shown(page, "orders").getByTestId(`orderCard-${orderNumber}`)
+    await card.getByTestId("orderDetailsButton").click()
+    await shown(page, "orderDetails").waitFor()
+  }
+
+  it("loads 20 orders a page, newest change first, and the rest once scrolled to the end", async () => {
+    fillOrderHistory(ctx.store.ctx, 25)
+    const { page, errors } = await openSignedIn("/profile/orders")
+    const list = shown(page, "orders")
+    await list.getByTestId("orderCard-000000814").waitFor()
+    assert.deepEqual(orderQueries(), [
+      {
+        "searchCriteria[currentPage]": "1",
+        "searchCriteria[pageSize]": "20",
+        "searchCriteria[filterGroups][0][filters][0][field]": "customer_id",
+        "searchCriteria[filterGroups][0][filters][0][value]": "1",
+        "searchCriteria[sortOrders][0][field]": "updated_at",
+        "searchCriteria[sortOrders][0][direction]": "desc",
+      },
+    ])
+    assert.equal(await list.locator('[data-testid^="orderCard-"]').count(), 20)
+    await page.screenshot({ path: join(SHOTS, "orders-list-en.png") })
+    for (let turn = 0; turn < 4; turn++) {
+      await page.mouse.move(214, 600)
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(400)
+    }
+    await list.getByTestId("orderCard-000000101").waitFor()
+    assert.equal(await list.locator('[data-testid^="orderCard-"]').count(), 25)
+    assert.deepEqual(
+      orderQueries().map((query) => query["searchCriteria[currentPage]"]),
+      ["1", "2"],
+    )
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("writes a card's date, weekday and time, line count and total", async () => {
+    addTestOrder(ctx.store.ctx, {
+      entity_id: 77,
+      status: "processing",
+      created_at: "2024-03-05 14:07:09",
+      updated_at: "2027-01-01 09:00:00",
+      skus: ["AUD-SPK-MINI", ["ACC-CHG-65W", 4], "ACC-PWR-20K"],
+      grand_total: 120.5,
+    })
+    const { page, errors } = await openSignedIn("/profile/orders")
+    const card = shown(page, "orders").getByTestId("orderCard-000000077")
+    await card.waitFor()
+    const texts = await card.locator("div[dir]").allInnerTexts()
+    for (const text of [
+      "Processing",
+      "000000077",
+      "Mar 5, 2024",
+      "Tue, 14:07",
+      "3 items",
+      "120.5 LYD",
+    ])
+      assert.ok(texts.includes(text), `${text} in ${JSON.stringify(texts)}`)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("draws a picked-up order's track: two steps done, shipping on its way, no buttons", async () => {
+    const { page, errors } = await openSignedIn("/profile/orders")
+    await openOrder(page, "000000131")
+    const details = shown(page, "orderDetails")
+    const states = await Promise.all(
+      [0, 1, 2, 3].map((index) =>
+        details.getByTestId(`trackStep-${index}`).getAttribute("aria-label"),
+      ),
+    )
+    assert.deepEqual(states, ["done", "done", "inprogress", "pending"])
+    const shipping = details.getByText("Shipping", { exact: true })
+    assert.equal(
+      await shipping.evaluate((node) => getComputedStyle(node).color),
+      "rgb(223, 75, 75)",
+    )
+    await details.getByText("Your order is on its way").waitFor()
+    assert.equal(await details.getByRole("button", { name: "Cancel the Order" }).count(), 0)
+    assert.equal(await details.getByRole("button", { name: "Retry Payment" }).count(), 0)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("cancels a pending order once confirmed, and shows it canceled", async () => {
+    addTestOrder(ctx.store.ctx, {
+      entity_id: 88,
+      status: "pending",
+      created_at: "2026-12-30 12:00:00",
+      updated_at: "2027-01-01 09:00:00",
+      skus: ["ACC-CABLE-C", "ACC-CASE-CLR"],
+    })
+    const { page, errors } = await openSignedIn("/profile/orders")
+    await openOrder(page, "000000088")
+    const details = shown(page, "orderDetails")
+    await details.getByRole("button", { name: "Cancel the Order" }).click()
+    const dialog = page.getByRole("alert")
+    await dialog.getByText("This action can't be undone", { exact: false }).waitFor()
+    const before = ctx.store.ctx.requests.length
+    await dialog.getByRole("button", { name: "Confirm" }).click()
+    await details.getByText("Order has been canceled").waitFor()
+    await details.getByText("Canceled", { exact: true }).waitFor()
+    const asked = ctx.store.ctx.requests.slice(before).map((r) => `${r.method} ${r.path}`)
+    assert.ok(asked.includes("POST /rest/default/V1/orders/88/cancel"), JSON.stringify(asked))
+    assert.ok(asked.includes("GET /rest/default/V1/orders/88"), JSON.stringify(asked))
+    assert.equal(await details.getByRole("button", { name: "Cancel the Order" }).count(), 0)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("rates a completed order's item from its items: the mean rating and Rate", async () => {
+    addTestOrder(ctx.store.ctx, {
+      entity_id: 89,
+      status: "complete",
+      created_at: "2026-12-29 12:00:00",
+      updated_at: "2027-01-01 09:00:00",
+      skus: ["AUD-SPK-MINI"],
+    })
+    addProductReview(ctx.store.ctx, 7, 80)
+    addProductReview(ctx.store.ctx, 7, 100)
+    const { page, errors } = await openSignedIn("/profile/orders")
+    await openOrder(page, "000000089")
+    await shown(page, "orderDetails").getByTestId("orderItemsButton").click()
+    const items = shown(page, "orderItemsDetails")
+    const line = items.getByTestId("orderLine-890")
+    await line.getByText("90", { exact: true }).waitFor()
+    await line.getByRole("button", { name: "Rate" }).click()
+    const rating = shown(page, "rateProduct")
+    await rating.waitFor()
+    assert.equal(new URL(page.url()).pathname, "/profile/rate-product/89/890")
+    assert.equal(
+      await rating.getByTestId("routeParams").textContent(),
+      '{"orderId":89,"itemId":890}',
+    )
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("copies the order number to the browser's clipboard", async () => {
+    const { page, errors } = await openSignedIn("/profile/orders")
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: ctx.site.url,
+    })
+    await openOrder(page, "000000136")
+    await shown(page, "orderDetails").getByTestId("copyOrderNumber").click()
+    await page.getByText("Order ID has been copied").waitFor()
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), "000000136")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("goes back from an order the list does not hold", async () => {
+    const { page, errors } = await openSignedIn("/profile/order-details/000000136")
+    await shown(page, "profile").waitFor()
+    assert.equal(await shown(page, "orderDetails").count(), 0)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  for (const language of ["en", "ar"]) {
+    it(`looks right in ${language === "en" ? "English" : "Arabic"}: list, details and items`, async () => {
+      const { page, errors } = await openSignedIn("/profile/orders", language)
+      await shown(page, "orders").getByTestId("orderCard-000000137").waitFor()
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(SHOTS, `orders-${language}.png`) })
+      for (const [number, name] of [
+        ["000000137", "pending-payment"],
+        ["000000131", "picked-up"],
+        ["000000127", "canceled"],
+      ]) {
+        await openOrder(page, number)
+        await page.waitForTimeout(500)
+        await page.screenshot({ path: join(SHOTS, `order-details-${name}-${language}.png`) })
+        if (name === "pending-payment") {
+          await page.mouse.move(214, 600)
+          await page.mouse.wheel(0, 2000)
+          await page.waitForTimeout(300)
+          await page.screenshot({ path: join(SHOTS, `order-details-${name}-end-${language}.png`) })
+        }
+        if (name === "picked-up") {
+          await shown(page, "orderDetails").getByTestId("orderItemsButton").click()
+          await shown(page, "orderItemsDetails").waitFor()
+          await page.waitForTimeout(800)
+          await page.screenshot({ path: join(SHOTS, `order-items-${language}.png`) })
+          await page.goBack()
+          await shown(page, "orderDetails").waitFor()
+        }
+        await page.goBack()
+        await shown(page, "orders").waitFor()
+      }
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+})
