@@ -63,6 +63,13 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       assert.equal(await vendorsTab.first().count(), 1)
       await shoot(page, `sections-vendors-${language}`)
 
+      // Pressing the Sections tab again returns to the categories.
+      await page.getByTestId("tab-sections").click()
+      await page.waitForFunction(() => location.search.includes("init=category"))
+      const categoriesTab = sections.getByTestId("sectionsTab-categories")
+      assert.equal(await categoriesTab.getAttribute("aria-selected"), "true")
+
+      await sections.getByTestId("sectionsTab-vendors").click()
       await sections.getByRole("button", { name: mart, exact: true }).click()
       await shownScreen(page, "browse").waitFor()
       assert.deepEqual(errors, [])
