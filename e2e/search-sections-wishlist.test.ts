@@ -66,8 +66,11 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       // Pressing the Sections tab again returns to the categories.
       await page.getByTestId("tab-sections").click()
       await page.waitForFunction(() => location.search.includes("init=category"))
-      const categoriesTab = sections.getByTestId("sectionsTab-categories")
-      assert.equal(await categoriesTab.getAttribute("aria-selected"), "true")
+      // The pager slides back until the categories page fills the window again.
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('[data-testid="categoriesPage"]')
+        return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 2
+      })
 
       await sections.getByTestId("sectionsTab-vendors").click()
       await sections.getByRole("button", { name: mart, exact: true }).click()
