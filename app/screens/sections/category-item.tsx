@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useWindowDimensions, View, type ViewStyle } from "react-native"
 
 import { NativeTouchable, Text } from "@/components"
-import { translate, useRtlSelector, useRtlViewStyle } from "@/localization"
+import { translate, useRtlSelector } from "@/localization"
 import type { Category } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -32,7 +32,8 @@ export const CategoryItem = observer(function CategoryItem({
   const s = spacing[2]
   const single = (W - 2 * s) / 3 - 2 * s
   const width = small ? single : ((W - 2 * s) * 2) / 3 - 2 * s
-  const row = useRtlViewStyle(ROW)
+  // The name starts at the reading start: the left, or the right in Arabic.
+  const start = useRtlSelector<ViewStyle["alignSelf"]>({ ltr: "flex-start", rtl: "flex-end" })
   const picture = pictureOf(category)
   // The picture sits in the corner away from the name's start.
   const corner = useRtlSelector({ ltr: { right: -s }, rtl: { left: -s } })
@@ -57,15 +58,13 @@ export const CategoryItem = observer(function CategoryItem({
           }}
         />
       )}
-      <View style={row}>
-        <View style={{ width: small ? width - 2 * spacing[4] : width / 2 }}>
-          <Text
-            enableRtlSupport
-            style={NAME}
-            numberOfLines={small ? 2 : 3}
-            text={tileName(category.name, translate("common.and") ?? "&")}
-          />
-        </View>
+      <View style={{ alignSelf: start, width: small ? width - 2 * spacing[4] : width / 2 }}>
+        <Text
+          enableRtlSupport
+          style={NAME}
+          numberOfLines={small ? 2 : 3}
+          text={tileName(category.name, translate("common.and") ?? "&")}
+        />
       </View>
     </NativeTouchable>
   )
@@ -77,8 +76,6 @@ const TILE: ViewStyle = {
   padding: spacing[4],
   overflow: "hidden",
 }
-
-const ROW: ViewStyle = { flexDirection: "row", justifyContent: "flex-start" }
 
 const NAME = {
   ...typography.family.sfProText["500"],
