@@ -5,8 +5,9 @@ const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/*-testing.ts", "**/*-testing
 
 // Layers that screens and components reach only through the state tree.
 const STATE_INSIDE = {
-  regex: "^(@/|(\\.\\.?/)+)state/",
-  message: "Import the state tree through its index, `@/state`.",
+  regex: "^(@/|(\\.\\.?/)+)state/(?!forms$)",
+  message:
+    "Import the state tree through its index, `@/state` (the forms' rules: `@/state/forms`).",
 }
 const TEST_TOOLBOX = {
   regex: "^(@/|(\\.\\.?/)+)testing(/|$)",
@@ -45,6 +46,15 @@ module.exports = defineConfig([
       "@typescript-eslint/no-empty-object-type": [
         "error",
         { allowInterfaces: "with-single-extends" },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "TSTypeAliasDeclaration[typeAnnotation.type='TSTypeReference'][typeAnnotation.typeName.name=/^(Instance|SnapshotIn|SnapshotOut)$/]",
+          message:
+            "Declare model types as interfaces: `interface X extends Instance<typeof XModel> {}`.",
+        },
       ],
       "import/order": [
         "error",

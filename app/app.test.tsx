@@ -202,6 +202,26 @@ describe("App start-up", () => {
       expect.objectContaining({ level: "error", message: "Font loading failed" }),
     )
   })
+
+  it("restores the tree and sends the start-up loads while the fonts load, and no more", async () => {
+    let fontsLoaded = () => {}
+    jest
+      .mocked(Font.loadAsync)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (fontsLoaded = resolve)))
+    await prepareStart({ preferences: { firstTimeLaunch: false } })
+    render(<App />)
+
+    const sent = (pathEnd: string) =>
+      demo.store.ctx.requests.some((request) => request.path.endsWith(pathEnd))
+    await waitFor(() => expect(sent("/rewards/tiers")).toBe(true))
+    expect(sent("/store/storeConfigs") && sent("/products/attributes")).toBe(true)
+    // The cash-on-delivery options wait for the payment step.
+    expect(sent("/checkout/codoptions")).toBe(false)
+    expect(screen.toJSON()).toBeNull()
+
+    act(() => fontsLoaded())
+    expect(await screen.findByTestId("mainStack")).toBeTruthy()
+  })
 })
 
 describe("App provider tree", () => {

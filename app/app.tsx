@@ -107,17 +107,18 @@ function fallbackStore(error: unknown): RootStore {
   return RootStoreModel.create({}, environment)
 }
 
+/** The fonts load side by side with the tree's restore and the start-up loads. */
 async function startUp(): Promise<RootStore> {
   // Without its faces the app still works in the platform's fonts.
-  const fontError = await initFonts().then(
+  const fonts = initFonts().then(
     () => undefined,
     (error: unknown) => error ?? "unknown",
   )
   const store = await setupRootStore()
+  const [fontError] = await Promise.all([fonts, configureRootStore(store)])
   if (fontError !== undefined) {
     store.environment.logger.error("Other", "Font loading failed", { error: describe(fontError) })
   }
-  await configureRootStore(store)
   return store
 }
 

@@ -47,8 +47,7 @@ const SAVED = savedTree({
   },
 })
 
-// The store configurations, product attributes, reward tiers and the quote check. The cart also
-// asks for its cash-on-delivery options when it is created; nothing waits for that.
+// The store configurations, product attributes, reward tiers and the quote check.
 const START_UP_LOADS = [
   /\/V1\/store\/storeConfigs$/,
   /\/V1\/products\/attributes$/,

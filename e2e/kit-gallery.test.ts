@@ -92,7 +92,7 @@ describe("the kit in the browser", () => {
       // Spinners are caught mid-animation, not at their empty first frame.
       await page.waitForTimeout(SPINNER_MS)
       await page.screenshot({ path: join(SCREENSHOTS, `kit-${language}.png`), fullPage: true })
-      for (const overlay of ["please-wait", "full-screen"]) {
+      for (const overlay of ["please-wait", "full-screen", "select-modal"]) {
         await page.goto(`${site.url}/?lang=${language}&show=${overlay}`)
         await page.getByTestId("gallery").waitFor()
         await page.evaluate(() => document.fonts.ready)
@@ -120,6 +120,49 @@ describe("the kit in the browser", () => {
     // The second press came while the first handler ran: it was refused.
     await page.waitForTimeout(2500)
     assert.equal(await page.getByTestId("slow-runs").textContent(), "runs: 1")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  for (const language of ["en", "ar"] as const) {
+    it(`shows the settings rows in ${language}`, async () => {
+      const { page, errors } = await open(`lang=${language}&page=periphery`)
+      const rows = page.getByTestId("settingsRows")
+      const status = rows.getByTestId("updateStatus").first()
+      await status.waitFor()
+      const downloading = language === "en" ? "Downloading (1/2 KB).." : "(1/2 KB)"
+      const shown = (await status.textContent()) ?? ""
+      assert.ok(shown.includes(downloading), shown)
+      const row = page.getByRole("button", { name: /^Check for Updates|^التحقق/ }).first()
+      const direction = await row.evaluate((element) => getComputedStyle(element).flexDirection)
+      assert.equal(direction, language === "ar" ? "row-reverse" : "row")
+      await page.screenshot({
+        path: join(SCREENSHOTS, `settings-rows-${language}.png`),
+        fullPage: true,
+      })
+      // The switch slides off; the select row opens its list and takes a choice.
+      const toggle = page.getByRole("switch")
+      await toggle.click()
+      await page.waitForFunction(
+        (element) => element!.getAttribute("aria-checked") === "false",
+        await toggle.elementHandle(),
+      )
+      await page.getByRole("button", { name: /English$/ }).click()
+      await page.getByRole("button", { name: "العربية", exact: true }).click()
+      await rows.getByRole("button", { name: /العربية$/ }).waitFor()
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  it("stores a date picked in the browser's date field and shows it day first", async () => {
+    const { page, errors } = await open("lang=en&page=periphery")
+    await page.getByText("01/05/1990").waitFor()
+    await page.getByTestId("dateInput-dob").first().click()
+    await page.getByTestId("datePickerField").first().fill("2001-03-05")
+    await page.getByTestId("dobValue").getByText("dob: 2001-03-05").waitFor()
+    await page.getByText("05/03/2001").waitFor()
+    await page.screenshot({ path: join(SCREENSHOTS, "date-input-en.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
   })

@@ -11,11 +11,12 @@ export function exportWeb(
   outputDir: string,
   settings: Record<string, string> = {},
   stdio: StdioOptions = ["ignore", "inherit", "inherit"],
+  extraArgs: readonly string[] = [],
 ): void {
   rmSync(outputDir, { recursive: true, force: true })
   execFileSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear", ...extraArgs],
     { stdio, env: { ...process.env, ...settings } },
   )
 }

@@ -95,7 +95,11 @@ function rewrite(files: string[], moves: Map<string, string>, known: Set<string>
       if (spec.startsWith(".")) {
         target = resolve(before, spec, known)
         if (!target && oldPlace) target = resolve(oldPlace, spec, known)
-      } else if (spec.startsWith("@/")) target = resolve("app/x.ts", `./${spec.slice(2)}`, known)
+      } else if (spec.startsWith("@/")) {
+        target = resolve("app/x.ts", `./${spec.slice(2)}`, known)
+        // An alias that names a file still in place is left as written.
+        if (target && !moves.has(target)) return whole
+      }
       if (!target) return whole
       let next = specifierFor(current, newName(target))
       // A platform twin or an index named outright stays named.

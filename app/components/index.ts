@@ -84,3 +84,7 @@ export {
   TRACK_THICKNESS,
 } from "./range-slider/range-slider"
 export type { RangeSliderProps } from "./range-slider/range-slider"
+export { Slider } from "./slider/slider"
+export type { SliderProps } from "./slider/slider"
+export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
+export type { WideMenuItemProps } from "./wide-menu-item/wide-menu-item"

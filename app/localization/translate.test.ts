@@ -1,6 +1,14 @@
 import { ar } from "./ar"
 import { en } from "./en"
-import { fTranslate, getLocale, isRtl, setLocale, translate, type TxKeyPath } from "./index"
+import {
+  fTranslate,
+  getLocale,
+  isRtl,
+  setLocale,
+  translate,
+  type TxKeyPath,
+  type TxOptions,
+} from "./index"
 
 afterEach(() => setLocale("en"))
 
@@ -106,6 +114,30 @@ describe("fTranslate", () => {
   it("inserts a value as it is, without reading replacement patterns in it", () => {
     expect(fTranslate("toasts.error.missing_configurable_options", { options: "$& $1 $$" })).toBe(
       "Please select $& $1 $$",
+    )
+  })
+})
+
+describe("lookup options", () => {
+  it.each<[string, TxKeyPath, TxOptions, string]>([
+    [
+      "a family to read the key under",
+      "quantity" as TxKeyPath,
+      { scope: "cart" },
+      "Quantity: %count%",
+    ],
+    ["another language", "common.cart", { locale: "ar" }, ar.common.cart],
+    ["a default for a missing key", "no.such_key" as TxKeyPath, { defaultValue: "Later" }, "Later"],
+    ["a default that a text overrides", "common.cart", { defaultValue: "Later" }, "Cart"],
+  ])("follows %s", (_, key, options, expected) => {
+    expect(translate(key, options)).toBe(expected)
+  })
+
+  it("names the language and the whole key of a missing text", () => {
+    expect(translate("no.such_key" as TxKeyPath)).toBe('[missing "en.no.such_key" translation]')
+    setLocale("ar")
+    expect(translate("nested" as TxKeyPath, { scope: "no" })).toBe(
+      '[missing "ar.no.nested" translation]',
     )
   })
 })

@@ -1,7 +1,5 @@
-import type { TranslateOptions } from "i18n-js"
-
 import type { TxKeyPath } from "./en"
-import { i18n } from "./i18n"
+import { lookupText, type TranslateOptions } from "./i18n"
 
 export type TxOptions = TranslateOptions
 
@@ -35,7 +33,5 @@ export function fTranslate(
 }
 
 function lookup(key: string, options?: TxOptions): string {
-  const found = i18n.t<unknown>(key, options)
-  // A key that stops at a family yields a subtree; treat it like any other missing text.
-  return typeof found === "string" ? found : i18n.missingTranslation.get(key, { ...options })
+  return lookupText(key, options)
 }

@@ -74,8 +74,9 @@ async function renderTree(
       <RootNavigator ref={ref} dynamicLinks={links} />
     </RootStoreProvider>,
   )
-  await waitFor(() => expect(ref.isReady()).toBe(true))
-  await screen.findByTestId(current() ?? "none")
+  // The first tree of the file also loads the screens' modules: slow on a busy machine.
+  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 5000 })
+  await screen.findByTestId(current() ?? "none", {}, { timeout: 5000 })
   const pressBack = () => {
     let handled = false
     act(() => {

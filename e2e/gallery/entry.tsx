@@ -1,24 +1,30 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { formSections, OpenSelectModal } from "./forms"
 import { Gallery, type GallerySection, kitSections } from "./gallery"
 import { FullScreenLoading, PageLoading, PleaseWait } from "./kit"
+import { peripherySections } from "./periphery"
 import { type RootStore, RootStoreModel, RootStoreProvider } from "../../app/state"
 import { Environment } from "../../app/state/core/environment"
 import { initFonts } from "../../app/theme/fonts"
 
 /*
  * The gallery page: `?lang=ar` shows it in Arabic, `?show=please-wait` or `?show=full-screen`
- * opens that overlay above it.
+ * opens that overlay above it, `?page=periphery` shows only the settings rows and the fields.
  */
 const params = new URLSearchParams(window.location.search)
 const language = params.get("lang") === "ar" ? "ar" : "en"
 const overlay = params.get("show")
 
-const sections: GallerySection[] = [
+const allSections: GallerySection[] = [
   ...kitSections,
+  ...formSections,
   { title: "PageLoading", render: () => <PageLoading isLoading /> },
+  ...peripherySections,
 ]
+// `?page=periphery` shows the settings rows and the fields alone.
+const sections = params.get("page") === "periphery" ? peripherySections : allSections
 
 async function createStore(): Promise<RootStore> {
   await initFonts()
@@ -40,6 +46,7 @@ function GalleryApp() {
       </View>
       {overlay === "please-wait" && <PleaseWait visible />}
       {overlay === "full-screen" && <FullScreenLoading />}
+      {overlay === "select-modal" && <OpenSelectModal />}
     </RootStoreProvider>
   )
 }

@@ -89,6 +89,7 @@ const BrowseList = observer(function BrowseList(props: {
     <Screen
       preset="fixed"
       testID="browse"
+      headerPreset="backBtnOnly"
       title={name || undefined}
       titleTx={name ? undefined : "common.browse_title_placeholder"}
       onBack={() => navigation.goBack()}

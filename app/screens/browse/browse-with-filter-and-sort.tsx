@@ -4,7 +4,7 @@ import type { ComponentProps } from "react"
 
 import { TvProductGrid, useCartActionHandler } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
-import { type Product, type ProductSort, useStores } from "@/state"
+import { type Product, type ProductSortSnapshot, useStores } from "@/state"
 
 import { SortAndFilter, type SortAndFilterProps } from "./sort-and-filter"
 
@@ -14,7 +14,7 @@ type Navigation = AppStackScreenProps<"browse">["navigation"]
 export interface BrowseWithFilterAndSortProps {
   availableFilters: SortAndFilterProps["availableFilters"]
   onFiterApply: SortAndFilterProps["onApplyFilters"]
-  currentSort: readonly ProductSort[]
+  currentSort: readonly ProductSortSnapshot[]
   onSort: SortAndFilterProps["onSort"]
   sortAndFilterContainerStyle?: SortAndFilterProps["containerStyle"]
   products: readonly Product[]

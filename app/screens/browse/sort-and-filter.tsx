@@ -11,12 +11,7 @@ import {
 
 import { SvgIcon, Text } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
-import type {
-  AvailableFilter,
-  ProductFilterSnapshot,
-  ProductSort,
-  ProductSortSnapshot,
-} from "@/state"
+import type { AvailableFilter, ProductFilterSnapshot, ProductSortSnapshot } from "@/state"
 import { color, curves, hSpacing, spacing, typography } from "@/theme"
 import { fontPixel, normalize, sw, widthPixel } from "@/theme/scaling"
 
@@ -36,7 +31,7 @@ export interface SortAndFilterProps {
   /** Every list of filter conditions that a choice gives. */
   onApplyFilters: (conditions: ProductFilterSnapshot[]) => void
   /** The list's sort records. */
-  currentSort: readonly ProductSort[]
+  currentSort: readonly ProductSortSnapshot[]
   /** One sort record from the sort sheet. */
   onSort: (sort: ProductSortSnapshot) => void
   /** The bar's animated placement. */

@@ -32,7 +32,6 @@ export { MagentoGuestApi } from "./magento-guest-api"
 export { MagentoCustomerApi } from "./magento-customer-api"
 export type * from "./magento-customer-types"
 export {
-  CreateAccountSchema,
   mapToAccountCreationRequest,
   mapToCustomerSigninRequest,
   mapToCustomerSignupRequest,

@@ -2,11 +2,11 @@ import { ValidationError } from "yup"
 
 import {
   type CreateAccountValues,
-  CreateAccountSchema,
   mapToAccountCreationRequest,
   mapToCustomerSigninRequest,
   mapToCustomerSignupRequest,
 } from "./sign-up"
+import { CreateAccountSchema } from "./sign-up-schema"
 
 const VALUES: CreateAccountValues = {
   fullname: "Salma Al Fitouri",

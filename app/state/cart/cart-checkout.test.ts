@@ -76,7 +76,6 @@ async function cartWith(...skus: string[]) {
     await cart.addItemToCart({ cartItem: { sku, qty: 1, quote_id: cart.quote ?? "" } }, true)
   }
   await cart.getPaymentInformation()
-  await when(() => cart.cod_options.length > 0)
   demo.store.ctx.requests.length = 0
   return { ...test, cart }
 }
@@ -268,8 +267,12 @@ describe("payment choices", () => {
     })
   })
 
-  it("load the cash-on-delivery options at creation and keep them on a failure", async () => {
+  it("load the cash-on-delivery options when asked, not at creation, and keep them on a failure", async () => {
     const { cart } = await cartWith()
+    expect(cart.cod_options).toEqual([])
+    expect(demo.store.ctx.requests).toEqual([])
+
+    await cart.initCodOptions()
     expect(cart.cod_options).toEqual(["Cash", "Card on delivery (POS)", "Bank cheque"])
 
     await injectFault(demo.url, { path: `${BASE}/checkout/codoptions`, status: 500 })
@@ -383,7 +386,7 @@ describe("checkout", () => {
     expect(await cart.syncShippingInformation()).toBe(true)
     cart.agreeOnTos()
 
-    await when(() => cart.cod_options.length > 0)
+    await cart.initCodOptions()
     const cash = cart.payment_methods.find((method) => method.code === "cashondelivery")!
     cart.selectPaymentMethod(cash)
     cart.clearDescriptor()

@@ -61,8 +61,8 @@ const DIGITS_ONLY = /^\d+$/
 const NO_PAYMENT_METHOD = "Select Payment Method"
 const CHECKOUT_FAILED = "Failed to check out, please try again later"
 
-type CartAddressSnapshot = SnapshotOut<typeof CartAddressModel>
-type ShippingMethodSnapshot = SnapshotOut<typeof ShippingMethodModel>
+interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
+interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
 
 interface SignOutRoot {
   signOut(): void
@@ -151,6 +151,10 @@ export function cartCheckoutFlows(self: CartStoreBase) {
       return true
     }),
 
+    /**
+     * Loads the cash-on-delivery options; the payment step calls it when it opens (nothing
+     * else needs them, so the app's start does not wait on them). A failure keeps the last.
+     */
     initCodOptions: flow(function* initCodOptions() {
       const result = yield* toGenerator(apis().admin.getCodPaymentOptions())
       if (result.kind !== "ok") return

@@ -405,11 +405,6 @@ export interface CartStoreBase extends Instance<typeof CartStoreBaseModel> {}
 /** The local mirror of the signed-in customer's server-side cart, through checkout. */
 export const CartStoreModel = CartStoreBaseModel.actions(cartCheckoutFlows)
   .actions(cartCheckoutActions)
-  .actions((self) => ({
-    afterCreate() {
-      void self.initCodOptions()
-    },
-  }))
   .postProcessSnapshot(toSavedCart)
 
 export interface CartStore extends Instance<typeof CartStoreModel> {}

@@ -8,9 +8,13 @@ import { placeholder } from "@/utils"
 import {
   CategoryModel,
   type CategorySnapshotIn,
+  ExtensionAttributesModel,
+  GalleryEntryModel,
+  ProductListModel,
   ProductModel,
   type ProductSnapshotIn,
 } from "./catalog-records"
+import { attributeDecimal, CustomAttributeModel } from "./custom-attribute"
 
 const demo = withDemoStore()
 
@@ -108,6 +112,88 @@ describe("Product", () => {
     expect(item.extension_attributes.product_stock_qty_flag).toBeNull()
     expect(item.extension_attributes.vendor_name).toBeUndefined()
     expect(item.media_gallery_entries).toBeUndefined()
+  })
+})
+
+describe("Product's frozen sub-records", () => {
+  // The same members held as a node per record and per entry.
+  const NodeProduct = types.model({
+    extension_attributes: types.optional(ExtensionAttributesModel, {}),
+    media_gallery_entries: types.maybe(types.array(GalleryEntryModel)),
+    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+  })
+  const parts = ({
+    extension_attributes,
+    media_gallery_entries,
+    custom_attributes,
+  }: object & {
+    extension_attributes?: unknown
+    media_gallery_entries?: unknown
+    custom_attributes?: unknown
+  }) => ({ extension_attributes, media_gallery_entries, custom_attributes })
+
+  it.each<[string, Record<string, unknown>]>([
+    ["none of them", {}],
+    [
+      "every member",
+      {
+        extension_attributes: {
+          product_image: "https://shop.example/a.png",
+          store_currency: "LYD",
+          is_wishlist: 0,
+          product_stock_qty_flag: 1,
+          vendor_name: "Tarvix Mart",
+          categories_leaves: ["Phones"],
+          website_ids: [1],
+        },
+        media_gallery_entries: [
+          {
+            id: 3,
+            media_type: "image",
+            label: null,
+            position: 1,
+            disabled: false,
+            types: ["image"],
+            file: "/a.png",
+          },
+          { file: "/b.png" },
+        ],
+        custom_attributes: [
+          { attribute_code: "minimal_price", value: "12.5" },
+          { attribute_code: "category_ids", value: ["3", "4"] },
+          { attribute_code: "empty", value: null },
+          { attribute_code: "bare" },
+        ],
+      },
+    ],
+    ["empty lists", { extension_attributes: {}, media_gallery_entries: [], custom_attributes: [] }],
+    [
+      "nulls where allowed",
+      { extension_attributes: { is_wishlist: null, product_stock_qty_flag: null } },
+    ],
+  ])("take and give what nodes would, given %s", (_, members) => {
+    const record = ProductModel.create({ id: 1, sku: "A", ...members })
+    const reference = NodeProduct.create(members)
+
+    expect(JSON.parse(JSON.stringify(parts(getSnapshot(record))))).toEqual(
+      JSON.parse(JSON.stringify(getSnapshot(reference))),
+    )
+    expect(record.extension_attributes.product_image).toBe(
+      reference.extension_attributes.product_image,
+    )
+    expect(record.minimalPrice).toBe(attributeDecimal(reference.custom_attributes, "minimal_price"))
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a wrongly typed extension member", { extension_attributes: { is_wishlist: "1" } }],
+    ["an attribute without its code", { custom_attributes: [{ value: "1" }] }],
+    ["an attribute list that is a record", { custom_attributes: { attribute_code: "a" } }],
+    ["a gallery entry without its file", { media_gallery_entries: [{ id: 1 }] }],
+    ["a gallery that is null", { media_gallery_entries: null }],
+  ])("refuse what nodes would refuse: %s", (_, members) => {
+    const answer = [{ id: 1, sku: "A", ...members }]
+    expect(NodeProduct.is(members)).toBe(false)
+    expect(ProductListModel.is(answer)).toBe(false)
   })
 })
 

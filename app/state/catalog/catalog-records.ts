@@ -23,9 +23,11 @@ import {
   attributeDecimal,
   attributeInteger,
   attributeText,
+  CustomAttributeList,
   CustomAttributeModel,
 } from "./custom-attribute"
 import type { Environment } from "../core/environment"
+import { frozenRecord, listOf } from "../core/frozen-record"
 import { withEnvironment } from "../core/with-environment"
 
 /** What the catalogue records read of the root: each member may be missing outside the app. */
@@ -107,6 +109,33 @@ export const ExtensionAttributesModel = types.model("ExtensionAttributes", {
 
 export interface ExtensionAttributes extends Instance<typeof ExtensionAttributesModel> {}
 
+/** A list product's extension attributes, frozen (see `frozenRecord`). */
+const ExtensionAttributesRecord = frozenRecord(
+  "ExtensionAttributesRecord",
+  ExtensionAttributesModel,
+  (value) => ({
+    product_image: value.product_image ?? "",
+    store_currency: value.store_currency ?? "",
+    is_wishlist: value.is_wishlist ?? null,
+    product_stock_qty_flag: value.product_stock_qty_flag ?? null,
+    vendor_name: value.vendor_name,
+    categories_leaves: value.categories_leaves?.slice(),
+  }),
+)
+
+/** A list product's gallery, frozen (see `frozenRecord`). */
+const GalleryList = frozenRecord("GalleryList", types.array(GalleryEntryModel), (list) =>
+  listOf(list).map((entry) => ({
+    id: entry.id ?? null,
+    media_type: entry.media_type ?? null,
+    label: entry.label ?? null,
+    position: entry.position ?? null,
+    disabled: entry.disabled ?? null,
+    types: entry.types?.slice() ?? [],
+    file: entry.file,
+  })),
+)
+
 /** One product of a list, as the server sends it in list answers. */
 export const ProductModel = types
   .model("Product", {
@@ -117,9 +146,10 @@ export const ProductModel = types
     status: 0,
     type_id: "",
     weight: types.maybeNull(types.number),
-    extension_attributes: types.optional(ExtensionAttributesModel, {}),
-    media_gallery_entries: types.maybe(types.array(GalleryEntryModel)),
-    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+    // Kept frozen: a long list makes a node per sub-record and attribute too costly.
+    extension_attributes: types.optional(ExtensionAttributesRecord, {}),
+    media_gallery_entries: types.maybe(GalleryList),
+    custom_attributes: types.optional(CustomAttributeList, []),
   })
   .views((self) => ({
     get wishlisted(): boolean {

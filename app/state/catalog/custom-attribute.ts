@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from "dayjs"
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { frozenRecord, listOf } from "../core/frozen-record"
+
 /** A custom attribute's value as the server writes it: a text, a number or a list of either. */
 export type CustomAttributeValue = string | number | readonly string[] | readonly number[] | null
 
@@ -12,6 +14,18 @@ export const CustomAttributeModel = types.model("CustomAttribute", {
 
 export interface CustomAttribute extends Instance<typeof CustomAttributeModel> {}
 export interface CustomAttributeSnapshot extends SnapshotIn<typeof CustomAttributeModel> {}
+
+/**
+ * A whole attribute list kept as one frozen record (see `frozenRecord`), for lists of records
+ * whose attributes nothing observes one by one: it takes and gives what a list of
+ * `CustomAttributeModel` takes and gives.
+ */
+export const CustomAttributeList = frozenRecord(
+  "CustomAttributeList",
+  types.array(CustomAttributeModel),
+  (list): readonly CustomAttributeSnapshot[] =>
+    listOf(list).map(({ attribute_code, value }) => ({ attribute_code, value })),
+)
 
 export const createCustomAttributeDefaultModel = () =>
   types.optional(CustomAttributeModel, { attribute_code: "", value: "" })

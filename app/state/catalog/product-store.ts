@@ -209,7 +209,10 @@ export const ProductStoreModel = types
         self.page = next
         // The latest answer's total counts, also when it shrank.
         if (typeof result.page.total_count === "number") self.total = result.page.total_count
-        const held = new Set(self.products.map((product) => sameProduct(product.id, product.sku)))
+        // Read from the snapshot: cheaper than the live products, and the same ids and SKUs.
+        const held = new Set(
+          getSnapshot(self.products).map((product) => sameProduct(product.id, product.sku)),
+        )
         const fresh = page.items.filter((item) => {
           const key = sameProduct(item.id, item.sku)
           if (held.has(key)) return false

@@ -11,7 +11,7 @@ import {
 
 import { placeholder } from "@/utils"
 
-import { attributeDecimal, attributeText, CustomAttributeModel } from "./custom-attribute"
+import { attributeDecimal, attributeText, CustomAttributeList } from "./custom-attribute"
 import { withEnvironment } from "../core/with-environment"
 
 /** What a hit reads of the root: the cart lines, when there is a cart. */
@@ -29,7 +29,7 @@ function filledText(list: Parameters<typeof attributeText>[0], code: string): st
 export const SearchResultModel = types
   .model("SearchResult", {
     id: types.number,
-    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+    custom_attributes: types.optional(CustomAttributeList, []),
   })
   .extend(withEnvironment)
   .views((self) => ({

@@ -56,9 +56,13 @@ export const WrappedCustomAttributeModel = types
     value: snapshot.value.plain,
   }))
 
-export type WrappedCustomAttribute = Instance<typeof WrappedCustomAttributeModel>
+export interface WrappedCustomAttribute extends Instance<typeof WrappedCustomAttributeModel> {}
+// The processor's input is no object type with known members, which an interface needs.
+// eslint-disable-next-line no-restricted-syntax
 export type WrappedCustomAttributeSnapshotIn = SnapshotIn<typeof WrappedCustomAttributeModel>
-export type WrappedCustomAttributeSnapshot = SnapshotOut<typeof WrappedCustomAttributeModel>
+export interface WrappedCustomAttributeSnapshot extends SnapshotOut<
+  typeof WrappedCustomAttributeModel
+> {}
 
 export const WrappedCustomAttributeList = types.array(WrappedCustomAttributeModel)
 

@@ -12,7 +12,8 @@ import {
   watchToasts,
 } from "@/testing"
 
-import { type Account, AccountModel, type AccountSnapshotIn, EditAccountSchema } from "./account"
+import { type Account, AccountModel, type AccountSnapshotIn } from "./account"
+import { EditAccountSchema } from "./account-schema"
 import type { AddressFormValues } from "./shipping-address"
 import type { Environment } from "../core/environment"
 

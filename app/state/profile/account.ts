@@ -7,14 +7,12 @@ import {
   toGenerator,
   types,
 } from "mobx-state-tree"
-import * as yup from "yup"
 
 import type { ProfilePicture } from "@/services/api"
 
 import { readAttribute, WrappedCustomAttributeList, writeAttribute } from "./account-attributes"
 import {
   type AddressFormValues,
-  PHONE_PATTERN,
   type ShippingAddressV2,
   ShippingAddressV2Model,
   toShippingAddressSnapshot,
@@ -125,17 +123,6 @@ export const AccountModel = types
     }),
   }))
 
-export type Account = Instance<typeof AccountModel>
-export type AccountSnapshotIn = SnapshotIn<typeof AccountModel>
-export type AccountSnapshot = SnapshotOut<typeof AccountModel>
-
-export const EditAccountSchema: yup.ObjectSchema<AccountFormValues> = yup.object({
-  fullname: yup.string().required("validation.required"),
-  email: yup.string().email("validation.invalid_email").required("validation.required"),
-  mobile_number: yup
-    .string()
-    .matches(PHONE_PATTERN, "validation.invalid_phone")
-    .required("validation.required"),
-  gender: yup.number().integer().oneOf([0, 1]).required("validation.required"),
-  dob: yup.string().required("validation.required"),
-})
+export interface Account extends Instance<typeof AccountModel> {}
+export interface AccountSnapshotIn extends SnapshotIn<typeof AccountModel> {}
+export interface AccountSnapshot extends SnapshotOut<typeof AccountModel> {}

@@ -1,5 +1,4 @@
 /* The signed-in customer: account, addresses, wallet, rewards, referral and notifications. */
-export { EditAccountSchema } from "./account"
 export type { Account, AccountFormValues, AccountSnapshot, AccountSnapshotIn } from "./account"
 export type { CustomerRp, CustomerRpSnapshot } from "./customer-rp"
 export type { NotificationHistory, NotificationItem } from "./notification-history"
@@ -13,7 +12,6 @@ export type { Referral } from "./referral-record"
 export type { Rewards } from "./rewards"
 export {
   ADDRESS_ICONS,
-  EditShippingAddressSchema,
   FULLNAME_PATTERN,
   PHONE_PATTERN,
   toShippingAddressSnapshot,

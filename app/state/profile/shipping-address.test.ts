@@ -4,11 +4,11 @@ import { fieldErrors } from "@/testing"
 
 import {
   type AddressFormValues,
-  EditShippingAddressSchema,
   ShippingAddressV2Model,
   type ShippingAddressV2SnapshotIn,
   toShippingAddressSnapshot,
 } from "./shipping-address"
+import { EditShippingAddressSchema } from "./shipping-address-schema"
 
 const form: AddressFormValues = {
   country_id: "LY",

@@ -1,5 +1,4 @@
 import { cast, type Instance, type SnapshotIn, type SnapshotOut, types } from "mobx-state-tree"
-import * as yup from "yup"
 
 import { readAttribute, WrappedCustomAttributeList, writeAttribute } from "./account-attributes"
 import type { CustomAttributeValue } from "../catalog/custom-attribute"
@@ -131,9 +130,9 @@ export const ShippingAddressV2Model = types
     },
   }))
 
-export type ShippingAddressV2 = Instance<typeof ShippingAddressV2Model>
-export type ShippingAddressV2SnapshotIn = SnapshotIn<typeof ShippingAddressV2Model>
-export type ShippingAddressV2Snapshot = SnapshotOut<typeof ShippingAddressV2Model>
+export interface ShippingAddressV2 extends Instance<typeof ShippingAddressV2Model> {}
+export interface ShippingAddressV2SnapshotIn extends SnapshotIn<typeof ShippingAddressV2Model> {}
+export interface ShippingAddressV2Snapshot extends SnapshotOut<typeof ShippingAddressV2Model> {}
 
 /** The plain record of a new address (no id yet) from the address form. */
 export function toShippingAddressSnapshot(values: AddressFormValues): ShippingAddressV2SnapshotIn {
@@ -163,30 +162,3 @@ export const FULLNAME_PATTERN = new RegExp(
   `^${NAME_LETTERS}(?:[^\\S\\r\\n]+${NAME_LETTERS}){0,2}$`,
   "m",
 )
-
-export const EditShippingAddressSchema: yup.ObjectSchema<AddressFormValues> = yup.object({
-  country_id: yup.string().required("validation.required"),
-  location: yup
-    .object({
-      longitude: yup.number().required("validation.required"),
-      latitude: yup.number().required("validation.required"),
-    })
-    // Without this the missing record would be filled in as an empty one.
-    .default(undefined)
-    .required("validation.required"),
-  icon: yup.string().oneOf(ADDRESS_ICONS).required("validation.required"),
-  title: yup.string().required("validation.required"),
-  telephone: yup
-    .string()
-    .matches(PHONE_PATTERN, "validation.invalid_phone")
-    .required("validation.required"),
-  city: yup.string().required("validation.required"),
-  city_id: yup.string().required("validation.required"),
-  region_id: yup.number().required("validation.required"),
-  street: yup.string().required("validation.required"),
-  fullname: yup
-    .string()
-    .trim()
-    .matches(FULLNAME_PATTERN, "validation.invalid_fullname")
-    .required("validation.required"),
-})

@@ -39,8 +39,6 @@ afterEach(() => {
 async function rootStore(snapshot: RootStoreSnapshotIn = {}) {
   const test = await createTestRootStore(demo.url, snapshot)
   const requests = trackRequests(test.environment)
-  // The cart loads its cash-on-delivery options when it comes to life.
-  void test.root.cart
   await requests.settled()
   return { ...test, requests }
 }

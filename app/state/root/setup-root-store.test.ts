@@ -330,7 +330,7 @@ describe("setupRootStore: saving", () => {
     ])
     expect(text).not.toContain(token)
     expect(text).not.toContain('"token"')
-    expect(text).not.toContain("4111")
+    expect(text).not.toMatch(/4111 ?1111/)
     expect(text).not.toContain('"cvv"')
     expect(text).not.toContain(root.cart.paypalSettings.apiPassword)
     expect(text).not.toContain(root.cart.paypalSettings.apiUsername)

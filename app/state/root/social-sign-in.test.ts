@@ -57,7 +57,6 @@ afterEach(() => {
 async function rootStore() {
   const test = await createTestRootStore(demo.url, returning)
   const requests = trackRequests(test.environment)
-  void test.root.cart
   await requests.settled()
   demo.store.ctx.requests.length = 0
   return { ...test, requests }
