@@ -40,6 +40,7 @@ export const SETTING_NAMES = [
   "TARVIX_STAGING_CODEPUSH_KEY_ANDROID",
   "TARVIX_PLACEHOLDER_IMAGE_URL",
   "TARVIX_RECOMMEND_URL",
+  "TARVIX_AVATAR_URL",
   "TARVIX_DYNAMIC_LINK_DOMAIN",
 ] as const
 
@@ -193,6 +194,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     buildConfig,
     placeholderImageUrl: settings.TARVIX_PLACEHOLDER_IMAGE_URL ?? "",
     recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
+    avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
   }
   return {
     ...config,

@@ -8,4 +8,5 @@ module.exports = {
   // The app's import alias, as tsconfig.json declares it for the type check and the bundler.
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1" },
   setupFiles: ["<rootDir>/jest.setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/jest.after-env.js"],
 }

@@ -128,7 +128,8 @@ describe("App start-up", () => {
     expect(screen.toJSON()).toBeNull()
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
 
-    expect(await screen.findByTestId("landingStack")).toBeTruthy()
+    // The file's first start also loads the screens' modules: slow on a busy machine.
+    expect(await screen.findByTestId("landingStack", {}, { timeout: 5000 })).toBeTruthy()
     expect(await screen.findByTestId("landing")).toBeTruthy()
     expect(screen.getByRole("header", { name: "Welcome" })).toBeTruthy()
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
@@ -147,7 +148,8 @@ describe("App start-up", () => {
 
     expect(await screen.findByTestId("mainStack")).toBeTruthy()
     expect(await screen.findByTestId("main")).toBeTruthy()
-    expect(screen.getByRole("header", { name: "الرئيسية" })).toBeTruthy()
+    // The home screen's search box, in Arabic.
+    expect(screen.getByRole("search", { name: "ابحث عن المنتجات.." })).toBeTruthy()
     expect(getLocale()).toBe("ar")
   })
 

@@ -3,6 +3,8 @@ import { existsSync } from "node:fs"
 import { createServer } from "node:http"
 import { join } from "node:path"
 
+import type { Page } from "playwright-core"
+
 import {
   E2E_DIST,
   type E2EContext,
@@ -14,7 +16,8 @@ import {
 } from "../e2e/support"
 
 /*
- * Time from navigation to the first screen of the web build, against the demo store answering
+ * Time from navigation to the first screen of the web build, and on to the home screen showing
+ * its banners and categories, against the demo store answering
  * every REST request after a set delay, beside the floor: a bare page that fetches the same
  * four start-up resources in parallel and renders them.
  *
@@ -61,17 +64,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
+/** Milliseconds from navigation until the home screen shows a banner and a category. */
+async function homeShownAt(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="banner"]') !== null &&
+      document.querySelector('[data-testid="home-category"]') !== null,
+    undefined,
+    { polling: "raf", timeout: 30000 },
+  )
+  return page.evaluate(() => performance.now())
+}
+
 /** One load of the app on a fresh browser context; the start-up requests it made. */
-async function appRun(ctx: E2EContext): Promise<{ ms: number; urls: string[] }> {
+async function appRun(ctx: E2EContext): Promise<{ ms: number; homeMs: number; urls: string[] }> {
   ctx.store.ctx.requests.length = 0
   const { page } = await newPage(ctx, { storage: SAVED })
   await page.goto(ctx.site.url)
   const ms = await firstScreenAt(page)
+  const homeMs = await homeShownAt(page)
   await page.context().close()
   const urls = ctx.store.ctx.requests
     .filter((request) => START_UP_LOADS.some((path) => path.test(request.path)))
     .map((request) => ctx.store.url + request.url)
-  return { ms, urls }
+  return { ms, homeMs, urls }
 }
 
 /** The floor page: the same requests with the same credential, their answers drawn as text. */
@@ -117,11 +133,14 @@ async function main(): Promise<void> {
     if (urls.length !== 4) throw new Error(`expected 4 start-up requests, saw ${urls.join(", ")}`)
     const floorSite = await serveFloor(floorPage(urls, ctx.store.ctx.integrationToken))
     const app: number[] = []
+    const home: number[] = []
     const floor: number[] = []
     try {
       await floorRun(ctx, floorSite.url)
-      for (let run = 0; run < RUNS; run++) {
-        app.push((await appRun(ctx)).ms)
+      for (let index = 0; index < RUNS; index++) {
+        const run = await appRun(ctx)
+        app.push(run.ms)
+        home.push(run.homeMs)
         floor.push(await floorRun(ctx, floorSite.url))
       }
     } finally {
@@ -135,6 +154,9 @@ async function main(): Promise<void> {
     console.log(`start-up requests: ${urls.map((u) => new URL(u).pathname).join(", ")}`)
     console.log(
       `app   navigation to first screen, median: ${appMedian.toFixed(0)} ms  (${list(app)})`,
+    )
+    console.log(
+      `app   navigation to home with banners and categories, median: ${median(home).toFixed(0)} ms  (${list(home)})`,
     )
     console.log(
       `floor navigation to first render, median: ${floorMedian.toFixed(0)} ms  (${list(floor)})`,

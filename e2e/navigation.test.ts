@@ -70,15 +70,11 @@ describe("the navigation frame in the browser", () => {
   })
 
   it("opens a product address on the home tab with its parameters", async () => {
-    const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+    const { page, errors } = await openPage(ctx, "/app/product-details/PHN-NOVA-X2/1", {
       storage: returning(),
     })
     const product = shownScreen(page, "productDetails")
-    await product.waitFor()
-    assert.equal(
-      await product.getByTestId("routeParams").textContent(),
-      '{"sku":"ABC-1","id":"42"}',
-    )
+    await product.getByTestId("productName").getByText("Nova X2 smartphone, 128 GB").waitFor()
     assert.equal(await barOffset(page), HIDDEN_OFFSET)
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -132,10 +128,10 @@ describe("the navigation frame in the browser", () => {
   })
 
   it("returns the current tab to its first screen, sliding the bar in over 300 ms", async () => {
-    const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+    const { page, errors } = await openPage(ctx, "/app/product-details/PHN-NOVA-X2/1", {
       storage: returning(),
     })
-    await shownScreen(page, "productDetails").waitFor()
+    await shownScreen(page, "productDetails").getByTestId("productName").waitFor()
     assert.equal(await barOffset(page), HIDDEN_OFFSET)
 
     await page.getByTestId("tab-home").click()
@@ -183,10 +179,10 @@ describe("the navigation frame in the browser", () => {
 
   for (const language of ["en", "ar"]) {
     it(`draws the tab bar and a header in ${language}, mirrored in Arabic`, async () => {
-      const { page, errors } = await openPage(ctx, "/app/product-details/ABC-1/42", {
+      const { page, errors } = await openPage(ctx, "/app/product-reviews/PHN-NOVA-X2", {
         storage: returning(language, 3),
       })
-      await shownScreen(page, "productDetails").waitFor()
+      await shownScreen(page, "productReviews").waitFor()
       await page.screenshot({ path: join(SHOTS, `navigation-header-${language}.png`) })
       const caret = await page.getByRole("button", { name: "Back" }).boundingBox()
       assert.ok(caret, "no back caret")

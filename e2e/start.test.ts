@@ -105,7 +105,7 @@ describe("start-up in the browser", () => {
     await page.reload()
 
     assert.equal(await waitForFirstScreen(page), "mainStack")
-    await page.getByTestId("main").getByRole("heading", { name: "Home" }).waitFor()
+    await page.getByTestId("main").getByRole("search", { name: "Look for products.." }).waitFor()
     assert.deepEqual(errors, [])
     await page.context().close()
   })
@@ -179,7 +179,7 @@ describe("start-up in the browser", () => {
       storage: savedTree({ preferences: { firstTimeLaunch: false, language: "ar" }, cart: CART }),
     })
     assert.equal(await waitForFirstScreen(page), "mainStack")
-    await page.getByTestId("main").getByRole("heading", { name: "الرئيسية" }).waitFor()
+    await page.getByTestId("main").getByRole("search", { name: "ابحث عن المنتجات.." }).waitFor()
 
     const paths = ctx.store.ctx.requests.map((r) => r.path).filter((p) => p.startsWith("/rest/"))
     assert.ok(paths.length >= 4)

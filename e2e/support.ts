@@ -34,13 +34,15 @@ export const PEER_PAGE_PATHS = [
 
 /**
  * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
- * the store, the recommendation service and PayPal's two hosts (the store's fake), and the
+ * the store, the recommendation, avatar and placeholder-picture services and PayPal's two hosts (the store's fake), and the
  * card gateway's pages and PayPal's return addresses on the site itself.
  */
 export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
   return {
     TARVIX_MAGENTO_API_URL: storeUrl,
     TARVIX_RECOMMEND_URL: storeUrl,
+    TARVIX_AVATAR_URL: storeUrl,
+    TARVIX_PLACEHOLDER_IMAGE_URL: storeUrl,
     TARVIX_PAYPAL_API_URL: `${storeUrl}/paypal`,
     TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
     TARVIX_PAYPAL_RETURN_URL: siteUrl,

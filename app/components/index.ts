@@ -53,6 +53,7 @@ export { rightOrLeftSelector, tvGridSplit } from "./variant-grid/tv-grid-split"
 export type { GridCell } from "./variant-grid/tv-grid-split"
 export { TvVariantGrid } from "./variant-grid/tv-variant-grid"
 export type { TvVariantGridProps } from "./variant-grid/tv-variant-grid"
+export * from "./reviews"
 export {
   ACTIVE_INPUT_CONTAINER,
   BASE_INPUT_CONTAINER,
@@ -88,3 +89,5 @@ export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
 export type { WideMenuItemProps } from "./wide-menu-item/wide-menu-item"
+export { MaskTextField } from "./mask-text-field/mask-text-field"
+export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"

@@ -48,4 +48,6 @@ export interface BuiltConfig {
   placeholderImageUrl: string
   /** Origin of the product-search service's recommendation feature (no credential). */
   recommendServiceUrl: string
+  /** Origin of the service that draws initials pictures for reviewers (no credential). */
+  avatarServiceUrl: string
 }

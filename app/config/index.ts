@@ -23,3 +23,6 @@ export const PLACEHOLDER_IMAGE_URL: string = built.placeholderImageUrl
  * stand-in (the demo and the browser tests point it at the demo store).
  */
 export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
+
+/** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
+export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl

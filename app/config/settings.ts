@@ -17,6 +17,7 @@ export function readBuiltConfig(): BuiltConfig {
     buildConfig: Object.freeze({ ...buildConfig }) as BuildConfig,
     placeholderImageUrl: textOr(extra.placeholderImageUrl),
     recommendServiceUrl: textOr(extra.recommendServiceUrl),
+    avatarServiceUrl: textOr(extra.avatarServiceUrl),
   }
 }
 

@@ -262,6 +262,9 @@ export const ar: Translations = {
     },
   },
   product_details: {
+    load_failed: "تعذر تحميل تفاصيل المنتج، يرجى المحاولة لاحقاً",
+    try_again: "حاول مرة أخرى",
+    go_back: "رجوع",
     expiry_date: "تاريخ الانتهاء",
     description: "الوصف",
     no_description: "لا يوجد وصف متاح",

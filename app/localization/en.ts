@@ -261,6 +261,9 @@ export const en = {
     },
   },
   product_details: {
+    load_failed: "Failed to load product details, please try again later",
+    try_again: "Try again",
+    go_back: "Go back",
     expiry_date: "Expiry Date",
     description: "Description",
     no_description: "No description available",

@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 343 keys in both languages", () => {
+  it("hold the same 346 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(343)
-    expect(arabic.size).toBe(343)
+    expect(english.size).toBe(346)
+    expect(arabic.size).toBe(346)
   })
 
   it.each([
@@ -48,7 +48,7 @@ describe("translation tables", () => {
     ["notifications", 1],
     ["sections", 2],
     ["settings", 16],
-    ["product_details", 18],
+    ["product_details", 21],
     ["addresses", 24],
     ["orders", 29],
     ["change_password", 6],

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { View, type ViewStyle } from "react-native"
 
+import { useRtlViewStyle } from "@/localization"
 import { map } from "@/services/analytics/analytics-map"
 import { type Product, type ProductsBlock, useAnalytics, useStores } from "@/state"
 import { color, scaling } from "@/theme"
@@ -35,6 +36,8 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   const navigation = useNavigation<Navigation>()
   const { profile } = useStores()
   const { done } = block
+  // The first product stands at the reading start.
+  const rowStyle = useRtlViewStyle(ROW)
 
   useEffect(() => {
     if (!done) {
@@ -65,7 +68,11 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   const seeMore =
     block.categoryId || block.vendorId
       ? () =>
-          navigation.navigate("browse", { categoryId: block.categoryId, vendorId: block.vendorId })
+          navigation.navigate(
+            "browse",
+            { categoryId: block.categoryId, vendorId: block.vendorId },
+            { pop: true },
+          )
       : undefined
   const toggle = (product: Product) => (value: boolean) => {
     if (!profile.isAuthorized) return undefined
@@ -82,13 +89,17 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
     <HomeScreenSectionContainer title={block.cmsTitle} onSeeMore={seeMore}>
       <View style={{ paddingHorizontal: gap / 2 }} testID="cms-block">
         {rows.map((row, rowIndex) => (
-          <View key={rowIndex} style={[ROW, { padding: gap / 2 }]}>
+          <View key={rowIndex} style={[rowStyle, { padding: gap / 2 }]}>
             {row.map((product, column) => (
               <ProductCardSplitTest
                 key={keyOf(product, rowIndex * 2 + column)}
                 product={product}
                 onPress={() =>
-                  navigation.navigate("productDetails", { sku: product.sku, id: product.id })
+                  navigation.navigate(
+                    "productDetails",
+                    { sku: product.sku, id: product.id },
+                    { pop: true },
+                  )
                 }
                 onProductCartAction={(action) => handler(product, action)}
                 onToggleWishlist={toggle(product)}

@@ -8,6 +8,7 @@ export { useStateList } from "./use-state-list"
 export { useCartActionHandler, useConfigurableProductCartHandler } from "./use-cart-action-handler"
 export type {
   CartActionHandler,
+  ConfigurableProductCartHandler,
   ProductCartAction,
   SelectedOption,
 } from "./use-cart-action-handler"

@@ -248,7 +248,9 @@ export const ProductCardContainer = observer(function ProductCardContainer({
       isOutOfStock={isOutOfStock(product)}
       quantityInCart={quantityInCart}
       quickCart={product.type_id === "simple"}
-      onPress={() => navigation.navigate("productDetails", { sku: product.sku, id: product.id })}
+      onPress={() =>
+        navigation.navigate("productDetails", { sku: product.sku, id: product.id }, { pop: true })
+      }
       onAddToCart={() => handler(product, { type: "new" })}
       onAddQuantity={() => handler(product, { type: "add" })}
       onRemoveQuantity={() => handler(product, { type: "remove" })}

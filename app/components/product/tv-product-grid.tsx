@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { useRtlViewStyle } from "@/localization"
 import { color, scaling, typography } from "@/theme"
 
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
@@ -49,6 +50,8 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
   const { products, loadingFirstPage = false, loadingNextPage = false } = props
   const gap = itemSpacing(useProductCardVersion())
   const list = useRef<FlatList<P>>(null)
+  // The first product of each row stands at the reading start.
+  const row = useRtlViewStyle(ROW)
   useScrollToTop(list)
 
   // A new first page replaces what is shown: back to the top.
@@ -70,7 +73,7 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       extraData={products.length}
       keyExtractor={(product) => `${product.sku}${product.id}`}
       contentContainerStyle={[{ padding: gap / 2 }, props.contentContainerStyle]}
-      columnWrapperStyle={{ justifyContent: "space-between", padding: gap / 2 }}
+      columnWrapperStyle={[row, { padding: gap / 2 }]}
       renderItem={({ item }) => (
         <ProductCardSplitTest
           product={item}
@@ -108,6 +111,8 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
     />
   )
 })
+
+const ROW: ViewStyle = { flexDirection: "row", justifyContent: "space-between" }
 
 const EMPTY: ViewStyle = {
   minHeight: scaling.sh(0.4),

@@ -62,11 +62,11 @@ export function useCartActionHandler(): CartActionHandler {
     async (product, action) => {
       if (product.type_id === "configurable") return false
       if (!profile.isAuthorized) {
-        navigation.navigate("login")
+        navigation.navigate("login", undefined, { pop: true })
         return false
       }
       if (product.type_id === "bundle") {
-        navigation.navigate("productDetails", { sku: product.sku, id: product.id })
+        navigation.navigate("productDetails", { sku: product.sku, id: product.id }, { pop: true })
         return false
       }
       if (!cart.quote) await cart.initializeQuote()
@@ -167,7 +167,7 @@ export function useConfigurableProductCartHandler(
 
   const addToCart = async () => {
     if (!profile.isAuthorized) {
-      navigation.navigate("login")
+      navigation.navigate("login", undefined, { pop: true })
       return false
     }
     const chosen = new Set(selectedOptions.map((option) => option.key))

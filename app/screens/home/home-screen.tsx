@@ -1,7 +1,97 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { useEffect, useState } from "react"
+import { FlatList, View, type ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { HomeBanners } from "@/components/banner/home-banners"
+import type { BannerLink } from "@/components/banner/parse-banner-link"
+import { FullScreenLoading } from "@/components/full-screen-loading/full-screen-loading"
+import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { CMSProductsBlock } from "@/components/product/cms-products-block"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import type { TabScreenProps } from "@/navigation/routes"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
+import { color, spacing } from "@/theme"
+import { keyExtractors } from "@/utils/key-extractors"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { CategoriesBlock } from "./categories-block"
+import { HomeScreenHeader } from "./home-screen-header"
+import { VendorsBlock } from "./vendors-block"
 
-export function HomeScreenContainer(props: TabScreenProps<"main">) {
-  return <RoutePlaceholder {...props} titleTx="common.home" bottomBar="show" />
+type Navigation = NavigationProp<ParamListBase>
+
+/** Where a banner leads: categories and vendors open their listing; other links do nothing. */
+export function openBannerLink(navigation: Navigation, link: BannerLink): void {
+  if (link.type === "category")
+    navigation.navigate("browse", { categoryId: link.id }, { pop: true })
+  else if (link.type === "vendor")
+    navigation.navigate("browse", { vendorId: link.id }, { pop: true })
 }
+
+/** The home tab's list: header, banners, categories, vendors and the server-defined blocks. */
+export const HomeScreen = observer(function HomeScreen() {
+  useNavigationAnalytics("Home", "HomeScreen")
+  useBottomTabBar(true)
+  const { catalog } = useStores()
+  const navigation = useNavigation<Navigation>()
+  const insets = useSafeAreaInsets()
+  const blocks = useStripLoad(
+    () => catalog.homeBlocks.length === 0,
+    () => catalog.fetchHomeScreenBlocks(),
+  )
+
+  return (
+    <FlatList<ProductsBlock>
+      testID="main"
+      style={LIST}
+      data={[...catalog.homeBlocks]}
+      extraData={catalog.homeBlocks.length}
+      keyExtractor={keyExtractors.cmsProductsBlock}
+      renderItem={({ item }) => <CMSProductsBlock block={item} />}
+      removeClippedSubviews
+      windowSize={5}
+      ListHeaderComponent={
+        <>
+          <HomeScreenHeader />
+          <HomeBanners onBannerPress={(link) => openBannerLink(navigation, link)} />
+          <View style={{ height: spacing[4] }} />
+          <CategoriesBlock />
+          <VendorsBlock />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {blocks.failed && <LoadRetry onRetry={blocks.retry} />}
+          <View style={{ height: BOTTOM_BAR_HEIGHT + insets.bottom }} />
+        </>
+      }
+    />
+  )
+})
+
+/** The screen of the home tab's first route: a loading cover on a first start, then the list. */
+export const HomeScreenContainer = observer(function HomeScreenContainer(
+  _props: TabScreenProps<"main">,
+) {
+  const { catalog } = useStores()
+  const [cover, setCover] = useState(
+    () => catalog.banners.length === 0 || catalog.categories.length === 0,
+  )
+  useEffect(() => {
+    // The vendor directory's first page is for the sections tab; the strips load their own.
+    void catalog.vendorStore.getInitialPage()
+    let shown = true
+    void Promise.resolve().then(() => {
+      if (shown) setCover(false)
+    })
+    return () => {
+      shown = false
+    }
+  }, [catalog])
+  if (cover) return <FullScreenLoading />
+  return <HomeScreen />
+})
+
+const LIST: ViewStyle = { flex: 1, backgroundColor: color.palette.white }

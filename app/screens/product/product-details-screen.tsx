@@ -1,7 +1,105 @@
+import { observer } from "mobx-react-lite"
+import { useEffect, useState } from "react"
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button, FullScreenLoading, Text } from "@/components"
+import { useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
+import { crashlytics } from "@/services/logging"
+import { useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { ProductDetails } from "./product-details"
 
-export function ProductDetailsScreen(props: AppStackScreenProps<"productDetails">) {
-  return <RoutePlaceholder {...props} title="Product" bottomBar="hide" />
+/** A route id as the cache entry takes it: its base-10 value, or 0 when there is none. */
+export function entryIdOf(id: number | string | undefined): number {
+  const value = typeof id === "number" ? id : parseInt(String(id ?? ""), 10)
+  return Number.isFinite(value) ? value : 0
 }
+
+/**
+ * The product page: finds or creates the product's cache entry, loads it, and shows the page
+ * once the product record is there. A load that fails before any record was shown leaves an
+ * error with a way back and another try; a refresh of a shown record that fails closes the page.
+ */
+export const ProductDetailsScreen = observer(function ProductDetailsScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"productDetails">) {
+  const { catalog } = useStores()
+  const { sku, id } = route.params
+  const entry = catalog.productDetailsMap.get(sku)
+  const [failed, setFailed] = useState(false)
+  const [attempt, setAttempt] = useState(0)
+  useBottomTabBar(false)
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate("main"))
+
+  useEffect(() => {
+    let current = true
+    setFailed(false)
+    try {
+      crashlytics.logAction("Initializing product details cache..")
+      if (!entry) {
+        catalog.initializeProductDetailsCache(sku, entryIdOf(id))
+        return undefined
+      }
+      const hadDetails = Boolean(entry.details)
+      entry.initCache().then(
+        (ok) => {
+          if (!current || ok) return
+          if (hadDetails) leave()
+          else setFailed(true)
+        },
+        (error: unknown) => {
+          crashlytics.logCaughtError("product_details", error)
+          if (current) setFailed(true)
+        },
+      )
+    } catch (error) {
+      crashlytics.logCaughtError("product_details", error)
+      setFailed(true)
+    }
+    return () => {
+      current = false
+    }
+    // Again when the entry changes (created, or another sku), or on another try.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, attempt])
+
+  if (entry?.details) return <ProductDetails key={entry.sku} cache={entry} testID={route.name} />
+  if (failed) {
+    return (
+      <View style={FAILED} testID={route.name}>
+        <Text tx="product_details.load_failed" style={MESSAGE} testID="productLoadFailed" />
+        <Button
+          tx="product_details.try_again"
+          onPress={() => setAttempt((n) => n + 1)}
+          style={BUTTON}
+        />
+        <Button preset="outline" tx="product_details.go_back" onPress={leave} style={BUTTON} />
+      </View>
+    )
+  }
+  return (
+    <View style={LOADING} testID={route.name}>
+      <FullScreenLoading />
+    </View>
+  )
+})
+
+const LOADING: ViewStyle = { flex: 1, backgroundColor: color.palette.white }
+const FAILED: ViewStyle = {
+  flex: 1,
+  backgroundColor: color.palette.white,
+  alignItems: "center",
+  justifyContent: "center",
+  padding: spacing[6],
+  gap: spacing[4],
+}
+const MESSAGE: TextStyle = {
+  ...typography.family.sfProText[500],
+  fontSize: scaling.fontPixel(16),
+  color: color.palette.figmaBlue,
+  textAlign: "center",
+}
+const BUTTON: ViewStyle = { minWidth: scaling.normalize(200) }

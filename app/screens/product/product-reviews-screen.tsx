@@ -1,7 +1,55 @@
+import { observer } from "mobx-react-lite"
+import { Fragment } from "react"
+import { View, type ViewStyle } from "react-native"
+
+import { ReviewItem, Screen, Separator } from "@/components"
+import { useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, spacing } from "@/theme"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { ReviewsOverview } from "./reviews-overview"
 
-export function ProductReviewsScreen(props: AppStackScreenProps<"productReviews">) {
-  return <RoutePlaceholder {...props} title="Reviews" />
+/** Every review of a product the product page has loaded, under the rating overview. */
+export const ProductReviewsScreen = observer(function ProductReviewsScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"productReviews">) {
+  const { catalog } = useStores()
+  const entry = catalog.productDetailsMap.get(route.params.sku)
+  useNavigationAnalytics(`Product Reviews - ${entry?.details?.name ?? ""}`, "ProductReviewsScreen")
+  useBottomTabBar(false)
+  return (
+    <Screen
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      title="Product Reviews"
+      bottomBarPreset="hide"
+      onBack={() => navigation.goBack()}
+      style={CONTENT}
+      testID="productReviews"
+    >
+      {/* Opened from a link before the product page loaded the product: only the way back. */}
+      {entry ? (
+        <>
+          <Separator />
+          <ReviewsOverview reviews={entry.reviews} />
+          <View style={LINE} />
+          {entry.reviews.map((review, index) => (
+            <Fragment key={`review-${review.id}-${index}`}>
+              {index > 0 ? <Separator /> : null}
+              <ReviewItem review={review} />
+            </Fragment>
+          ))}
+        </>
+      ) : null}
+    </Screen>
+  )
+})
+
+const CONTENT: ViewStyle = { paddingHorizontal: spacing[4], paddingBottom: spacing[6] }
+const LINE: ViewStyle = {
+  height: 1,
+  backgroundColor: color.palette.figmaLightestBlue,
+  marginVertical: spacing[5],
 }

@@ -1,6 +1,6 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
 import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
@@ -76,12 +76,14 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
       onPress={props.onPress}
       testID="product-tile"
     >
-      <Image
-        source={product.image}
-        contentFit="contain"
-        style={PICTURE}
-        accessibilityIgnoresInvertColors
-      />
+      <View style={PICTURE_AREA}>
+        <Image
+          source={product.image}
+          contentFit="contain"
+          style={PICTURE}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <Text numberOfLines={2} style={NAME} text={product.name} enableRtlSupport />
       <View style={priceRow}>
         <ProductPrice product={product} />
@@ -120,7 +122,15 @@ const SURFACE: ViewStyle = {
   overflow: "hidden",
 }
 
-const PICTURE = { flex: 1, width: "100%" as const, borderRadius: curves[2] }
+// The picture takes what the rows below leave, however tall the picture itself is.
+const PICTURE_AREA: ViewStyle = {
+  flex: 1,
+  minHeight: 0,
+  borderRadius: curves[2],
+  overflow: "hidden",
+}
+
+const PICTURE = StyleSheet.absoluteFill
 
 const NAME: TextStyle = {
   ...typography.family.sfProText[500],

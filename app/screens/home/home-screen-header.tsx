@@ -1,0 +1,114 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { SvgIcon, Text } from "@/components"
+import { translate, useRtlViewStyle } from "@/localization"
+import { useStores } from "@/state"
+import { color, scaling, typography } from "@/theme"
+import { homeHeaderShadow } from "@/theme/shadows"
+
+const n = scaling.normalize
+const f = scaling.fontPixel
+
+/** The home screen's top: the search box and, for a signed-in customer, the wallet balance. */
+export const HomeScreenHeader = observer(function HomeScreenHeader() {
+  const { profile } = useStores()
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const insets = useSafeAreaInsets()
+  const searchRow = useRtlViewStyle(SEARCH_BOX)
+  const walletRow = useRtlViewStyle(WALLET_ROW)
+  const balanceRow = useRtlViewStyle(BALANCE)
+  const balance = profile.wallet.balance.toFixed(2)
+
+  return (
+    <View style={[HEADER, { paddingTop: insets.top }]} testID="home-header">
+      <View style={{ height: n(18) }} />
+      <TouchableOpacity
+        accessibilityRole="search"
+        accessibilityLabel={translate("header.search_placeholder") ?? "Search here..."}
+        activeOpacity={0.8}
+        style={searchRow}
+        onPress={() => navigation.navigate("search", undefined, { pop: true })}
+      >
+        <Text
+          style={SEARCH_TEXT}
+          tx="header.search_placeholder"
+          text="Search here..."
+          enableRtlSupport
+        />
+        <SvgIcon icon="search" size={n(24)} color={color.palette.figmaBlue} />
+      </TouchableOpacity>
+      <View style={{ height: n(12) }} />
+      <View style={walletRow}>
+        <View />
+        {profile.account && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${translate("common.wallet") ?? ""} ${balance} ${translate("common.currency.lyd") ?? ""}`}
+            style={balanceRow}
+            onPress={() => navigation.navigate("storeCredit", undefined, { pop: true })}
+            testID="home-wallet"
+          >
+            <View style={BASELINE}>
+              <Text style={BALANCE_TEXT} text={balance} />
+              <View style={{ width: n(2) }} />
+              <Text style={CURRENCY_TEXT} tx="common.currency.lyd" />
+            </View>
+            <View style={{ width: n(5) }} />
+            <SvgIcon icon="wallet" size={n(13.5)} color={color.palette.figmaRed} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  )
+})
+
+const HEADER: ViewStyle = {
+  ...homeHeaderShadow,
+  width: scaling.sw(1),
+  backgroundColor: color.palette.white,
+  paddingHorizontal: n(26),
+  paddingBottom: n(14),
+}
+
+const SEARCH_BOX: ViewStyle = {
+  height: n(46),
+  borderRadius: n(10),
+  paddingHorizontal: n(18),
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  backgroundColor: color.palette.figmaLighterGrey,
+}
+
+const SEARCH_TEXT: TextStyle = {
+  ...typography.family.sfProText[400],
+  flex: 1,
+  fontSize: f(14),
+  color: color.palette.figmaGrey,
+  textAlign: "left",
+}
+
+const WALLET_ROW: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+}
+
+const BALANCE: ViewStyle = { flexDirection: "row", alignItems: "center" }
+
+const BASELINE: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
+
+const BALANCE_TEXT: TextStyle = {
+  ...typography.family.sfProText[600],
+  fontSize: f(10),
+  color: color.palette.figmaBlue,
+}
+
+const CURRENCY_TEXT: TextStyle = {
+  ...typography.family.sfProText[400],
+  fontSize: f(8),
+  color: color.palette.figmaBlue,
+}

@@ -1,0 +1,110 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { Image } from "expo-image"
+import { observer } from "mobx-react-lite"
+import { FlatList, TouchableOpacity, View, type ViewStyle } from "react-native"
+
+import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
+import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
+import { useStores, type Vendor } from "@/state"
+import { color, curves, hSpacing, scaling, spacing } from "@/theme"
+import { shadow } from "@/theme/shadows"
+import { keyExtractors } from "@/utils/key-extractors"
+
+const PLACEHOLDERS: undefined[] = Array.from({ length: 5 }, () => undefined)
+
+export interface VendorItemProps {
+  /** Nothing draws a placeholder. */
+  vendor?: Vendor
+  onPress?: () => unknown
+}
+
+/** A featured vendor's logo. */
+export function VendorItem({ vendor, onPress }: VendorItemProps) {
+  const flipBack = useRtlListItemStyle(BOX)
+  if (!vendor) return <View style={[flipBack, PLACEHOLDER]} testID="vendor-placeholder" />
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={vendor.name}
+      style={[flipBack, LOGO_BOX]}
+      onPress={onPress}
+      testID="home-vendor"
+    >
+      <Image
+        source={{ uri: vendor.img }}
+        style={{ width: "100%", height: "100%", borderRadius: curves[3] }}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </TouchableOpacity>
+  )
+}
+
+/** The "Popular Vendors" strip. */
+export const VendorsBlock = observer(function VendorsBlock() {
+  const { catalog } = useStores()
+  const vendors = catalog.vendorStore
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const load = useStripLoad(
+    () => vendors.featured.length === 0,
+    () => vendors.getFeaturedVendors(),
+  )
+  const listStyle = useRtlListStyle<ViewStyle>({})
+  const data: (Vendor | undefined)[] =
+    vendors.featured.length > 0 ? [...vendors.featured] : PLACEHOLDERS
+
+  return (
+    <HomeScreenSectionContainer
+      titleTx="home.popular_vendors"
+      onSeeMore={() =>
+        navigation.navigate("sections", { screen: "sections", params: { init: "vendor" } })
+      }
+    >
+      {load.failed ? (
+        <LoadRetry onRetry={load.retry} />
+      ) : (
+        <FlatList
+          horizontal
+          data={data}
+          style={listStyle}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={LIST}
+          keyExtractor={keyExtractors.loadableVendor}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <VendorItem
+              vendor={item}
+              onPress={
+                item
+                  ? () => navigation.navigate("browse", { vendorId: item.id }, { pop: true })
+                  : undefined
+              }
+            />
+          )}
+          testID="home-vendors"
+        />
+      )}
+    </HomeScreenSectionContainer>
+  )
+})
+
+function Gap() {
+  return <View style={{ width: hSpacing[4] }} />
+}
+
+const BOX: ViewStyle = {
+  height: scaling.heightPixel(52),
+  width: scaling.widthPixel(120),
+  borderRadius: curves[3],
+}
+
+const LOGO_BOX: ViewStyle = { ...shadow[3], backgroundColor: color.palette.white }
+
+const PLACEHOLDER: ViewStyle = { backgroundColor: `${color.palette.figmaGrey}40` }
+
+const LIST: ViewStyle = {
+  paddingHorizontal: hSpacing[4],
+  paddingBottom: spacing[4],
+  paddingTop: spacing[1],
+}

@@ -1,0 +1,69 @@
+import { Linking } from "react-native"
+import RenderHtml, { type MixedStyleDeclaration } from "react-native-render-html"
+
+import { useRtlSelector } from "@/localization"
+import { color, scaling, typography } from "@/theme"
+
+export interface HtmlViewerProps {
+  /** HTML from the store server. */
+  html: string
+  /** Width the HTML is laid out in. */
+  contentWidth: number
+}
+
+/** Elements drawn as nothing: nothing in a description may run code or embed other pages. */
+const IGNORED_TAGS = ["script", "style", "iframe", "object", "embed", "form", "input", "button"]
+
+/**
+ * A link in a description opens outside the app, and only when it is an ordinary web address;
+ * app links and any other scheme do nothing, so a description cannot move the app around.
+ */
+export function openDescriptionLink(href: string): void {
+  if (/^https?:\/\//i.test(href)) void Linking.openURL(href).catch(() => undefined)
+}
+
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openDescriptionLink(href) },
+  ul: { enableExperimentalRtl: true },
+  ol: { enableExperimentalRtl: true },
+}
+
+const { sfProText } = typography.family
+/** The app's faces, which the renderer may use by name. */
+const FONTS = [sfProText.normal.fontFamily, sfProText.bold.fontFamily, sfProText[600].fontFamily]
+
+const BASE_STYLE: MixedStyleDeclaration = {
+  fontFamily: sfProText.normal.fontFamily,
+  color: color.palette.figmaGrey2,
+  fontSize: scaling.fontPixel(14),
+}
+
+const RTL_BASE_STYLE: MixedStyleDeclaration = { ...BASE_STYLE, textAlign: "right" }
+
+const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
+  a: { color: color.palette.figmaBlue },
+  b: { fontFamily: sfProText.bold.fontFamily },
+  strong: { fontFamily: sfProText.bold.fontFamily },
+  h1: { fontFamily: sfProText[600].fontFamily },
+  h2: { fontFamily: sfProText[600].fontFamily },
+  h3: { fontFamily: sfProText[600].fontFamily },
+}
+
+/** Server HTML drawn as native views; scripts never run. */
+export function HtmlViewer({ html, contentWidth }: HtmlViewerProps) {
+  const baseStyle = useRtlSelector({ rtl: RTL_BASE_STYLE, ltr: BASE_STYLE })
+  // In Arabic the text runs from the right, list markers on the right side.
+  const rtl = useRtlSelector({ rtl: true, ltr: false })
+  return (
+    <RenderHtml
+      source={{ html: rtl ? `<div dir="rtl">${html}</div>` : html }}
+      contentWidth={contentWidth}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={RENDERERS_PROPS}
+      baseStyle={baseStyle}
+      tagsStyles={TAG_STYLES}
+      systemFonts={FONTS}
+      defaultTextProps={{ allowFontScaling: false }}
+    />
+  )
+}

@@ -1,0 +1,106 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { useEffect, useMemo, useState } from "react"
+import { View, type ViewStyle } from "react-native"
+
+import { Screen, useConfigurableProductCartHandler } from "@/components"
+import { useBottomTabBar } from "@/navigation"
+import { type ProductDetailsCache, useAnalytics, useNavigationAnalytics } from "@/state"
+import { spacing } from "@/theme"
+
+import { BundleOptionsBlock } from "./bundle-options"
+import { CartItemAddedModal } from "./cart-item-added-modal"
+import { ProductAttributesBlock } from "./product-attributes-block"
+import {
+  ProductDescriptionBlock,
+  ProductDetailsTitleSection,
+  ProductExpiryBlock,
+  ProductSkuBlock,
+  SEPARATOR,
+} from "./product-details-blocks"
+import { PDP_FOOTER_HEIGHT, ProductDetailsFooter } from "./product-details-footer"
+import { ProductDetailsHeader } from "./product-details-header"
+import { RelatedProductsBlock, ReviewsBlock } from "./reviews-related-blocks"
+import { useFooterPress, useShareProduct } from "./use-product-page-actions"
+
+export interface ProductDetailsProps {
+  /** The cache entry; its `details` is set. */
+  cache: ProductDetailsCache
+  /** Test id of the page's root: its route name. */
+  testID?: string
+}
+
+/** The body of the product page: the blocks, the fixed footer and the added-to-cart sheet. */
+export const ProductDetails = observer(function ProductDetails({
+  cache,
+  testID,
+}: ProductDetailsProps) {
+  // The screen mounts the body only once the entry holds its record.
+  const product = cache.details!
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const analytics = useAnalytics()
+  const [visible, setVisible] = useState(false)
+  const configurable = useConfigurableProductCartHandler(product)
+  const { selectedOptions } = configurable
+  const selectedPrice = useMemo(
+    () => product.getPriceBasedOnSelectedOptions(selectedOptions),
+    // Recomputed when the choices change, as the footer shows their price.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedOptions],
+  )
+  useNavigationAnalytics(`Product Details - ${product.name}`, "ProductDetailsScreen")
+  useBottomTabBar(false)
+  useEffect(() => {
+    analytics.viewItem(analytics.map.models.products.toAnalyticsProduct(product))
+    // Once, when the body is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const footerPress = useFooterPress(product, configurable)
+  const share = useShareProduct(product)
+  const viewAllReviews = () =>
+    navigation.navigate("productReviews", { sku: cache.sku, id: cache.id })
+  const bundleOptions = product.extension_attributes.bundle_product_options
+
+  return (
+    <View style={PAGE} testID={testID}>
+      <Screen preset="scroll" bottomBarPreset="hide">
+        <ProductDetailsHeader product={product} onShare={share} />
+        <View style={SEPARATOR} />
+        <ProductDetailsTitleSection
+          product={product}
+          rating={
+            cache.hasRatings
+              ? { value: cache.productRating ?? 0, totalCount: cache.productRatingCount }
+              : undefined
+          }
+          onViewAllRatingsPressed={viewAllReviews}
+        />
+        <View style={SEPARATOR} />
+        <ProductSkuBlock product={product} />
+        <ProductAttributesBlock product={product} cartHandler={configurable} />
+        <ProductExpiryBlock product={product} />
+        <ProductDescriptionBlock product={product} />
+        {bundleOptions && bundleOptions.length > 0 ? (
+          <BundleOptionsBlock details={product} />
+        ) : null}
+        {cache.reviews.length > 0 ? (
+          <ReviewsBlock reviews={cache.reviews} onViewAll={viewAllReviews} />
+        ) : null}
+        <RelatedProductsBlock id={String(product.id)} />
+        <View style={BOTTOM_SPACE} testID="productBottomSpace" />
+      </Screen>
+      <ProductDetailsFooter
+        product={product}
+        price={selectedPrice}
+        onCheckout={async () => {
+          if (await footerPress()) setVisible(true)
+        }}
+      />
+      <CartItemAddedModal product={product} visible={visible} onClose={() => setVisible(false)} />
+    </View>
+  )
+})
+
+const PAGE: ViewStyle = { flex: 1 }
+const BOTTOM_SPACE: ViewStyle = { height: PDP_FOOTER_HEIGHT + spacing[4] }

@@ -1,0 +1,139 @@
+import assert from "node:assert/strict"
+import { mkdirSync } from "node:fs"
+import { join } from "node:path"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import type { Locator } from "playwright-core"
+
+import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
+import { type E2EContext, startE2E } from "./support"
+import type { ProductSeed } from "../demo-store/catalog/view"
+
+const SHOTS = join(__dirname, "screenshots")
+const LANGUAGES = ["en", "ar"] as const
+
+let ctx: E2EContext
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true })
+  ctx = await startE2E()
+})
+
+after(async () => {
+  await ctx?.close()
+})
+
+/** One home block of a watch at 100 discounted to 75, earbuds, a phone and a T-shirt. */
+beforeEach(() => {
+  ctx.store.ctx.reset()
+  const watch = ctx.store.ctx.db
+    .get<ProductSeed[]>("products")
+    .find((p) => p.sku === "ACC-WATCH-S")!
+  watch.price = 100
+  watch.special = { price: 75 }
+  setHomeBlocks(ctx, [
+    {
+      title: "en=Picked for you,ar=مختارة لك",
+      skus: ["ACC-WATCH-S", "AUD-BUDS-2", "PHN-NOVA-X2", "FSH-TSHIRT"],
+    },
+  ])
+})
+
+const WATCH = { en: "Nova Watch S smart watch", ar: "ساعة نوفا S الذكية" }
+const ADD = { en: "Add to Cart", ar: "إضافة إلى السلة" }
+const SHIRT = { en: "Cotton T-shirt", ar: "تيشيرت قطني" }
+
+const writes = (path: string) =>
+  ctx.store.ctx.requests.filter((r) => r.method === "POST" && r.path.endsWith(path))
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox()
+  assert.ok(found, "the element has a box")
+  return found
+}
+
+describe("product tiles in the browser", () => {
+  it("sends a guest who presses Add to Cart to login and posts nothing", async () => {
+    const { page } = await openHome(ctx, "en")
+    await waitForCount(page, "product-tile", 4)
+    await page.getByRole("button", { name: "Add to Cart", exact: true }).first().click()
+    await page.getByTestId("login").waitFor()
+    assert.deepEqual(writes("/carts/mine/items"), [])
+    assert.deepEqual(writes("/carts/mine"), [])
+    await page.context().close()
+  })
+
+  it("creates a customer's quote, adds one unit, confirms, and leads to the cart", async () => {
+    const { page } = await openHome(ctx, "en", signedInCustomer(ctx, OMAR))
+    await waitForCount(page, "product-tile", 4)
+    const tile = page.getByTestId("product-tile").nth(1)
+    await tile.getByRole("button", { name: "Add to Cart", exact: true }).click()
+
+    await page.getByText("Added to cart").waitFor()
+    const [quote] = writes("/carts/mine")
+    const [item] = writes("/carts/mine/items")
+    assert.ok(quote && item, "a quote was created, then the item posted")
+    assert.ok(ctx.store.ctx.requests.indexOf(quote) < ctx.store.ctx.requests.indexOf(item))
+    assert.deepEqual((item.body as { cartItem: { sku: string; qty: number } }).cartItem, {
+      ...(item.body as { cartItem: object }).cartItem,
+      sku: "AUD-BUDS-2",
+      qty: 1,
+    })
+    // The tile now shows the quantity stepper.
+    await tile.getByRole("button", { name: "Add one more" }).waitFor()
+    await page.screenshot({ path: join(SHOTS, "tiles-added-en.png") })
+
+    await page.getByText("Go to cart").click()
+    await page.getByTestId("cart").waitFor()
+    await page.context().close()
+  })
+
+  for (const language of LANGUAGES) {
+    it(`draws legacy tiles 195 wide with the struck-through regular price (${language})`, async () => {
+      const { page } = await openHome(ctx, language, { remote: { product_card: "v1" } })
+      await waitForCount(page, "product-tile", 4)
+      const tiles = page.getByTestId("product-tile")
+      const first = await box(tiles.first())
+      assert.equal(Math.round(first.width), 195)
+
+      const watch = tiles.filter({ hasText: WATCH[language] })
+      const regular = watch.getByText(language === "en" ? "100 LYD" : /100/).first()
+      const final = watch.getByText(language === "en" ? "75 LYD" : /75/).first()
+      assert.equal(
+        await regular.evaluate((node) => getComputedStyle(node).textDecorationLine),
+        "line-through",
+      )
+      assert.ok((await box(regular)).y < (await box(final)).y, "the regular price stands above")
+      // A configurable product offers no cart control.
+      const shirt = tiles.filter({ hasText: SHIRT[language] })
+      assert.equal(await shirt.getByRole("button", { name: ADD[language], exact: true }).count(), 0)
+
+      await page.getByTestId("cms-block").scrollIntoViewIfNeeded()
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(SHOTS, `tiles-v1-${language}.png`) })
+      await page.context().close()
+    })
+
+    it(`draws product cards 180 wide and at least 270 tall with "v2" (${language})`, async () => {
+      const { page } = await openHome(ctx, language, { remote: { product_card: "v2" } })
+      await waitForCount(page, "product-card", 4)
+      assert.equal(await page.getByTestId("product-tile").count(), 0)
+      for (const card of await page.getByTestId("product-card").all()) {
+        const found = await box(card)
+        assert.equal(Math.round(found.width), 180)
+        assert.ok(found.height >= 270, `a card ${found.height} tall`)
+      }
+      // The discounted watch carries the badge, on the reading side.
+      const watch = page.getByTestId("product-card").filter({ hasText: WATCH[language] })
+      const badge = await box(watch.getByTestId("discount-badge"))
+      const card = await box(watch)
+      if (language === "en") assert.ok(Math.abs(badge.x - card.x) < 2)
+      else assert.ok(Math.abs(badge.x + badge.width - (card.x + card.width)) < 2)
+
+      await page.getByTestId("cms-block").scrollIntoViewIfNeeded()
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(SHOTS, `tiles-v2-${language}.png`) })
+      await page.context().close()
+    })
+  }
+})
