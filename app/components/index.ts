@@ -72,6 +72,10 @@ export type { ScreenHeaderProps } from "./screen-header/screen-header"
 export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
 export { TabBadge } from "./bottom-bar/tab-badge"
 export type { TabBadgeProps } from "./bottom-bar/tab-badge"
+export { rightOrLeftSelector, tvGridSplit } from "./variant-grid/tv-grid-split"
+export type { GridCell } from "./variant-grid/tv-grid-split"
+export { TvVariantGrid } from "./variant-grid/tv-variant-grid"
+export type { TvVariantGridProps } from "./variant-grid/tv-variant-grid"
 export * from "./reviews"
 export {
   ACTIVE_INPUT_CONTAINER,

@@ -75,6 +75,7 @@ export const ar: Translations = {
     },
   },
   search: {
+    clear_history: "مسح سجل البحث",
     history: "سجل البحث",
     no_results: "لا توجد نتائج",
     since: {

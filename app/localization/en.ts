@@ -73,6 +73,7 @@ export const en = {
     },
   },
   search: {
+    clear_history: "Clear the search history",
     history: "Search History",
     no_results: "No results found",
     since: {
