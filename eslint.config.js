@@ -16,7 +16,7 @@ const TEST_TOOLBOX = {
 const REST_AND_PLATFORM = [
   {
     // The web page view is a view (payment pages, live chat), the one platform layer they draw.
-    regex: "^(@/|(\\.\\.?/)+)services/(api(/|$)|platform(?!/web-page-view$)(/|$))",
+    regex: "^(@/|(\\.\\.?/)+)services/(api(/|$)|platform(?!/(web-page-view|map-view)$)(/|$))",
     message:
       "Screens and components call store actions (`useStores()`), never a REST client or a platform layer.",
   },

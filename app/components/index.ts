@@ -81,6 +81,13 @@ export {
   TRACK_THICKNESS,
 } from "./range-slider/range-slider"
 export type { RangeSliderProps } from "./range-slider/range-slider"
+export * from "./address-card"
+export {
+  AddNewButton,
+  SearchInput,
+  useAddNewAddressContentOffset,
+} from "./address-book/address-book-controls"
+export * from "./policies"
 export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"

@@ -27,6 +27,14 @@ export {
   fillOrderHistory,
   type TestOrderSpec,
 } from "../../demo-store/order-fixtures"
+export {
+  addDeliverySchedule,
+  addTestAddress,
+  fillTestCart,
+  quoteShippingRates,
+  type TestAddressSpec,
+  type TestRateSpec,
+} from "../../demo-store/address-fixtures"
 export { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 export { withDemoStore } from "../../demo-store/testing"
 

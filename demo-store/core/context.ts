@@ -44,6 +44,11 @@ export class StoreContext {
    * to the tokens already issued too.
    */
   customerTokenLifetimeSeconds: number
+  /**
+   * Shipping rates quoted for every address in place of the store's own table (for tests that
+   * need given methods and prices); undefined uses the table.
+   */
+  shippingRates: readonly Record<string, unknown>[] | undefined = undefined
   private readonly customerTokens = new Map<string, IssuedToken>()
 
   constructor(
@@ -59,6 +64,7 @@ export class StoreContext {
     this.requests.length = 0
     this.customerTokens.clear()
     this.customerTokenLifetimeSeconds = this.defaultTokenLifetimeSeconds
+    this.shippingRates = undefined
   }
 
   /** Customer tokens look like the real server's: three dot-separated parts. */

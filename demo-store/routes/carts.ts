@@ -521,7 +521,13 @@ function regionCodeOf(address: Body): string | undefined {
 const FREE_SHIPPING_FROM = 200
 
 /** The shipping methods the store offers for an address and the cart's value after discounts. */
-export function shippingRates(address: Body, value: number, language: Language): ShippingRate[] {
+export function shippingRates(
+  address: Body,
+  value: number,
+  language: Language,
+  override?: readonly Record<string, unknown>[],
+): ShippingRate[] {
+  if (override) return override.map((rate) => ({ ...rate }) as unknown as ShippingRate)
   if (address.country_id !== "LY") return []
   const tripoli = regionCodeOf(address) === "TR"
   const rate = (
@@ -598,7 +604,7 @@ export function cartSummary(
   const chosen = quote.shipping_method
   const shipping =
     chosen && quote.shipping_address && lines.length > 0
-      ? shippingRates(quote.shipping_address, afterDiscount, language).find(
+      ? shippingRates(quote.shipping_address, afterDiscount, language, ctx.shippingRates).find(
           (r) => r.carrier_code === chosen.carrier_code && r.method_code === chosen.method_code,
         )
       : undefined

@@ -173,7 +173,12 @@ function estimate(
 ): unknown[] {
   if (quote.items.length === 0) return []
   const summary = cartSummary(ctx, new CatalogView(ctx, request), quote)
-  return shippingRates(address, summary.totals.subtotal_with_discount, languageOf(request))
+  return shippingRates(
+    address,
+    summary.totals.subtotal_with_discount,
+    languageOf(request),
+    ctx.shippingRates,
+  )
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -310,7 +315,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     }
     const view = new CatalogView(ctx, request)
     const value = cartSummary(ctx, view, quote).totals.subtotal_with_discount
-    const offered = shippingRates(address, value, view.language).some(
+    const offered = shippingRates(address, value, view.language, ctx.shippingRates).some(
       (r) => r.carrier_code === carrier && r.method_code === method,
     )
     if (!offered) return notFound(reply, CARRIER_NOT_FOUND, [carrier, method])

@@ -1,7 +1,82 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { useEffect, useState } from "react"
+import { StyleSheet, View } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import {
+  AddNewButton,
+  SearchInput,
+  ShippingAddressItem,
+  Screen,
+  useAddNewAddressContentOffset,
+} from "@/components"
+import type { AppStackScreenProps } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { toast } from "@/services/toast"
+import { type ShippingAddressV2, useLogger, useNavigationAnalytics, useStores } from "@/state"
+import { spacing } from "@/theme"
 
-export function ManageAddressesScreen(props: AppStackScreenProps<"addresses">) {
-  return <RoutePlaceholder {...props} title="Addresses" bottomBar="hide" />
-}
+import { searchAddresses } from "./address-search"
+
+/** The signed-in customer's address book: search, make default, edit and add. */
+export const ManageAddressesScreen = observer(function ManageAddressesScreen({
+  navigation,
+}: AppStackScreenProps<"addresses">) {
+  useNavigationAnalytics("Address Book", "ManageAddressesScreen")
+  useBottomTabBar(false)
+  const { profile, magentoConfig } = useStores()
+  const logger = useLogger()
+  const [query, setQuery] = useState("")
+  const contentOffset = useAddNewAddressContentOffset()
+
+  useEffect(() => {
+    // The address forms find the countries loaded; a failure is silent, they fetch again.
+    if (magentoConfig.countries.length === 0) void magentoConfig.fetchCountries()
+    // Only when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const addresses: ShippingAddressV2[] = profile.account?.addresses.slice() ?? []
+  const shown = searchAddresses(addresses, query)
+
+  const makeDefault = async (address: ShippingAddressV2) => {
+    logger.info("Interaction", "User set a default address", { addressId: address.id })
+    addresses.find((entry) => entry.default_shipping)?.toggleDefault()
+    address.toggleDefault()
+    const result = await profile.syncAccountDetails()
+    if (!result.ok) toast.errorLine(result.error ?? "")
+  }
+
+  return (
+    <View style={styles.root} testID="addresses">
+      <Screen
+        preset="scroll"
+        titleTx="addresses.title"
+        title="My Addresses"
+        onBack={() => navigation.goBack()}
+        bottomBarPreset="hide"
+        style={styles.content}
+      >
+        <View style={styles.gap} />
+        <SearchInput onSeach={setQuery} />
+        <View style={styles.gap} />
+        {shown.map((address) => (
+          <ShippingAddressItem
+            key={address.id}
+            address={address}
+            isHighlighted={Boolean(address.default_shipping)}
+            onHighlightPress={() => makeDefault(address)}
+            onPress={() => navigation.navigate("editAddress", { addressId: String(address.id) })}
+          />
+        ))}
+        <View style={{ height: contentOffset }} />
+      </Screen>
+      <AddNewButton onPress={() => navigation.navigate("newAddress")} />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing[5] },
+  gap: { height: spacing[4] },
+  root: { flex: 1 },
+})

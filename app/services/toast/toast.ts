@@ -35,6 +35,10 @@ export const toast = {
   error(message: string): void {
     show({ type: "error", text1: "Error", text2: message })
   },
+  /** A one-line error toast: the text is its only line. */
+  errorLine(message: string): void {
+    show({ type: "error", text1: message })
+  },
   txError(key: TxKeyPath): void {
     show({ type: "error", text1: text(key) })
   },

@@ -24,6 +24,8 @@ import {
   ShippingAddressV2Model,
 } from "../profile/shipping-address"
 
+type Cart = Awaited<ReturnType<typeof createTestRootStore>>["root"]["cart"]
+
 const demo = withDemoStore()
 const BASE = "/rest/default/V1"
 const AMINA = 1
@@ -549,5 +551,64 @@ describe("orderError", () => {
 
     expect(navigation.requests).toEqual([{ kind: "resetToMain" }])
     expect([cart.quote, cart.items.length, cart.shipping_method]).toEqual([undefined, 0, null])
+  })
+})
+
+describe("choices the server does not take", () => {
+  const SHIPPING_INFORMATION = `${BASE}/carts/mine/shipping-information`
+
+  it("a late failure of an overtaken method choice leaves the newer choice alone", async () => {
+    const { cart } = await readyCart()
+    const [first, second] = ["flatrate", "amstrates1"].map((code) =>
+      getSnapshot(cart.shipping_methods.find((m) => m.method_code === code)!),
+    )
+    await injectFault(demo.url, { path: SHIPPING_INFORMATION, delayMs: 300, status: 500 })
+    const late = cart.selectShippingMethod(first)
+    await until(() => shippingInformationSent().length === 1)
+    expect(await cart.selectShippingMethod(second)).toBe(true)
+    expect(await late).toBe(false)
+    expect(cart.shipping_method?.method_code).toBe("amstrates1")
+  })
+
+  it.each([
+    [
+      "slot",
+      (cart: Cart) => cart.selectDeliverySlot("07-05-2026 10:00 am - 12:00 pm"),
+      "Failed to save the delivery time, please try again",
+    ],
+    [
+      "notes",
+      (cart: Cart) => cart.setComment("Ring twice"),
+      "Failed to save the delivery notes, please try again",
+    ],
+  ])("a refused %s puts back what the server holds and says so", async (_, change, message) => {
+    const { cart } = await readyCart()
+    cart.selectDeliverySlot("06-05-2026 10:00 am - 12:00 pm")
+    cart.setComment("Leave at the door")
+    await until(() => shippingInformationSent().length === 2)
+    await when(() => toasts.shown().length === 0)
+    await injectFault(demo.url, { path: SHIPPING_INFORMATION, status: 500 })
+    change(cart)
+    await until(() => toasts.shown().length === 1)
+    expect(toasts.shown()).toEqual([error(message)])
+    expect(cart.delivery_schedule.selected_slot).toBe("06-05-2026 10:00 am - 12:00 pm")
+    expect(cart.delivery_schedule.comment).toBe("Leave at the door")
+  })
+
+  it("a slot the new method does not offer is let go before the method is sent", async () => {
+    const { cart } = await readyCart()
+    const day = cart.delivery_schedule.firstAvailableSchedules!
+    cart.selectDeliverySlot(day.slots[0].value)
+    const express = getSnapshot(cart.shipping_methods.find((m) => m.method_code === "amstrates1")!)
+    // Every slot has closed by then; the slot is judged when the method is chosen.
+    jest.useFakeTimers({ now: new Date(2100, 0, 1) })
+    const chosen = cart.selectShippingMethod(express)
+    jest.useRealTimers()
+    expect(await chosen).toBe(true)
+    expect(cart.delivery_schedule.selected_slot).toBeNull()
+    const last = shippingInformationSent().at(-1)!.body as {
+      addressInformation: { extension_attributes: object }
+    }
+    expect(last.addressInformation.extension_attributes).not.toHaveProperty("delivery_timeslot")
   })
 })

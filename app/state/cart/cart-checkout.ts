@@ -22,6 +22,7 @@ import {
   ShippingMethodModel,
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
+import { offeredSlots } from "./delivery-schedule"
 import { valueText } from "../catalog/custom-attribute"
 import { ActionResult, reactToFailure } from "../core/action-result"
 import type { ShippingAddressV2 } from "../profile/shipping-address"
@@ -60,6 +61,8 @@ const PaymentMethodList = types.array(PaymentMethodModel)
 const DIGITS_ONLY = /^\d+$/
 const NO_PAYMENT_METHOD = "Select Payment Method"
 const CHECKOUT_FAILED = "Failed to check out, please try again later"
+const SLOT_NOT_SAVED = "Failed to save the delivery time, please try again"
+const NOTES_NOT_SAVED = "Failed to save the delivery notes, please try again"
 
 interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
 interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
@@ -85,7 +88,12 @@ export function cartCheckoutFlows(self: CartStoreBase) {
       address: ShippingAddressV2,
       keepMethod = false,
     ) {
-      const logged = { address: plain(address) }
+      // Ids only: an address is personal data.
+      const logged = {
+        addressId: address.id,
+        regionId: address.region_id,
+        cityId: address.extension_attributes?.city_id,
+      }
       self.logger.info("Interaction", "Setting the shipping address for the checkout", logged)
       const city = address.city
       const cityId = address.extension_attributes?.city_id
@@ -167,12 +175,35 @@ export function cartCheckoutFlows(self: CartStoreBase) {
 }
 
 type CartWithFlows = CartStoreBase & ReturnType<typeof cartCheckoutFlows>
+type CartWithRestore = CartWithFlows & {
+  restoreChoice(kind: "slot" | "comment", sent: string): void
+}
 
 /** The choices of checkout, order creation and paying an order afterwards. */
 export function cartCheckoutActions(self: CartWithFlows) {
   const customer = () => self.environment.apis.customer
   // The order being created: a second checkout meanwhile gets its outcome, never a second order.
   let placing: Promise<ActionResult<OrderCreationAnswer>> | undefined
+  // Counts method choices, so that only the latest one's answer is acted on.
+  let methodChoice = 0
+  // The slot and notes the server last took with the shipping information.
+  let confirmed: { slot: string | null; comment: string } = { slot: null, comment: "" }
+
+  /** Sends a slot or notes change; a refusal puts back what the server holds and says so. */
+  async function sendChoice(kind: "slot" | "comment", sent: string) {
+    if (!self.deliver_to || !self.shipping_method) return
+    const synced = await self.syncShippingInformation()
+    const schedule = self.delivery_schedule
+    if (synced) {
+      confirmed = {
+        ...confirmed,
+        [kind]: kind === "slot" ? schedule.selected_slot : schedule.comment,
+      }
+      return
+    }
+    ;(self as CartWithRestore).restoreChoice(kind, sent)
+    toast.error(kind === "slot" ? SLOT_NOT_SAVED : NOTES_NOT_SAVED)
+  }
 
   /**
    * The number of the order the server made from the quote, if it made one: asked of the store
@@ -217,13 +248,31 @@ export function cartCheckoutActions(self: CartWithFlows) {
   }
 
   return {
-    /** Chooses a copy of the method; a refusal by the server leaves none chosen. */
+    /**
+     * Chooses a copy of the method; a refusal by the server leaves none chosen. A slot the new
+     * method does not offer is let go first. The answer to a choice overtaken by a newer one
+     * changes nothing.
+     */
     selectShippingMethod: flow(function* selectShippingMethod(
       method: SnapshotIn<typeof ShippingMethodModel>,
     ) {
+      const choice = ++methodChoice
       self.shipping_method = cast(plain(method))
+      const schedule = self.delivery_schedule
+      const slot = schedule.selected_slot
+      if (
+        slot !== null &&
+        !offeredSlots(method.method_code, schedule).some((s) => s.value === slot)
+      ) {
+        schedule.selected_slot = null
+      }
       const synced = yield* toGenerator(self.syncShippingInformation())
-      if (!synced) self.shipping_method = null
+      if (choice !== methodChoice) return synced
+      if (synced) {
+        confirmed = { slot: schedule.selected_slot, comment: schedule.comment }
+      } else {
+        self.shipping_method = null
+      }
       return synced
     }),
 
@@ -231,17 +280,26 @@ export function cartCheckoutActions(self: CartWithFlows) {
       self.delivery_schedule.selected_date = date
       self.delivery_schedule.selected_slot = null
     },
+    /** A slot the server refuses gives way to the one it holds, with a message. */
     selectDeliverySlot(value: string) {
       self.delivery_schedule.selected_slot = value
-      void self.syncShippingInformation()
+      void sendChoice("slot", value)
     },
     toggleDeliverWhenReady() {
       self.delivery_schedule.toggleDeliverWhenReady()
       void self.syncShippingInformation()
     },
+    /** Notes the server refuses give way to the ones it holds, with a message. */
     setComment(comment: string) {
       self.delivery_schedule.comment = comment
-      void self.syncShippingInformation()
+      void sendChoice("comment", comment)
+    },
+    /** Puts back a choice the server did not take (when nothing newer replaced it). */
+    restoreChoice(kind: "slot" | "comment", sent: string) {
+      const schedule = self.delivery_schedule
+      if (kind === "slot" && schedule.selected_slot === sent)
+        schedule.selected_slot = confirmed.slot
+      if (kind === "comment" && schedule.comment === sent) schedule.comment = confirmed.comment
     },
     /** Switching the notes off empties them, and the emptied notes are sent. */
     toggleEnableComment() {

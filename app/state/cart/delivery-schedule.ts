@@ -90,6 +90,19 @@ export const DeliveryDayModel = types.snapshotProcessor<
 
 export interface DeliveryDay extends Instance<typeof DeliveryDayModel> {}
 
+/**
+ * The slots a shipping method offers: none without a method; for "amstrates1" the first day's
+ * slots that are still open; for any other method all slots of the first day that has any.
+ */
+export function offeredSlots(
+  methodCode: string | null | undefined,
+  schedule: { firstAvailableSchedules: DeliveryDay | undefined },
+): DeliverySlot[] {
+  if (!methodCode) return []
+  const slots = schedule.firstAvailableSchedules?.slots.slice() ?? []
+  return methodCode === "amstrates1" ? slots.filter((slot) => slot.isAvailable) : slots
+}
+
 export const DeliveryScheduleModel = types
   .model("DeliverySchedule", {
     slots: types.array(DeliveryDayModel),

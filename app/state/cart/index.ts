@@ -26,7 +26,7 @@ export type {
   CartStoreSnapshotIn,
   SavedCartSnapshot,
 } from "./cart-store"
-export { isSlotOpen, toDeliveryDay } from "./delivery-schedule"
+export { isSlotOpen, offeredSlots, toDeliveryDay } from "./delivery-schedule"
 export type {
   DeliveryDay,
   DeliveryDayInput,

@@ -18,7 +18,7 @@ export function useStores(): RootStore {
   return useContext(RootStoreContext)
 }
 
-function useEnvironment(): Environment {
+export function useEnvironment(): Environment {
   const environment = (useStores() as Partial<RootStore>).environment
   if (!environment) throw new Error("The store hooks need a RootStoreProvider above them")
   return environment

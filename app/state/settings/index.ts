@@ -13,3 +13,11 @@ export type {
 } from "./magento-config-store"
 export { TEXT_SCALE_PRESETS } from "./preferences"
 export type { Preferences, PreferencesSnapshot, TextScale } from "./preferences"
+export {
+  loadCachedPolicies,
+  POLICIES_CACHE_PREFIX,
+  policiesCacheKey,
+  refreshPolicies,
+  usableCache,
+} from "./policies"
+export type { PolicyId, PolicyTexts } from "./policies"

@@ -1,0 +1,5 @@
+export { AddressIcon } from "./address-icon"
+export type { AddressIconProps } from "./address-icon"
+export { DefaultFlare } from "./default-flare"
+export { ShippingAddressItem, addressLines } from "./shipping-address-item"
+export type { AddressHighlightType, ShippingAddressItemProps } from "./shipping-address-item"

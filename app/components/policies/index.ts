@@ -1,0 +1,3 @@
+export { CheckoutTermsModal, PoliciesModal } from "./policies-modal"
+export type { PoliciesModalProps, PoliciesSheetProps } from "./policies-modal"
+export { openPolicyLink, PolicyHtml } from "./policy-html"
