@@ -317,6 +317,7 @@ export const ar: Translations = {
   },
   orders: {
     title: "طلباتي",
+    empty: "لا توجد لديك طلبات بعد",
     order: "الطلب",
     order_details: "تفاصيل الطلب",
     order_no: "رقم الطلب",

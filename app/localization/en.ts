@@ -316,6 +316,7 @@ export const en = {
   },
   orders: {
     title: "My Orders",
+    empty: "You have no orders yet",
     order: "Order",
     order_details: "Order Details",
     order_no: "Order No",

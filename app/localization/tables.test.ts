@@ -29,8 +29,8 @@ describe("translation tables", () => {
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(345)
-    expect(arabic.size).toBe(345)
+    expect(english.size).toBe(346)
+    expect(arabic.size).toBe(346)
   })
 
   it.each([
@@ -50,7 +50,7 @@ describe("translation tables", () => {
     ["settings", 16],
     ["product_details", 21],
     ["addresses", 24],
-    ["orders", 29],
+    ["orders", 30],
     ["change_password", 6],
     ["updates", 14],
     ["validation", 10],

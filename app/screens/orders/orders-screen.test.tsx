@@ -29,6 +29,17 @@ const list = () => screen.getByTestId("orderList")
 const cards = () => (list().props.data as { increment_id: string }[]).map((o) => o.increment_id)
 
 describe("the order list", () => {
+  it("says so when the customer has no orders yet, and not while the first page loads", async () => {
+    await injectFault(demo.url, { path: ORDERS, delayMs: 300 })
+    const rendered = await renderScreen(OrderListScreen, demo, {
+      route: "orders",
+      signedInAs: "Omar",
+    })
+    expect(screen.queryByText("You have no orders yet")).toBeNull()
+    await waitFor(() => expect(rendered.root.profile.orders.loading).toBe(false))
+    expect(await screen.findByText("You have no orders yet")).toBeTruthy()
+  })
+
   it("loads the first page once, then the next at the end, and nothing past the last order", async () => {
     fillOrderHistory(demo.store.ctx, 25)
     await openList()

@@ -3,7 +3,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { useCallback, useEffect, useState } from "react"
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native"
 
-import { Screen } from "@/components"
+import { Screen, Text } from "@/components"
 import { PageLoading } from "@/components/page-loading/page-loading"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
@@ -78,6 +78,16 @@ export const OrderListScreen = observer(function OrderListScreen({
             }
           />
         )}
+        ListEmptyComponent={
+          loading ? null : (
+            <Text
+              tx="orders.empty"
+              text="You have no orders yet"
+              preset="secondary"
+              style={styles.empty}
+            />
+          )
+        }
         ListFooterComponent={<PageLoading isLoading={loading} />}
         onEndReached={orders.hasMore ? nextPage : undefined}
         onEndReachedThreshold={END_THRESHOLD}
@@ -96,5 +106,6 @@ export const OrderListScreen = observer(function OrderListScreen({
 
 const styles = StyleSheet.create({
   content: { padding: spacing[2] },
+  empty: { marginTop: spacing[6], textAlign: "center" },
   gap: { height: spacing[2] },
 })

@@ -43,7 +43,7 @@ export function SelectAddressSection({
   return (
     <View style={noMargin ? undefined : styles.margins} testID={testID}>
       <View style={noMargin ? styles.margins : undefined}>
-        <Separator />
+        <Separator spacing={spacing[1]} />
         {isCheckbox ? (
           <NativeTouchable
             onPress={onToggle}
@@ -58,7 +58,7 @@ export function SelectAddressSection({
         ) : (
           <View style={row}>{heading}</View>
         )}
-        <Separator />
+        <Separator spacing={spacing[1]} />
       </View>
       {!inactive && children}
     </View>
