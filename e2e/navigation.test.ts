@@ -108,6 +108,14 @@ describe("the navigation frame in the browser", () => {
       previous = route
       assert.equal(new URL(page.url()).pathname, path)
       assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute("aria-selected"), "true")
+      if (tab === "wishlist") {
+        // A guest is asked to sign in; "Cancel" closes the prompt and steps back.
+        const prompt = page
+          .getByRole("alert")
+          .filter({ hasText: "Please login to use the wishlist" })
+        await prompt.getByRole("button", { name: "Cancel" }).click()
+        await prompt.waitFor({ state: "detached" })
+      }
     }
     // The back button leads from another tab to the home tab, in the app and in the browser.
     await page.getByTestId("tab-profile").click()

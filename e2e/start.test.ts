@@ -94,7 +94,12 @@ describe("start-up in the browser", () => {
         .filter((f) => f.status === "loaded")
         .map((f) => f.family.replace(/"/g, "")),
     )
-    assert.ok(loaded.includes("SomarSans-Semibold"), loaded.join(", "))
+    // The landing page draws its body text and its heading in two faces.
+    assert.ok(loaded.includes("SomarSans-Regular"), loaded.join(", "))
+    assert.ok(
+      loaded.some((face) => face.startsWith("SomarSans-") && face !== "SomarSans-Regular"),
+      loaded.join(", "),
+    )
 
     const tree = await waitForLoadedConfig(page)
     assert.equal(tree.preferences?.firstTimeLaunch, true)

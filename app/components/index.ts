@@ -48,6 +48,29 @@ export { HomeBanners } from "./banner/home-banners"
 export { parseBannerLink } from "./banner/parse-banner-link"
 export type { BannerLink } from "./banner/parse-banner-link"
 export * from "./product"
+export {
+  CartItemButtons,
+  CartItemPrice,
+  CartListItem,
+  discountPercent,
+  formatAmount,
+} from "./cart-list-item/cart-list-item"
+export type {
+  CartItemAction,
+  CartItemButtonsProps,
+  CartItemPriceProps,
+  CartListItemProps,
+} from "./cart-list-item/cart-list-item"
+export * from "./checkout-box"
+export { InlineTextInput, TextField } from "./text-field/text-field"
+export type { InlineTextInputProps, TextFieldProps, TextInputHandle } from "./text-field/text-field"
+export {
+  majorVersion,
+  showsAppleButton,
+  socialSignInAvailable,
+  SocialLogin,
+} from "./social-login/social-login"
+export type { SocialLoginProps } from "./social-login/social-login"
 export { isNonScrolling, offsets, presets as screenPresets, Screen } from "./screen/screen"
 export type { ScreenProps } from "./screen/screen"
 export { ScreenHeader, useScreenHeaderHeight } from "./screen-header/screen-header"
@@ -55,6 +78,10 @@ export type { ScreenHeaderProps } from "./screen-header/screen-header"
 export { BOTTOM_BAR_TX_MAP, TvBottomBar } from "./bottom-bar/tv-bottom-bar"
 export { TabBadge } from "./bottom-bar/tab-badge"
 export type { TabBadgeProps } from "./bottom-bar/tab-badge"
+export { rightOrLeftSelector, tvGridSplit } from "./variant-grid/tv-grid-split"
+export type { GridCell } from "./variant-grid/tv-grid-split"
+export { TvVariantGrid } from "./variant-grid/tv-variant-grid"
+export type { TvVariantGridProps } from "./variant-grid/tv-variant-grid"
 export * from "./reviews"
 export {
   ACTIVE_INPUT_CONTAINER,

@@ -75,6 +75,7 @@ export const ar: Translations = {
     },
   },
   search: {
+    clear_history: "مسح سجل البحث",
     history: "سجل البحث",
     no_results: "لا توجد نتائج",
     since: {
@@ -195,6 +196,9 @@ export const ar: Translations = {
     reward_points_description: "لديك %points% نقطة مكافأة",
     reward_points_placeholder: "النقاط المراد استبدالها",
     apply: "تطبيق",
+    remove_promotion_code: "إزالة رمز الخصم",
+    show_totals: "عرض تفاصيل المجموع",
+    hide_totals: "إخفاء تفاصيل المجموع",
     signin_required: "يلزم تسجيل الدخول",
     signin_required_description: "يرجى تسجيل الدخول لمتابعة التسوق",
     choose_pod_method: "يرجى اختيار طريقة الدفع المفضلة لديك",

@@ -73,6 +73,7 @@ export const en = {
     },
   },
   search: {
+    clear_history: "Clear the search history",
     history: "Search History",
     no_results: "No results found",
     since: {
@@ -194,6 +195,9 @@ export const en = {
     reward_points_description: "You have %points% reward points",
     reward_points_placeholder: "Points to redeem",
     apply: "Apply",
+    remove_promotion_code: "Remove the promotion code",
+    show_totals: "Show the totals",
+    hide_totals: "Hide the totals",
     signin_required: "Sign In Required",
     signin_required_description: "Please sign in to continue shopping",
     choose_pod_method: "Please choose your preferred payment option",

@@ -22,20 +22,20 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 345 keys in both languages", () => {
+  it("hold the same 350 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(346)
-    expect(arabic.size).toBe(346)
+    expect(english.size).toBe(350)
+    expect(arabic.size).toBe(350)
   })
 
   it.each([
     ["common", 61],
-    ["search", 6],
+    ["search", 7],
     ["header", 5],
     ["profile", 16],
     ["landing", 2],
@@ -43,7 +43,7 @@ describe("translation tables", () => {
     ["login", 12],
     ["signup", 21],
     ["home", 5],
-    ["cart", 56],
+    ["cart", 59],
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],

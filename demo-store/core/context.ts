@@ -27,6 +27,9 @@ export const STORE_CODES: readonly StoreCode[] = ["default", "ar_LY"]
 /** How long a customer token is good for, as on the store server by default: one hour. */
 export const DEFAULT_CUSTOMER_TOKEN_LIFETIME_SECONDS = 3600
 
+/** The store's minimum order (after discounts), as the cart lines carry it. */
+export const DEFAULT_MINIMUM_ORDER_AMOUNT = 20
+
 /** The server's refusal of a missing, unknown or ended token. */
 export const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources."
 
@@ -49,6 +52,8 @@ export class StoreContext {
    * need given methods and prices); undefined uses the table.
    */
   shippingRates: readonly Record<string, unknown>[] | undefined = undefined
+  /** The minimum order amount; tests may change it, a reset restores the default. */
+  minimumOrderAmount = DEFAULT_MINIMUM_ORDER_AMOUNT
   private readonly customerTokens = new Map<string, IssuedToken>()
 
   constructor(
@@ -65,6 +70,7 @@ export class StoreContext {
     this.customerTokens.clear()
     this.customerTokenLifetimeSeconds = this.defaultTokenLifetimeSeconds
     this.shippingRates = undefined
+    this.minimumOrderAmount = DEFAULT_MINIMUM_ORDER_AMOUNT
   }
 
   /** Customer tokens look like the real server's: three dot-separated parts. */

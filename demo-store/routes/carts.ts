@@ -176,8 +176,6 @@ export interface CartSummary {
 export const CURRENCY = "LYD"
 /** The one promotion code of the demo store: 10% off the lines. */
 export const DEMO_COUPON = { code: "TARVIX10", rule_id: 3, percent: 10 }
-/** The store's minimum order (after discounts), as the lines carry it. */
-export const MINIMUM_ORDER_AMOUNT = 20
 export const COUPON_NOT_VALID = "The coupon code isn't valid. Verify the code and try again."
 export const NOT_IN_CART = "The %1 Cart doesn't contain the %2 item."
 const NO_OPTIONS = "You need to choose options for your item."
@@ -504,7 +502,7 @@ export function lineRecord(
       vendor_name: product ? (view.vendorName(product) ?? "") : "",
       categories_leaves: product ? view.categoryNames(product) : [],
       original_price: original,
-      minimum_order_amount: String(MINIMUM_ORDER_AMOUNT),
+      minimum_order_amount: String(ctx.minimumOrderAmount),
     },
   }
 }

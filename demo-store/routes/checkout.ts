@@ -5,7 +5,6 @@ import type { FastifyRequest } from "fastify"
 import {
   type QuoteRecord,
   cartSummary,
-  MINIMUM_ORDER_AMOUNT,
   PAYMENT_TITLES,
   paymentInformation,
   paymentMethodCodes,
@@ -356,9 +355,9 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!summary.shipping || !quote.shipping_address || !quote.shipping_method) {
       return badRequest(reply, SHIPPING_METHOD_MISSING)
     }
-    if (summary.totals.subtotal_with_discount < MINIMUM_ORDER_AMOUNT) {
+    if (summary.totals.subtotal_with_discount < ctx.minimumOrderAmount) {
       return badRequest(reply, "Minimum order amount is %1", [
-        `LYD${MINIMUM_ORDER_AMOUNT.toFixed(2)}`,
+        `LYD${ctx.minimumOrderAmount.toFixed(2)}`,
       ])
     }
     const method = paymentMethod.method

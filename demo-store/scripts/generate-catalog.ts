@@ -330,21 +330,74 @@ const SIZES: Record<string, string> = {
 }
 
 // prettier-ignore
+// prettier-ignore
+const LATER_ROWS: Row[] = [
+  { sku: "GRC-MILK-1L", category: 26, vendor: 1, brand: "jabal", price: 9, glyph: "bottle", colour: "#4a90d9",
+    name: t("Long-life milk, 1 L", "حليب طويل الأمد، 1 لتر"),
+    about: t("Full-cream cow's milk that keeps for months unopened.", "حليب بقري كامل الدسم يُحفظ لأشهر قبل فتحه."),
+    expiry: 180, country: "LY" },
+]
+
 const CONFIGURABLE_ROWS: ConfigurableRow[] = [
-  { sku: "FSH-TSHIRT", category: 15, vendor: 3, brand: "zahra", glyph: "tshirt",
+  {
+    sku: "FSH-TSHIRT",
+    category: 15,
+    vendor: 3,
+    brand: "zahra",
+    glyph: "tshirt",
     name: t("Cotton T-shirt", "تيشيرت قطني"),
-    about: t("Soft combed cotton in a regular fit.", "قطن ممشط ناعم بقصة عادية."), country: "TR", sold: 95,
-    children: [["49", "166", 79], ["49", "167", 79], ["49", "168", 79], ["50", "166", 79], ["50", "167", 79],
-      ["50", "168", 79], ["51", "167", 79], ["51", "168", 85]] },
-  { sku: "FSH-ABAYA", category: 16, vendor: 3, brand: "zahra", glyph: "abaya",
+    about: t("Soft combed cotton in a regular fit.", "قطن ممشط ناعم بقصة عادية."),
+    country: "TR",
+    sold: 95,
+    children: [
+      ["49", "166", 79],
+      ["49", "167", 79],
+      ["49", "168", 79],
+      ["50", "166", 79],
+      ["50", "167", 79],
+      ["50", "168", 79],
+      ["51", "167", 79],
+      ["51", "168", 85],
+    ],
+  },
+  {
+    sku: "FSH-ABAYA",
+    category: 16,
+    vendor: 3,
+    brand: "zahra",
+    glyph: "abaya",
     name: t("Embroidered abaya", "عباءة مطرزة"),
-    about: t("Flowing crepe with hand embroidery on the sleeves.", "كريب منسدل بتطريز يدوي على الأكمام."), sold: 40,
-    children: [["49", "167", 320], ["49", "168", 320], ["49", "169", 340], ["54", "167", 320], ["54", "168", 320]] },
-  { sku: "SHO-RUN", category: 17, vendor: 3, brand: "zahra", glyph: "shoe",
+    about: t(
+      "Flowing crepe with hand embroidery on the sleeves.",
+      "كريب منسدل بتطريز يدوي على الأكمام.",
+    ),
+    sold: 40,
+    children: [
+      ["49", "167", 320],
+      ["49", "168", 320],
+      ["49", "169", 340],
+      ["54", "167", 320],
+      ["54", "168", 320],
+    ],
+  },
+  {
+    sku: "SHO-RUN",
+    category: 17,
+    vendor: 3,
+    brand: "zahra",
+    glyph: "shoe",
     name: t("Running shoes", "حذاء رياضي للجري"),
-    about: t("A cushioned sole and breathable mesh.", "نعل مريح وشبك يسمح بالتهوية."), sold: 70,
-    children: [["49", "170", 289], ["49", "171", 289], ["49", "172", 289], ["49", "173", 299], ["52", "171", 289],
-      ["52", "172", 289]] },
+    about: t("A cushioned sole and breathable mesh.", "نعل مريح وشبك يسمح بالتهوية."),
+    sold: 70,
+    children: [
+      ["49", "170", 289],
+      ["49", "171", 289],
+      ["49", "172", 289],
+      ["49", "173", 299],
+      ["52", "171", 289],
+      ["52", "172", 289],
+    ],
+  },
 ]
 
 const BUNDLE_OPTIONS: BundleOptionSeed[] = [
@@ -547,6 +600,22 @@ async function main() {
       weight: row.weight ?? 0.5,
       images,
       ...(row.special ? { special: row.special } : {}),
+    })
+  })
+
+  // Products added after the first catalogue: ids after the bundle's, dated before every other
+  // product, so that the earlier listings and their orders stay as they were.
+  LATER_ROWS.forEach((row, offset) => {
+    const images = [`catalog/product/${slug(row.sku)}.png`]
+    draw(images[0], picture(row.glyph, row.colour))
+    products.push({
+      ...base(row, allRows.length + 1 + offset),
+      created_at: createdAt(-1 - offset),
+      type: "simple",
+      price: row.price,
+      qty: row.qty ?? 20,
+      weight: row.weight ?? 0.5,
+      images,
     })
   })
 

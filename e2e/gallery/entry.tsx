@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { AppRegistry, View } from "react-native"
 
+import { cartSections } from "./cart"
 import { checkoutSections, OrderResultOverlay } from "./checkout"
 import { formSections, OpenSelectModal } from "./forms"
 import { Gallery, type GallerySection, kitSections } from "./gallery"
@@ -20,6 +21,7 @@ const overlay = params.get("show")
 
 const allSections: GallerySection[] = [
   ...kitSections,
+  ...cartSections,
   ...formSections,
   { title: "PageLoading", render: () => <PageLoading isLoading /> },
   ...peripherySections,

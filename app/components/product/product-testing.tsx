@@ -59,6 +59,10 @@ export const OTHER_ROUTES = [
   "storeCredit",
   "sections",
   "cart",
+  "checkout",
+  "home",
+  "signup",
+  "passwordReset",
 ]
 
 /**

@@ -1,7 +1,108 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Illustration, Row, socialSignInAvailable, SocialLogin, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { useRtlTextStyle } from "@/localization"
+import { type AppStackScreenProps, resetToMainStack } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
 
-export function LoginOrSignupScreen(props: AppStackScreenProps<"login">) {
-  return <RoutePlaceholder {...props} title="Sign in" bottomBar="hide" />
+import { SigninForm } from "./signin-form"
+import { Or } from "../landing/or"
+import { Separator } from "../landing/separator"
+
+/** Sign in with a password or a social account, move on to sign-up, or skip on first launch. */
+export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
+  navigation,
+}: AppStackScreenProps<"login">) {
+  const root = useStores()
+  const { preferences } = root
+  useBottomTabBar(false)
+  useNavigationAnalytics("Login", "LoginOrSignupScreen")
+  const welcomeStyle = useRtlTextStyle(WELCOME)
+  const introStyle = useRtlTextStyle(INTRO)
+
+  const skip = () => {
+    preferences.disableFirstTimeLaunch()
+    try {
+      resetToMainStack(navigation)
+    } catch {
+      preferences.resetFirstTimeLaunch()
+    }
+  }
+
+  return (
+    <Screen
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      disableSeparator
+      onBack={() => navigation.goBack()}
+      bottomBarPreset="hide"
+      testID="login"
+      style={BODY}
+    >
+      <View style={LOGO}>
+        <Illustration
+          illustration="tarvixLogoVertical"
+          height={scaling.normalize(95, "width")}
+          width={undefined}
+        />
+      </View>
+      <Text style={welcomeStyle} tx="login.welcome" accessibilityRole="header" />
+      <Text style={introStyle} tx="login.enter_information" />
+      <Separator />
+      <SigninForm />
+      {socialSignInAvailable() && (
+        <>
+          <Separator />
+          <Or />
+          <Separator />
+          <SocialLogin
+            onGoogleSignIn={() => root.signInWithGoogle()}
+            onFacebookSignIn={() => root.signInWithFacebook()}
+            onAppleIdSignIn={() => root.signInWithAppleId()}
+          />
+        </>
+      )}
+      <Separator />
+      <Row useRtl justifyContent="center" flexWrap="wrap">
+        <Text style={PLAIN} tx="login.no_account" />
+        <Button preset="link" tx="login.signup" onPress={() => navigation.navigate("signup")} />
+        {preferences.firstTimeLaunch && (
+          <>
+            <Text style={PLAIN} tx="login.or" />
+            <Button preset="link" tx="login.skip" onPress={skip} />
+          </>
+        )}
+      </Row>
+      <Separator space={scaling.normalize(18)} />
+    </Screen>
+  )
+})
+
+const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
+const LOGO: ViewStyle = {
+  minHeight: Dimensions.get("window").height / 4.2,
+  alignItems: "center",
+  justifyContent: "center",
+}
+const WELCOME: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaBlue,
+  fontSize: 28,
+  textAlign: "left",
+}
+const INTRO: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 16,
+  opacity: 0.5,
+  textAlign: "left",
+}
+const PLAIN: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 14,
 }

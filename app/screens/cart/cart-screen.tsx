@@ -1,7 +1,63 @@
-import type { TabScreenProps } from "@/navigation/routes"
+import { useFocusEffect } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { type ReactNode, useCallback, useEffect, useState } from "react"
+import { Keyboard, View, type ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { CheckoutBox } from "@/components"
+import { BOTTOM_BAR_HEIGHT, type TabScreenProps } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { useStores } from "@/state"
 
-export function CartScreen(props: TabScreenProps<"cart">) {
-  return <RoutePlaceholder {...props} titleTx="common.cart" bottomBar="show" />
+import { CartEmpty } from "./cart-empty"
+import { CartList } from "./cart-list"
+
+/** Hides its content while the on-screen keyboard shows. */
+function HiddenWhileKeyboard({ children }: { children: ReactNode }) {
+  const [keyboard, setKeyboard] = useState(false)
+  useEffect(() => {
+    const shown = Keyboard.addListener("keyboardDidShow", () => setKeyboard(true))
+    const hidden = Keyboard.addListener("keyboardDidHide", () => setKeyboard(false))
+    return () => {
+      shown.remove()
+      hidden.remove()
+    }
+  }, [])
+  return keyboard ? null : <>{children}</>
 }
+
+/** The cart tab: the lines with the checkout box, or the empty cart. */
+export const CartScreen = observer(function CartScreen({ navigation }: TabScreenProps<"cart">) {
+  const { cart } = useStores()
+  useBottomTabBar(true)
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!cart.totals && cart.quote) void cart.getPaymentInformation()
+    }, [cart]),
+  )
+
+  if (cart.items.length === 0) {
+    return (
+      <View testID="cart" style={ROOT}>
+        <CartEmpty />
+      </View>
+    )
+  }
+  return (
+    <View testID="cart" style={ROOT}>
+      <CartList items={cart.items} />
+      {cart.totals && (
+        <HiddenWhileKeyboard>
+          <CheckoutBox
+            summary={cart.totals}
+            mainButtonDisabled={!cart.isMinimumAmountSatisfied}
+            bottomOffset={BOTTOM_BAR_HEIGHT}
+            onMainButtonPress={() => navigation.navigate("checkout")}
+          />
+        </HiddenWhileKeyboard>
+      )}
+    </View>
+  )
+})
+
+const ROOT: ViewStyle = { flex: 1 }

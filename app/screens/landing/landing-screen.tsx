@@ -1,7 +1,57 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Illustration, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import type { Locale } from "@/localization"
+import type { AppStackScreenProps } from "@/navigation"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing } from "@/theme"
 
-export function LandingScreen(props: AppStackScreenProps<"landing">) {
-  return <RoutePlaceholder {...props} titleTx="landing.welcome" />
-}
+/** The languages offered, by their own names, in this order in both languages. */
+const LANGUAGES: readonly { label: string; code: Locale }[] = [
+  { label: "English", code: "en" },
+  { label: "العربية", code: "ar" },
+]
+
+/** The first screen of a new installation: choose the app's language, then sign in. */
+export const LandingScreen = observer(function LandingScreen({
+  navigation,
+}: AppStackScreenProps<"landing">) {
+  const root = useStores()
+  useNavigationAnalytics("Landing", "LandingScreen")
+
+  const choose = async (code: Locale) => {
+    await root.changeAppLanguage(code, false)
+    navigation.navigate("login")
+  }
+
+  return (
+    <Screen preset="fixed" headerPreset="none" testID="landing" style={BODY}>
+      <View style={UPPER}>
+        <Illustration
+          illustration="tarvixLogoVertical"
+          height={scaling.normalize(95, "width")}
+          width={undefined}
+        />
+        <Separator spacing={spacing[6]} />
+        <Text preset="header" tx="landing.welcome" accessibilityRole="header" style={CENTRED} />
+        <Text tx="landing.select_language" style={CENTRED} />
+      </View>
+      <Separator spacing={spacing[4]} />
+      <View style={LOWER}>
+        {LANGUAGES.map(({ label, code }) => (
+          <View key={code} style={BUTTON_GAP}>
+            <Button text={label} onPress={() => choose(code)} />
+          </View>
+        ))}
+      </View>
+    </Screen>
+  )
+})
+
+const BODY: ViewStyle = { flex: 1, paddingHorizontal: spacing[5] }
+const UPPER: ViewStyle = { flex: 1, justifyContent: "flex-end", alignItems: "center" }
+const LOWER: ViewStyle = { flex: 1, justifyContent: "flex-start", alignItems: "stretch" }
+const BUTTON_GAP: ViewStyle = { marginBottom: spacing[3] }
+const CENTRED: TextStyle = { textAlign: "center", color: color.palette.figmaBlue }

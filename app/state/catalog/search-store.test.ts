@@ -31,7 +31,7 @@ function searchedTerms(): string[] {
 
 const skusOf = (results: readonly { sku: string }[]) => results.map((hit) => hit.sku)
 
-/** Two dairy products, so that "mil" and "milk" find different things. */
+/** Two more dairy products beside the catalogue's milk, so that "mil" and "milk" find different things. */
 function stockDairy(): void {
   const products = demo.store.ctx.db.get<ProductSeed[]>("products")
   const template = products.find((product) => product.sku === "GRC-HONEY") as ProductSeed
@@ -190,7 +190,7 @@ describe("searchProducts", () => {
       await expect(first).resolves.toBe(false)
       await expect(second).resolves.toBe(true)
       expect(root.search).toMatchObject({ term: "milk", isSearching: false })
-      expect(skusOf(root.search.results)).toEqual(["GRC-MILK"])
+      expect(skusOf(root.search.results)).toEqual(["GRC-MILK", "GRC-MILK-1L"])
       expect(searchedTerms()).toEqual(["mil", "milk"])
     })
 
@@ -203,7 +203,7 @@ describe("searchProducts", () => {
       ])
 
       expect([first, second]).toEqual([false, true])
-      expect(skusOf(root.search.results)).toEqual(["GRC-MILK"])
+      expect(skusOf(root.search.results)).toEqual(["GRC-MILK", "GRC-MILK-1L"])
     })
 
     it("skips terms that were overtaken before their turn came", async () => {
@@ -217,7 +217,7 @@ describe("searchProducts", () => {
       expect(outcomes).toEqual([false, false, true])
       expect(searchedTerms()).toEqual(["m", "mil"])
       expect(root.search.term).toBe("mil")
-      expect(skusOf(root.search.results).sort()).toEqual(["GRC-CHEDDAR", "GRC-MILK"])
+      expect(skusOf(root.search.results).sort()).toEqual(["GRC-CHEDDAR", "GRC-MILK", "GRC-MILK-1L"])
     })
 
     it("keeps the former results when the latest search fails", async () => {
@@ -235,7 +235,7 @@ describe("searchProducts", () => {
 
       expect(outcomes).toEqual([false, false])
       expect(root.search).toMatchObject({ term: "mil", isSearching: false })
-      expect(skusOf(root.search.results).sort()).toEqual(["GRC-CHEDDAR", "GRC-MILK"])
+      expect(skusOf(root.search.results).sort()).toEqual(["GRC-CHEDDAR", "GRC-MILK", "GRC-MILK-1L"])
     })
   })
 })

@@ -18,7 +18,7 @@ export {
 } from "./root-store-context"
 export { setupRootStore } from "./setup-root-store"
 export type { SetupRootStoreOptions } from "./setup-root-store"
-export { FACEBOOK_PROFILE_TIMEOUT_MS, getFbProfile } from "./social-sign-in"
+export { FACEBOOK_PROFILE_TIMEOUT_MS, getFbProfile, runsOnEmulator } from "./social-sign-in"
 export type { FacebookProfile } from "./social-sign-in"
 export { disableFirstTimeLaunch, isFirstTimeLaunch } from "./storage"
 export { usePolicies } from "./use-policies"

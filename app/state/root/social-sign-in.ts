@@ -215,3 +215,8 @@ export function socialSignInActions(self: SocialSignInRoot) {
     }),
   }
 }
+
+/** Whether the app runs on an emulator, as the device reports it; false when it cannot tell. */
+export function runsOnEmulator(): Promise<boolean> {
+  return appleSignIn.isEmulator().catch(() => false)
+}

@@ -1,0 +1,3 @@
+export * from "./checkout-box"
+export { BOX_SPACING } from "./checkout-box.styles"
+export * from "./price-segments"

@@ -1,0 +1,93 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { useEffect } from "react"
+import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
+
+import { Button, CMSProductsBlock, Illustration, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation"
+import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
+import { keyExtractors } from "@/utils"
+
+/** The picture and the words above the blocks: an empty cart, or a guest asked to sign in. */
+const CartEmptyHeader = observer(function CartEmptyHeader() {
+  const { profile } = useStores()
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const signedIn = profile.isAuthorized
+  return (
+    <View style={HEADER}>
+      <Separator />
+      <Illustration illustration="emptyCart" height={typography.size(156)} />
+      <Separator />
+      <Text
+        style={TITLE}
+        tx={signedIn ? "cart.cart_empty" : "cart.signin_required"}
+        accessibilityRole="header"
+      />
+      <Text
+        style={SUB}
+        tx={signedIn ? "cart.cart_empty_sub" : "cart.signin_required_description"}
+      />
+      <Separator spacing={spacing[3]} />
+      {signedIn ? (
+        <Button
+          preset="secondary"
+          tx="cart.continue_shopping"
+          style={BUTTON}
+          onPress={() => navigation.navigate("home")}
+        />
+      ) : (
+        <Button
+          preset="secondary"
+          tx="login.signin"
+          style={BUTTON}
+          onPress={() => navigation.navigate("login")}
+        />
+      )}
+      <Separator spacing={scaling.normalize(72)} />
+    </View>
+  )
+})
+
+/** The empty cart: its words and the server's product blocks under them. */
+export const CartEmpty = observer(function CartEmpty() {
+  const { catalog } = useStores()
+  useNavigationAnalytics("View Cart - Empty", "CartEmpty")
+  useEffect(() => {
+    void catalog.fetchCartScreenBlocks()
+  }, [catalog])
+  const blocks = catalog.cartBlocks
+  return (
+    <Screen preset="fixed" titleTx="common.cart" style={BODY}>
+      <FlatList
+        data={blocks.slice() as ProductsBlock[]}
+        extraData={blocks.length}
+        keyExtractor={keyExtractors.cmsProductsBlock}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={LIST}
+        ListHeaderComponent={CartEmptyHeader}
+        renderItem={({ item }) => <CMSProductsBlock block={item} />}
+      />
+    </Screen>
+  )
+})
+
+const BODY: ViewStyle = { flex: 1 }
+const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT + spacing[2] }
+const HEADER: ViewStyle = { alignItems: "center", paddingHorizontal: spacing[5] }
+const TITLE: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaBlue,
+  fontSize: 20,
+  textAlign: "center",
+}
+const SUB: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaGrey2,
+  fontSize: 15,
+  textAlign: "center",
+  marginTop: spacing[2],
+}
+const BUTTON: ViewStyle = { alignSelf: "stretch" }

@@ -1,0 +1,115 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import { useCallback } from "react"
+import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
+
+import { CartListItem, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { useRtlTextStyle } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation"
+import { map } from "@/services/analytics"
+import { type CartItem, useAnalytics, useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
+import { keyExtractors } from "@/utils"
+
+import { CartScreenHeader } from "./cart-screen-header"
+import { PromoCode } from "./promo-code"
+import { lineCopy, useCartItemActions } from "./use-cart-item-actions"
+
+export interface CartListProps {
+  items: readonly CartItem[]
+}
+
+/** The minimum-order warning and the promotion-code box, with room for the checkout box. */
+const CartListFooter = observer(function CartListFooter() {
+  const { cart } = useStores()
+  const warningStyle = useRtlTextStyle(WARNING)
+  return (
+    <View>
+      {!cart.isMinimumAmountSatisfied && (
+        <View style={WARNING_BOX}>
+          <Text
+            style={warningStyle}
+            ftx={{
+              tx: "validation.min_order_amount",
+              params: { min_amount: cart.minOrderAmount.toFixed(2) },
+            }}
+            testID="minimumOrderWarning"
+          />
+          <Separator spacing={scaling.normalize(24)} />
+        </View>
+      )}
+      <PromoCode
+        code={cart.promotionCode}
+        onApplyCode={(code) => cart.applyPromotionCode(code)}
+        onRemoveCode={() => cart.removePromotionCode()}
+      />
+      <Separator spacing={spacing[8]} />
+      <Separator spacing={spacing[8]} />
+    </View>
+  )
+})
+
+/** The filled cart: the line count and delete-all, the lines, the warning and the code box. */
+export const CartList = observer(function CartList({ items }: CartListProps) {
+  const { cart } = useStores()
+  const analytics = useAnalytics()
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const { onCartItemAction, onDeleteAll } = useCartItemActions()
+  useNavigationAnalytics("View Cart - List", "CartList")
+
+  useFocusEffect(
+    useCallback(() => {
+      analytics.viewCart(
+        ...cart.items.map((item) => map.models.cartItems.toAnalyticsProductInCart(lineCopy(item))),
+      )
+    }, [analytics, cart]),
+  )
+
+  // Header and footer start afresh when one of these changes (the code box's text too).
+  const footerKey = `${items.length}_${cart.promotionCode}_${cart.isMinimumAmountSatisfied}`
+  return (
+    <Screen preset="fixed" titleTx="common.cart" disableSeparator style={BODY}>
+      <FlatList
+        data={items as CartItem[]}
+        keyExtractor={keyExtractors.cartItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={LIST}
+        ItemSeparatorComponent={RowLine}
+        extraData={footerKey}
+        ListHeaderComponent={
+          <CartScreenHeader key={footerKey} itemCount={items.length} onDeleteAll={onDeleteAll} />
+        }
+        ListFooterComponent={<CartListFooter key={footerKey} />}
+        renderItem={({ item }) => (
+          <CartListItem
+            item={item}
+            // The product page finds a product by its SKU alone.
+            onPress={() => navigation.navigate("productDetails", { sku: item.sku })}
+            onCartItemAction={(action) => onCartItemAction(item, action)}
+          />
+        )}
+      />
+    </Screen>
+  )
+})
+
+function RowLine() {
+  return <View style={LINE} />
+}
+
+const BODY: ViewStyle = { flex: 1 }
+const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT, paddingHorizontal: spacing[2] }
+const LINE: ViewStyle = { height: 1, backgroundColor: color.separators }
+const WARNING_BOX: ViewStyle = { paddingHorizontal: spacing[4], marginTop: spacing[3] }
+const WARNING: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaRed,
+  fontSize: 16,
+  textAlign: "left",
+}

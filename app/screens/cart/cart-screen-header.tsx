@@ -1,0 +1,48 @@
+import { type TextStyle, View, type ViewStyle } from "react-native"
+
+import { NativeTouchable, Text } from "@/components"
+import { fTranslate, useRtlViewStyle } from "@/localization"
+import { color, spacing, typography } from "@/theme"
+
+export interface CartScreenHeaderProps {
+  /** The number of lines. */
+  itemCount: number
+  onDeleteAll: () => Promise<unknown>
+}
+
+/** The line count and the delete-all control; an empty inset while the cart has no lines. */
+export function CartScreenHeader({ itemCount, onDeleteAll }: CartScreenHeaderProps) {
+  const rowStyle = useRtlViewStyle(ROW)
+  if (!(itemCount > 0)) return <View style={EMPTY} />
+  const count = String(itemCount ?? 0)
+  const deleteAll = fTranslate("cart.f_delete_all", { count }) ?? ""
+  return (
+    <View style={rowStyle}>
+      <Text style={TEXT} ftx={{ tx: "cart.f_item_count", params: { count } }} />
+      <NativeTouchable
+        accessibilityRole="button"
+        accessibilityLabel={deleteAll}
+        onPress={onDeleteAll}
+        loadingOnPress
+        loadingTint={color.palette.figmaBlue}
+      >
+        <Text style={[TEXT, BOLD]} text={deleteAll} />
+      </NativeTouchable>
+    </View>
+  )
+}
+
+const ROW: ViewStyle = {
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+  paddingHorizontal: spacing[4],
+  paddingVertical: spacing[3],
+}
+const EMPTY: ViewStyle = { height: spacing[3] }
+const TEXT: TextStyle = {
+  ...typography.family.sfProText["500"],
+  color: color.palette.figmaBlue,
+  fontSize: 14,
+}
+const BOLD: TextStyle = { ...typography.family.sfProText.bold }

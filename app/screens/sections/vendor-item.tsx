@@ -1,0 +1,59 @@
+import { Image } from "expo-image"
+import { observer } from "mobx-react-lite"
+import { useWindowDimensions, View, type ViewStyle } from "react-native"
+
+import { NativeTouchable, Text } from "@/components"
+import type { Vendor } from "@/state"
+import { color, curves, scaling, spacing, typography } from "@/theme"
+import { shadow } from "@/theme/shadows"
+
+/** Columns of the vendor directory. */
+export const VENDOR_ITEM_PER_ROW = 3
+/** Space around each vendor tile. */
+export const VENDOR_ITEM_SPACING = spacing[3]
+
+export interface VendorItemProps {
+  vendor: Vendor
+  onPress: () => void
+}
+
+/** A vendor's logo with its name under it; three tiles and their space fill the width. */
+export const VendorItem = observer(function VendorItem({ vendor, onPress }: VendorItemProps) {
+  const { width: W } = useWindowDimensions()
+  const side = (W - 8 * VENDOR_ITEM_SPACING) / VENDOR_ITEM_PER_ROW
+  return (
+    <View style={CELL}>
+      <NativeTouchable
+        accessibilityRole="button"
+        accessibilityLabel={vendor.name}
+        onPress={onPress}
+        style={COLUMN}
+      >
+        <View style={[PICTURE, { width: side, height: side }]}>
+          <Image
+            source={vendor.img ? { uri: vendor.img } : undefined}
+            contentFit="cover"
+            style={[ROUNDED, { width: side, height: side }]}
+          />
+        </View>
+        <View style={{ height: spacing[4] }} />
+        <Text style={[NAME, { maxWidth: side }]} text={vendor.name} />
+      </NativeTouchable>
+    </View>
+  )
+})
+
+const CELL: ViewStyle = { padding: VENDOR_ITEM_SPACING }
+const COLUMN: ViewStyle = { alignItems: "center" }
+const ROUNDED = { borderRadius: curves[5] }
+const PICTURE: ViewStyle = {
+  ...ROUNDED,
+  ...shadow[3],
+  backgroundColor: color.palette.white,
+}
+const NAME = {
+  ...typography.family.sfProText["600"],
+  fontSize: scaling.fontPixel(15),
+  color: color.palette.figmaBlue,
+  textAlign: "center" as const,
+}
