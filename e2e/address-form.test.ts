@@ -1,15 +1,12 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import { openPage, SCREENSHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
 import { areaLocation } from "../app/utils/location-order"
 
-const SHOTS = join(__dirname, "screenshots")
-const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const ME = "/rest/default/V1/customers/me"
 
 interface LoggedRequest {
@@ -19,31 +16,13 @@ interface LoggedRequest {
 }
 
 describe("the address forms in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   /** A page signed in as the demo customer (1 Amina, 2 Omar), at `path`. */
   async function openSignedIn(path: string, { customer = 1, language = "en" } = {}) {
-    const token = ctx.store.ctx.issueCustomerToken(customer)
-    const account = await fetch(`${ctx.store.url}${ME}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json())
+    const storage = await signedInStorage(ctx, customer, language)
     ctx.store.ctx.requests.length = 0
-    return openPage(ctx, path, {
-      storage: {
-        ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-        [TOKEN_KEY]: token,
-      },
-    })
+    return openPage(ctx, path, { storage })
   }
 
   /** What the demo store says it received, as a browser test sees it: over its control port. */
@@ -54,7 +33,7 @@ describe("the address forms in the browser", () => {
 
   async function shoot(page: Page, name: string) {
     await page.waitForTimeout(300)
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
   /** The labels a select's sheet offers; the sheet is left open. */
