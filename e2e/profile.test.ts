@@ -1,13 +1,11 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import { openPage, SCREENSHOTS as SHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 // A 1 x 1 PNG: what the file chooser hands over, read as it is.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -15,31 +13,14 @@ const PNG = Buffer.from(
 )
 
 describe("the profile tab in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   const restRequests = () => ctx.store.ctx.requests.filter((r) => r.path.startsWith("/rest/"))
 
   /** The profile tab of a browser where Amina signed in before (the tree and token are kept). */
   async function openSignedIn(language = "en") {
-    const token = ctx.store.ctx.issueCustomerToken(1)
-    const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json())
     const opened = await openPage(ctx, "/profile", {
-      storage: {
-        ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-        "@tarvix/secure/tarvix.customer-token": token,
-      },
+      storage: await signedInStorage(ctx, 1, language),
     })
     await shownScreen(opened.page, "profile").getByTestId("profileMenu").waitFor()
     return opened
