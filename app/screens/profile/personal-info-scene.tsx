@@ -1,17 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useForm } from "react-hook-form"
 import { ScrollView, StyleSheet, View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import {
-  BOTTOM_BAR_HEIGHT,
-  NativeTouchable,
-  Row,
-  SelectInput,
-  type SelectItem,
-  Text,
-  TextInput,
-} from "@/components"
+import { NativeTouchable, Row, SelectInput, type SelectItem, Text, TextInput } from "@/components"
 import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
 import { localizedYupResolver } from "@/components/form/localized-yup-resolver"
 import { translate } from "@/localization"
@@ -20,7 +11,7 @@ import { type Account, type AccountFormValues, useStores } from "@/state"
 import { EditAccountSchema } from "@/state/forms"
 import { color, scaling, typography } from "@/theme"
 
-import { ProfileDivider, profileStyles } from "./profile-item"
+import { ProfileDivider, profileStyles, useTabBarClearance } from "./profile-item"
 
 const n = scaling.normalize
 const { palette } = color
@@ -49,7 +40,7 @@ export function accountFormDefaults(account: Account): Partial<AccountFormValues
  */
 export const PersonalInfoScene = observer(function PersonalInfoScene() {
   const { profile } = useStores()
-  const insets = useSafeAreaInsets()
+  const clearance = useTabBarClearance()
   const account = profile.account
   const { control, handleSubmit } = useForm<AccountFormValues>({
     defaultValues: account ? accountFormDefaults(account) : {},
@@ -67,10 +58,7 @@ export const PersonalInfoScene = observer(function PersonalInfoScene() {
   return (
     <ScrollView
       testID="personalInfo"
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: insets.bottom + BOTTOM_BAR_HEIGHT },
-      ]}
+      contentContainerStyle={[styles.content, clearance]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.fields}>

@@ -1,7 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { type NavigationProp, useNavigation } from "@react-navigation/native"
+import { useState } from "react"
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Row, SvgIcon, type IconTypes, Text } from "@/components"
+import { BOTTOM_BAR_HEIGHT, Row, SvgIcon, type IconTypes, Text } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
+import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 
 const n = scaling.normalize
@@ -84,6 +88,60 @@ export function WideButton({ icon, tx, text, tint, background, onPress }: WideBu
       <Text text={text} tx={tx} style={[styles.wideLabel, { color: tint }]} />
     </TouchableOpacity>
   )
+}
+
+/** A menu row that opens one of the profile stack's pages. */
+export interface ProfileLink {
+  tx: TxKeyPath
+  text: string
+  icon: IconTypes
+  route: "storeCredit" | "orders" | "addresses" | "settings" | "legalPolicies"
+}
+
+export const PROFILE_LINKS = {
+  wallet: { tx: "profile.wallet", text: "Tarvix Wallet", icon: "pelzor", route: "storeCredit" },
+  orders: { tx: "profile.my_orders", text: "My Orders", icon: "orders", route: "orders" },
+  addresses: {
+    tx: "profile.my_addresses",
+    text: "My Addresses",
+    icon: "address",
+    route: "addresses",
+  },
+  settings: { tx: "profile.settings", text: "Settings", icon: "settings", route: "settings" },
+  policies: {
+    tx: "profile.legal_policies",
+    text: "Legal Policies",
+    icon: "policies",
+    route: "legalPolicies",
+  },
+} as const satisfies Record<string, ProfileLink>
+
+/** Rows that open pages of the profile stack, in the order given. */
+export function ProfileLinks({ links }: { links: readonly ProfileLink[] }) {
+  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>()
+  return links.map(({ route, ...row }) => (
+    <ProfileItem key={route} {...row} onPress={() => navigation.navigate(route)} />
+  ))
+}
+
+/** The support button; it opens the live-chat sheet, which it holds with its own flag. */
+export function LiveSupportButton() {
+  const [, setChatOpen] = useState(false)
+  return (
+    <WideButton
+      tx="profile.live_support"
+      text="How can we help?"
+      icon="supportV2"
+      tint={palette.figmaBlue}
+      background={WIDE_BUTTON_BACKGROUNDS.support}
+      onPress={() => setChatOpen(true)}
+    />
+  )
+}
+
+/** The bottom inset of the profile's content: its end clears the tab bar. */
+export function useTabBarClearance(): ViewStyle {
+  return { paddingBottom: useSafeAreaInsets().bottom + BOTTOM_BAR_HEIGHT }
 }
 
 /** The thin line that closes the profile's header and lists. */

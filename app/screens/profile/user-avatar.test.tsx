@@ -22,9 +22,10 @@ beforeEach(() => {
 
 /** Amina's avatar; `picture` is the address her account starts with ("" for none). */
 async function openAvatar(picture = "") {
-  const customers = demo.store.ctx.db.get<
-    { id: number; custom_attributes: { attribute_code: string; value: string }[] }[]
-  >("customers")
+  const customers =
+    demo.store.ctx.db.get<
+      { id: number; custom_attributes: { attribute_code: string; value: string }[] }[]
+    >("customers")
   const amina = customers.find((customer) => customer.id === 1)!
   amina.custom_attributes.find((entry) => entry.attribute_code === "profile_picture")!.value =
     picture
@@ -35,9 +36,7 @@ async function openAvatar(picture = "") {
 }
 
 const openSheet = () =>
-  act(async () =>
-    fireEvent.press(screen.getByRole("button", { name: "Change profile picture" })),
-  )
+  act(async () => fireEvent.press(screen.getByRole("button", { name: "Change profile picture" })))
 const choose = (row: "From Gallery" | "From Camera") =>
   act(async () => fireEvent.press(screen.getByRole("button", { name: row })))
 /** The address the circle's picture loads; the image component keeps its sources in a list. */

@@ -59,11 +59,7 @@ export const UserAvatar = observer(function UserAvatar() {
       >
         <SvgIcon icon="editBox" size={n(20)} color={color.palette.figmaBlue} disableRtlSupport />
       </TouchableOpacity>
-      <TvImageSelect
-        open={open}
-        onRequestClose={() => setOpen(false)}
-        onImageSelect={upload}
-      />
+      <TvImageSelect open={open} onRequestClose={() => setOpen(false)} onImageSelect={upload} />
     </View>
   )
 })
