@@ -34,7 +34,8 @@ export const PEER_PAGE_PATHS = [
 
 /**
  * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
- * the store, the recommendation, avatar and placeholder-picture services and PayPal's two hosts (the store's fake), and the
+ * the store, the recommendation, avatar and placeholder-picture services, PayPal's two hosts and
+ * the live-chat page (the store's fakes), and the
  * card gateway's pages and PayPal's return addresses on the site itself.
  */
 export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
@@ -47,6 +48,7 @@ export function webBuildSettings(storeUrl: string, siteUrl: string): Record<stri
     TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
     TARVIX_PAYPAL_RETURN_URL: siteUrl,
     TARVIX_CARD_GATEWAY_URL: siteUrl,
+    TARVIX_LIVE_CHAT_URL: storeUrl,
   }
 }
 export const VIEWPORT = { width: 428, height: 926 }
@@ -266,6 +268,25 @@ export const CACHE_RESET_INCREMENT = 37
 /** localStorage entries of a saved state tree that the next start restores. */
 export function savedTree(snapshot: object): Record<string, string> {
   return { [ROOT_KEY]: JSON.stringify(snapshot), [CACHE_RESET_KEY]: String(CACHE_RESET_INCREMENT) }
+}
+
+/**
+ * localStorage entries of a demo customer signed in as a sign-in leaves them: the token, and the
+ * server's account record in the saved tree, with `tree` (preferences, ...) beside it.
+ */
+export async function signedInStorage(
+  ctx: E2EContext,
+  customerId: number,
+  tree: Record<string, unknown> = {},
+): Promise<Record<string, string>> {
+  const token = ctx.store.ctx.issueCustomerToken(customerId)
+  const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((response) => response.json())
+  return {
+    ...savedTree({ ...tree, profile: { account } }),
+    "@tarvix/secure/tarvix.customer-token": token,
+  }
 }
 
 /** The root stacks the app can open on; each marks its first screen with its route name. */

@@ -3,7 +3,14 @@ import { mkdirSync } from "node:fs"
 import { join } from "node:path"
 import { after, before, beforeEach, describe, it } from "node:test"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  type E2EContext,
+  openPage,
+  savedTree,
+  shownScreen,
+  signedInStorage,
+  startE2E,
+} from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 // Any store view: the Arabic one has its own code.
@@ -53,6 +60,26 @@ describe("the store-credit wallet in the browser", () => {
         .map((request) => HISTORY_PATH.exec(request.path)?.[1])
         .filter((page) => page !== undefined)
       assert.deepEqual(pages, ["1", "2"])
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  for (const language of ["en", "ar"]) {
+    it(`opens the return policy from the header, without an agree button (${language})`, async () => {
+      const storage = await signedInStorage(ctx, 1, {
+        preferences: { firstTimeLaunch: false, language },
+      })
+      const { page, errors } = await openPage(ctx, "/profile/store-credit", { storage })
+      const wallet = shownScreen(page, "storeCredit")
+      const link =
+        language === "ar" ? "اقرأ سياسات الإرجاع في ترفكس" : "Read Tarvix's return policies"
+      await wallet.getByRole("link", { name: link }).click()
+      const sheet = page.getByTestId("policiesSheet")
+      await sheet.getByRole("heading").first().waitFor()
+      assert.equal(await page.getByRole("button", { name: "I Agree" }).count(), 0)
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: join(SHOTS, `wallet-return-policy-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
     })
