@@ -1,36 +1,22 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
 import {
-  type E2EContext,
   openPage,
   savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
   shownScreen,
   signedInStorage,
-  startE2E,
 } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
-
 describe("the settings in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
-
+  const ctx = setUpE2E()
   const signedIn = (customerId: number, language = "en") =>
-    signedInStorage(ctx, customerId, { preferences: { firstTimeLaunch: false, language } })
+    signedInStorage(ctx, customerId, language)
 
   async function openSettings(storage: Record<string, string>) {
     const opened = await openPage(ctx, "/profile/settings", { storage })

@@ -1,45 +1,26 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import {
-  type E2EContext,
   openPage,
   savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
   shownScreen,
   signedInStorage,
-  startE2E,
 } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 // Any store view: the Arabic one has its own code.
 const HISTORY_PATH = /^\/rest\/[^/]+\/V1\/customers\/me\/store-credit\/history\/(\d+)$/
 
 describe("the store-credit wallet in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   for (const language of ["en", "ar"]) {
     it(`shows Amina's balance and history, then page 2 at the end (${language})`, async () => {
-      const token = ctx.store.ctx.issueCustomerToken(1)
-      const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
-        headers: { Authorization: `Bearer ${token}` },
-      }).then((response) => response.json())
       const { page, errors } = await openPage(ctx, "/profile/store-credit", {
-        storage: {
-          ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-          "@tarvix/secure/tarvix.customer-token": token,
-        },
+        storage: await signedInStorage(ctx, 1, language),
       })
       const wallet = shownScreen(page, "storeCredit")
       await wallet.getByTestId("walletTransaction").first().waitFor()
@@ -67,10 +48,9 @@ describe("the store-credit wallet in the browser", () => {
 
   for (const language of ["en", "ar"]) {
     it(`opens the return policy from the header, without an agree button (${language})`, async () => {
-      const storage = await signedInStorage(ctx, 1, {
-        preferences: { firstTimeLaunch: false, language },
+      const { page, errors } = await openPage(ctx, "/profile/store-credit", {
+        storage: await signedInStorage(ctx, 1, language),
       })
-      const { page, errors } = await openPage(ctx, "/profile/store-credit", { storage })
       const wallet = shownScreen(page, "storeCredit")
       const link =
         language === "ar" ? "اقرأ سياسات الإرجاع في ترفكس" : "Read Tarvix's return policies"
