@@ -1,15 +1,20 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, newPage, savedTree, shownScreen, startE2E, storedTree } from "./support"
+import {
+  CUSTOMER_TOKEN_KEY,
+  newPage,
+  savedTree,
+  SCREENSHOTS,
+  setUpE2E,
+  shownScreen,
+  storedTree,
+} from "./support"
 import { fillTestCart, quoteShippingRates } from "../demo-store/address-fixtures"
 
-const SHOTS = join(__dirname, "screenshots")
-const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const BASE = "/rest/default/V1"
 const ORDER_PATH = `${BASE}/carts/mine/payment-information`
 // Faults match any store view: the Arabic one has its own code.
@@ -29,17 +34,7 @@ interface Segment {
 }
 
 describe("placing an order from the checkout in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   /** What the store was asked, as its control endpoint lists it. */
   async function requests(): Promise<Logged[]> {
@@ -96,7 +91,7 @@ describe("placing an order from the checkout in the browser", () => {
         profile: { account, wallet: { balance } },
         cart: { quote: String(quote.id), items, totals: information.totals, tosAgreement: false },
       }),
-      [TOKEN_KEY]: token,
+      [CUSTOMER_TOKEN_KEY]: token,
     }
     const opened = await newPage(ctx, { storage })
     await opened.page.goto(ctx.site.url + path)
@@ -105,7 +100,7 @@ describe("placing an order from the checkout in the browser", () => {
 
   async function shoot(page: Page, name: string) {
     await page.waitForTimeout(400)
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
   const checkout = (page: Page) => shownScreen(page, "checkout")
