@@ -40,7 +40,7 @@ async function save() {
 
 describe("the profile tab", () => {
   it("shows a guest the short menu, and the signed-in profile once a customer signs in", async () => {
-    const { root } = await openProfile()
+    const { root, services } = await openProfile()
     expect(screen.getByTestId("guestProfile")).toBeTruthy()
     for (const name of ["Settings", "Legal Policies", "How can we help?", "Login"])
       expect(screen.getByRole("button", { name })).toBeTruthy()
@@ -51,6 +51,13 @@ describe("the profile tab", () => {
     expect(await screen.findByTestId("profileName")).toHaveTextContent("Omar Haddad")
     expect(screen.getByTestId("profileEmail")).toHaveTextContent("omar@demo.tarvix.ly")
     expect(screen.queryByTestId("guestProfile")).toBeNull()
+    const views = services.productAnalytics.events
+      .filter((event) => event.name === "screen_view")
+      .map(({ params }) => [params.screen_name, params.screen_class])
+    expect(views).toEqual([
+      ["Profile - Guest", "UnauthorizedProfileScreen"],
+      ["Profile - User", "AuthorizedProfileScreen"],
+    ])
   })
 
   it.each([
