@@ -75,6 +75,21 @@ describe("the profile tab", () => {
     expect(currentRoute()).toBe(route)
   })
 
+  it.each([
+    ["a guest", undefined, /open_chat\.cgi\?name=Guest$/],
+    ["Amina", "Amina", /open_chat\.cgi\?name=Amina%20Benali&email=amina%40demo\.tarvix\.ly$/],
+  ])("opens the live chat for %s and closes it again", async (_who, customer, address) => {
+    await openProfile(customer)
+    expect(screen.queryByTestId("liveChat")).toBeNull()
+    await press("How can we help?")
+    expect(screen.getByTestId("liveChat")).toBeTruthy()
+    expect(screen.getByTestId("native-web-view").props.source).toEqual({
+      uri: expect.stringMatching(address),
+    })
+    await press("Close")
+    expect(screen.queryByTestId("liveChat")).toBeNull()
+  })
+
   it("signs out at once on Logout: the guest profile, nothing sent, the route kept", async () => {
     const { root, currentRoute } = await openProfile("Amina")
     const sent = demo.store.ctx.requests.length
