@@ -1,55 +1,35 @@
 import assert from "node:assert/strict"
-import { mkdirSync, readFileSync } from "node:fs"
+import { mkdirSync } from "node:fs"
 import { join } from "node:path"
 import { after, before, beforeEach, describe, it } from "node:test"
 
-import type { Locator, Page } from "playwright-core"
+import type { Locator } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  demoAccount,
+  type E2EContext,
+  openInApp,
+  openPage,
+  savedTree,
+  shownScreen,
+  startE2E,
+} from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const SECURE_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const LANGUAGES = ["en", "ar"] as const
 type Language = (typeof LANGUAGES)[number]
 
-interface CustomerSeed {
-  id: number
-  password_hash?: string
-  password_salt?: string
-  [member: string]: unknown
-}
-
-/** The demo customer Omar (id 2, an empty cart) as the app keeps a signed-in account. */
-function omar(): Record<string, unknown> {
-  const customers = JSON.parse(
-    readFileSync(join(__dirname, "..", "demo-store", "data", "customers.json"), "utf8"),
-  ) as CustomerSeed[]
-  const {
-    password_hash: _hash,
-    password_salt: _salt,
-    ...account
-  } = customers.find((c) => c.id === 2)!
-  return account
-}
-
 /** A returning shopper's saved tree in `language`; signed in as Omar with `token`. */
 function storage(language: Language, token?: string): Record<string, string> {
   const tree = savedTree({
     preferences: { firstTimeLaunch: false, language },
-    ...(token ? { profile: { account: omar() } } : {}),
+    ...(token ? { profile: { account: demoAccount(2) } } : {}),
   })
   return token ? { ...tree, [SECURE_TOKEN_KEY]: token } : tree
 }
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
-
-/** Opens an app address inside the running app, as a link would, without loading the page. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, "", to)
-    window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
-  }, path)
-}
 
 /** Waits until a sliding sheet stands still. */
 async function settled(locator: Locator): Promise<void> {

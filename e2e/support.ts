@@ -315,3 +315,29 @@ export async function storedTree<T = Record<string, unknown>>(page: Page): Promi
 export function shownScreen(page: Page, route: string): Locator {
   return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
 }
+
+interface CustomerSeed {
+  id: number
+  password_hash?: string
+  password_salt?: string
+  [member: string]: unknown
+}
+
+/** A demo customer (by id) as the app keeps a signed-in account: the seed without its password. */
+export function demoAccount(id: number): Record<string, unknown> {
+  const customers = JSON.parse(
+    readFileSync(join(__dirname, "..", "demo-store", "data", "customers.json"), "utf8"),
+  ) as CustomerSeed[]
+  const found = customers.find((c) => c.id === id)
+  if (!found) throw new Error(`no demo customer ${id}`)
+  const { password_hash: _hash, password_salt: _salt, ...account } = found
+  return account
+}
+
+/** Opens an app address inside the running app, as a link would, without loading the page. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, "", to)
+    window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
+  }, path)
+}

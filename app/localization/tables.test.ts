@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 350 keys in both languages", () => {
+  it("hold the same 352 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(350)
-    expect(arabic.size).toBe(350)
+    expect(english.size).toBe(352)
+    expect(arabic.size).toBe(352)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe("translation tables", () => {
     ["product_details", 21],
     ["addresses", 24],
     ["orders", 30],
-    ["change_password", 6],
+    ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
     ["toasts", 17],
