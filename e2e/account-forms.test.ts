@@ -1,24 +1,20 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
 import {
-  demoAccount,
-  type E2EContext,
   openInApp,
   openPage,
-  savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
   shownScreen,
-  startE2E,
+  signedInStorage,
 } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 const PASSWORD = "Tarvix#2027"
 const NEW_PASSWORD = "Tarvix#2030"
-const SECURE_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const LANGUAGES = ["en", "ar"] as const
 type Language = (typeof LANGUAGES)[number]
 
@@ -48,17 +44,7 @@ async function toastShown(page: Page, text: string): Promise<void> {
 const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith("Failed to load"))
 
 describe("the account forms in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   /** What the demo store was asked, from its control address. */
   async function recorded(path: RegExp): Promise<Recorded[]> {
@@ -218,14 +204,7 @@ describe("the account forms in the browser", () => {
   for (const language of LANGUAGES) {
     const en = language === "en"
     it(`changes the password and goes back to the screen below (${language})`, async () => {
-      const token = ctx.store.ctx.issueCustomerToken(2)
-      const storage = {
-        ...savedTree({
-          preferences: { firstTimeLaunch: false, language },
-          profile: { account: demoAccount(2) },
-        }),
-        [SECURE_TOKEN_KEY]: token,
-      }
+      const storage = await signedInStorage(ctx, 2, language)
       // Opened by its address, the screen lies on the profile tab's first screen.
       const { page, errors } = await openPage(ctx, "/profile", { storage })
       await shownScreen(page, "profile").waitFor()

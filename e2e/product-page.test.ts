@@ -1,32 +1,50 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Locator } from "playwright-core"
 
 import {
-  demoAccount,
-  type E2EContext,
+  CUSTOMER_TOKEN_KEY,
   openInApp,
   openPage,
   savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
   shownScreen,
-  startE2E,
 } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
-const SECURE_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const LANGUAGES = ["en", "ar"] as const
 type Language = (typeof LANGUAGES)[number]
+
+interface CustomerSeed {
+  id: number
+  password_hash?: string
+  password_salt?: string
+  [member: string]: unknown
+}
+
+/** The demo customer Omar (id 2, an empty cart) as the app keeps a signed-in account. */
+function omar(): Record<string, unknown> {
+  const customers = JSON.parse(
+    readFileSync(join(__dirname, "..", "demo-store", "data", "customers.json"), "utf8"),
+  ) as CustomerSeed[]
+  const {
+    password_hash: _hash,
+    password_salt: _salt,
+    ...account
+  } = customers.find((c) => c.id === 2)!
+  return account
+}
 
 /** A returning shopper's saved tree in `language`; signed in as Omar with `token`. */
 function storage(language: Language, token?: string): Record<string, string> {
   const tree = savedTree({
     preferences: { firstTimeLaunch: false, language },
-    ...(token ? { profile: { account: demoAccount(2) } } : {}),
+    ...(token ? { profile: { account: omar() } } : {}),
   })
-  return token ? { ...tree, [SECURE_TOKEN_KEY]: token } : tree
+  return token ? { ...tree, [CUSTOMER_TOKEN_KEY]: token } : tree
 }
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
@@ -55,17 +73,7 @@ async function box(locator: Locator) {
 }
 
 describe("the product page in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   const detailRequests = (sku: string) =>
     ctx.store.ctx.requests.filter(
