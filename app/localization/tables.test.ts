@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 352 keys in both languages", () => {
+  it("hold the same 353 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(352)
-    expect(arabic.size).toBe(352)
+    expect(english.size).toBe(353)
+    expect(arabic.size).toBe(353)
   })
 
   it.each([
@@ -49,7 +49,7 @@ describe("translation tables", () => {
     ["sections", 2],
     ["settings", 16],
     ["product_details", 21],
-    ["addresses", 24],
+    ["addresses", 25],
     ["orders", 30],
     ["change_password", 8],
     ["updates", 14],
