@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { Linking } from "react-native"
 
 import { BuildConfig } from "@/config"
-import { DUPLICATE_EMAIL, renderScreen, withDemoStore, withWatchers } from "@/testing"
+import { DUPLICATE_EMAIL, injectFault, renderScreen, withDemoStore, withWatchers } from "@/testing"
 
 import { SignupScreen } from "./signup-screen"
 
@@ -183,6 +183,26 @@ describe("the sign-up form", () => {
     expect(JSON.stringify(services.logger.entries)).not.toContain("amina@demo.tarvix.ly")
     // The form keeps what was typed.
     expect(screen.getByPlaceholderText("Email").props.value).toBe("amina@demo.tarvix.ly")
+  })
+
+  it("keeps the customer signed out on the form when the sign-in after the creation fails", async () => {
+    await injectFault(demo.url, { path: "/rest/*/V1/integration/customer/token", drop: true })
+    const { root } = await renderSignup()
+    await fillValid("Omar Ali Salem")
+    await pressCreate()
+    await waitFor(() =>
+      expect(watched.toasts.shown()).toEqual([
+        { type: "error", text1: "Please check your internet connection" },
+      ]),
+    )
+    // The account exists now: a second press meets the store's refusal of the e-mail.
+    expect(created()).toHaveLength(1)
+    expect(root.profile.isAuthorized).toBe(false)
+    expect(watched.navigation.requests).toEqual([])
+    await pressCreate()
+    await waitFor(() =>
+      expect(watched.toasts.shown()).toContainEqual({ type: "error", text1: DUPLICATE_EMAIL }),
+    )
   })
 
   it.each([
