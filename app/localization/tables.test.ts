@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 351 keys in both languages", () => {
+  it("hold the same 353 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(351)
-    expect(arabic.size).toBe(351)
+    expect(english.size).toBe(353)
+    expect(arabic.size).toBe(353)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe("translation tables", () => {
     ["product_details", 21],
     ["addresses", 25],
     ["orders", 30],
-    ["change_password", 6],
+    ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
     ["toasts", 17],
