@@ -13,6 +13,7 @@ import { color, curves, scaling, spacing, typography } from "@/theme"
 
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { NO_FOCUS_RING } from "../text-input/input-styles"
 
 const { palette } = color
 
@@ -124,8 +125,6 @@ const FRAME: ViewStyle = {
 }
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
-// The frame marks the field; the browser's own focus ring would draw a second one inside it.
-const NO_FOCUS_RING: TextStyle = { outlineWidth: 0 }
 const INPUT: TextStyle = {
   ...NO_FOCUS_RING,
   ...typography.family.sfProText["500"],

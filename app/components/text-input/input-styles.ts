@@ -30,8 +30,16 @@ export const ACTIVE_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaBlu
 /** Laid over the frame while the field is in error. */
 export const ERROR_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaRed }
 
+/**
+ * The frame marks a focused field; the browser's own focus ring would draw a second one inside
+ * it. Chrome draws that ring in the "auto" style, which ignores its width, so the style goes too
+ * ("none" is a web value that the native style types do not list).
+ */
+export const NO_FOCUS_RING = { outlineWidth: 0, outlineStyle: "none" } as unknown as TextStyle
+
 /** The typed text (and a select field's shown text): a fixed size, not the text-size setting. */
 export const INPUT: TextStyle = {
+  ...NO_FOCUS_RING,
   ...sfProText[500],
   fontSize: fontPixel(15),
   color: palette.figmaBlue,
