@@ -29,3 +29,11 @@ if (typeof document === "undefined") {
     FormData: undici.FormData,
   })
 }
+
+// The device's web view needs its native module; tests get a host element that keeps the
+// properties it was given, so they can hand it page messages and navigation changes.
+jest.mock("react-native-webview", () => {
+  const { createElement } = jest.requireActual("react")
+  const { View } = jest.requireActual("react-native")
+  return { WebView: (props) => createElement(View, { ...props, testID: "native-web-view" }) }
+})
