@@ -1,30 +1,15 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
 import { AMINA, openHome, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { type E2EContext, startE2E } from "./support"
+import { SCREENSHOTS as SHOTS, setUpE2E } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
 
-let ctx: E2EContext
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  ctx = await startE2E()
-})
-
-after(async () => {
-  await ctx?.close()
-})
-
-beforeEach(() => {
-  ctx.store.ctx.reset()
-})
+const ctx = setUpE2E()
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count()
 

@@ -1,13 +1,11 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import { openPage, savedTree, SCREENSHOTS as SHOTS, setUpE2E, shownScreen } from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 /** How far below its place the hidden tab bar sits at the 428 x 926 viewport (110 + 52). */
 const HIDDEN_OFFSET = 162
 
@@ -57,17 +55,7 @@ function sampleBar(page: Page, ms: number): Promise<{ at: number; offset: number
 }
 
 describe("the navigation frame in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   it("opens a product address on the home tab with its parameters", async () => {
     const { page, errors } = await openPage(ctx, "/app/product-details/PHN-NOVA-X2/1", {

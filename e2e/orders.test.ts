@@ -1,48 +1,40 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
-import { addProductReview, addTestOrder, fillOrderHistory } from "../demo-store/order-fixtures"
+import {
+  openPage,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
+  shownScreen as shown,
+  signedInStorage,
+} from "./support"
+import {
+  addProductReview,
+  addTestOrder,
+  fillOrderHistory,
+  type TestOrderSpec,
+} from "../demo-store/order-fixtures"
 
-const SHOTS = join(__dirname, "screenshots")
 const ORDERS_PATH = "/rest/default/V1/orders"
-const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 
-/** The screen of `route` once it is the one shown (screens below a stack's top stay hidden). */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
+/** A completed order of Amina's with one line, the demo speaker (product 7, line 890). */
+const COMPLETE_ORDER: TestOrderSpec = {
+  entity_id: 89,
+  status: "complete",
+  created_at: "2026-12-29 12:00:00",
+  updated_at: "2027-01-01 09:00:00",
+  skus: ["AUD-SPK-MINI"],
 }
 
 describe("the customer's orders in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   /** A page signed in as Amina (her token and account as a sign-in leaves them), at `path`. */
   async function openSignedIn(path: string, language = "en") {
-    const token = ctx.store.ctx.issueCustomerToken(1)
-    const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json())
-    const opened = await openPage(ctx, path, {
-      storage: {
-        ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-        [TOKEN_KEY]: token,
-      },
-    })
-    return opened
+    return openPage(ctx, path, { storage: await signedInStorage(ctx, 1, language) })
   }
 
   /** The order list's queries so far, as records. */
@@ -164,13 +156,7 @@ describe("the customer's orders in the browser", () => {
   })
 
   it("rates a completed order's item from its items: the mean rating and Rate", async () => {
-    addTestOrder(ctx.store.ctx, {
-      entity_id: 89,
-      status: "complete",
-      created_at: "2026-12-29 12:00:00",
-      updated_at: "2027-01-01 09:00:00",
-      skus: ["AUD-SPK-MINI"],
-    })
+    addTestOrder(ctx.store.ctx, COMPLETE_ORDER)
     addProductReview(ctx.store.ctx, 7, 80)
     addProductReview(ctx.store.ctx, 7, 100)
     const { page, errors } = await openSignedIn("/profile/orders")
@@ -209,13 +195,7 @@ describe("the customer's orders in the browser", () => {
   })
 
   it("shows the rate product screen in Arabic, opened from its address", async () => {
-    addTestOrder(ctx.store.ctx, {
-      entity_id: 89,
-      status: "complete",
-      created_at: "2026-12-29 12:00:00",
-      updated_at: "2027-01-01 09:00:00",
-      skus: ["AUD-SPK-MINI"],
-    })
+    addTestOrder(ctx.store.ctx, COMPLETE_ORDER)
     const { page, errors } = await openSignedIn("/profile/rate-product/89/890", "ar")
     const rating = shown(page, "rateProduct")
     await rating.getByRole("button", { name: "Submit Rating" }).waitFor()

@@ -1,14 +1,19 @@
 import assert from "node:assert/strict"
-import { mkdirSync, readFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Locator, Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  CUSTOMER_TOKEN_KEY,
+  openPage,
+  savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
+  shownScreen,
+} from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
-const SECURE_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const LANGUAGES = ["en", "ar"] as const
 type Language = (typeof LANGUAGES)[number]
 
@@ -38,7 +43,7 @@ function storage(language: Language, token?: string): Record<string, string> {
     preferences: { firstTimeLaunch: false, language },
     ...(token ? { profile: { account: omar() } } : {}),
   })
-  return token ? { ...tree, [SECURE_TOKEN_KEY]: token } : tree
+  return token ? { ...tree, [CUSTOMER_TOKEN_KEY]: token } : tree
 }
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
@@ -75,17 +80,7 @@ async function box(locator: Locator) {
 }
 
 describe("the product page in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   const detailRequests = (sku: string) =>
     ctx.store.ctx.requests.filter(

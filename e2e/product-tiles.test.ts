@@ -1,31 +1,19 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { beforeEach, describe, it } from "node:test"
 
 import type { Locator } from "playwright-core"
 
 import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { type E2EContext, startE2E } from "./support"
+import { SCREENSHOTS as SHOTS, setUpE2E } from "./support"
 import type { ProductSeed } from "../demo-store/catalog/view"
 
-const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
 
-let ctx: E2EContext
-
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  ctx = await startE2E()
-})
-
-after(async () => {
-  await ctx?.close()
-})
+const ctx = setUpE2E()
 
 /** One home block of a watch at 100 discounted to 75, earbuds, a phone and a T-shirt. */
 beforeEach(() => {
-  ctx.store.ctx.reset()
   const watch = ctx.store.ctx.db
     .get<ProductSeed[]>("products")
     .find((p) => p.sku === "ACC-WATCH-S")!

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process"
-import { existsSync, readdirSync, readFileSync } from "node:fs"
+import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs"
 import { readFile } from "node:fs/promises"
 import {
   createServer,
@@ -9,6 +9,7 @@ import {
   type ServerResponse,
 } from "node:http"
 import { extname, join, normalize, sep } from "node:path"
+import { after, before, beforeEach } from "node:test"
 
 import { chromium, type Browser, type Locator, type Page } from "playwright-core"
 
@@ -50,6 +51,8 @@ export function webBuildSettings(storeUrl: string, siteUrl: string): Record<stri
   }
 }
 export const VIEWPORT = { width: 428, height: 926 }
+/** Where the browser tests save their screenshots (git-ignored). */
+export const SCREENSHOTS = join(__dirname, "screenshots")
 
 /** CHROMIUM_PATH when set, else the first Chromium on PATH. */
 export function findChromium(): string {
@@ -210,6 +213,27 @@ export async function startE2E(): Promise<E2EContext> {
   }
 }
 
+/**
+ * The demo store, the web build and a browser for the tests of the block it is called in (or of
+ * the file, called at its top): started before the first test, the screenshot folder made too;
+ * closed after the last; the store's data reset before each test. The returned context is filled
+ * in once the tests start.
+ */
+export function setUpE2E(): E2EContext {
+  const ctx = {} as E2EContext
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true })
+    Object.assign(ctx, await startE2E())
+  })
+  after(async () => {
+    await ctx.close?.()
+  })
+  beforeEach(() => {
+    ctx.store.ctx.reset()
+  })
+  return ctx
+}
+
 export interface PageOptions {
   /** localStorage entries written before the app's first load (not again on reloads). */
   storage?: Record<string, string>
@@ -266,6 +290,28 @@ export const CACHE_RESET_INCREMENT = 37
 /** localStorage entries of a saved state tree that the next start restores. */
 export function savedTree(snapshot: object): Record<string, string> {
   return { [ROOT_KEY]: JSON.stringify(snapshot), [CACHE_RESET_KEY]: String(CACHE_RESET_INCREMENT) }
+}
+
+/** Storage key of the signed-in customer's token (the app's secure storage is localStorage here). */
+export const CUSTOMER_TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
+
+/**
+ * localStorage entries of a returning shopper in `language` signed in as the demo customer
+ * `customerId`: a fresh token and the account as the store answers it, as a sign-in leaves them.
+ */
+export async function signedInStorage(
+  ctx: E2EContext,
+  customerId: number,
+  language = "en",
+): Promise<Record<string, string>> {
+  const token = ctx.store.ctx.issueCustomerToken(customerId)
+  const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((response) => response.json())
+  return {
+    ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
+    [CUSTOMER_TOKEN_KEY]: token,
+  }
 }
 
 /** The root stacks the app can open on; each marks its first screen with its route name. */

@@ -1,38 +1,26 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  openPage,
+  savedTree,
+  SCREENSHOTS as SHOTS,
+  setUpE2E,
+  shownScreen,
+  signedInStorage,
+} from "./support"
 
-const SHOTS = join(__dirname, "screenshots")
 // Any store view: the Arabic one has its own code.
 const HISTORY_PATH = /^\/rest\/[^/]+\/V1\/customers\/me\/store-credit\/history\/(\d+)$/
 
 describe("the store-credit wallet in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   for (const language of ["en", "ar"]) {
     it(`shows Amina's balance and history, then page 2 at the end (${language})`, async () => {
-      const token = ctx.store.ctx.issueCustomerToken(1)
-      const account = await fetch(`${ctx.store.url}/rest/default/V1/customers/me`, {
-        headers: { Authorization: `Bearer ${token}` },
-      }).then((response) => response.json())
       const { page, errors } = await openPage(ctx, "/profile/store-credit", {
-        storage: {
-          ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-          "@tarvix/secure/tarvix.customer-token": token,
-        },
+        storage: await signedInStorage(ctx, 1, language),
       })
       const wallet = shownScreen(page, "storeCredit")
       await wallet.getByTestId("walletTransaction").first().waitFor()
