@@ -1,11 +1,18 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  openPage,
+  savedTree,
+  SCREENSHOTS as SHOTS,
+  CUSTOMER_TOKEN_KEY,
+  setUpE2E,
+  shownScreen,
+  signedInStorage,
+} from "./support"
 import { addTestOrder, type TestOrderSpec } from "../demo-store/order-fixtures"
 import { CARD_DECLINED, DEMO_OTP } from "../demo-store/peers/card-gateway"
 import { DEMO_PAYPAL_CLIENTS } from "../demo-store/peers/options"
@@ -17,22 +24,10 @@ import { paypalCalls } from "../demo-store/peers/paypal"
  * order as it comes back.
  */
 
-const SHOTS = join(__dirname, "screenshots")
-const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const REST = "/rest/default/V1"
 const NOTICE_AR = "هذه الميزة غير متوفرة بعد"
 
-let ctx: E2EContext
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  ctx = await startE2E()
-})
-after(async () => {
-  await ctx?.close()
-})
-beforeEach(() => {
-  ctx.store.ctx.reset()
-})
+const ctx = setUpE2E()
 
 /** A pending order of Amina's, awaiting its online payment. */
 function pendingOrder(spec: Partial<TestOrderSpec> & Pick<TestOrderSpec, "entity_id">) {
@@ -56,17 +51,10 @@ function setDollarRate(rate: number) {
   )
 }
 
-/** Amina signed in (her token and account as a sign-in leaves them) on the order's details. */
+/** Amina signed in, on the order's details. */
 async function openOrderDetails(orderNumber: string, language = "en") {
-  const token = ctx.store.ctx.issueCustomerToken(1)
-  const account = await fetch(`${ctx.store.url}${REST}/customers/me`, {
-    headers: { Authorization: `Bearer ${token}` },
-  }).then((response) => response.json())
   const opened = await openPage(ctx, "/profile/orders", {
-    storage: {
-      ...savedTree({ preferences: { firstTimeLaunch: false, language }, profile: { account } }),
-      [TOKEN_KEY]: token,
-    },
+    storage: await signedInStorage(ctx, 1, language),
   })
   const card = shownScreen(opened.page, "orders").getByTestId(`orderCard-${orderNumber}`)
   await card.getByTestId("orderDetailsButton").click()
@@ -317,7 +305,7 @@ describe("the payment screens in Arabic", () => {
       const { page, errors } = await openPage(ctx, "/profile/order-payment?orderId=000000137", {
         storage: {
           ...savedTree({ preferences: { firstTimeLaunch: false, language } }),
-          [TOKEN_KEY]: token,
+          [CUSTOMER_TOKEN_KEY]: token,
         },
       })
       const screen = shownScreen(page, "orderPayment")
