@@ -1,31 +1,18 @@
 import type { ProductSeed } from "./catalog/view"
 import type { Localized, StoreContext } from "./core/context"
+import {
+  AMINA,
+  AMINA_ADDRESS,
+  type OrderPaymentMethod,
+  orderPayment,
+  SHIPPING_METHODS,
+} from "./order-parts"
 import { buildOrder, type OrderRecord, orders } from "./routes/orders"
 
 /*
- * Orders and reviews that tests add to a running demo store, made the way the store's own demo
- * orders are (demo-store/scripts/generate-orders.ts), so they keep the server's wire format.
+ * Orders and reviews that tests add to a running demo store, made of the parts the store's own
+ * demo orders are (order-parts.ts), so they keep the server's wire format.
  */
-
-const AMINA = { id: 1, email: "amina@demo.tarvix.ly", firstname: "Amina", lastname: "Benali" }
-const ADDRESS = {
-  region: "Tripoli",
-  region_id: 609,
-  region_code: "TR",
-  country_id: "LY",
-  street: ["Omar Al Mukhtar Street, Building 12"],
-  city: "Tripoli",
-  firstname: "Amina",
-  lastname: "Benali",
-  telephone: "+218912345678",
-  postcode: "00000",
-}
-const FLAT_RATE = {
-  carrier_code: "flatrate",
-  method_code: "flatrate",
-  description: "Flat Rate - Standard delivery",
-  amount: 10,
-}
 
 export interface TestOrderSpec {
   entity_id: number
@@ -37,26 +24,11 @@ export interface TestOrderSpec {
   skus: (string | [string, number])[]
   /** Replaces the computed grand total. */
   grand_total?: number
-  payment?: "cashondelivery" | "moamalat" | "paypal_express"
+  payment?: OrderPaymentMethod
   customerId?: number
 }
 
 const en = (value: Localized) => (typeof value === "string" ? value : value.en)
-
-function paymentOf(method: TestOrderSpec["payment"]) {
-  if (method === "moamalat")
-    return {
-      method: "moamalat",
-      additional_information: ["28", "09", `${"*".repeat(12)}4242`],
-      cc_last4: "4242",
-    }
-  if (method === "paypal_express")
-    return {
-      method: "paypal_express",
-      additional_information: ["PayPal Express Checkout", "PAYID-TEST"],
-    }
-  return { method: "cashondelivery", additional_information: ["Cash On Delivery", "Cash"] }
-}
 
 /** Builds an order of the demo customer Amina (or `customerId`) and adds it to the store. */
 export function addTestOrder(ctx: StoreContext, spec: TestOrderSpec): OrderRecord {
@@ -89,11 +61,11 @@ export function addTestOrder(ctx: StoreContext, spec: TestOrderSpec): OrderRecor
     store_id: 1,
     customer: { ...AMINA, id: spec.customerId ?? AMINA.id },
     lines,
-    address: ADDRESS,
+    address: AMINA_ADDRESS,
     customer_address_id: 1,
-    shipping: FLAT_RATE,
+    shipping: SHIPPING_METHODS.flatrate,
     store_credit: 0,
-    payment: paymentOf(spec.payment),
+    payment: orderPayment(spec.payment, { paypalId: "PAYID-TEST" }),
     status: spec.status,
     history: [
       { status: spec.status, comment: null, created_at: spec.updated_at ?? spec.created_at },

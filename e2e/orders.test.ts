@@ -64,7 +64,10 @@ describe("the customer's orders in the browser", () => {
         "searchCriteria[sortOrders][0][direction]": "desc",
       },
     ])
-    assert.equal(await list.locator('[data-testid^="orderCard-"]').count(), 20)
+    // The list draws a page's cards in batches: count once the twentieth is in.
+    const cards = list.locator('[data-testid^="orderCard-"]')
+    await cards.nth(19).waitFor()
+    assert.equal(await cards.count(), 20)
     await page.screenshot({ path: join(SHOTS, "orders-list-en.png") })
     for (let turn = 0; turn < 4; turn++) {
       await page.mouse.move(214, 600)
@@ -72,7 +75,7 @@ describe("the customer's orders in the browser", () => {
       await page.waitForTimeout(400)
     }
     await list.getByTestId("orderCard-000000101").waitFor()
-    assert.equal(await list.locator('[data-testid^="orderCard-"]').count(), 25)
+    assert.equal(await cards.count(), 25)
     assert.deepEqual(
       orderQueries().map((query) => query["searchCriteria[currentPage]"]),
       ["1", "2"],

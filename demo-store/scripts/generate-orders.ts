@@ -11,6 +11,13 @@ import { join } from "node:path"
 import { writeJson } from "./write-json"
 import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
 import type { Localized } from "../core/context"
+import {
+  AMINA,
+  AMINA_ADDRESS,
+  type OrderPaymentMethod,
+  orderPayment,
+  SHIPPING_METHODS,
+} from "../order-parts"
 import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
 import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
 
@@ -22,40 +29,6 @@ const vendors = read<VendorSeed[]>("vendors")
 const categories = read<CategorySeed[]>("categories")
 const en = (value: Localized) => (typeof value === "string" ? value : value.en)
 
-const CUSTOMER = { id: 1, email: "amina@demo.tarvix.ly", firstname: "Amina", lastname: "Benali" }
-const ADDRESS = {
-  region: "Tripoli",
-  region_id: 609,
-  region_code: "TR",
-  country_id: "LY",
-  street: ["Omar Al Mukhtar Street, Building 12"],
-  city: "Tripoli",
-  firstname: "Amina",
-  lastname: "Benali",
-  telephone: "+218912345678",
-  postcode: "00000",
-}
-const SHIPPING = {
-  amstrates1: {
-    carrier_code: "amstrates",
-    method_code: "amstrates1",
-    description: "Tarvix Delivery - Express delivery",
-    amount: 15,
-  },
-  flatrate: {
-    carrier_code: "flatrate",
-    method_code: "flatrate",
-    description: "Flat Rate - Standard delivery",
-    amount: 10,
-  },
-  freeshipping: {
-    carrier_code: "freeshipping",
-    method_code: "freeshipping",
-    description: "Free Shipping - Free",
-    amount: 0,
-  },
-}
-
 /** [sku, qty, chosen attribute values of a configurable product] */
 type LineRow = [string, number, Record<string, string>?]
 
@@ -63,9 +36,9 @@ interface OrderRow {
   number: number
   /** The status changes, oldest first: [status, time, comment]. */
   history: [string, string, string?][]
-  payment: "cashondelivery" | "moamalat" | "paypal_express"
+  payment: OrderPaymentMethod
   cod?: string
-  ship: keyof typeof SHIPPING
+  ship: keyof typeof SHIPPING_METHODS
   lines: LineRow[]
   credit?: number
   coupon?: boolean
@@ -113,8 +86,6 @@ const ROWS: OrderRow[] = [
   { number: 137, payment: "moamalat", ship: "freeshipping", lines: [["PHN-NOVA-LITE", 1]],
     history: [["pending_payment", "2026-12-31 17:48:33"]] },
 ]
-
-const CARD = { exp_year: "28", exp_month: "09", last4: "4242" }
 
 function product(sku: string): ProductSeed {
   const found = products.find((p) => p.sku === sku)
@@ -223,33 +194,14 @@ async function main() {
       created_at: first[1],
       quote_id: quoteId,
       store_id: 1,
-      customer: CUSTOMER,
+      customer: AMINA,
       lines: lines.map(({ item: _item, ...l }) => l),
-      address: ADDRESS,
+      address: AMINA_ADDRESS,
       customer_address_id: 1,
-      shipping: SHIPPING[row.ship],
+      shipping: SHIPPING_METHODS[row.ship],
       coupon_code: row.coupon ? "TARVIX10" : null,
       store_credit: row.credit ?? 0,
-      payment:
-        row.payment === "moamalat"
-          ? {
-              method: "moamalat",
-              additional_information: [
-                CARD.exp_year,
-                CARD.exp_month,
-                `${"*".repeat(12)}${CARD.last4}`,
-              ],
-              cc_last4: CARD.last4,
-            }
-          : row.payment === "paypal_express"
-            ? {
-                method: "paypal_express",
-                additional_information: ["PayPal Express Checkout", "PAYID-MTQ2NTA"],
-              }
-            : {
-                method: "cashondelivery",
-                additional_information: ["Cash On Delivery", row.cod ?? "Cash"],
-              },
+      payment: orderPayment(row.payment, { paypalId: "PAYID-MTQ2NTA", cod: row.cod }),
       status,
       delivery: { comment: row.comment, ...(row.slot ? { timeslot: row.slot, call: true } : {}) },
       history: row.history.map(([s, at, comment]) => ({
@@ -261,7 +213,7 @@ async function main() {
     orders.push(buildOrder(input))
     carts.push({
       id: quoteId,
-      customer_id: CUSTOMER.id,
+      customer_id: AMINA.id,
       store_id: 1,
       is_active: false,
       created_at: first[1],
@@ -271,8 +223,8 @@ async function main() {
       store_credit_applied: input.store_credit,
       reserved_order_id: increment,
       address_id: 1,
-      shipping_address: ADDRESS,
-      billing_address: ADDRESS,
+      shipping_address: AMINA_ADDRESS,
+      billing_address: AMINA_ADDRESS,
       shipping_method: {
         carrier_code: input.shipping.carrier_code,
         method_code: input.shipping.method_code,
