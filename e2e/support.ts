@@ -35,8 +35,9 @@ export const PEER_PAGE_PATHS = [
 
 /**
  * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
- * the store, the recommendation, avatar and placeholder-picture services and PayPal's two hosts (the store's fake), and the
- * card gateway's pages and PayPal's return addresses on the site itself.
+ * the store, the recommendation, avatar and placeholder-picture services, PayPal's two hosts and
+ * the live-chat page (the store's fakes), and the card gateway's pages and PayPal's return
+ * addresses on the site itself.
  */
 export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
   return {
@@ -48,6 +49,7 @@ export function webBuildSettings(storeUrl: string, siteUrl: string): Record<stri
     TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
     TARVIX_PAYPAL_RETURN_URL: siteUrl,
     TARVIX_CARD_GATEWAY_URL: siteUrl,
+    TARVIX_LIVE_CHAT_URL: storeUrl,
   }
 }
 export const VIEWPORT = { width: 428, height: 926 }

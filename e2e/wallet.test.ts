@@ -47,6 +47,25 @@ describe("the store-credit wallet in the browser", () => {
   }
 
   for (const language of ["en", "ar"]) {
+    it(`opens the return policy from the header, without an agree button (${language})`, async () => {
+      const { page, errors } = await openPage(ctx, "/profile/store-credit", {
+        storage: await signedInStorage(ctx, 1, language),
+      })
+      const wallet = shownScreen(page, "storeCredit")
+      const link =
+        language === "ar" ? "اقرأ سياسات الإرجاع في ترفكس" : "Read Tarvix's return policies"
+      await wallet.getByRole("link", { name: link }).click()
+      const sheet = page.getByTestId("policiesSheet")
+      await sheet.getByRole("heading").first().waitFor()
+      assert.equal(await page.getByRole("button", { name: "I Agree" }).count(), 0)
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: join(SHOTS, `wallet-return-policy-${language}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  for (const language of ["en", "ar"]) {
     it(`shows the rewards sample page (${language})`, async () => {
       const { page, errors } = await openPage(ctx, "/profile/rewards", {
         storage: savedTree({ preferences: { firstTimeLaunch: false, language } }),

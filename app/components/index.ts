@@ -120,6 +120,10 @@ export {
   SearchInput,
   useAddNewAddressContentOffset,
 } from "./address-book/address-book-controls"
+export { searchAddresses } from "./address-book/address-search"
+export type { SearchableAddress } from "./address-book/address-search"
+export { AddressSearchList } from "./address-book/address-search-list"
+export type { AddressSearchListProps } from "./address-book/address-search-list"
 export * from "./policies"
 export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"

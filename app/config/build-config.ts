@@ -31,6 +31,11 @@ export interface BuildConfig {
    * and the production store's result pages. The same in every build.
    */
   CARD_GATEWAY_ORIGINS: Readonly<{ GATEWAY_URL: string; STORE_URL: string }>
+  /**
+   * The hosted live-chat page: the chat service's origin and the store's account number there.
+   * The same in every build.
+   */
+  LIVE_CHAT: Readonly<{ ORIGIN: string; LICENCE: string }>
   ALGOLIA: Readonly<{ APPLICATION_ID: string; API_KEY: string }>
   RETURNS_LINK: string
   PP_LINK: string

@@ -299,6 +299,7 @@ export const ar: Translations = {
     title: "عناويني",
     search: "البحث في العناوين",
     new: "إضافة عنوان جديد",
+    new_address: "عنوان جديد",
     edit: "تعديل العنوان",
     make_default: "تعيين كافتراضي",
     default: "افتراضي",

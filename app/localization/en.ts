@@ -298,6 +298,7 @@ export const en = {
     title: "My Addresses",
     search: "Search Addresses",
     new: "Add New Address",
+    new_address: "New Address",
     edit: "Edit Address",
     make_default: "Set Default",
     default: "Default",

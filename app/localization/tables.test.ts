@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 355 keys in both languages", () => {
+  it("hold the same 356 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(355)
-    expect(arabic.size).toBe(355)
+    expect(english.size).toBe(356)
+    expect(arabic.size).toBe(356)
   })
 
   it.each([
@@ -49,7 +49,7 @@ describe("translation tables", () => {
     ["sections", 2],
     ["settings", 16],
     ["product_details", 21],
-    ["addresses", 24],
+    ["addresses", 25],
     ["orders", 31],
     ["change_password", 6],
     ["updates", 14],

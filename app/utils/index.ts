@@ -8,3 +8,9 @@ export type { KeyExtractor } from "./key-extractors"
 export { useDebouncedValue } from "./use-debounced-value"
 export { useLazyPromise } from "./use-lazy-promise"
 export type { LazyPromiseState } from "./use-lazy-promise"
+export {
+  areaLocation,
+  distanceKm,
+  sortAreasByLocation,
+  sortRegionsByLocation,
+} from "./location-order"

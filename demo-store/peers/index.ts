@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify"
 
 import { registerCardGateway } from "./card-gateway"
+import { registerLiveChat } from "./live-chat"
 import { type PeerOptions, setPeerOptions } from "./options"
 import { registerPayPal } from "./paypal"
 import type { StoreContext } from "../core/context"
@@ -8,7 +9,7 @@ import type { StoreContext } from "../core/context"
 export type { PayPalClient, PeerOptions } from "./options"
 export { peerOptionsOf } from "./options"
 
-/** The fakes of the app's outside peers, at the root of the store's origin. */
+/** The fakes of the app's outside peers, at the root of the store's origin (payments, the live chat). */
 export async function registerPeers(
   app: FastifyInstance,
   ctx: StoreContext,
@@ -24,5 +25,6 @@ export async function registerPeers(
     )
     registerCardGateway(scoped, ctx)
     registerPayPal(scoped, ctx)
+    registerLiveChat(scoped)
   })
 }

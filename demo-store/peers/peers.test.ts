@@ -131,3 +131,18 @@ describe("attaching a PayPal payment to an order", () => {
     )
   })
 })
+
+describe("the live-chat page", () => {
+  it.each([
+    ["?name=Guest", "Hello Guest", undefined],
+    ["?name=Omar%20Ali&email=o%2B1%40x.ly", "Hello Omar Ali", "o+1@x.ly"],
+    ["?name=%3Cb%3E", "Hello &lt;b&gt;", undefined],
+  ])("greets the visitor of %s", async (query, greeting, email) => {
+    const response = await fetch(`${demo.url}/licence/7410952/v2/open_chat.cgi${query}`)
+    expect(response.headers.get("content-type")).toMatch(/^text\/html/)
+    const text = await response.text()
+    expect(text).toContain(greeting)
+    if (email) expect(text).toContain(email)
+    else expect(text).not.toContain("We will write to")
+  })
+})

@@ -638,7 +638,12 @@ export function cartSummary(
     })
   }
   segments.push(
-    { code: "amstorecredit_max", title: text(t("Store Credit", "رصيد المحفظة")), value: maxCredit },
+    // The most credit the cart takes, written as a deduction like the applied credit.
+    {
+      code: "amstorecredit_max",
+      title: text(t("Store Credit", "رصيد المحفظة")),
+      value: -maxCredit,
+    },
     { code: "tax", title: text(t("Tax", "الضريبة")), value: 0 },
     {
       code: "grand_total",

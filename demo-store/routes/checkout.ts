@@ -337,8 +337,8 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     return paymentInformation(cartSummary(ctx, view, quote), view.language)
   })
 
-  // Places the order. The answer is the order number, or for a card payment the address of the
-  // card gateway's page on which the customer pays the order that now exists.
+  // Places the order. The answer is the new order's entity id (a number), or for a card payment
+  // the address of the card gateway's page on which the customer pays the order that now exists.
   app.post("/carts/mine/payment-information", async (request, reply) => {
     const customerId = ctx.requireCustomer(request, reply)
     if (customerId === undefined) return reply
@@ -426,7 +426,7 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     if (method === "moamalat") {
       return sendJson(reply, openMoamalatSession(ctx, request, order, payment.cc_last4 ?? ""))
     }
-    return sendJson(reply, order.increment_id)
+    return sendJson(reply, order.entity_id)
   })
 
   // Pays an order awaiting payment with an executed PayPal payment; answers the order number.

@@ -1,7 +1,7 @@
 import dayjs from "dayjs"
 import customParseFormat from "dayjs/plugin/customParseFormat"
 import { observer } from "mobx-react-lite"
-import { type FieldValues, useController } from "react-hook-form"
+import type { FieldValues } from "react-hook-form"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { translate } from "@/localization"
@@ -12,14 +12,8 @@ import { useDatePicker } from "./date-picker"
 import { Row } from "../layout/layout"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
-import {
-  ACTIVE_INPUT_CONTAINER,
-  BASE_INPUT_CONTAINER,
-  ERROR_INPUT_CONTAINER,
-  INPUT,
-  useDynamicStyles,
-} from "../text-input/input-styles"
-import { FieldError, type TextInputProps, useInputRtl } from "../text-input/text-input"
+import { INPUT } from "../text-input/input-styles"
+import { FieldError, type TextInputProps, useFieldFrame } from "../text-input/text-input"
 
 dayjs.extend(customParseFormat)
 
@@ -61,15 +55,7 @@ function DatePickInputBase<T extends FieldValues>(props: DatePickInputProps<T>) 
     dateAsValueFormat = "YYYY-MM-DD",
     dateAsTextFormat = "DD/MM/YYYY",
   } = props
-  const { field, fieldState } = useController({ control, name, rules })
-  const error = fieldState.error
-  const [frame, focus] = useDynamicStyles(!!error, {
-    base: BASE_INPUT_CONTAINER,
-    active: ACTIVE_INPUT_CONTAINER,
-    error: ERROR_INPUT_CONTAINER,
-    overrideBase: true,
-  })
-  const rtl = useInputRtl()
+  const { field, errorMessage, frame, focus, rtl } = useFieldFrame({ control, name, rules })
   const picker = useDatePicker({
     onPicked: (date) => {
       field.onChange(dayjs(date).format(dateAsValueFormat))
@@ -105,7 +91,7 @@ function DatePickInputBase<T extends FieldValues>(props: DatePickInputProps<T>) 
         </Row>
         {picker.element}
       </TouchableOpacity>
-      <FieldError message={error ? (error.message ?? "") : undefined} style={errorStyle} />
+      <FieldError message={errorMessage} style={errorStyle} />
     </>
   )
 }

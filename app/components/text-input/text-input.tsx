@@ -76,6 +76,27 @@ export function FieldError({ message, style }: { message?: string; style?: Style
 }
 
 /**
+ * What a form field's frame is drawn from: the form's field, its error line's message (undefined
+ * while there is no error), the frame's style over `base` (focused, failed or at rest) with the
+ * focus handlers that switch it, and whether the text runs right to left.
+ */
+export function useFieldFrame<T extends FieldValues>(
+  { control, name, rules }: Pick<TextInputProps<T>, "control" | "name" | "rules">,
+  base: ViewStyle = BASE_INPUT_CONTAINER,
+) {
+  const { field, fieldState } = useController({ control, name, rules })
+  const error = fieldState.error
+  const [frame, focus] = useDynamicStyles(!!error, {
+    base,
+    active: ACTIVE_INPUT_CONTAINER,
+    error: ERROR_INPUT_CONTAINER,
+    overrideBase: true,
+  })
+  const rtl = useInputRtl()
+  return { field, errorMessage: error ? (error.message ?? "") : undefined, frame, focus, rtl }
+}
+
+/**
  * A text field bound to one field of a form of the form library, with its error message (already
  * translated by the form's resolver) below it. Other properties go to the platform field and win
  * over the control's own settings.
@@ -93,16 +114,11 @@ function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
     placeholderTx,
     ...rest
   } = props
-  const { field, fieldState } = useController({ control, name, rules })
+  const { field, errorMessage, frame, focus, rtl } = useFieldFrame(
+    { control, name, rules },
+    rest.multiline ? BASE_MULTILINE_INPUT_CONTAINER : BASE_INPUT_CONTAINER,
+  )
   const { ref: focusTarget, value, onChange, onBlur } = field
-  const error = fieldState.error
-  const [frame, focus] = useDynamicStyles(!!error, {
-    base: rest.multiline ? BASE_MULTILINE_INPUT_CONTAINER : BASE_INPUT_CONTAINER,
-    active: ACTIVE_INPUT_CONTAINER,
-    error: ERROR_INPUT_CONTAINER,
-    overrideBase: true,
-  })
-  const rtl = useInputRtl()
   const shownPlaceholder = (placeholderTx && translate(placeholderTx)) || placeholder
   return (
     <>
@@ -133,7 +149,7 @@ function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
           <View style={styles.edge} />
         </Row>
       </View>
-      <FieldError message={error ? (error.message ?? "") : undefined} style={errorStyle} />
+      <FieldError message={errorMessage} style={errorStyle} />
     </>
   )
 }

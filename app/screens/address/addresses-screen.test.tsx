@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import { searchAddresses } from "@/components"
 import { addTestAddress, injectFault, renderScreen, withDemoStore, withWatchers } from "@/testing"
 
-import { searchAddresses } from "./address-search"
 import { ManageAddressesScreen } from "./addresses-screen"
 
 const demo = withDemoStore()

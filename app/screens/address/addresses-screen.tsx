@@ -1,21 +1,13 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useEffect } from "react"
 import { StyleSheet, View } from "react-native"
 
-import {
-  AddNewButton,
-  SearchInput,
-  ShippingAddressItem,
-  Screen,
-  useAddNewAddressContentOffset,
-} from "@/components"
+import { AddNewButton, AddressSearchList, ShippingAddressItem, Screen } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { toast } from "@/services/toast"
 import { type ShippingAddressV2, useLogger, useNavigationAnalytics, useStores } from "@/state"
 import { spacing } from "@/theme"
-
-import { searchAddresses } from "./address-search"
 
 /** The signed-in customer's address book: search, make default, edit and add. */
 export const ManageAddressesScreen = observer(function ManageAddressesScreen({
@@ -25,8 +17,6 @@ export const ManageAddressesScreen = observer(function ManageAddressesScreen({
   useBottomTabBar(false)
   const { profile, magentoConfig } = useStores()
   const logger = useLogger()
-  const [query, setQuery] = useState("")
-  const contentOffset = useAddNewAddressContentOffset()
 
   useEffect(() => {
     // The address forms find the countries loaded; a failure is silent, they fetch again.
@@ -36,7 +26,6 @@ export const ManageAddressesScreen = observer(function ManageAddressesScreen({
   }, [])
 
   const addresses: ShippingAddressV2[] = profile.account?.addresses.slice() ?? []
-  const shown = searchAddresses(addresses, query)
 
   const makeDefault = async (address: ShippingAddressV2) => {
     logger.info("Interaction", "User set a default address", { addressId: address.id })
@@ -56,19 +45,18 @@ export const ManageAddressesScreen = observer(function ManageAddressesScreen({
         bottomBarPreset="hide"
         style={styles.content}
       >
-        <View style={styles.gap} />
-        <SearchInput onSeach={setQuery} />
-        <View style={styles.gap} />
-        {shown.map((address) => (
-          <ShippingAddressItem
-            key={address.id}
-            address={address}
-            isHighlighted={Boolean(address.default_shipping)}
-            onHighlightPress={() => makeDefault(address)}
-            onPress={() => navigation.navigate("editAddress", { addressId: String(address.id) })}
-          />
-        ))}
-        <View style={{ height: contentOffset }} />
+        <AddressSearchList
+          addresses={addresses}
+          renderAddress={(address) => (
+            <ShippingAddressItem
+              key={address.id}
+              address={address}
+              isHighlighted={Boolean(address.default_shipping)}
+              onHighlightPress={() => makeDefault(address)}
+              onPress={() => navigation.navigate("editAddress", { addressId: String(address.id) })}
+            />
+          )}
+        />
       </Screen>
       <AddNewButton onPress={() => navigation.navigate("newAddress")} />
     </View>
@@ -77,6 +65,5 @@ export const ManageAddressesScreen = observer(function ManageAddressesScreen({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[5] },
-  gap: { height: spacing[4] },
   root: { flex: 1 },
 })

@@ -2,13 +2,12 @@ import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Screen } from "@/components"
+import { CheckoutBox, Screen } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { offeredSlots, useAnalytics, useRemoteConfig, useStores } from "@/state"
 
 import { CHECKOUT_STEPS, continueDisabled, LAST_STEP } from "./checkout-steps"
-import { ContinueBar } from "./continue-bar"
 import { HeaderBar } from "./header-bar"
 import { SelectPaymentMethod } from "./payment-step"
 import { SelectAddress } from "./shipping-step"
@@ -90,7 +89,9 @@ export const CheckoutProcessScreen = observer(function CheckoutProcessScreen({
         ))}
       </View>
       {index < LAST_STEP && cart.totals && (
-        <ContinueBar
+        <CheckoutBox
+          fill
+          summary={cart.totals}
           mainButtonLabel="Continue"
           mainButtonLabelTx="cart.continue"
           mainButtonDisabled={disabled}

@@ -4,19 +4,16 @@ import { StyleSheet, View } from "react-native"
 
 import {
   AddNewButton,
+  AddressSearchList,
   PleaseWait,
   Screen,
-  SearchInput,
   ShippingAddressItem,
   showErrorDialog,
-  useAddNewAddressContentOffset,
 } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { toast } from "@/services/toast"
 import { type ShippingAddressV2, useLogger, useNavigationAnalytics, useStores } from "@/state"
 import { spacing } from "@/theme"
-
-import { searchAddresses } from "../address/address-search"
 
 const SELECT_FAILED = "Failed to selected delivery address, please try again later"
 
@@ -28,10 +25,7 @@ export const SelectDeliverToScreen = observer(function SelectDeliverToScreen({
   const { cart, profile } = useStores()
   const logger = useLogger()
   const [visible, setVisible] = useState(false)
-  const [query, setQuery] = useState("")
-  const contentOffset = useAddNewAddressContentOffset()
   const addresses: ShippingAddressV2[] = profile.account?.addresses.slice() ?? []
-  const shown = searchAddresses(addresses, query)
 
   const select = async (address: ShippingAddressV2) => {
     logger.info("Interaction", "User picked a delivery address", { addressId: address.id })
@@ -67,19 +61,18 @@ export const SelectDeliverToScreen = observer(function SelectDeliverToScreen({
         bottomBarPreset="hide"
         style={styles.content}
       >
-        <View style={styles.gap} />
-        <SearchInput onSeach={setQuery} />
-        <View style={styles.gap} />
-        {shown.map((address) => (
-          <ShippingAddressItem
-            key={address.id}
-            address={address}
-            highlightType="none"
-            onPress={() => select(address)}
-            onEdit={() => navigation.navigate("editAddress", { addressId: String(address.id) })}
-          />
-        ))}
-        <View style={{ height: contentOffset }} />
+        <AddressSearchList
+          addresses={addresses}
+          renderAddress={(address) => (
+            <ShippingAddressItem
+              key={address.id}
+              address={address}
+              highlightType="none"
+              onPress={() => select(address)}
+              onEdit={() => navigation.navigate("editAddress", { addressId: String(address.id) })}
+            />
+          )}
+        />
       </Screen>
       <AddNewButton onPress={() => navigation.navigate("newAddress")} />
       <PleaseWait visible={visible} />
@@ -89,6 +82,5 @@ export const SelectDeliverToScreen = observer(function SelectDeliverToScreen({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4] },
-  gap: { height: spacing[4] },
   root: { flex: 1 },
 })

@@ -183,6 +183,26 @@ describe("the wallet header", () => {
     await openWallet()
     expect(screen.getByTestId("smallBalance")).toHaveTextContent("12.50LYD")
   })
+
+  it("loads the return policy as it opens and shows it, without an agree button, on the link", async () => {
+    await openWallet()
+    await waitFor(() =>
+      expect(
+        demo.store.ctx.requests.filter((r) => r.path === "/rest/default/V1/cmsBlock/search"),
+      ).toHaveLength(1),
+    )
+    const link = screen.getByRole("link", { name: "Read Tarvix's return policies" })
+    expect(StyleSheet.flatten(within(link).getByText(/return policies/).props.style)).toMatchObject(
+      { color: color.palette.figmaRed, textDecorationLine: "underline" },
+    )
+    fireEvent.press(link)
+    await screen.findByText(/You can return an item within 7 days/)
+    expect(screen.queryByRole("button", { name: "I Agree" })).toBeNull()
+    fireEvent.press(screen.getAllByRole("button", { name: "Close" })[0])
+    await waitFor(() =>
+      expect(screen.queryByText(/You can return an item within 7 days/)).toBeNull(),
+    )
+  })
 })
 
 describe("a history row", () => {

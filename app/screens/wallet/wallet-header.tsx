@@ -1,14 +1,17 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { Animated, StyleSheet, View } from "react-native"
+import { useState } from "react"
+import { Animated, Platform, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { NativeTouchable, PriceText, SvgIcon, Text } from "@/components"
-import { useStores } from "@/state"
+import { NativeTouchable, PoliciesModal, PriceText, SvgIcon, Text } from "@/components"
+import { type PolicyId, useStores } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
 export const EXPANDED_HEIGHT = scaling.widthPixel(204)
 export const BAR_HEIGHT = scaling.widthPixel(74)
+
+const RETURN_POLICY: PolicyId[] = ["app_rp"]
 
 export interface WalletHeaderProps {
   /** The list's vertical scroll offset. */
@@ -19,6 +22,7 @@ export interface WalletHeaderProps {
 export const WalletHeader = observer(function WalletHeader({ scrollY }: WalletHeaderProps) {
   const { profile, preferences } = useStores()
   const navigation = useNavigation()
+  const [policiesOpen, setPoliciesOpen] = useState(false)
   const top = useSafeAreaInsets().top
   const expanded = EXPANDED_HEIGHT + top
   const collapsed = BAR_HEIGHT + top
@@ -78,8 +82,22 @@ export const WalletHeader = observer(function WalletHeader({ scrollY }: WalletHe
             secondaryFontSize={typography.size(24)}
           />
         </View>
+        {Platform.OS === "ios" && <View style={styles.iosGap} />}
+        <NativeTouchable
+          accessibilityRole="link"
+          onPress={() => setPoliciesOpen(true)}
+          testID="returnPolicyLink"
+        >
+          <Text tx="common.tos_and_pp" style={styles.policyLink} />
+        </NativeTouchable>
         <View style={styles.gap} />
       </View>
+      {/* Mounted with the header, so the return policy loads as the wallet opens. */}
+      <PoliciesModal
+        policies={RETURN_POLICY}
+        visible={policiesOpen}
+        onRequestClose={() => setPoliciesOpen(false)}
+      />
     </Animated.View>
   )
 })
@@ -133,4 +151,11 @@ const styles = StyleSheet.create({
     justifyContent: "flex-end",
   },
   gap: { height: spacing[4] },
+  iosGap: { height: spacing[2] },
+  policyLink: {
+    ...typography.family.sfProText["400"],
+    fontSize: typography.size(12),
+    color: color.palette.figmaRed,
+    textDecorationLine: "underline",
+  },
 })

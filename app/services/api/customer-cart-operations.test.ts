@@ -427,7 +427,8 @@ describe("orders", () => {
     const order = demo.store.ctx.db
       .get<{ entity_id: number; increment_id: string; base_grand_total: number }[]>("orders")
       .at(-1)!
-    expect(order.increment_id).toBe(orderId)
+    // Creation answers the entity id; paying answers the order number.
+    expect(order.entity_id).toBe(orderId)
     const dollars = (Math.round(order.base_grand_total * 20.75) / 100).toFixed(2)
     const payload = executedPaymentPayload(demo.store.ctx, dollars)
     // The order is named by its entity id.
@@ -435,7 +436,7 @@ describe("orders", () => {
       method: "paypal_express",
       additional_data: { paypal_express_payment_payload: payload },
     })
-    expect(paid).toEqual({ kind: "ok", orderId })
+    expect(paid).toEqual({ kind: "ok", orderId: order.increment_id })
     expect(lastRequest().url).toBe(
       `/rest/default/V1/carts/mine/payment-add?orderId=${order.entity_id}`,
     )
@@ -473,7 +474,7 @@ describe("orders", () => {
     const { orderId } = okOf(await api.createOrder({ method: "free" }))
     const wallet = demo.store.ctx.db.get<{ customer_id: number; balance: number }[]>("wallets")
     expect(wallet.find((w) => w.customer_id === 1)?.balance).toBe(147.5)
-    expect(orderId).toMatch(/^\d{9}$/)
+    expect(orderId).toBe(demo.store.ctx.db.get<{ entity_id: number }[]>("orders").at(-1)!.entity_id)
   })
 })
 
@@ -723,7 +724,7 @@ describe("the whole road", () => {
 
     const { order } = okOf(await admin.getOrderFromQuoteId(quote))
     expect(order).toMatchObject({
-      increment_id: orderId,
+      entity_id: orderId,
       status: "pending",
       grand_total: subtotal + 15,
       payment: { method: "cashondelivery", additional_information: ["Cash On Delivery", "Cash"] },

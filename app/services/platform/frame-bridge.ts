@@ -2,7 +2,12 @@ import { mayLoad, type WebPageViewProps } from "./web-page-view-types"
 
 type BridgeProps = Pick<
   WebPageViewProps,
-  "injectedScript" | "onMessage" | "onNavigationChange" | "onLoadEnd" | "allowedOrigins"
+  | "injectedScript"
+  | "onMessage"
+  | "onNavigationChange"
+  | "onLoadEnd"
+  | "allowedOrigins"
+  | "onBlockedAddress"
 >
 
 interface BridgedWindow extends Window {
@@ -47,6 +52,7 @@ export function bridgeFrame(
     if (win && !mayLoad(url, allowedOrigins)) {
       // A page of the app's origin that the view may not show: it is not shown.
       win.location.replace("about:blank")
+      props().onBlockedAddress?.(url)
       return
     }
     report(url, false)

@@ -39,6 +39,11 @@ export interface WebPageViewProps {
   onLoadError?(): void
   /** When given, the main frame loads pages of these origins only ("https://host:port"). */
   allowedOrigins?: readonly string[]
+  /**
+   * The main frame was kept from loading this address (outside `allowedOrigins`). On the web
+   * only addresses of the app's own origin can be seen, and so kept out.
+   */
+  onBlockedAddress?(url: string): void
   style?: StyleProp<ViewStyle>
   testID?: string
 }

@@ -43,12 +43,16 @@ describe("WebPageView on devices", () => {
     ["https://evil.example/frame", false, true],
     ["about:blank", true, true],
   ])("with allowed origins, loads %p (top frame %p): %p", (url, isTopFrame, allowed) => {
+    const onBlockedAddress = jest.fn()
     const view = render(
       <WebPageView
         uri="https://www.paypal.example/checkoutnow?token=1"
         allowedOrigins={["https://www.paypal.example", "https://shop.example"]}
+        onBlockedAddress={onBlockedAddress}
       />,
     ).getByTestId("native-web-view")
     expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed)
+    // Only an address kept out of the main frame is reported.
+    expect(onBlockedAddress.mock.calls).toEqual(allowed ? [] : [[url]])
   })
 })

@@ -29,8 +29,11 @@ export function WebPageView(props: WebPageViewProps) {
       onError={() => onLoadError?.()}
       onShouldStartLoadWithRequest={
         allowedOrigins
-          ? (request: ShouldStartLoadRequest) =>
-              request.isTopFrame === false || mayLoad(request.url, allowedOrigins)
+          ? (request: ShouldStartLoadRequest) => {
+              if (request.isTopFrame === false || mayLoad(request.url, allowedOrigins)) return true
+              props.onBlockedAddress?.(request.url)
+              return false
+            }
           : undefined
       }
     />

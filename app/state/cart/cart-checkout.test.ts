@@ -311,7 +311,8 @@ describe("checkout", () => {
     expect(requestsTo("POST", "/carts/mine/payment-information")[0].body).toEqual({
       paymentMethod: { method: "cashondelivery" },
     })
-    expect(orders().find((order) => order.increment_id === result.payload)).toBeDefined()
+    // The store answers with the new order's entity id.
+    expect(orders().find((order) => order.entity_id === result.payload)).toBeDefined()
     // The cart stays as it was until the result sheet clears it.
     expect(cart.quote).toBeDefined()
     expect(cart.items).toHaveLength(2)
@@ -402,7 +403,7 @@ describe("checkout", () => {
     expect(requestsTo("POST", "/carts/mine/payment-information")).toHaveLength(1)
     expect(orders()).toHaveLength(ordersBefore + 1)
 
-    const order = orders().find((candidate) => candidate.increment_id === first.payload)!
+    const order = orders().find((candidate) => candidate.entity_id === first.payload)!
     expect(order.quote_id).toBe(Number(quote))
     expect(order.items.map((item) => [item.sku, item.qty_ordered])).toEqual([
       ["KIT-KETTLE", 1],

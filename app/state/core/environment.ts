@@ -8,6 +8,7 @@ import {
   MagentoGuestApi,
 } from "@/services/api"
 import { createLogger, type Logger, type LoggerEnvironment } from "@/services/logging"
+import { type ImagePickerLayer, systemImagePicker } from "@/services/platform/image-picker"
 import { createRecommendClient, type RecommendClient } from "@/services/platform/recommend"
 import type { RemoteConfigLayer } from "@/services/platform/remote-config"
 import { RemoteConfig } from "@/services/remote-config"
@@ -46,6 +47,7 @@ export interface EnvironmentOptions {
   searchKeys?: SearchServiceKeys
   /** Origin of the recommendation service; empty or unset: the in-memory stand-in. */
   recommendUrl?: string
+  imagePicker?: ImagePickerLayer
 }
 
 function describe(error: unknown): string {
@@ -61,6 +63,8 @@ export class Environment {
   readonly remoteConfig: RemoteConfig
   /** Absent without both search-service keys: readers then have no recommendations. */
   readonly recommend?: RecommendClient
+  /** The photo picker of the profile picture. */
+  readonly imagePicker: ImagePickerLayer
 
   constructor(options: EnvironmentOptions = {}) {
     this.env = environmentNameOf(options.bundleId ?? BUNDLE_IDENTIFIER)
@@ -73,6 +77,7 @@ export class Environment {
     }
     this.analytics = options.analytics ?? new Analytics()
     this.remoteConfig = new RemoteConfig(this.logger, options.remoteConfigLayer)
+    this.imagePicker = options.imagePicker ?? systemImagePicker
     const { APPLICATION_ID, API_KEY } = options.searchKeys ?? BuildConfig.ALGOLIA
     const origin = options.recommendUrl ?? RECOMMEND_SERVICE_URL
     if (APPLICATION_ID && API_KEY) {

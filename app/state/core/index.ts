@@ -15,4 +15,11 @@ export type {
   EnvironmentOptions,
   SearchServiceKeys,
 } from "./environment"
+export type {
+  ImagePickerErrorCode,
+  ImagePickerLayer,
+  ImagePickOutcome,
+  ImageSource,
+  PickedPicture,
+} from "@/services/platform/image-picker"
 export { parseDayText, withoutWeekdays } from "./millis-date"

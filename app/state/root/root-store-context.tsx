@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext } from "react"
 
 import type { Analytics } from "@/services/analytics"
 import type { Logger } from "@/services/logging"
+import type { ImagePickerLayer } from "@/services/platform/image-picker"
 import type { RemoteConfig } from "@/services/remote-config"
 
 import type { RootStore } from "./root-store"
@@ -34,6 +35,11 @@ export function useLogger(): Logger {
 
 export function useRemoteConfig(): RemoteConfig {
   return useEnvironment().remoteConfig
+}
+
+/** The photo picker, for the profile picture. */
+export function useImagePicker(): ImagePickerLayer {
+  return useEnvironment().imagePicker
 }
 
 /** Reports a screen view each time the calling screen comes into focus. */

@@ -7,11 +7,11 @@ import {
   injectFault,
   type OrderRecord,
   renderInRootStore,
-  ShippingAddressV2Model,
   withDemoStore,
   withWatchers,
 } from "@/testing"
 
+import { readyForPlacement } from "./placement-testing"
 import { useOrderPlacement } from "./use-order-placement"
 
 const demo = withDemoStore()
@@ -19,54 +19,32 @@ const watchers = withWatchers()
 const ORDER_PATH = "/rest/default/V1/carts/mine/payment-information"
 const orders = () => demo.store.ctx.db.get<OrderRecord[]>("orders")
 
-const home = () =>
-  ShippingAddressV2Model.create({
-    id: 1,
-    region: { region_code: "TR", region: "Tripoli", region_id: 609 },
-    region_id: 609,
-    country_id: "LY",
-    street: ["Omar Al Mukhtar Street, Building 12"],
-    telephone: "+218912345678",
-    city: "Tripoli",
-    firstname: "Amina",
-    lastname: "Benali",
-    extension_attributes: { city_id: "31" },
-  })
-
 const backToMain = jest.fn()
 jest.setTimeout(30_000)
 
 const Placement = observer(function Placement() {
-  const { place, placing, orderId, result, payment, onAllDone } = useOrderPlacement(backToMain)
+  const { place, placing, orderId, result, payment, onAllDone, ...sheet } =
+    useOrderPlacement(backToMain)
   return (
     <>
       <Button text="Complete Purchase" onPress={place} disabled={placing} />
       <Text text={`order:${orderId}`} />
       <Text text={`result:${result.visible ? (result.success ? "success" : "error") : "none"}`} />
       <Text text={`payment:${payment.visible ? payment.preset : "closed"}`} />
+      <Text text={`paying:${payment.orderId}`} />
+      <Button text="Paid" onPress={sheet.onAfterProcessDone} />
+      <Button text="Not paid" onPress={() => sheet.onAfterProcessError()} />
       <Button text="Back to Home" onPress={onAllDone} />
     </>
   )
 })
 
+const purchases = (events: { name: string; params: Record<string, unknown> }[]) =>
+  events.filter((event) => event.name === "purchase").map((event) => event.params.transaction_id)
+
 async function readyCart(code: string) {
   const rendered = await renderInRootStore(<Placement />, demo, { signedInAs: "Amina" })
-  const { cart } = rendered.root
-  await act(async () => {
-    await cart.initializeQuote()
-    await cart.addItemToCart(
-      { cartItem: { sku: "KIT-KETTLE", qty: 1, quote_id: cart.quote ?? "" } },
-      true,
-    )
-    await cart.getPaymentInformation()
-    await cart.setShippingAddress(home())
-    const standard = cart.shipping_methods.find(
-      (method: { method_code: string }) => method.method_code === "flatrate",
-    )
-    await cart.selectShippingMethod(standard!)
-    if (code === "cashondelivery") cart.saveAdditionalData({ cod_options: "Cash" })
-    cart.selectPaymentMethod({ code, title: code })
-  })
+  await readyForPlacement(rendered.root.cart, code)
   return rendered
 }
 
@@ -118,5 +96,46 @@ describe("useOrderPlacement", () => {
     await readyCart("paypal_express")
     await press("Complete Purchase")
     await screen.findByText("payment:paypal_express", {}, { timeout: 5000 })
+  })
+
+  it("reports a cash order's purchase at creation, by its order number", async () => {
+    const { services } = await readyCart("cashondelivery")
+    await press("Complete Purchase")
+    await screen.findByText("result:success", {}, { timeout: 5000 })
+    expect(purchases(services.productAnalytics.events)).toEqual([orders().at(-1)!.increment_id])
+  })
+
+  it.each([
+    ["Paid", "success", 1],
+    ["Not paid", "error", 0],
+  ])(
+    "pays a PayPal order on its entity id and reports its purchase only once paid (%s)",
+    async (outcome, sheet, reported) => {
+      const { services } = await readyCart("paypal_express")
+      await press("Complete Purchase")
+      await screen.findByText("payment:paypal_express", {}, { timeout: 5000 })
+      const placed = orders().at(-1)!
+      expect(screen.getByText(`paying:${placed.entity_id}`)).toBeTruthy()
+      expect(screen.getByText(`order:${placed.increment_id}`)).toBeTruthy()
+      expect(purchases(services.productAnalytics.events)).toEqual([])
+
+      await press(outcome)
+      await screen.findByText(`result:${sheet}`, {}, { timeout: 5000 })
+      expect(screen.getByText("payment:closed")).toBeTruthy()
+      expect(purchases(services.productAnalytics.events)).toHaveLength(reported)
+    },
+  )
+
+  it("shows the creation answer when the order cannot be looked up twice", async () => {
+    await readyCart("cashondelivery")
+    await injectFault(demo.url, {
+      path: "/rest/default/V1/carts/*",
+      method: "GET",
+      times: 2,
+      status: 500,
+    })
+    await press("Complete Purchase")
+    await screen.findByText("result:success", {}, { timeout: 5000 })
+    expect(screen.getByText(`order:${orders().at(-1)!.entity_id}`)).toBeTruthy()
   })
 })

@@ -16,6 +16,8 @@ export interface PaymentSheetState {
   visible: boolean
   preset?: OnlinePreset
   moamalatUrl: string
+  /** The order's entity id, on which the sheet pays it. */
+  orderId: string
 }
 
 /**
@@ -30,8 +32,20 @@ export function useOrderPlacement(backToMain: () => void) {
   const [result, ok, error, close] = useOrderCompleteHelper()
   const [orderId, setOrderId] = useState("")
   const [placing, setPlacing] = useState(false)
-  const [payment, setPayment] = useState<PaymentSheetState>({ visible: false, moamalatUrl: "" })
+  const [payment, setPayment] = useState<PaymentSheetState>({
+    visible: false,
+    moamalatUrl: "",
+    orderId: "",
+  })
   const running = useRef(false)
+  // The order being paid online: its purchase is reported once the payment is confirmed.
+  const paying = useRef<object | undefined>(undefined)
+  // The looked-up order holds what the purchase event reads (number, totals, items).
+  const reportPurchase = useCallback(
+    (order: object) =>
+      analytics.purchase(analytics.map.models.order.toAnalyticsPurchase(order as never)),
+    [analytics],
+  )
 
   const finish = useCallback((show: () => void) => {
     setPayment((p) => ({ ...p, visible: false }))
@@ -41,8 +55,16 @@ export function useOrderPlacement(backToMain: () => void) {
       setPlacing(false)
     }, RESULT_DELAY_MS)
   }, [])
-  const onAfterProcessDone = useCallback(() => finish(ok), [finish, ok])
-  const onAfterProcessError = useCallback(() => finish(error), [finish, error])
+  const onAfterProcessDone = useCallback(() => {
+    const paid = paying.current
+    paying.current = undefined
+    if (paid) reportPurchase(paid)
+    finish(ok)
+  }, [finish, ok, reportPurchase])
+  const onAfterProcessError = useCallback(() => {
+    paying.current = undefined
+    finish(error)
+  }, [finish, error])
 
   const place = useCallback(async () => {
     if (running.current) return
@@ -75,11 +97,18 @@ export function useOrderPlacement(backToMain: () => void) {
       setOrderId(order?.increment_id ?? (code === "moamalat" ? "" : answer))
       resultComing = true
       if (code === "cashondelivery" || code === "free") {
-        if (order)
-          analytics.purchase(analytics.map.models.order.toAnalyticsPurchase(order as never))
+        if (order) reportPurchase(order)
         onAfterProcessDone()
       } else if ((code === "moamalat" || code === "paypal_express") && answer !== "") {
-        setPayment({ visible: true, preset: code, moamalatUrl: code === "moamalat" ? answer : "" })
+        paying.current = order
+        // Cash, free and PayPal creation answers the entity id; a card one the gateway's page.
+        const entityId = order ? String(order.entity_id) : code === "moamalat" ? "" : answer
+        setPayment({
+          visible: true,
+          preset: code,
+          moamalatUrl: code === "moamalat" ? answer : "",
+          orderId: entityId,
+        })
       } else {
         onAfterProcessError()
       }
@@ -89,7 +118,7 @@ export function useOrderPlacement(backToMain: () => void) {
         setPlacing(false)
       }
     }
-  }, [analytics, cart, environment, logger, onAfterProcessDone, onAfterProcessError])
+  }, [cart, environment, logger, onAfterProcessDone, onAfterProcessError, reportPurchase])
 
   const onAllDone = useCallback(() => {
     close()
