@@ -5,6 +5,13 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import {
+  checkout,
+  openWithCart,
+  paymentInformation,
+  throughShipping,
+  toSummary,
+} from "./checkout-support"
+import {
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
@@ -19,7 +26,7 @@ import { DEMO_PAYPAL_CLIENTS } from "../demo-store/peers/options"
 import { paypalCalls } from "../demo-store/peers/paypal"
 
 /*
- * Paying a pending order again from its details, in Chromium against the demo store's card
+ * Paying a new order after Complete Purchase, and a pending order again from its details, in Chromium against the demo store's card
  * gateway and PayPal: the sheet, the gateway's pages with their cover, PayPal's flow, and the
  * order as it comes back.
  */
@@ -93,6 +100,133 @@ async function shot(page: Page, name: string) {
 async function toastSaying(page: Page, ...lines: string[]) {
   for (const line of lines) await page.getByText(line, { exact: true }).last().waitFor()
 }
+
+const ordersOfAmina = () =>
+  ctx.store.ctx.db
+    .get<{ customer_id: number; entity_id: number; increment_id: string; status: string }[]>(
+      "orders",
+    )
+    .filter((order) => order.customer_id === 1)
+
+/** The order the checkout just made, once the store has it. */
+function newestOrder() {
+  return ordersOfAmina().reduce((a, b) => (b.entity_id > a.entity_id ? b : a))
+}
+
+describe("paying a new order after Complete Purchase", () => {
+  /** A cart of `skus` through shipping, paid by card or PayPal, up to Complete Purchase pressed. */
+  async function purchase(method: "moamalat" | "paypal_express", skus: string[], language = "en") {
+    const opened = await openWithCart(ctx, "/cart/checkout", skus, language)
+    const { page } = opened
+    await throughShipping(page)
+    await checkout(page).getByTestId(`paymentMethod-${method}`).click()
+    if (method === "moamalat") {
+      const form = page.getByTestId("cardDetailsForm")
+      await form.getByPlaceholder("0000 0000 0000 0000").pressSequentially("4111 1111 1111 1111")
+      await form.getByPlaceholder("01/25").pressSequentially("05/30")
+      await form.getByRole("button", { name: "Save" }).click()
+      await form.waitFor({ state: "detached" })
+    }
+    await toSummary(page)
+    const total = (await paymentInformation(ctx, opened.token)).totals.grand_total
+    await checkout(page).getByTestId("summaryStep").getByRole("button").last().click()
+    await page.getByTestId("afterOrderModal").waitFor()
+    return { ...opened, total }
+  }
+
+  for (const language of ["en", "ar"]) {
+    it(`pays by card on the gateway's pages and shows the order's number (${language})`, async () => {
+      const { page, errors } = await purchase("moamalat", ["AUD-BUDS-2"], language)
+      const frame = gatewayFrame(page)
+      await frame.getByText("card ending 1111").waitFor()
+      await shot(page, `after-order-card-otp-${language}.png`)
+      assert.equal(await page.getByTestId("moamalatCover").count(), 0)
+      await submitOtp(page, DEMO_OTP)
+      await page.getByTestId("moamalatCover").waitFor()
+      await page.screenshot({ path: join(SHOTS, `after-order-card-processing-${language}.png`) })
+      const success = page.getByTestId("orderSuccess")
+      await success.waitFor()
+      const order = newestOrder()
+      assert.equal(order.status, "processing")
+      assert.equal(await success.getByTestId("orderNumber").textContent(), order.increment_id)
+      await page.getByTestId("afterOrderModal").waitFor({ state: "detached" })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+  }
+
+  it("opens the Oops sheet for a card declined on a result page whose success is hidden", async () => {
+    const { page, errors } = await purchase("moamalat", ["AUD-BUDS-2"])
+    await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
+    await submitOtp(page, "000000")
+    const sheet = page.getByTestId("orderError")
+    await sheet.getByText("Oops..").waitFor()
+    assert.equal(newestOrder().status, "pending_payment")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("pays by PayPal: the cart's total in dollars, execution, the payment attached to the order", async () => {
+    setDollarRate(0.2066)
+    const { page, errors, total } = await purchase("paypal_express", ["CKW-TAJINE", "BK-COOKBOOK"])
+    assert.equal(total, 150)
+    const frame = page.frameLocator('[data-testid="paypalApprovalView"] iframe')
+    await frame.getByText("$30.99 USD").waitFor()
+    await shot(page, "after-order-paypal-approval-en.png")
+    const [token, payment] = paypalCalls(ctx.store.ctx)
+    assert.equal(token.authorization, `basic:${DEMO_PAYPAL_CLIENTS[0].id}`)
+    assert.deepEqual(token.body, { grant_type: "client_credentials" })
+    const transaction = (payment.body as { transactions: { amount: object }[] }).transactions[0]
+    assert.deepEqual(transaction.amount, { total: "30.99", currency: "USD" })
+    assert.equal(
+      (payment.body as { redirect_urls: { return_url: string } }).redirect_urls.return_url,
+      `${ctx.site.url}/ok`,
+    )
+
+    await frame.getByRole("button", { name: "Pay Now" }).click()
+    const success = page.getByTestId("orderSuccess")
+    await success.waitFor()
+    const order = newestOrder()
+    const execute = paypalCalls(ctx.store.ctx).filter((call) => call.path.endsWith("/execute"))
+    assert.deepEqual(
+      execute.map((call) => call.body),
+      [{ payer_id: "ABC" }],
+    )
+    const [attach] = asked("POST", "/carts/mine/payment-add")
+    assert.equal(attach.query, `orderId=${order.entity_id}`)
+    const method = (attach.body as { paymentMethod: { method: string } }).paymentMethod
+    assert.equal(method.method, "paypal_express")
+    assert.equal(order.status, "processing")
+    assert.equal(await success.getByTestId("orderNumber").textContent(), order.increment_id)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("opens the error sheet when the customer cancels at PayPal, and executes nothing", async () => {
+    const { page, errors } = await purchase("paypal_express", ["CKW-TAJINE"])
+    const frame = page.frameLocator('[data-testid="paypalApprovalView"] iframe')
+    await frame.getByRole("link", { name: "Cancel and return to Tarvix" }).click()
+    await page.getByTestId("orderError").getByText("Oops..").waitFor()
+    assert.equal(
+      paypalCalls(ctx.store.ctx).filter((call) => call.path.endsWith("/execute")).length,
+      0,
+    )
+    assert.equal(asked("POST", "/carts/mine/payment-add").length, 0)
+    assert.equal(newestOrder().status, "pending_payment")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("leaves an unpaid order by the sheet's close control through the error sheet", async () => {
+    const { page, errors } = await purchase("moamalat", ["AUD-BUDS-2"], "ar")
+    await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
+    await page.getByRole("button", { name: "إغلاق" }).click()
+    await page.getByTestId("orderError").waitFor()
+    assert.equal(newestOrder().status, "pending_payment")
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+})
 
 describe("retrying a card payment", () => {
   it("asks for a new gateway attempt with the stored card, covers the processing page and reloads the paid order", async () => {
