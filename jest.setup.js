@@ -30,8 +30,8 @@ if (typeof document === "undefined") {
   })
 }
 
-// The device's web view needs its native module; tests get a host element that keeps the
-// properties it was given, so they can hand it page messages and navigation changes.
+// The device's web view needs its native module; in tests it is a host element that keeps its
+// properties (a screen that holds a web view, such as the live chat, then renders).
 jest.mock("react-native-webview", () => {
   const { createElement } = jest.requireActual("react")
   const { View } = jest.requireActual("react-native")
