@@ -3,10 +3,11 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { describe, it } from "node:test"
 
-import type { Locator, Page } from "playwright-core"
+import type { Locator } from "playwright-core"
 
 import {
   CUSTOMER_TOKEN_KEY,
+  openInApp,
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
@@ -47,14 +48,6 @@ function storage(language: Language, token?: string): Record<string, string> {
 }
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
-
-/** Opens an app address inside the running app, as a link would, without loading the page. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, "", to)
-    window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
-  }, path)
-}
 
 /** Waits until a sliding sheet stands still. */
 async function settled(locator: Locator): Promise<void> {

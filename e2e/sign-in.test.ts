@@ -147,11 +147,9 @@ describe("landing and sign-in in the browser", () => {
     const login = page.getByTestId("login")
     await login.getByPlaceholder("Username").fill("omar@demo.tarvix.ly")
     await login.getByRole("button", { name: "Forgot your password?" }).click()
-    await page.getByTestId("passwordReset").waitFor()
-    assert.match(
-      (await page.getByTestId("passwordReset").textContent()) ?? "",
-      /omar@demo\.tarvix\.ly/,
-    )
+    const reset = page.getByTestId("passwordReset")
+    await reset.waitFor()
+    assert.equal(await reset.getByPlaceholder("Email").inputValue(), "omar@demo.tarvix.ly")
     assert.deepEqual(errors, [])
     await page.context().close()
   })

@@ -363,3 +363,11 @@ export async function storedTree<T = Record<string, unknown>>(page: Page): Promi
 export function shownScreen(page: Page, route: string): Locator {
   return page.locator(`[data-testid="${route}"]:not([aria-hidden="true"] *)`).first()
 }
+
+/** Opens an app address inside the running app, as a link would, without loading the page. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, "", to)
+    window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
+  }, path)
+}

@@ -380,6 +380,8 @@ export const ar: Translations = {
     current_password: "كلمة المرور الحالية",
     new_password: "كلمة المرور الجديدة",
     submit_change: "تغيير كلمة المرور",
+    show_password: "إظهار كلمة المرور",
+    hide_password: "إخفاء كلمة المرور",
   },
   updates: {
     check: "التحقق من وجود تحديثات",

@@ -379,6 +379,8 @@ export const en = {
     current_password: "Current Password",
     new_password: "New Password",
     submit_change: "Change Password",
+    show_password: "Show password",
+    hide_password: "Hide password",
   },
   updates: {
     check: "Check for Updates",

@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 356 keys in both languages", () => {
+  it("hold the same 358 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(356)
-    expect(arabic.size).toBe(356)
+    expect(english.size).toBe(358)
+    expect(arabic.size).toBe(358)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe("translation tables", () => {
     ["product_details", 21],
     ["addresses", 25],
     ["orders", 31],
-    ["change_password", 6],
+    ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
     ["toasts", 17],

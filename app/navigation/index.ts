@@ -40,4 +40,5 @@ export {
   SectionsStackNavigator,
   WishlistStackNavigator,
 } from "./stack-navigators"
+export { useBackButton } from "./use-back-button"
 export { useBottomTabBar } from "./use-bottom-tab-bar"

@@ -152,3 +152,38 @@ describe("the customer's own resources", () => {
     expect(answer.status).toBe(400)
   })
 })
+
+describe("the password of the signed-in customer", () => {
+  const asAmina = () => ({ Authorization: `Bearer ${demo.store.ctx.issueCustomerToken(1)}` })
+  const PATH = "/rest/default/V1/customers/me/password"
+
+  it.each([
+    [
+      "a wrong current password, as a failed authentication",
+      { currentPassword: "wrong", newPassword: "Tarvix#2030" },
+      401,
+      "The password doesn't match this account. Verify the password and try again.",
+    ],
+    [
+      "no current password",
+      { newPassword: "Tarvix#2030" },
+      400,
+      '"%fieldName" is required. Enter and try again.',
+    ],
+    [
+      "a new password that is too short",
+      { currentPassword: "Tarvix#2027", newPassword: "short" },
+      400,
+      "The password needs at least %1 characters. Create a new password and try again.",
+    ],
+  ])("refuses %s", async (_case, body, status, message) => {
+    const answer = await call("PUT", PATH, asAmina(), body)
+    expect(answer).toMatchObject({ status, body: { message } })
+    expect(findCustomer(demo.store.ctx, 1)).toBeDefined()
+  })
+
+  it("changes it for the right current password", async () => {
+    const body = { currentPassword: "Tarvix#2027", newPassword: "Tarvix#2030" }
+    expect(await call("PUT", PATH, asAmina(), body)).toEqual({ status: 200, body: true })
+  })
+})

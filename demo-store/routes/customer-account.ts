@@ -376,7 +376,8 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     const next = typeof body.newPassword === "string" ? body.newPassword : ""
     if (!current) return badRequest(reply, REQUIRED_FIELD, { fieldName: "currentPassword" })
     if (!next) return badRequest(reply, REQUIRED_FIELD, { fieldName: "newPassword" })
-    if (!authenticate(ctx, customer.email, current)) return badRequest(reply, WRONG_PASSWORD)
+    // The store server answers a wrong current password as a failed authentication: 401.
+    if (!authenticate(ctx, customer.email, current)) return sendError(reply, 401, WRONG_PASSWORD)
     if (!acceptNewPassword(reply, next, customer.email)) return reply
     setPassword(customer, next)
     customer.updated_at = magentoDate(new Date())

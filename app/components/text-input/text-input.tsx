@@ -143,7 +143,7 @@ function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
             placeholder={shownPlaceholder}
             placeholderTextColor={PLACEHOLDER_COLOR}
             accessibilityLabel={shownPlaceholder}
-            style={[INPUT, { textAlign: rtl ? "right" : "left" }, inputStyle]}
+            style={[INPUT, styles.noFocusRing, { textAlign: rtl ? "right" : "left" }, inputStyle]}
             {...rest}
           />
           <View style={styles.edge} />
@@ -160,4 +160,6 @@ const styles = StyleSheet.create({
   edge: { width: normalize(24) },
   errorGap: { height: normalize(12) },
   iconGap: { width: normalize(12) },
+  // The frame shows the focus; the browser's own ring would draw a second frame inside it.
+  noFocusRing: { outlineWidth: 0, outlineStyle: "solid" },
 })

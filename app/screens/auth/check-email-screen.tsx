@@ -1,7 +1,59 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Illustration, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { type AppStackScreenProps, useBackButton } from "@/navigation"
+import { useNavigationAnalytics } from "@/state"
+import { color, scaling, spacing, typography, vSpacing } from "@/theme"
 
-export function CheckEmailScreen(props: AppStackScreenProps<"checkEmail">) {
-  return <RoutePlaceholder {...props} title="Check your e-mail" />
+/** Says the reset mail is on its way; its one way out leads back to sign-in. */
+export const CheckEmailScreen = observer(function CheckEmailScreen({
+  navigation,
+}: AppStackScreenProps<"checkEmail">) {
+  useNavigationAnalytics("Check Password Reset Email", "CheckEmailScreen")
+  // The hardware back button does nothing here.
+  useBackButton(() => true)
+
+  return (
+    <Screen preset="fixed" headerPreset="none" bottomBarPreset="hide" testID="checkEmail">
+      <View style={CENTRED}>
+        <Illustration illustration="mailbox" />
+        <Separator spacing={vSpacing[8]} />
+        <Text style={TITLE} tx="password_reset.check_email" accessibilityRole="header" />
+        <Separator spacing={vSpacing[7]} />
+        <Text style={DESCRIPTION} tx="password_reset.check_email_description" />
+        <Separator spacing={vSpacing[8]} />
+        <Separator spacing={vSpacing[8]} />
+        {/* This screen and the reset screen below it: back to the sign-in that began the reset. */}
+        <Button
+          preset="secondary"
+          tx="password_reset.back_to_login"
+          style={BUTTON}
+          onPress={() => navigation.pop(2)}
+        />
+      </View>
+    </Screen>
+  )
+})
+
+const CENTRED: ViewStyle = {
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  paddingHorizontal: spacing[5],
 }
+const TITLE: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaBlue,
+  fontSize: 24,
+  textAlign: "center",
+}
+const DESCRIPTION: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 19,
+  textAlign: "center",
+  maxWidth: scaling.widthPixel(289),
+}
+const BUTTON: ViewStyle = { minWidth: scaling.widthPixel(360) }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Row, socialSignInAvailable, SocialLogin, Text } from "@/components"
+import { Button, Illustration, Row, Text } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { useRtlTextStyle } from "@/localization"
 import { type AppStackScreenProps, resetToMainStack } from "@/navigation"
@@ -10,15 +10,14 @@ import { useNavigationAnalytics, useStores } from "@/state"
 import { color, scaling, spacing, typography } from "@/theme"
 
 import { SigninForm } from "./signin-form"
-import { Or } from "../landing/or"
+import { SocialSignInBlock } from "./social-sign-in-block"
 import { Separator } from "../landing/separator"
 
 /** Sign in with a password or a social account, move on to sign-up, or skip on first launch. */
 export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
   navigation,
 }: AppStackScreenProps<"login">) {
-  const root = useStores()
-  const { preferences } = root
+  const { preferences } = useStores()
   useBottomTabBar(false)
   useNavigationAnalytics("Login", "LoginOrSignupScreen")
   const welcomeStyle = useRtlTextStyle(WELCOME)
@@ -54,18 +53,7 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
       <Text style={introStyle} tx="login.enter_information" />
       <Separator />
       <SigninForm />
-      {socialSignInAvailable() && (
-        <>
-          <Separator />
-          <Or />
-          <Separator />
-          <SocialLogin
-            onGoogleSignIn={() => root.signInWithGoogle()}
-            onFacebookSignIn={() => root.signInWithFacebook()}
-            onAppleIdSignIn={() => root.signInWithAppleId()}
-          />
-        </>
-      )}
+      <SocialSignInBlock />
       <Separator />
       <Row useRtl justifyContent="center" flexWrap="wrap">
         <Text style={PLAIN} tx="login.no_account" />

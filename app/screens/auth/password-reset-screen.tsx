@@ -1,7 +1,68 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { useState } from "react"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Illustration, Separator, Text, TextField } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import type { AppStackScreenProps } from "@/navigation"
+import { toast } from "@/services/toast"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, hSpacing, scaling, spacing, typography } from "@/theme"
 
-export function PasswordResetScreen(props: AppStackScreenProps<"passwordReset">) {
-  return <RoutePlaceholder {...props} title="Password reset" />
+export const RESET_FAILED = "Failed to reset password, please make sure that your email is valid"
+
+/** Asks the store to mail a password-reset link to an address. */
+export const PasswordResetScreen = observer(function PasswordResetScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"passwordReset">) {
+  const { environment } = useStores()
+  useNavigationAnalytics("Reset Password", "PasswordResetScreen")
+  // Taken from the sign-in form once; edits change only this copy.
+  const [email, setEmail] = useState(() => route.params?.email ?? "")
+
+  const send = async () => {
+    // Sent as typed: the store decides whether the address is one it knows.
+    const result = await environment.apis.guest.sendPasswordResetEmail(email)
+    if (result.kind === "ok" && result.sent) navigation.navigate("checkEmail")
+    else toast.error(RESET_FAILED)
+  }
+
+  return (
+    <Screen
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      bottomBarPreset="hide"
+      testID="passwordReset"
+      style={BODY}
+    >
+      <View style={INTRO}>
+        <Illustration illustration="emailAt" />
+        <Separator spacing={hSpacing[6]} />
+        <Text style={DESCRIPTION} tx="password_reset.description" />
+      </View>
+      <Separator spacing={hSpacing[6]} />
+      <TextField
+        labelTx="password_reset.email"
+        value={email}
+        onChangeText={setEmail}
+        textContentType="emailAddress"
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Button preset="secondary" tx="password_reset.send" onPress={send} />
+    </Screen>
+  )
+})
+
+const BODY: ViewStyle = { paddingHorizontal: spacing[5], paddingVertical: spacing[6] }
+const INTRO: ViewStyle = { alignItems: "center" }
+const DESCRIPTION: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 18,
+  textAlign: "center",
+  maxWidth: scaling.widthPixel(296),
 }

@@ -1,7 +1,52 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import type { TextStyle, ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Row, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import type { AppStackScreenProps } from "@/navigation"
+import { useNavigationAnalytics } from "@/state"
+import { color, spacing, typography } from "@/theme"
 
-export function SignupScreen(props: AppStackScreenProps<"signup">) {
-  return <RoutePlaceholder {...props} title="Sign up" />
+import { SignupForm } from "./signup-form"
+import { SocialSignInBlock } from "./social-sign-in-block"
+import { Separator } from "../landing/separator"
+
+/** Creates a customer account; the sign-in screen lies below it. */
+export const SignupScreen = observer(function SignupScreen({
+  navigation,
+}: AppStackScreenProps<"signup">) {
+  useNavigationAnalytics("Signup", "signupScreen")
+
+  return (
+    <Screen
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      titleTx="signup.title"
+      bottomBarPreset="hide"
+      onBack={() => navigation.goBack()}
+      testID="signup"
+      style={BODY}
+    >
+      <Separator />
+      <SignupForm />
+      <SocialSignInBlock />
+      <Separator />
+      <Row useRtl justifyContent="center" flexWrap="wrap">
+        <Text style={PLAIN} tx="signup.already_have_account" />
+        <Button
+          preset="link"
+          tx="signup.signin"
+          onPress={() => navigation.navigate("login", undefined, { pop: true })}
+        />
+      </Row>
+      <Separator space={spacing[5]} />
+    </Screen>
+  )
+})
+
+const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
+const PLAIN: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 14,
 }

@@ -1,7 +1,115 @@
-import type { AppStackScreenProps } from "@/navigation/routes"
+import { observer } from "mobx-react-lite"
+import { useState } from "react"
+import type { TextStyle, ViewStyle } from "react-native"
 
-import { RoutePlaceholder } from "../placeholder/route-placeholder"
+import { Button, Separator, Text } from "@/components"
+import { Screen } from "@/components/screen/screen"
+import { translate, type TxKeyPath } from "@/localization"
+import type { AppStackScreenProps } from "@/navigation"
+import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { toast } from "@/services/toast"
+import { useNavigationAnalytics, useStores } from "@/state"
+import { color, scaling, spacing, typography } from "@/theme"
 
-export function ChangePasswordScreen(props: AppStackScreenProps<"changePassword">) {
-  return <RoutePlaceholder {...props} title="Change password" />
+import { PasswordField } from "./password-field"
+
+export const PASSWORD_CHANGED = "Password changed successfully"
+export const CHANGE_FAILED = "Failed to change password, please try again later"
+
+/** A signed-in customer sets a new password by giving the current one. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen({
+  navigation,
+}: AppStackScreenProps<"changePassword">) {
+  const { environment } = useStores()
+  useBottomTabBar(false)
+  useNavigationAnalytics("Change Password", "ChangePasswordScreen")
+  const [currentPassword, setCurrentPassword] = useState("")
+  const [newPassword, setNewPassword] = useState("")
+
+  const change = async () => {
+    // Sent as typed: the store server holds the password rules.
+    const result = await environment.apis.customer.changePassword({ currentPassword, newPassword })
+    if (result.kind === "ok") {
+      toast.success(PASSWORD_CHANGED)
+      navigation.goBack()
+    } else if (result.kind === "has-err") {
+      toast.error(result.error.friendlyMessage)
+    } else {
+      toast.error(CHANGE_FAILED)
+    }
+  }
+
+  return (
+    <Screen
+      preset="scroll"
+      headerPreset="backBtnOnly"
+      titleTx="change_password.title"
+      onBack={() => navigation.goBack()}
+      bottomBarPreset="hide"
+      testID="changePassword"
+      style={BODY}
+    >
+      <Separator />
+      <Text
+        style={HEADING}
+        tx="change_password.heading_text"
+        enableRtlSupport
+        accessibilityRole="header"
+      />
+      <Separator />
+      <Text style={INFO} tx="change_password.info_text" enableRtlSupport />
+      <Separator spacing={scaling.normalize(40, "width")} />
+      <Labelled
+        tx="change_password.current_password"
+        value={currentPassword}
+        onChange={setCurrentPassword}
+      />
+      <Separator spacing={scaling.normalize(32, "width")} />
+      <Labelled tx="change_password.new_password" value={newPassword} onChange={setNewPassword} />
+      <Separator spacing={scaling.normalize(62, "width")} />
+      <Button tx="change_password.submit_change" onPress={change} />
+    </Screen>
+  )
+})
+
+function Labelled({
+  tx,
+  value,
+  onChange,
+}: {
+  tx: TxKeyPath
+  value: string
+  onChange: (text: string) => void
+}) {
+  return (
+    <>
+      <Text style={LABEL} tx={tx} enableRtlSupport />
+      <Separator spacing={spacing[2]} />
+      <PasswordField
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={translate(tx) ?? undefined}
+      />
+    </>
+  )
+}
+
+const BODY: ViewStyle = { paddingHorizontal: spacing[5], alignItems: "stretch" }
+const HEADING: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaBlue,
+  fontSize: 29,
+  textAlign: "left",
+}
+const INFO: TextStyle = {
+  ...typography.family.sfProText["400"],
+  color: color.palette.figmaBlue,
+  fontSize: 18,
+  textAlign: "left",
+}
+const LABEL: TextStyle = {
+  ...typography.family.sfProText["500"],
+  color: color.palette.figmaBlue,
+  fontSize: 16,
+  textAlign: "left",
 }
