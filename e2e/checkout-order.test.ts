@@ -5,18 +5,20 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import {
-  CUSTOMER_TOKEN_KEY,
-  newPage,
-  savedTree,
-  SCREENSHOTS,
-  setUpE2E,
-  shownScreen,
-  storedTree,
-} from "./support"
-import { fillTestCart, quoteShippingRates } from "../demo-store/address-fixtures"
+  checkout,
+  continueButton,
+  openWithCart as openCart,
+  ORDER_PATH,
+  paymentInformation as informationOf,
+  type Segment,
+  throughShipping,
+  toSummary,
+  until,
+} from "./checkout-support"
+import { SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
+import { quoteShippingRates } from "../demo-store/address-fixtures"
 
 const BASE = "/rest/default/V1"
-const ORDER_PATH = `${BASE}/carts/mine/payment-information`
 // Faults match any store view: the Arabic one has its own code.
 const ANY_ORDER_PATH = "/rest/*/V1/carts/mine/payment-information"
 const ANY_SHIPPING_PATH = "/rest/*/V1/carts/mine/shipping-information"
@@ -25,12 +27,6 @@ interface Logged {
   method: string
   path: string
   body?: unknown
-}
-
-interface Segment {
-  code: string
-  title: string
-  value: number
 }
 
 describe("placing an order from the checkout in the browser", () => {
@@ -58,77 +54,19 @@ describe("placing an order from the checkout in the browser", () => {
     wallet.balance = balance
   }
 
-  /** The store's answer to a payment-information request for Amina's cart, as it stands. */
-  async function paymentInformation(token: string) {
-    const response = await fetch(`${ctx.store.url}${ORDER_PATH}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    })
-    return (await response.json()) as {
-      payment_methods: { code: string; title: string }[]
-      totals: { total_segments: Segment[]; grand_total: number }
-    }
-  }
-
-  /** Amina signed in with a cart of `skus`, the app opened at `path`. */
-  async function openWithCart(path: string, skus: string[], language = "en") {
-    await fillTestCart(ctx.store.url, ctx.store.ctx, skus)
-    const token = ctx.store.ctx.issueCustomerToken(1)
-    const get = (route: string) =>
-      fetch(`${ctx.store.url}${BASE}${route}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      }).then((response) => response.json())
-    const account = await get("/customers/me")
-    const quote = (await get("/carts/mine")) as { id: number }
-    const items = (await get("/carts/mine/items")) as unknown[]
-    const information = await paymentInformation(token)
-    const balance = ctx.store.ctx.db
-      .get<{ customer_id: number; balance: number }[]>("wallets")
-      .find((entry) => entry.customer_id === 1)?.balance
-    ctx.store.ctx.requests.length = 0
-    const storage = {
-      ...savedTree({
-        preferences: { firstTimeLaunch: false, language },
-        profile: { account, wallet: { balance } },
-        cart: { quote: String(quote.id), items, totals: information.totals, tosAgreement: false },
-      }),
-      [CUSTOMER_TOKEN_KEY]: token,
-    }
-    const opened = await newPage(ctx, { storage })
-    await opened.page.goto(ctx.site.url + path)
-    return { ...opened, token, quote: quote.id }
-  }
+  const paymentInformation = (token: string) => informationOf(ctx, token)
+  const openWithCart = (path: string, skus: string[], language = "en") =>
+    openCart(ctx, path, skus, language)
 
   async function shoot(page: Page, name: string) {
     await page.waitForTimeout(400)
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
-  const checkout = (page: Page) => shownScreen(page, "checkout")
-  const continueButton = (page: Page) =>
-    checkout(page).getByTestId("checkoutBox").getByRole("button").last()
-
-  /** Chooses the standard method, a slot where one is asked for and the terms, then Continue. */
-  async function throughShipping(page: Page) {
-    const step = checkout(page)
-    await step.getByTestId("shippingMethod-flatrate").click()
-    await step.getByTestId("termsAgreement").click()
-    const slot = step.getByTestId(/^deliverySlot-/).first()
-    await page.waitForTimeout(500)
-    if (await continueButton(page).isDisabled()) await slot.click()
-    await until(page, () => continueButton(page).isEnabled())
-    await continueButton(page).click()
-    await step.getByTestId("paymentStep").waitFor()
-  }
-
   async function chooseCash(page: Page) {
     await checkout(page).getByTestId("paymentMethod-cashondelivery").click()
     await page.getByTestId("codOptions").getByRole("button", { name: "Cash", exact: true }).click()
     await page.getByTestId("codOptions").waitFor({ state: "detached" })
-  }
-
-  async function toSummary(page: Page) {
-    await continueButton(page).click()
-    await checkout(page).getByTestId("summaryStep").waitFor()
   }
 
   it("orders in cash from the cart: the requests, the number, Back to Home and an empty cart", async () => {
@@ -426,15 +364,6 @@ async function scrollToEnd(page: Page) {
   await page.mouse.move(214, 600)
   await page.mouse.wheel(0, 3000)
   await page.waitForTimeout(300)
-}
-
-/** Waits up to five seconds for `check` to hold. */
-async function until(page: Page, check: () => Promise<boolean>) {
-  for (let wait = 0; wait < 50; wait++) {
-    if (await check()) return
-    await page.waitForTimeout(100)
-  }
-  assert.fail("the page did not get there")
 }
 
 /** The rows of a segment list's text: each title with its amount. */

@@ -230,6 +230,10 @@ export const ar: Translations = {
     use_wallet_note2: "• أقصى قيمة مسموح بها هي %value% د.ل",
     no_payment_needed: "ستُدفع القيمة كاملة باستخدام بيلزور، لا حاجة إلى معلومات الدفع",
     no_available_shipping_methods: "لا توجد طرق توصيل متاحة لهذا العنوان، يرجى المحاولة لاحقاً",
+    paypal_authorizing: "جارٍ التفويض..",
+    paypal_creating: "جارٍ إنشاء الدفعة..",
+    paypal_executing: "جارٍ تنفيذ الدفعة..",
+    paypal_finalizing: "جارٍ الإتمام..",
   },
   referral_code: {
     headline: "شارك واربح",
@@ -331,6 +335,7 @@ export const ar: Translations = {
     qty: "الكمية : %qty%",
     cancel_order: "إلغاء الطلب",
     retry_payment: "إعادة محاولة الدفع",
+    order_payment: "دفع الطلب",
     tracking: {
       statuses: {
         pending: "قيد الانتظار",

@@ -229,6 +229,10 @@ export const en = {
     use_wallet_note2: "• Maximum allowed value is %value% LYD",
     no_payment_needed: "Using wallet to pay for full value, no need for payment information",
     no_available_shipping_methods: "No available methods for this address, please try again later",
+    paypal_authorizing: "Authorizing..",
+    paypal_creating: "Creating Payment..",
+    paypal_executing: "Executing Payment..",
+    paypal_finalizing: "Finalizing..",
   },
   referral_code: {
     headline: "Share & Win",
@@ -330,6 +334,7 @@ export const en = {
     qty: "Quantity : %qty%",
     cancel_order: "Cancel the Order",
     retry_payment: "Retry Payment",
+    order_payment: "Order Payment",
     tracking: {
       statuses: {
         pending: "Pending",

@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 353 keys in both languages", () => {
+  it("hold the same 358 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(353)
-    expect(arabic.size).toBe(353)
+    expect(english.size).toBe(358)
+    expect(arabic.size).toBe(358)
   })
 
   it.each([
@@ -43,14 +43,14 @@ describe("translation tables", () => {
     ["login", 12],
     ["signup", 21],
     ["home", 5],
-    ["cart", 59],
+    ["cart", 63],
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],
     ["settings", 16],
     ["product_details", 21],
     ["addresses", 25],
-    ["orders", 30],
+    ["orders", 31],
     ["change_password", 8],
     ["updates", 14],
     ["validation", 10],

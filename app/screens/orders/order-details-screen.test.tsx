@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import type { ComponentType } from "react"
 import { Alert, type AlertButton } from "react-native"
 
@@ -126,13 +126,11 @@ describe("the order details", () => {
     expect(buttonLabels()).toEqual(["Cancel the Order"])
   })
 
-  it("Retry Payment opens the payment of the order", async () => {
+  it("Retry Payment opens the order's payment sheet on the screen itself", async () => {
     const rendered = await open(OrderDetailsScreen, "orderDetails", "000000137", ["orderPayment"])
-    fireEvent.press(screen.getByRole("button", { name: "Retry Payment" }))
-    await waitFor(() => expect(rendered.currentRoute()).toBe("orderPayment"))
-    expect(screen.getByTestId("orderPayment").props.children).toBe(
-      'orderPayment screen {"orderId":"000000137"}',
-    )
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Retry Payment" })))
+    expect(screen.getByTestId("retryPaymentModal")).toBeTruthy()
+    expect(rendered.currentRoute()).toBe("orderDetails")
   })
 
   describe("cancelling", () => {

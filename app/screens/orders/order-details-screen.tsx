@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite"
+import { useState } from "react"
 import { RefreshControl, StyleSheet, View } from "react-native"
 
 import { Button, Screen } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import { toast } from "@/services/toast"
 import { type Order, useAnalytics, useNavigationAnalytics } from "@/state"
 import { color, spacing } from "@/theme"
 
@@ -14,6 +16,7 @@ import {
   OrderStatusDetails,
   PaymentInfoBlock,
 } from "./order-details-blocks"
+import { RetryPaymentModal } from "./retry-payment-modal"
 import { statusEntryOf } from "./status-map"
 import { useOrderOfRoute } from "./use-order-of-route"
 
@@ -55,6 +58,42 @@ const OrderActions = observer(function OrderActions({
   )
 })
 
+const RETRIED_METHODS = ["moamalat", "paypal_express"]
+
+/** The sheet that pays the order again, for orders paid by card or PayPal. */
+const RetryPayment = observer(function RetryPayment({
+  order,
+  visible,
+  setVisible,
+}: {
+  order: Order
+  visible: boolean
+  setVisible: (visible: boolean) => void
+}) {
+  const method = order.payment?.method
+  if (!method || !RETRIED_METHODS.includes(method)) return null
+  return (
+    <RetryPaymentModal
+      order={order}
+      preset={method}
+      visible={visible}
+      orderAmount={order.base_grand_total}
+      incrementId={order.increment_id}
+      orderId={order.entity_id}
+      onError={(message) => {
+        toast.error(message)
+        setVisible(false)
+      }}
+      onSuccess={() => {
+        toast.success("Payment successful")
+        setVisible(false)
+        void order.refresh()
+      }}
+      onRequestClose={() => setVisible(false)}
+    />
+  )
+})
+
 /** One of the customer's orders: summary, number and track, delivery, payment and actions. */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   navigation,
@@ -63,6 +102,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   useNavigationAnalytics("Order Details", "OrderDetailsScreen")
   useBottomTabBar(false)
   const order = useOrderOfRoute(navigation, route.params?.orderId)
+  const [retrying, setRetrying] = useState(false)
   if (!order) return null
   return (
     <Screen
@@ -96,10 +136,8 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       <View style={styles.gap} />
       <PaymentInfoBlock order={order} />
       <View style={styles.gap} />
-      <OrderActions
-        order={order}
-        onRetry={() => navigation.navigate("orderPayment", { orderId: order.increment_id })}
-      />
+      <OrderActions order={order} onRetry={() => setRetrying(true)} />
+      <RetryPayment order={order} visible={retrying} setVisible={setRetrying} />
     </Screen>
   )
 })

@@ -243,6 +243,16 @@ describe("a PayPal payment of an order", () => {
     expect(await failed.outcome).toEqual({ error: PAYPAL_FAILURES.creation })
   })
 
+  it("ends in an error when the store does not answer for its rates, creating no payment", async () => {
+    await injectFault(demo.url, { path: "/rest/default/V1/directory/currency", drop: true })
+    const run = await startPayment()
+    expect(await run.outcome).toEqual({ error: PAYPAL_FAILURES.creation })
+    expect(run.toasts).toEqual([])
+    expect(paypalCalls(demo.store.ctx).map((call) => call.path)).toEqual([
+      `${PAYPAL_PREFIXES.live}/v1/oauth2/token`,
+    ])
+  })
+
   it("reports a refused execution", async () => {
     const run = await startPayment()
     const back = await approvalRedirect(run.payment.state.approvalLink!, "approve")

@@ -122,6 +122,10 @@ export class PayPalPayment {
     this.move({ step: "creating" })
     const rates = await this.deps.getExchangeRates()
     if (this.ended) return
+    // No answer from the store in time ends the payment, as PayPal's own silence does.
+    if (rates.kind === "timeout" || rates.kind === "cannot-connect") {
+      return this.fail(PAYPAL_FAILURES.creation)
+    }
     const rate = rates.kind === "ok" ? rates.rates.find((r) => r.currency_to === "USD")?.rate : 0
     if (!rate) {
       // The step waits with its spinner; the customer can close the sheet.

@@ -1,5 +1,8 @@
-import { useEffect } from "react"
+import { PAYPAL_FAILURES } from "@/services/payments"
 
+import { AfterOrderMoamalat } from "./after-order-moamalat"
+import { AfterOrderPayPal } from "./after-order-paypal"
+import { PaymentSheet, useSheetOutcome } from "../payment-handlers/payment-sheet"
 import type { OnlinePreset } from "../summary/use-order-placement"
 
 export interface AfterOrderModalProps {
@@ -14,13 +17,30 @@ export interface AfterOrderModalProps {
   onError: (message: string) => void
 }
 
+/** What the panels of the sheet get: the payment's page or order, and its outcome. */
+export type AfterOrderPanelProps = Omit<AfterOrderModalProps, "visible" | "onClose">
+
 /**
- * The sheet in which a card or PayPal order is paid after its creation. Online payment is not
- * offered from this sheet yet: opening it ends the payment without taking it.
+ * The sheet in which a card or PayPal order is paid once it exists: the card gateway's pages or
+ * the PayPal payment, by the payment code. It reports the outcome once per opening; its close
+ * control ends the payment unpaid, through `onError`, and the order keeps waiting for payment.
  */
-export function AfterOrderModal({ preset, visible, onError }: AfterOrderModalProps) {
-  useEffect(() => {
-    if (visible && preset) onError("unavailable")
-  }, [visible, preset, onError])
-  return null
+export function AfterOrderModal({ visible, onClose, ...panel }: AfterOrderModalProps) {
+  const { opening, success, failure } = useSheetOutcome(visible, panel.onDone, panel.onError)
+  if (!panel.preset) return null
+  const props: AfterOrderPanelProps = { ...panel, onDone: success, onError: failure }
+  return (
+    <PaymentSheet
+      visible={visible}
+      onOutsidePress={onClose}
+      onClosePress={() => failure(PAYPAL_FAILURES.canceled)}
+      testID="afterOrderModal"
+    >
+      {panel.preset === "moamalat" ? (
+        <AfterOrderMoamalat key={opening} {...props} />
+      ) : (
+        <AfterOrderPayPal key={opening} {...props} />
+      )}
+    </PaymentSheet>
+  )
 }

@@ -1,0 +1,91 @@
+import assert from "node:assert/strict"
+
+import type { Page } from "playwright-core"
+
+import { CUSTOMER_TOKEN_KEY, type E2EContext, newPage, savedTree, shownScreen } from "./support"
+import { fillTestCart } from "../demo-store/address-fixtures"
+
+/*
+ * The way through the checkout in the browser tests: Amina with a cart, the shipping step, the
+ * payment step and the summary.
+ */
+
+const BASE = "/rest/default/V1"
+export const ORDER_PATH = `${BASE}/carts/mine/payment-information`
+
+export interface Segment {
+  code: string
+  title: string
+  value: number
+}
+
+/** The store's answer to a payment-information request for Amina's cart, as it stands. */
+export async function paymentInformation(ctx: E2EContext, token: string) {
+  const response = await fetch(`${ctx.store.url}${ORDER_PATH}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  return (await response.json()) as {
+    payment_methods: { code: string; title: string }[]
+    totals: { total_segments: Segment[]; grand_total: number }
+  }
+}
+
+/** Amina signed in with a cart of `skus` (the store's request log emptied), the app at `path`. */
+export async function openWithCart(ctx: E2EContext, path: string, skus: string[], language = "en") {
+  await fillTestCart(ctx.store.url, ctx.store.ctx, skus)
+  const token = ctx.store.ctx.issueCustomerToken(1)
+  const get = (route: string) =>
+    fetch(`${ctx.store.url}${BASE}${route}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((response) => response.json())
+  const account = await get("/customers/me")
+  const quote = (await get("/carts/mine")) as { id: number }
+  const items = (await get("/carts/mine/items")) as unknown[]
+  const information = await paymentInformation(ctx, token)
+  const balance = ctx.store.ctx.db
+    .get<{ customer_id: number; balance: number }[]>("wallets")
+    .find((entry) => entry.customer_id === 1)?.balance
+  ctx.store.ctx.requests.length = 0
+  const storage = {
+    ...savedTree({
+      preferences: { firstTimeLaunch: false, language },
+      profile: { account, wallet: { balance } },
+      cart: { quote: String(quote.id), items, totals: information.totals, tosAgreement: false },
+    }),
+    [CUSTOMER_TOKEN_KEY]: token,
+  }
+  const opened = await newPage(ctx, { storage })
+  await opened.page.goto(ctx.site.url + path)
+  return { ...opened, token, quote: quote.id }
+}
+
+export const checkout = (page: Page) => shownScreen(page, "checkout")
+export const continueButton = (page: Page) =>
+  checkout(page).getByTestId("checkoutBox").getByRole("button").last()
+
+/** Waits up to five seconds for `check` to hold. */
+export async function until(page: Page, check: () => Promise<boolean>) {
+  for (let wait = 0; wait < 50; wait++) {
+    if (await check()) return
+    await page.waitForTimeout(100)
+  }
+  assert.fail("the page did not get there")
+}
+
+/** Chooses the standard method, a slot where one is asked for and the terms, then Continue. */
+export async function throughShipping(page: Page) {
+  const step = checkout(page)
+  await step.getByTestId("shippingMethod-flatrate").click()
+  await step.getByTestId("termsAgreement").click()
+  const slot = step.getByTestId(/^deliverySlot-/).first()
+  await page.waitForTimeout(500)
+  if (await continueButton(page).isDisabled()) await slot.click()
+  await until(page, () => continueButton(page).isEnabled())
+  await continueButton(page).click()
+  await step.getByTestId("paymentStep").waitFor()
+}
+
+export async function toSummary(page: Page) {
+  await continueButton(page).click()
+  await checkout(page).getByTestId("summaryStep").waitFor()
+}
