@@ -29,3 +29,11 @@ if (typeof document === "undefined") {
     FormData: undici.FormData,
   })
 }
+
+// The device's web view needs its native module; in tests it is a host element that keeps its
+// properties (a screen that holds a web view, such as the live chat, then renders).
+jest.mock("react-native-webview", () => {
+  const { createElement } = jest.requireActual("react")
+  const { View } = jest.requireActual("react-native")
+  return { WebView: (props) => createElement(View, { ...props, testID: "native-web-view" }) }
+})

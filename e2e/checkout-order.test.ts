@@ -277,7 +277,7 @@ describe("placing an order from the checkout in the browser", () => {
     assert.deepEqual(creation?.body, { paymentMethod: { method: "free" } })
   })
 
-  it("shows the store's out-of-stock refusal in one line and stays on the summary", async () => {
+  it("shows the store's out-of-stock refusal in one line, stays, and its Change links lead back", async () => {
     const { page, quote } = await openWithCart("/cart/checkout", ["KIT-KETTLE"])
     await throughShipping(page)
     await chooseCash(page)
@@ -299,6 +299,17 @@ describe("placing an order from the checkout in the browser", () => {
     assert.equal(await checkout(page).getByTestId("summaryStep").isVisible(), true)
     assert.equal(orders().filter((order) => order.quote_id === quote).length, 0)
     await checkout(page).getByRole("button", { name: "Complete Purchase" }).waitFor()
+
+    // Each Change leads back to where its choice was made: the steps, then the cart.
+    await checkout(page).getByTestId("summaryPaymentChange").click()
+    await checkout(page).getByTestId("paymentStep").waitFor()
+    await toSummary(page)
+    await checkout(page).getByTestId("summaryAddressChange").click()
+    await checkout(page).getByTestId("shippingStep").waitFor()
+    await continueButton(page).click()
+    await toSummary(page)
+    await checkout(page).getByTestId("summaryItemsChange").click()
+    await shownScreen(page, "cart").getByTestId("checkoutBox").waitFor()
   })
 
   it("lists the segments: the summary without the zero shipping and the maximum, the box with it", async () => {

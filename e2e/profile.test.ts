@@ -56,6 +56,14 @@ describe("the profile tab in the browser", () => {
       // The tab bar still shows.
       assert.equal(await page.getByRole("tab").count(), 5)
       await page.screenshot({ path: join(SHOTS, `profile-guest-${language}.png`) })
+      if (language === "en") {
+        // The guest's support button opens the chat page as a guest.
+        await profile.getByRole("button", { name: "How can we help?" }).click()
+        const chat = page.locator('iframe[title$="/v2/open_chat.cgi?name=Guest"]')
+        await chat.contentFrame().getByRole("heading", { name: "Hello Guest" }).waitFor()
+        await page.getByRole("button", { name: "Close" }).click()
+        await chat.waitFor({ state: "detached" })
+      }
       assert.deepEqual(errors, [])
       await page.context().close()
     })

@@ -106,6 +106,44 @@ describe("the customer's own resources", () => {
     })
   })
 
+  it.each([
+    ["default", "Misrata"],
+    ["ar_LY", "مصراتة"],
+  ])("give a new address in store %s the region its id names", async (store, name) => {
+    const token = demo.store.ctx.issueCustomerToken(2)
+    const customer = {
+      email: "omar@demo.tarvix.ly",
+      firstname: "Omar",
+      lastname: "Haddad",
+      addresses: [
+        {
+          firstname: "Omar",
+          lastname: "Haddad",
+          street: ["Ring Road"],
+          city: "Al Ghiran",
+          region_id: 611,
+          country_id: "LY",
+          telephone: "+218911234567",
+          extension_attributes: { city_id: "52" },
+        },
+      ],
+    }
+    const answer = await call(
+      "PUT",
+      `/rest/${store}/V1/customers/me`,
+      { Authorization: `Bearer ${token}` },
+      { customer },
+    )
+    expect(answer.status).toBe(200)
+    expect((answer.body as { addresses: unknown[] }).addresses).toEqual([
+      expect.objectContaining({
+        id: expect.any(Number),
+        region_id: 611,
+        region: { region_code: "MI", region: name, region_id: 611 },
+      }),
+    ])
+  })
+
   it("refuse a path value that is not a number", async () => {
     const token = demo.store.ctx.issueCustomerToken(1)
     const answer = await call("GET", "/rest/default/V1/customers/me/store-credit/history/abc", {

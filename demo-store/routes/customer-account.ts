@@ -219,15 +219,44 @@ function creditAnswer(success: boolean, left: number, language: Language, messag
   ]
 }
 
+interface DirectoryRegion {
+  id: string
+  code: string
+  name: Localized
+}
+
+/**
+ * The region record the server gives an address that names only its `region_id`: the region of
+ * the address's country with that id, named in the store view's language.
+ */
+function regionRecord(
+  ctx: StoreContext,
+  entry: Record<string, unknown>,
+  language: Language,
+): { region_code: string; region: string; region_id: number } | undefined {
+  const country = ctx.db
+    .get<{ id: string; available_regions?: DirectoryRegion[] }[]>("countries")
+    .find((candidate) => candidate.id === entry.country_id)
+  const region = country?.available_regions?.find((r) => r.id === String(entry.region_id))
+  if (!region) return undefined
+  return {
+    region_code: region.code,
+    region: localize(region.name, language),
+    region_id: Number(region.id),
+  }
+}
+
 /**
  * The address book as the customer sends it: every entry needs its required fields, entries of
- * another customer's book are new ones, and the default flags decide the defaults.
+ * another customer's book are new ones, and the default flags decide the defaults. An entry
+ * without its region record gets the one its `region_id` names.
  */
 function addressBook(
   ctx: StoreContext,
   customer: CustomerRecord,
   input: unknown[],
   reply: FastifyReply,
+  language: Language,
 ): CustomerAddress[] | undefined {
   const own = new Set(customer.addresses.map((a) => a.id))
   let next = Math.max(0, ...customers(ctx).flatMap((c) => c.addresses.map((a) => a.id))) + 1
@@ -249,7 +278,8 @@ function addressBook(
       return undefined
     }
     const id = typeof entry.id === "number" && own.has(entry.id) ? entry.id : next++
-    book.push({ ...entry, id, customer_id: customer.id })
+    const region = isBody(entry.region) ? undefined : regionRecord(ctx, entry, language)
+    book.push({ ...entry, ...(region ? { region } : {}), id, customer_id: customer.id })
   }
   return book
 }
@@ -306,7 +336,7 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     }
     let addresses = customer.addresses
     if (Array.isArray(input.addresses)) {
-      const book = addressBook(ctx, customer, input.addresses, reply)
+      const book = addressBook(ctx, customer, input.addresses, reply, languageOf(request))
       if (!book) return reply
       addresses = book
     }

@@ -49,11 +49,13 @@ export const GuestProfile = observer(function GuestProfile({ onBack }: { onBack:
       </View>
       <View style={styles.gap} />
       <ProfileDivider />
+      <View style={styles.endGap} />
     </View>
   )
 })
 
 const styles = StyleSheet.create({
+  endGap: { height: n(16) },
   fill: { flex: 1 },
   gap: { height: n(10) },
   side: { paddingHorizontal: profileStyles.SIDE_INSET },

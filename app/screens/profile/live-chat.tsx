@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { NativeTouchable, SvgIcon } from "@/components"
 import { BouncingDots } from "@/components/spinners/spinners"
-import { useRtlViewStyle } from "@/localization"
+import { translate, useRtlViewStyle } from "@/localization"
 import { WebPageView } from "@/services/platform/web-page-view"
 import { useStores } from "@/state"
 import { color, scaling } from "@/theme"
@@ -50,7 +50,7 @@ export const LiveChat = observer(function LiveChat({ isOpen, onDismiss }: LiveCh
         <View style={closeRow}>
           <NativeTouchable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={translate("sheet.close") || "Close"}
             onPress={onDismiss}
             style={styles.close}
           >

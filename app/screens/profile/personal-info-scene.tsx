@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useForm } from "react-hook-form"
-import { ScrollView, StyleSheet, View } from "react-native"
+import { ScrollView, StyleSheet, type TextStyle, View } from "react-native"
 
 import { NativeTouchable, Row, SelectInput, type SelectItem, Text, TextInput } from "@/components"
 import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
@@ -15,6 +15,9 @@ import { ProfileDivider, profileStyles, useTabBarClearance } from "./profile-ite
 
 const n = scaling.normalize
 const { palette } = color
+// The frame shows the focus; the browser's own ring would sit inside it ("auto" rings ignore
+// their width, so the style itself goes).
+const NO_FOCUS_RING = { outlineStyle: "none" } as unknown as TextStyle
 
 export const GENDER_OPTIONS: readonly SelectItem<number>[] = [
   { label: "Male", labelTx: "common.male", value: 0 },
@@ -68,7 +71,7 @@ export const PersonalInfoScene = observer(function PersonalInfoScene() {
           placeholderTx="signup.fullname"
           placeholder="Full Name"
           autoComplete="name"
-          inputStyle={styles.noFocusRing}
+          inputStyle={NO_FOCUS_RING}
           testID="fullname"
         />
         <View style={styles.gap} />
@@ -81,7 +84,7 @@ export const PersonalInfoScene = observer(function PersonalInfoScene() {
           selectTextOnFocus={false}
           aria-readonly
           containerStyle={styles.readOnlyFrame}
-          inputStyle={[styles.noFocusRing, styles.readOnlyText]}
+          inputStyle={[NO_FOCUS_RING, styles.readOnlyText]}
           testID="email"
         />
         <View style={styles.gap} />
@@ -92,7 +95,7 @@ export const PersonalInfoScene = observer(function PersonalInfoScene() {
           placeholder="Phone No"
           keyboardType="phone-pad"
           autoComplete="tel"
-          inputStyle={styles.noFocusRing}
+          inputStyle={NO_FOCUS_RING}
           testID="mobile_number"
         />
         <View style={styles.gap} />
@@ -142,8 +145,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: n(16) },
   fields: { paddingHorizontal: profileStyles.SIDE_INSET },
   gap: { height: n(12) },
-  // The frame shows the focus; the browser's own ring would sit inside it.
-  noFocusRing: { outlineWidth: 0 },
   readOnlyFrame: { backgroundColor: palette.figmaLighterGrey, borderColor: "transparent" },
   readOnlyText: { color: palette.figmaGrey },
   save: {

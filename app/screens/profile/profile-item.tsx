@@ -8,6 +8,8 @@ import { translate, type TxKeyPath } from "@/localization"
 import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 
+import { LiveChat } from "./live-chat"
+
 const n = scaling.normalize
 const { palette } = color
 
@@ -126,16 +128,19 @@ export function ProfileLinks({ links }: { links: readonly ProfileLink[] }) {
 
 /** The support button; it opens the live-chat sheet, which it holds with its own flag. */
 export function LiveSupportButton() {
-  const [, setChatOpen] = useState(false)
+  const [chatOpen, setChatOpen] = useState(false)
   return (
-    <WideButton
-      tx="profile.live_support"
-      text="How can we help?"
-      icon="supportV2"
-      tint={palette.figmaBlue}
-      background={WIDE_BUTTON_BACKGROUNDS.support}
-      onPress={() => setChatOpen(true)}
-    />
+    <>
+      <WideButton
+        tx="profile.live_support"
+        text="How can we help?"
+        icon="supportV2"
+        tint={palette.figmaBlue}
+        background={WIDE_BUTTON_BACKGROUNDS.support}
+        onPress={() => setChatOpen(true)}
+      />
+      <LiveChat isOpen={chatOpen} onDismiss={() => setChatOpen(false)} />
+    </>
   )
 }
 

@@ -40,7 +40,7 @@ async function save() {
 
 describe("the profile tab", () => {
   it("shows a guest the short menu, and the signed-in profile once a customer signs in", async () => {
-    const { root } = await openProfile()
+    const { root, services } = await openProfile()
     expect(screen.getByTestId("guestProfile")).toBeTruthy()
     for (const name of ["Settings", "Legal Policies", "How can we help?", "Login"])
       expect(screen.getByRole("button", { name })).toBeTruthy()
@@ -51,6 +51,13 @@ describe("the profile tab", () => {
     expect(await screen.findByTestId("profileName")).toHaveTextContent("Omar Haddad")
     expect(screen.getByTestId("profileEmail")).toHaveTextContent("omar@demo.tarvix.ly")
     expect(screen.queryByTestId("guestProfile")).toBeNull()
+    const views = services.productAnalytics.events
+      .filter((event) => event.name === "screen_view")
+      .map(({ params }) => [params.screen_name, params.screen_class])
+    expect(views).toEqual([
+      ["Profile - Guest", "UnauthorizedProfileScreen"],
+      ["Profile - User", "AuthorizedProfileScreen"],
+    ])
   })
 
   it.each([
@@ -66,6 +73,21 @@ describe("the profile tab", () => {
     const { currentRoute } = await openProfile(customer)
     await press(row)
     expect(currentRoute()).toBe(route)
+  })
+
+  it.each([
+    ["a guest", undefined, /open_chat\.cgi\?name=Guest$/],
+    ["Amina", "Amina", /open_chat\.cgi\?name=Amina%20Benali&email=amina%40demo\.tarvix\.ly$/],
+  ])("opens the live chat for %s and closes it again", async (_who, customer, address) => {
+    await openProfile(customer)
+    expect(screen.queryByTestId("liveChat")).toBeNull()
+    await press("How can we help?")
+    expect(screen.getByTestId("liveChat")).toBeTruthy()
+    expect(screen.getByTestId("native-web-view").props.source).toEqual({
+      uri: expect.stringMatching(address),
+    })
+    await press("Close")
+    expect(screen.queryByTestId("liveChat")).toBeNull()
   })
 
   it("signs out at once on Logout: the guest profile, nothing sent, the route kept", async () => {

@@ -214,6 +214,18 @@ describe("deleting the account", () => {
     ])
   })
 
+  it("reports the view as a user's once on focus, and not again as a guest's after it", async () => {
+    answerWith("Confirm")
+    const { root, services } = await open({ signedInAs: "Amina" })
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Delete Account" })))
+    await waitFor(() => expect(root.profile.isAuthorized).toBe(false))
+    expect(
+      services.productAnalytics.events
+        .filter((event) => event.name === "screen_view")
+        .map((event) => event.params),
+    ).toEqual([{ screen_class: "SettingsScreen", screen_name: "Settings - User" }])
+  })
+
   it("with the network down says to try later and keeps the customer signed in", async () => {
     answerWith("Confirm")
     await injectFault(demo.url, {

@@ -1,5 +1,6 @@
+import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useState } from "react"
+import { useCallback, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import {
@@ -16,7 +17,7 @@ import type { Locale } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { copyText } from "@/services/clipboard"
 import { getDeviceToken } from "@/services/push"
-import { type TextScale, useLogger, useNavigationAnalytics, useStores } from "@/state"
+import { type TextScale, useAnalytics, useLogger, useStores } from "@/state"
 import { color, spacing, typography } from "@/theme"
 
 const TEXT_SIZES: readonly SelectItem<TextScale>[] = [
@@ -69,7 +70,15 @@ export const SettingsScreen = observer(function SettingsScreen({
   const logger = useLogger()
   const [waiting, setWaiting] = useState(false)
   useBottomTabBar(false)
-  useNavigationAnalytics(`Settings - ${profile.isAuthorized ? "User" : "Guest"}`, "SettingsScreen")
+  const analytics = useAnalytics()
+  // The view is named by the sign-in state at the moment of focus: a deletion while the screen
+  // is shown does not report it again.
+  useFocusEffect(
+    useCallback(() => {
+      const name = `Settings - ${profile.isAuthorized ? "User" : "Guest"}`
+      analytics.navigation({ name, component: "SettingsScreen" })
+    }, [analytics, profile]),
+  )
   const signedIn = !!profile.account
 
   const chooseTextScale = (scale: TextScale) => {
