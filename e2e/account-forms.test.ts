@@ -4,14 +4,7 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import {
-  openInApp,
-  openPage,
-  SCREENSHOTS as SHOTS,
-  setUpE2E,
-  shownScreen,
-  signedInStorage,
-} from "./support"
+import { openPage, SCREENSHOTS as SHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
 
 const PASSWORD = "Tarvix#2027"
 const NEW_PASSWORD = "Tarvix#2030"
@@ -203,12 +196,13 @@ describe("the account forms in the browser", () => {
 
   for (const language of LANGUAGES) {
     const en = language === "en"
-    it(`changes the password and goes back to the screen below (${language})`, async () => {
+    it(`changes the password from the settings and returns to them (${language})`, async () => {
       const storage = await signedInStorage(ctx, 2, language)
-      // Opened by its address, the screen lies on the profile tab's first screen.
-      const { page, errors } = await openPage(ctx, "/profile", { storage })
-      await shownScreen(page, "profile").waitFor()
-      await openInApp(page, "/profile/change-password")
+      const { page, errors } = await openPage(ctx, "/profile/settings", { storage })
+      const settings = shownScreen(page, "settings")
+      await settings
+        .getByRole("button", { name: en ? "Password" : "كلمة المرور", exact: true })
+        .click()
       const change = shownScreen(page, "changePassword")
       await change
         .getByRole("heading", { name: en ? "Create new password" : "إنشاء كلمة مرور جديدة" })
@@ -238,7 +232,7 @@ describe("the account forms in the browser", () => {
         .getByRole("button", { name: en ? "Change Password" : "تغيير كلمة المرور" })
         .click()
       await page.getByText("Password changed successfully").waitFor()
-      await shownScreen(page, "profile").waitFor()
+      await settings.waitFor()
       assert.equal(await page.getByTestId("changePassword").count(), 0)
       const changes = await recorded(/\/V1\/customers\/me\/password$/)
       assert.deepEqual(
