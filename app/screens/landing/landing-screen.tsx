@@ -1,8 +1,13 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Separator, Text } from "@/components"
+// The first screen of a first launch: kit members from their own modules, so the start does not
+// load the whole kit (forms, HTML views) with it.
+import { Button } from "@/components/button/button"
+import { Illustration } from "@/components/illustration/illustration"
 import { Screen } from "@/components/screen/screen"
+import { Separator } from "@/components/separator/separator"
+import { Text } from "@/components/text/text"
 import type { Locale } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { useNavigationAnalytics, useStores } from "@/state"
