@@ -8,8 +8,9 @@ import type { StackRouteName } from "./routes"
 
 /*
  * The screen each route mounts, in the web build. The first screens of the app ("landing",
- * "main") come with the main bundle; every other screen is fetched the first time it is shown,
- * as a file of its own (the devices' twin of this module loads them on first use instead).
+ * "main") come with the main bundle; every other screen is fetched, with the others in one file
+ * (see later-screens), the first time one of them is shown (the devices' twin of this module
+ * loads them on first use instead).
  */
 
 // Screens take their navigation props; each registration is checked in its own file.
@@ -33,86 +34,52 @@ function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
   return LazyScreen
 }
 
+/** The module of every later screen, fetched once, the first time one of them is shown. */
+let laterScreens: Promise<typeof import("./later-screens")> | undefined
+function loadLaterScreens() {
+  // A failed fetch is not kept: the next screen shown asks for the file again.
+  laterScreens ??= import("./later-screens").catch((error: unknown) => {
+    laterScreens = undefined
+    throw error
+  })
+  return laterScreens
+}
+
+const later = (name: keyof LaterScreens) =>
+  lazyScreen(() => loadLaterScreens().then((m) => m.LATER_SCREENS[name] as AnyScreen))
+
+type LaterScreens = typeof import("./later-screens").LATER_SCREENS
+
 const LAZY_SCREENS = {
-  noAddress: lazyScreen(() =>
-    import("@/screens/address/no-address-screen").then((m) => m.NoAddressScreen),
-  ),
-  search: lazyScreen(() => import("@/screens/search/search-screen").then((m) => m.SearchScreen)),
-  productDetails: lazyScreen(() =>
-    import("@/screens/product/product-details-screen").then((m) => m.ProductDetailsScreen),
-  ),
-  productReviews: lazyScreen(() =>
-    import("@/screens/product/product-reviews-screen").then((m) => m.ProductReviewsScreen),
-  ),
-  rateProduct: lazyScreen(() =>
-    import("@/screens/product/rate-product-screen").then((m) => m.RateProductScreen),
-  ),
-  browse: lazyScreen(() =>
-    import("@/screens/browse/browse-screen").then((m) => m.BrowseProductsScreenContainer),
-  ),
-  addresses: lazyScreen(() =>
-    import("@/screens/address/addresses-screen").then((m) => m.ManageAddressesScreen),
-  ),
-  newAddress: lazyScreen(() =>
-    import("@/screens/address/new-address-screen").then((m) => m.NewAddressScreen),
-  ),
-  editAddress: lazyScreen(() =>
-    import("@/screens/address/edit-address-screen").then((m) => m.EditAddressScreen),
-  ),
-  login: lazyScreen(() => import("@/screens/auth/login-screen").then((m) => m.LoginOrSignupScreen)),
-  signup: lazyScreen(() => import("@/screens/auth/signup-screen").then((m) => m.SignupScreen)),
-  passwordReset: lazyScreen(() =>
-    import("@/screens/auth/password-reset-screen").then((m) => m.PasswordResetScreen),
-  ),
-  checkEmail: lazyScreen(() =>
-    import("@/screens/auth/check-email-screen").then((m) => m.CheckEmailScreen),
-  ),
-  storeCredit: lazyScreen(() =>
-    import("@/screens/wallet/store-credit-screen").then((m) => m.WalletBalanceScreen),
-  ),
-  sections: lazyScreen(() =>
-    import("@/screens/sections/sections-screen").then((m) => m.SectionsScreen),
-  ),
-  cart: lazyScreen(() => import("@/screens/cart/cart-screen").then((m) => m.CartScreen)),
-  checkout: lazyScreen(() =>
-    import("@/screens/checkout/checkout-screen").then((m) => m.CheckoutProcessScreen),
-  ),
-  orderComplete: lazyScreen(() =>
-    import("@/screens/checkout/order-complete-screen").then((m) => m.OrderCompleteScreen),
-  ),
-  selectDeliveryAddress: lazyScreen(() =>
-    import("@/screens/checkout/select-delivery-address-screen").then(
-      (m) => m.SelectDeliverToScreen,
-    ),
-  ),
-  wishlist: lazyScreen(() =>
-    import("@/screens/wishlist/wishlist-screen").then((m) => m.WishlistScreen),
-  ),
-  profile: lazyScreen(() =>
-    import("@/screens/profile/profile-screen").then((m) => m.ProfileScreen),
-  ),
-  settings: lazyScreen(() =>
-    import("@/screens/profile/settings-screen").then((m) => m.SettingsScreen),
-  ),
-  changePassword: lazyScreen(() =>
-    import("@/screens/profile/change-password-screen").then((m) => m.ChangePasswordScreen),
-  ),
-  legalPolicies: lazyScreen(() =>
-    import("@/screens/profile/legal-policies-screen").then((m) => m.LegalPoliciesScreen),
-  ),
-  rewards: lazyScreen(() =>
-    import("@/screens/profile/rewards-screen").then((m) => m.RewardsScreen),
-  ),
-  orders: lazyScreen(() => import("@/screens/orders/orders-screen").then((m) => m.OrderListScreen)),
-  orderDetails: lazyScreen(() =>
-    import("@/screens/orders/order-details-screen").then((m) => m.OrderDetailsScreen),
-  ),
-  orderItemsDetails: lazyScreen(() =>
-    import("@/screens/orders/order-items-details-screen").then((m) => m.OrderItemsDetailsScreen),
-  ),
-  orderPayment: lazyScreen(() =>
-    import("@/screens/orders/order-payment-screen").then((m) => m.RetryPaymentScreen),
-  ),
+  noAddress: later("noAddress"),
+  search: later("search"),
+  productDetails: later("productDetails"),
+  productReviews: later("productReviews"),
+  rateProduct: later("rateProduct"),
+  browse: later("browse"),
+  addresses: later("addresses"),
+  newAddress: later("newAddress"),
+  editAddress: later("editAddress"),
+  login: later("login"),
+  signup: later("signup"),
+  passwordReset: later("passwordReset"),
+  checkEmail: later("checkEmail"),
+  storeCredit: later("storeCredit"),
+  sections: later("sections"),
+  cart: later("cart"),
+  checkout: later("checkout"),
+  orderComplete: later("orderComplete"),
+  selectDeliveryAddress: later("selectDeliveryAddress"),
+  wishlist: later("wishlist"),
+  profile: later("profile"),
+  settings: later("settings"),
+  changePassword: later("changePassword"),
+  legalPolicies: later("legalPolicies"),
+  rewards: later("rewards"),
+  orders: later("orders"),
+  orderDetails: later("orderDetails"),
+  orderItemsDetails: later("orderItemsDetails"),
+  orderPayment: later("orderPayment"),
 } satisfies Partial<Record<StackRouteName, AnyScreen>>
 
 /** The component getter of every route, for the navigators' `getComponent`. */
