@@ -9,4 +9,8 @@ module.exports = {
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1" },
   setupFiles: ["<rootDir>/jest.setup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.after-env.js"],
+  // Tests render whole screen trees over a real demo store; on a fresh clone the transform cache
+  // is cold and the first render of the app tree alone can pass Jest's 5 s default on a busy
+  // machine.
+  testTimeout: 30000,
 }
