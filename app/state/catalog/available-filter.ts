@@ -47,7 +47,7 @@ function optionText(value: unknown): string {
  * choices as a list whose values may be numbers. Records already in the tree's form (a clone)
  * pass again unchanged.
  */
-function adaptAvailableFilter(raw: unknown): AvailableFilterIn {
+export function adaptAvailableFilter(raw: unknown): AvailableFilterIn {
   if (!isRecord(raw)) return raw as AvailableFilterIn
   const { attribute_code, name, attribute_type, options } = raw
   const common = { attribute_code, name, attribute_type } as AvailableFilterIn

@@ -171,6 +171,18 @@ describe("Product's frozen sub-records", () => {
       "nulls where allowed",
       { extension_attributes: { is_wishlist: null, product_stock_qty_flag: null } },
     ],
+    [
+      "values of every kind",
+      {
+        extension_attributes: { vendor_name: "", categories_leaves: [] },
+        media_gallery_entries: [{ file: "/c.png", label: "Front", disabled: true, types: [] }],
+        custom_attributes: [
+          { attribute_code: "n", value: 3 },
+          { attribute_code: "l", value: [1, 2] },
+          { attribute_code: "minimal_price", value: 9 },
+        ],
+      },
+    ],
   ])("take and give what nodes would, given %s", (_, members) => {
     const record = ProductModel.create({ id: 1, sku: "A", ...members })
     const reference = NodeProduct.create(members)
@@ -190,6 +202,16 @@ describe("Product's frozen sub-records", () => {
     ["an attribute list that is a record", { custom_attributes: { attribute_code: "a" } }],
     ["a gallery entry without its file", { media_gallery_entries: [{ id: 1 }] }],
     ["a gallery that is null", { media_gallery_entries: null }],
+    [
+      "a gallery entry's type that is no text",
+      { media_gallery_entries: [{ file: "/a.png", types: [1] }] },
+    ],
+    ["a gallery label that is a number", { media_gallery_entries: [{ file: "/a.png", label: 1 }] }],
+    ["a category leaf that is no text", { extension_attributes: { categories_leaves: [3] } }],
+    [
+      "an attribute value that is a function",
+      { custom_attributes: [{ attribute_code: "a", value: () => 1 }] },
+    ],
   ])("refuse what nodes would refuse: %s", (_, members) => {
     const answer = [{ id: 1, sku: "A", ...members }]
     expect(NodeProduct.is(members)).toBe(false)

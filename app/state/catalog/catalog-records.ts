@@ -27,7 +27,8 @@ import {
   CustomAttributeModel,
 } from "./custom-attribute"
 import type { Environment } from "../core/environment"
-import { frozenRecord, listOf } from "../core/frozen-record"
+import { fitting, frozenRecord, listOf } from "../core/frozen-record"
+import { lazyViews } from "../core/lazy-views"
 import { withEnvironment } from "../core/with-environment"
 
 /** What the catalogue records read of the root: each member may be missing outside the app. */
@@ -121,19 +122,40 @@ const ExtensionAttributesRecord = frozenRecord(
     vendor_name: value.vendor_name,
     categories_leaves: value.categories_leaves?.slice(),
   }),
+  (record) =>
+    fitting.string(record.product_image) &&
+    fitting.string(record.store_currency) &&
+    fitting.maybeNullNumber(record.is_wishlist) &&
+    fitting.maybeNullNumber(record.product_stock_qty_flag) &&
+    fitting.maybeString(record.vendor_name) &&
+    (record.categories_leaves === undefined || fitting.strings(record.categories_leaves)),
 )
 
 /** A list product's gallery, frozen (see `frozenRecord`). */
-const GalleryList = frozenRecord("GalleryList", types.array(GalleryEntryModel), (list) =>
-  listOf(list).map((entry) => ({
-    id: entry.id ?? null,
-    media_type: entry.media_type ?? null,
-    label: entry.label ?? null,
-    position: entry.position ?? null,
-    disabled: entry.disabled ?? null,
-    types: entry.types?.slice() ?? [],
-    file: entry.file,
-  })),
+const GalleryList = frozenRecord(
+  "GalleryList",
+  types.array(GalleryEntryModel),
+  (list) =>
+    listOf(list).map((entry) => ({
+      id: entry.id ?? null,
+      media_type: entry.media_type ?? null,
+      label: entry.label ?? null,
+      position: entry.position ?? null,
+      disabled: entry.disabled ?? null,
+      types: entry.types?.slice() ?? [],
+      file: entry.file,
+    })),
+  (list) =>
+    list.every(
+      (entry) =>
+        fitting.maybeNullNumber(entry.id) &&
+        fitting.maybeNullString(entry.media_type) &&
+        fitting.maybeNullString(entry.label) &&
+        fitting.maybeNullNumber(entry.position) &&
+        fitting.maybeNullBoolean(entry.disabled) &&
+        fitting.strings(entry.types) &&
+        fitting.string(entry.file),
+    ),
 )
 
 /** One product of a list, as the server sends it in list answers. */
@@ -151,32 +173,35 @@ export const ProductModel = types
     media_gallery_entries: types.maybe(GalleryList),
     custom_attributes: types.optional(CustomAttributeList, []),
   })
-  .views((self) => ({
-    get wishlisted(): boolean {
-      const wishlist = rootOf(self).profile?.wishlist ?? []
-      return wishlist.some((product) => product.sku === self.sku)
-    },
-    get cartQty(): number {
-      const item = rootOf(self).cart?.items?.find((line) => line.sku === self.sku)
-      return item?.qty ?? 0
-    },
-    get image(): ImageSourcePropType {
-      const address = self.extension_attributes.product_image
-      return address ? { uri: address } : placeholder.product
-    },
-    get minimalPrice(): number | null {
-      return attributeDecimal(self.custom_attributes, "minimal_price")
-    },
-    get discountStartDate(): Dayjs | null {
-      return attributeDate(self.custom_attributes, "special_from_date")
-    },
-    get discountEndDate(): Dayjs | null {
-      return attributeDate(self.custom_attributes, "special_to_date")
-    },
-    get vendorName(): string {
-      return attributeText(self.custom_attributes, "udropship_vendor") ?? "Unknown"
-    },
-  }))
+  // Made on first read: most products of a long list are never read off screen.
+  .views((self) =>
+    lazyViews(self, {
+      get wishlisted(): boolean {
+        const wishlist = rootOf(self).profile?.wishlist ?? []
+        return wishlist.some((product) => product.sku === self.sku)
+      },
+      get cartQty(): number {
+        const item = rootOf(self).cart?.items?.find((line) => line.sku === self.sku)
+        return item?.qty ?? 0
+      },
+      get image(): ImageSourcePropType {
+        const address = self.extension_attributes.product_image
+        return address ? { uri: address } : placeholder.product
+      },
+      get minimalPrice(): number | null {
+        return attributeDecimal(self.custom_attributes, "minimal_price")
+      },
+      get discountStartDate(): Dayjs | null {
+        return attributeDate(self.custom_attributes, "special_from_date")
+      },
+      get discountEndDate(): Dayjs | null {
+        return attributeDate(self.custom_attributes, "special_to_date")
+      },
+      get vendorName(): string {
+        return attributeText(self.custom_attributes, "udropship_vendor") ?? "Unknown"
+      },
+    }),
+  )
 
 export interface Product extends Instance<typeof ProductModel> {}
 export interface ProductSnapshotIn extends SnapshotIn<typeof ProductModel> {}

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from "dayjs"
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import { frozenRecord, listOf } from "../core/frozen-record"
+import { fitting, frozenRecord, listOf } from "../core/frozen-record"
 
 /** A custom attribute's value as the server writes it: a text, a number or a list of either. */
 export type CustomAttributeValue = string | number | readonly string[] | readonly number[] | null
@@ -25,6 +25,8 @@ export const CustomAttributeList = frozenRecord(
   types.array(CustomAttributeModel),
   (list): readonly CustomAttributeSnapshot[] =>
     listOf(list).map(({ attribute_code, value }) => ({ attribute_code, value })),
+  (list) =>
+    list.every((entry) => fitting.string(entry.attribute_code) && fitting.frozen(entry.value)),
 )
 
 export const createCustomAttributeDefaultModel = () =>

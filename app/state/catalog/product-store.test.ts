@@ -370,3 +370,43 @@ describe("AvailableFilter", () => {
     expect(filter.shouldBeDisplayed).toBe(shown)
   })
 })
+
+describe("offered filters of next pages", () => {
+  const offered = (name: string) => [
+    {
+      attribute_code: "brand",
+      name,
+      attribute_type: "checkbox",
+      options: [{ label: "A", value: 1 }],
+    },
+  ]
+
+  it("keeps the filters when a next page repeats them, and takes other ones", async () => {
+    const { list } = await bulkList(130)
+    await list.fetchProducts("category", BULK_CATEGORY_ID)
+    const held = list.available_filters.slice()
+    expect(held.length).toBeGreaterThan(0)
+
+    expect(await list.fetchNextPage("category", BULK_CATEGORY_ID)).toHaveLength(40)
+    expect(list.available_filters.slice()).toEqual(held)
+    held.forEach((filter, place) => expect(list.available_filters[place]).toBe(filter))
+
+    const items = (from: number) =>
+      Array.from({ length: 40 }, (_, n) => ({ id: 900000 + from + n, sku: `NEXT-${from + n}` }))
+    await injectFault(demo.url, {
+      path: LIST_PATH,
+      status: 200,
+      body: { items: items(0), available_filters: offered("Brand"), total_count: 130 },
+    })
+    await list.fetchNextPage("category", BULK_CATEGORY_ID)
+    expect(getSnapshot(list.available_filters)).toEqual([
+      {
+        attribute_code: "brand",
+        name: "Brand",
+        attribute_type: "checkbox",
+        range: null,
+        options: [{ label: "A", value: "1", swatch_value: null }],
+      },
+    ])
+  })
+})

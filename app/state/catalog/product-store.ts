@@ -1,3 +1,4 @@
+import { compareStructural } from "mobx"
 import {
   cast,
   flow,
@@ -12,7 +13,7 @@ import {
 
 import { SearchCriteria } from "@/services/api"
 
-import { AvailableFilterList } from "./available-filter"
+import { adaptAvailableFilter, AvailableFilterList } from "./available-filter"
 import {
   fittingAnswer,
   type Product,
@@ -227,7 +228,14 @@ export const ProductStoreModel = types
         }
         const start = self.products.length
         self.products.push(...fresh)
-        self.available_filters = cast(page.filters)
+        // Each page repeats the same filters as a rule: only other ones are written over them.
+        if (
+          !compareStructural(
+            getSnapshot(self.available_filters),
+            page.filters.map(adaptAvailableFilter),
+          )
+        )
+          self.available_filters = cast(page.filters)
         return self.products.slice(start)
       }),
     }
