@@ -1,8 +1,9 @@
 import { memo } from "react"
 import { Linking, useWindowDimensions, View } from "react-native"
-import RenderHtml from "react-native-render-html"
 
 import { color } from "@/theme"
+
+import { HtmlView } from "../html/html-view"
 
 /** Tags whose content is never drawn: nothing of a server page runs in the app. */
 const IGNORED_TAGS = ["script", "noscript", "iframe", "object", "embed", "form", "style", "link"]
@@ -33,7 +34,7 @@ export const PolicyHtml = memo(function PolicyHtml({ html, sideSpace, testID }: 
   const { width } = useWindowDimensions()
   return (
     <View testID={testID}>
-      <RenderHtml
+      <HtmlView
         contentWidth={width - 2 * sideSpace}
         source={{ html }}
         ignoredDomTags={IGNORED_TAGS}

@@ -1,6 +1,7 @@
 import { Linking } from "react-native"
-import RenderHtml, { type MixedStyleDeclaration } from "react-native-render-html"
+import type { MixedStyleDeclaration } from "react-native-render-html"
 
+import { HtmlView } from "@/components/html/html-view"
 import { useRtlSelector } from "@/localization"
 import { color, scaling, typography } from "@/theme"
 
@@ -55,7 +56,7 @@ export function HtmlViewer({ html, contentWidth }: HtmlViewerProps) {
   // In Arabic the text runs from the right, list markers on the right side.
   const rtl = useRtlSelector({ rtl: true, ltr: false })
   return (
-    <RenderHtml
+    <HtmlView
       source={{ html: rtl ? `<div dir="rtl">${html}</div>` : html }}
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED_TAGS}
