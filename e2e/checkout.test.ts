@@ -1,11 +1,17 @@
 import assert from "node:assert/strict"
-import { mkdirSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, beforeEach, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, newPage, savedTree, shownScreen, startE2E } from "./support"
+import {
+  CUSTOMER_TOKEN_KEY,
+  newPage,
+  SCREENSHOTS,
+  savedTree,
+  setUpE2E,
+  shownScreen,
+} from "./support"
 import {
   addDeliverySchedule,
   addTestAddress,
@@ -13,23 +19,11 @@ import {
   quoteShippingRates,
 } from "../demo-store/address-fixtures"
 
-const SHOTS = join(__dirname, "screenshots")
-const TOKEN_KEY = "@tarvix/secure/tarvix.customer-token"
 const BASE = "/rest/default/V1"
 const INFO = `${BASE}/carts/mine/shipping-information`
 
 describe("checkout, addresses and policies in the browser", () => {
-  let ctx: E2EContext
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true })
-    ctx = await startE2E()
-  })
-  after(async () => {
-    await ctx?.close()
-  })
-  beforeEach(() => {
-    ctx.store.ctx.reset()
-  })
+  const ctx = setUpE2E()
 
   const sent = (path: string) => ctx.store.ctx.requests.filter((request) => request.path === path)
 
@@ -63,7 +57,7 @@ describe("checkout, addresses and policies in the browser", () => {
         profile: { account },
         cart,
       }),
-      [TOKEN_KEY]: token,
+      [CUSTOMER_TOKEN_KEY]: token,
     }
     const opened = await newPage(ctx, { storage })
     if (options.at) await opened.page.clock.setFixedTime(options.at)
@@ -73,7 +67,7 @@ describe("checkout, addresses and policies in the browser", () => {
 
   async function shoot(page: Page, name: string) {
     await page.waitForTimeout(300)
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
   const continueButton = (page: Page) =>

@@ -21,6 +21,21 @@ const MARKER_COLUMN_WIDTH = 50
 const CONNECTOR_HEIGHT = 24
 const CHECK = "M-7 0.5l4.6 4.6 9.4-9.4"
 
+/** A white check mark centred on (x, y) of its marker. */
+function CheckMark({ x, y, strokeWidth }: { x: number; y: number; strokeWidth: number }) {
+  return (
+    <Path
+      d={CHECK}
+      transform={`translate(${x} ${y})`}
+      stroke={color.palette.white}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  )
+}
+
 /** The rounded bar between two markers. */
 function Connector({ faded }: { faded: boolean }) {
   return (
@@ -38,15 +53,7 @@ function InProgressMarker() {
     <Svg width={50} height={130} viewBox="0 0 50 130" testID="trackMarker-inprogress">
       <Rect x={3} y={5} width={44} height={44} rx={12} fill={FILL} opacity={0.18} />
       <Rect x={5} y={2} width={40} height={40} rx={11} fill={FILL} />
-      <Path
-        d={CHECK}
-        transform="translate(25 22)"
-        stroke={color.palette.white}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <CheckMark x={25} y={22} strokeWidth={3} />
       <Rect x={24} y={42} width={2} height={88} rx={1} fill={FILL} />
     </Svg>
   )
@@ -58,15 +65,7 @@ function DoneMarker() {
     <Svg width={35} height={37} viewBox="0 0 35 37" testID="trackMarker-done">
       <Circle cx={17.5} cy={19.5} r={16.5} fill={FILL} opacity={0.18} />
       <Circle cx={17.5} cy={17.5} r={15} fill={FILL} />
-      <Path
-        d={CHECK}
-        transform="translate(17.5 17.5)"
-        stroke={color.palette.white}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <CheckMark x={17.5} y={17.5} strokeWidth={2.6} />
     </Svg>
   )
 }

@@ -74,6 +74,8 @@ export function useOrderPlacement(backToMain: () => void) {
     try {
       const quote = cart.quote
       const code = cart.payment_method?.code
+      // A card order's creation answers the gateway's page, not the order's entity id.
+      const card = code === "moamalat"
       const created = await cart.checkout()
       if (!created.ok) {
         toast.errorLine(created.error ?? "")
@@ -89,24 +91,23 @@ export function useOrderPlacement(backToMain: () => void) {
           "Interaction",
           "User has created an order but failed to get the order increment ID!",
           {
-            orderCreationResult: code === "moamalat" ? "gateway page" : answer,
+            orderCreationResult: card ? "gateway page" : answer,
             orderIdGetResult: found.kind,
           },
         )
       }
-      setOrderId(order?.increment_id ?? (code === "moamalat" ? "" : answer))
+      setOrderId(order?.increment_id ?? (card ? "" : answer))
       resultComing = true
       if (code === "cashondelivery" || code === "free") {
         if (order) reportPurchase(order)
         onAfterProcessDone()
       } else if ((code === "moamalat" || code === "paypal_express") && answer !== "") {
         paying.current = order
-        // Cash, free and PayPal creation answers the entity id; a card one the gateway's page.
-        const entityId = order ? String(order.entity_id) : code === "moamalat" ? "" : answer
+        const entityId = order ? String(order.entity_id) : card ? "" : answer
         setPayment({
           visible: true,
           preset: code,
-          moamalatUrl: code === "moamalat" ? answer : "",
+          moamalatUrl: card ? answer : "",
           orderId: entityId,
         })
       } else {
