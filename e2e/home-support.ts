@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree } from "./support"
+import { CUSTOMER_TOKEN_KEY, type E2EContext, openPage, savedTree } from "./support"
 
 export type Language = "en" | "ar"
 
@@ -12,7 +12,7 @@ export function signedInCustomer(
 ): { storage: Record<string, string>; tree: object } {
   return {
     storage: {
-      "@tarvix/secure/tarvix.customer-token": ctx.store.ctx.issueCustomerToken(customer.id),
+      [CUSTOMER_TOKEN_KEY]: ctx.store.ctx.issueCustomerToken(customer.id),
     },
     tree: {
       profile: {

@@ -45,15 +45,27 @@ function loadLaterScreens() {
   return laterScreens
 }
 
-const later = (name: keyof LaterScreens) =>
-  lazyScreen(() => loadLaterScreens().then((m) => m.LATER_SCREENS[name] as AnyScreen))
-
 type LaterScreens = typeof import("./later-screens").LATER_SCREENS
 
-const LAZY_SCREENS = {
+/** The getter of a later screen: its lazy component, made on the first call and kept. */
+function later(name: keyof LaterScreens): () => AnyScreen {
+  let screen: AnyScreen | undefined
+  return () =>
+    (screen ??= lazyScreen(() =>
+      loadLaterScreens().then((m) => m.LATER_SCREENS[name] as AnyScreen),
+    ))
+}
+
+const productDetails = later("productDetails")
+
+/** The component getter of every route, for the navigators' `getComponent`. */
+export const SCREENS: Record<StackRouteName, () => AnyScreen> = {
+  landing: () => require("@/screens/landing/landing-screen").LandingScreen,
+  main: () => require("@/screens/home/home-screen").HomeScreenContainer,
+  productDetails,
+  productDetailsAlt: productDetails,
   noAddress: later("noAddress"),
   search: later("search"),
-  productDetails: later("productDetails"),
   productReviews: later("productReviews"),
   rateProduct: later("rateProduct"),
   browse: later("browse"),
@@ -80,42 +92,6 @@ const LAZY_SCREENS = {
   orderDetails: later("orderDetails"),
   orderItemsDetails: later("orderItemsDetails"),
   orderPayment: later("orderPayment"),
-} satisfies Partial<Record<StackRouteName, AnyScreen>>
-
-/** The component getter of every route, for the navigators' `getComponent`. */
-export const SCREENS: Record<StackRouteName, () => AnyScreen> = {
-  landing: () => require("@/screens/landing/landing-screen").LandingScreen,
-  main: () => require("@/screens/home/home-screen").HomeScreenContainer,
-  productDetailsAlt: () => LAZY_SCREENS.productDetails,
-  noAddress: () => LAZY_SCREENS.noAddress,
-  search: () => LAZY_SCREENS.search,
-  productDetails: () => LAZY_SCREENS.productDetails,
-  productReviews: () => LAZY_SCREENS.productReviews,
-  rateProduct: () => LAZY_SCREENS.rateProduct,
-  browse: () => LAZY_SCREENS.browse,
-  addresses: () => LAZY_SCREENS.addresses,
-  newAddress: () => LAZY_SCREENS.newAddress,
-  editAddress: () => LAZY_SCREENS.editAddress,
-  login: () => LAZY_SCREENS.login,
-  signup: () => LAZY_SCREENS.signup,
-  passwordReset: () => LAZY_SCREENS.passwordReset,
-  checkEmail: () => LAZY_SCREENS.checkEmail,
-  storeCredit: () => LAZY_SCREENS.storeCredit,
-  sections: () => LAZY_SCREENS.sections,
-  cart: () => LAZY_SCREENS.cart,
-  checkout: () => LAZY_SCREENS.checkout,
-  orderComplete: () => LAZY_SCREENS.orderComplete,
-  selectDeliveryAddress: () => LAZY_SCREENS.selectDeliveryAddress,
-  wishlist: () => LAZY_SCREENS.wishlist,
-  profile: () => LAZY_SCREENS.profile,
-  settings: () => LAZY_SCREENS.settings,
-  changePassword: () => LAZY_SCREENS.changePassword,
-  legalPolicies: () => LAZY_SCREENS.legalPolicies,
-  rewards: () => LAZY_SCREENS.rewards,
-  orders: () => LAZY_SCREENS.orders,
-  orderDetails: () => LAZY_SCREENS.orderDetails,
-  orderItemsDetails: () => LAZY_SCREENS.orderItemsDetails,
-  orderPayment: () => LAZY_SCREENS.orderPayment,
 }
 
 const styles = StyleSheet.create({
