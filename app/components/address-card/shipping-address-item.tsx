@@ -5,13 +5,14 @@ import { StyleSheet, View } from "react-native"
 import type { TxKeyPath } from "@/localization"
 import type { ShippingAddressV2 } from "@/state"
 import { color, curves, spacing } from "@/theme"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 import { AddressIcon } from "./address-icon"
 import { DefaultFlare } from "./default-flare"
 import { StaticMap } from "./static-map"
 import { Button } from "../button/button"
 import { Checkbox } from "../checkbox/checkbox"
-import { useMountedRef, NativeTouchable } from "../native-touchable/native-touchable"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { Text } from "../text/text"
 
 const { palette } = color

@@ -2,13 +2,10 @@ import { type ReactNode, useRef, useState } from "react"
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from "react-native"
 
 import { color, spacing, typography } from "@/theme"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 import { type ButtonPresetName, textPresets, viewPresets } from "./button.presets"
-import {
-  NativeTouchable,
-  type NativeTouchableProps,
-  useMountedRef,
-} from "../native-touchable/native-touchable"
+import { NativeTouchable, type NativeTouchableProps } from "../native-touchable/native-touchable"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { resolveText, Text, type TextProps } from "../text/text"
 

@@ -11,8 +11,8 @@ import {
 import { translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import { color, curves } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
-import { useMountedRef } from "../native-touchable/native-touchable"
 import { Separator } from "../separator/separator"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"

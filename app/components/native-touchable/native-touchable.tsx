@@ -1,4 +1,4 @@
-import { type Ref, type ReactNode, useEffect, useRef, useState } from "react"
+import { type Ref, type ReactNode, useState } from "react"
 import {
   ActivityIndicator,
   type ActivityIndicatorProps,
@@ -11,6 +11,7 @@ import {
 } from "react-native"
 
 import { color } from "@/theme"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 export interface NativeTouchableProps extends Omit<TouchableOpacityProps, "onPress" | "style"> {
   children?: ReactNode
@@ -29,18 +30,6 @@ export interface NativeTouchableProps extends Omit<TouchableOpacityProps, "onPre
 }
 
 const DEFAULT_STYLE: ViewStyle = { justifyContent: "center" }
-
-/** Tracks whether the calling component is still mounted. */
-export function useMountedRef() {
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return mounted
-}
 
 /**
  * The pressable area behind every tap target. The press handler may be asynchronous; with

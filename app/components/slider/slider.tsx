@@ -4,8 +4,7 @@ import { ActivityIndicator, Animated, Pressable, View, type ViewStyle } from "re
 import { color, spacing, timing } from "@/theme"
 import { defaultEasing } from "@/theme/easing"
 import { sw } from "@/theme/scaling"
-
-import { useMountedRef } from "../native-touchable/native-touchable"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 const { palette } = color
 

@@ -7,8 +7,7 @@ import { Platform, TextInput, type TextStyle, View, type ViewStyle } from "react
 import { NativeTouchable, SvgIcon } from "@/components"
 import { translate, useRtlSelector, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { color, hSpacing, scaling, spacing, typography } from "@/theme"
-
-import { useDebounced } from "./use-debounced"
+import { useDebouncedValue } from "@/utils"
 
 /** The field's placeholder grey. */
 const PLACEHOLDER_GREY = "#A9B3B9"
@@ -35,7 +34,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 ) {
   const navigation = useNavigation()
   const [text, setText] = useState("")
-  const settled = useDebounced(text, SEARCH_DELAY_MS)
+  const settled = useDebouncedValue(text, SEARCH_DELAY_MS)
   const handlers = useRef({ onTerm, onClear })
   handlers.current = { onTerm, onClear }
   const row = useRtlViewStyle(ROW)
