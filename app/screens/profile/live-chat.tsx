@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useState } from "react"
 import { Linking, Modal, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -33,17 +33,8 @@ function openOutside(address: string): void {
  * e-mail, or as a guest. Each opening loads the page afresh; the view stays on the chat's origin.
  */
 export const LiveChat = observer(function LiveChat({ isOpen, onDismiss }: LiveChatProps) {
-  const { profile } = useStores()
   const top = useSafeAreaInsets().top
   const closeRow = useRtlViewStyle(styles.closeRow)
-  // The page exists only from the sheet's showing to its closing.
-  const [shown, setShown] = useState(false)
-  const [loaded, setLoaded] = useState(false)
-  useEffect(() => {
-    setShown(isOpen)
-    setLoaded(false)
-  }, [isOpen])
-  const address = chatPageAddress({ isAuthorized: profile.isAuthorized, account: profile.account })
   return (
     <Modal visible={isOpen} animationType="slide" onRequestClose={onDismiss} transparent>
       <View style={[styles.sheet, { marginTop: top }]} testID="liveChat">
@@ -57,27 +48,36 @@ export const LiveChat = observer(function LiveChat({ isOpen, onDismiss }: LiveCh
             <SvgIcon icon="cross" size={20} color={color.primary} />
           </NativeTouchable>
         </View>
-        {shown && (
-          <View style={styles.page}>
-            <WebPageView
-              uri={address}
-              allowedOrigins={[chatPageOrigin()]}
-              onBlockedAddress={openOutside}
-              onLoadEnd={() => setLoaded(true)}
-              onLoadError={onDismiss}
-              style={styles.page}
-              testID="liveChatPage"
-            />
-            {!loaded && (
-              // Over the page only: the close button stays in reach while it loads.
-              <View style={styles.loading} testID="liveChatLoading">
-                <BouncingDots size={SPINNER_SIZE} color={SPINNER_TINT} />
-              </View>
-            )}
-          </View>
-        )}
+        {/* The page exists only from the sheet's showing to its closing. */}
+        {isOpen && <ChatPage onLoadError={onDismiss} />}
       </View>
     </Modal>
+  )
+})
+
+/** The chat page with the dots over it until it has loaded; each mounting starts afresh. */
+const ChatPage = observer(function ChatPage({ onLoadError }: { onLoadError: () => void }) {
+  const { profile } = useStores()
+  const [loaded, setLoaded] = useState(false)
+  const address = chatPageAddress({ isAuthorized: profile.isAuthorized, account: profile.account })
+  return (
+    <View style={styles.page}>
+      <WebPageView
+        uri={address}
+        allowedOrigins={[chatPageOrigin()]}
+        onBlockedAddress={openOutside}
+        onLoadEnd={() => setLoaded(true)}
+        onLoadError={onLoadError}
+        style={styles.page}
+        testID="liveChatPage"
+      />
+      {!loaded && (
+        // Over the page only: the close button stays in reach while it loads.
+        <View style={styles.loading} testID="liveChatLoading">
+          <BouncingDots size={SPINNER_SIZE} color={SPINNER_TINT} />
+        </View>
+      )}
+    </View>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useForm } from "react-hook-form"
 import { ScrollView, StyleSheet, View } from "react-native"
 
-import { NativeTouchable, Row, SelectInput, type SelectItem, Text, TextInput } from "@/components"
+import { NativeTouchable, Row, SelectInput, Text, TextInput } from "@/components"
 import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
 import { localizedYupResolver } from "@/components/form/localized-yup-resolver"
 import { translate } from "@/localization"
@@ -12,14 +12,10 @@ import { EditAccountSchema } from "@/state/forms"
 import { color, scaling, typography } from "@/theme"
 
 import { ProfileDivider, profileStyles, useTabBarClearance } from "./profile-item"
+import { GENDER_OPTIONS } from "../auth/signup-form"
 
 const n = scaling.normalize
 const { palette } = color
-
-export const GENDER_OPTIONS: readonly SelectItem<number>[] = [
-  { label: "Male", labelTx: "common.male", value: 0 },
-  { label: "Female", labelTx: "common.female", value: 1 },
-]
 
 /** The form's starting values: the account as it is now. */
 export function accountFormDefaults(account: Account): Partial<AccountFormValues> {
