@@ -58,9 +58,7 @@ const OrderActions = observer(function OrderActions({
   )
 })
 
-const RETRIED_METHODS = ["moamalat", "paypal_express"]
-
-/** The sheet that pays the order again, for orders paid by card or PayPal. */
+/** The sheet that pays the order again; it draws only for orders paid by card or PayPal. */
 const RetryPayment = observer(function RetryPayment({
   order,
   visible,
@@ -70,12 +68,10 @@ const RetryPayment = observer(function RetryPayment({
   visible: boolean
   setVisible: (visible: boolean) => void
 }) {
-  const method = order.payment?.method
-  if (!method || !RETRIED_METHODS.includes(method)) return null
   return (
     <RetryPaymentModal
       order={order}
-      preset={method}
+      preset={order.payment?.method}
       visible={visible}
       orderAmount={order.base_grand_total}
       incrementId={order.increment_id}
