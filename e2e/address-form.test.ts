@@ -5,7 +5,7 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import { openPage, SCREENSHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
-import { areaLocation } from "../app/utils/location-order"
+import { TRIPOLI_LOCATION } from "../app/config/constants"
 
 const ME = "/rest/default/V1/customers/me"
 
@@ -77,7 +77,8 @@ describe("the address forms in the browser", () => {
     const attributes = Object.fromEntries(
       sent.custom_attributes.map(({ attribute_code, value }) => [attribute_code, value]),
     )
-    const point = areaLocation(12)
+    // No field sets the map point: the new address keeps the form's starting one.
+    const point = TRIPOLI_LOCATION
     assert.deepEqual(
       {
         region_id: sent.region_id,
@@ -94,8 +95,8 @@ describe("the address forms in the browser", () => {
         city_id: "12",
         street: ["Omar St", "Bldg 4"],
         icon: "house",
-        latitude: point?.latitude,
-        longitude: point?.longitude,
+        latitude: point.latitude,
+        longitude: point.longitude,
       },
     )
     assert.deepEqual(errors, [])
@@ -114,6 +115,31 @@ describe("the address forms in the browser", () => {
   })
 
   for (const language of ["en", "ar"]) {
+    it(`submits a saved address unchanged, its region and area filled (${language})`, async () => {
+      const { page, errors } = await openSignedIn("/profile/addresses", { language })
+      await shownScreen(page, "addresses").getByTestId("addressCard-1").click()
+      const form = shownScreen(page, "editAddress")
+      const submit = form.getByRole("button", { name: language === "en" ? "Submit" : "إرسال" })
+      await submit.waitFor()
+      const area = form.getByTestId("addressArea")
+      assert.equal(
+        await area.getAttribute("aria-label"),
+        language === "en" ? "City Centre" : "وسط المدينة",
+      )
+      await area.scrollIntoViewIfNeeded()
+      await shoot(page, `address-edit-filled-${language}`)
+      await submit.click()
+      await shownScreen(page, "addresses").getByTestId("addressCard-1").waitFor()
+      const [put] = (await received()).filter((r) => r.method === "PUT" && r.path === ME)
+      const [sent] = (put.body?.customer?.addresses ?? []) as {
+        id: number
+        region_id: number
+        extension_attributes: { city_id: string }
+      }[]
+      assert.deepEqual([sent.id, sent.region_id, sent.extension_attributes.city_id], [1, 609, "31"])
+      assert.deepEqual(errors, [])
+    })
+
     it(`edits an address, then deletes it after the confirmation (${language})`, async () => {
       const { page, errors } = await openSignedIn("/profile/addresses", { language })
       await shownScreen(page, "addresses").getByTestId("addressCard-1").click()

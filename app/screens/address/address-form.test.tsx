@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import type { ComponentType } from "react"
 import { Alert, type AlertButton } from "react-native"
 
+import { TRIPOLI_LOCATION } from "@/config/constants"
+import type { ShippingAddressV2 } from "@/state"
 import { injectFault, renderScreen, withDemoStore, withWatchers } from "@/testing"
-import { areaLocation } from "@/utils"
 
-import { EditAddressScreen } from "./edit-address-screen"
+import { EditAddressScreen, editAddressDefaults } from "./edit-address-screen"
 import { NewAddressScreen } from "./new-address-screen"
 
 const demo = withDemoStore()
@@ -122,8 +123,9 @@ describe("the new-address form", () => {
     })
     expect(attribute(sent, "address_icon")).toBe("house")
     expect(attribute(sent, "address_name")).toBe("Office")
-    expect(attribute(sent, "latitude")).toBe(areaLocation(12)?.latitude)
-    expect(attribute(sent, "longitude")).toBe(areaLocation(12)?.longitude)
+    // No field sets the map point: a new address keeps the form's starting one.
+    expect(attribute(sent, "latitude")).toBe(TRIPOLI_LOCATION.latitude)
+    expect(attribute(sent, "longitude")).toBe(TRIPOLI_LOCATION.longitude)
     expect(
       root.profile.account?.addresses.map((address: { city?: string }) => address.city),
     ).toEqual(["Al Dahra"])
@@ -199,18 +201,62 @@ describe("the new-address form", () => {
 })
 
 describe("the edit-address form", () => {
-  it("starts from the stored address with the area to choose again", async () => {
-    await openEdit()
+  it("starts from the stored address, its area included, and saves it unchanged", async () => {
+    const { currentRoute } = await openEdit()
     expect(screen.getByTestId("addressTitle").props.value).toBe("Home")
     expect(screen.getByTestId("addressFullname").props.value).toBe("Amina Benali")
     expect(screen.getByTestId("addressStreet").props.value).toBe(
       "Omar Al Mukhtar Street, Building 12",
     )
     expect(screen.getByTestId("addressIcon-house-selected")).toBeTruthy()
-    expect(screen.getByTestId("addressArea").props.accessibilityLabel).toBe("Area")
+    expect(screen.getByTestId("addressRegion").props.accessibilityLabel).toBe("Tripoli")
+    expect(screen.getByTestId("addressArea").props.accessibilityLabel).toBe("City Centre")
     await submit()
-    expect(await screen.findByText("This field is required")).toBeTruthy()
-    expect(sentBooks()).toEqual([])
+    await waitFor(() => expect(currentRoute()).toBe("addresses"))
+    expect(screen.queryByText("This field is required")).toBeNull()
+    const [[sent]] = sentBooks()
+    expect(sent).toMatchObject({
+      id: 1,
+      city: "City Centre",
+      region_id: 609,
+      extension_attributes: { city_id: "31" },
+    })
+    expect([attribute(sent, "latitude"), attribute(sent, "longitude")].map(Number)).toEqual([
+      32.88627, 13.190796,
+    ])
+  })
+
+  it("keeps the stored point when another area is chosen", async () => {
+    // A point of its own, away from any area's centre.
+    const [amina] =
+      demo.store.ctx.db.get<{ email: string; addresses: SentAddress[] }[]>("customers")
+    for (const entry of amina.addresses[0].custom_attributes ?? []) {
+      if (entry.attribute_code === "latitude") entry.value = "32.85"
+      if (entry.attribute_code === "longitude") entry.value = "13.05"
+    }
+    const { currentRoute } = await openEdit()
+    await choose("addressArea", "Tajura")
+    await submit()
+    await waitFor(() => expect(currentRoute()).toBe("addresses"))
+    const [[sent]] = sentBooks()
+    expect(sent).toMatchObject({ city: "Tajura", extension_attributes: { city_id: "35" } })
+    expect([attribute(sent, "latitude"), attribute(sent, "longitude")].map(Number)).toEqual([
+      32.85, 13.05,
+    ])
+  })
+
+  it.each([
+    ["31", "31"],
+    ["999", ""],
+    [undefined, ""],
+  ])("a stored area %j starts the Area field as %j", async (stored, shown) => {
+    const { root } = await openEdit()
+    const address = root.profile.account?.addresses[0]
+    if (!address) throw new Error("no address")
+    const countries = root.magentoConfig.countries.slice()
+    const { country_id, region_id } = address
+    const copy = { country_id, region_id, extension_attributes: { city_id: stored } }
+    expect(editAddressDefaults(copy as ShippingAddressV2, countries).city_id).toBe(shown)
   })
 
   it("offers every region, nearest first; a new region clears the area", async () => {

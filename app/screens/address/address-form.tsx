@@ -10,7 +10,6 @@ import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { type AddressFormValues, useNavigationAnalytics, useStores } from "@/state"
 import { EditShippingAddressSchema } from "@/state/forms"
 import { spacing } from "@/theme"
-import { areaLocation } from "@/utils"
 
 import { areaOptions, findArea, regionOptions } from "./address-options"
 import { AddressTypeInput } from "./address-type-input"
@@ -37,8 +36,8 @@ export interface AddressFormProps {
 
 /**
  * The address form of the new and the edit screens: type, title, name, phone, region, area and
- * street. Picking an area also places the address at that area; changing the region clears the
- * area, whose list belongs to the old region.
+ * street. The address's map point stays as it started (no field of the form sets it); changing
+ * the region clears the area, whose list belongs to the old region.
  */
 export const AddressForm = observer(function AddressForm(props: AddressFormProps) {
   const { route, titleTx, analytics, defaults, onlyRegionId, save, remove, onBack } = props
@@ -76,8 +75,6 @@ export const AddressForm = observer(function AddressForm(props: AddressFormProps
     const areaId = String(value)
     const area = findArea(countries, getValues("country_id"), getValues("region_id"), areaId)
     setValue("city", area?.label ?? "")
-    const point = areaLocation(areaId)
-    if (point) setValue("location", { ...point })
   }
 
   const submit = handleSubmit(async (values) => {

@@ -8,21 +8,34 @@ import { toast } from "@/services/toast"
 import {
   ADDRESS_ICONS,
   type AddressFormValues,
+  type Country,
   type ShippingAddressV2,
   useLogger,
   useStores,
 } from "@/state"
 
 import { AddressForm, AddressFormWaiting, useCountriesReady } from "./address-form"
+import { findArea } from "./address-options"
 
 const asText = (value: unknown): string =>
   value === undefined || value === null ? "" : String(value)
 
+/** The address's area id, when it still is an area of its region; else none, to choose again. */
+function storedArea(address: ShippingAddressV2, countries: readonly Country[]): string {
+  const areaId = address.extension_attributes?.city_id ?? ""
+  if (!areaId) return ""
+  return findArea(countries, address.country_id, address.region_id, areaId) ? areaId : ""
+}
+
 /**
- * What the edit form starts with: the stored address, except the area, which must be chosen
- * again. A type the chooser does not offer starts as a home, as the card draws it.
+ * What the edit form starts with: the stored address, its region and area included, so that it
+ * can be submitted unchanged. A type the chooser does not offer starts as a home, as the card
+ * draws it.
  */
-export function editAddressDefaults(address: ShippingAddressV2): AddressFormValues {
+export function editAddressDefaults(
+  address: ShippingAddressV2,
+  countries: readonly Country[],
+): AddressFormValues {
   const icon = (ADDRESS_ICONS as readonly unknown[]).includes(address.icon)
     ? String(address.icon)
     : "house"
@@ -36,7 +49,7 @@ export function editAddressDefaults(address: ShippingAddressV2): AddressFormValu
     telephone: address.telephone ?? "",
     street: (address.street ?? []).join("\n"),
     city: address.city ?? "",
-    city_id: "",
+    city_id: storedArea(address, countries),
   }
 }
 
@@ -45,7 +58,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
   navigation,
   route,
 }: AppStackScreenProps<"editAddress">) {
-  const { profile } = useStores()
+  const { profile, magentoConfig } = useStores()
   const logger = useLogger()
   const ready = useCountriesReady()
   const id = parseInt(route.params.addressId, 10)
@@ -92,7 +105,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
       route="editAddress"
       titleTx="addresses.edit"
       analytics={{ name: "Edit Address", component: "EditAddress" }}
-      defaults={editAddressDefaults(address)}
+      defaults={editAddressDefaults(address, magentoConfig.countries.slice())}
       save={save}
       remove={remove}
       onBack={() => navigation.goBack()}
