@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import type { Ref } from "react"
+import { lazy, type Ref, Suspense } from "react"
 import {
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
@@ -35,12 +35,27 @@ export interface TextFieldProps extends Omit<PlatformTextInputProps, "placeholde
   multiline?: boolean
   /** The platform field, for focus. */
   inputRef?: Ref<PlatformTextInput>
+  /** Adds the dial-code picker before the text. */
+  phone?: boolean
+  /** Called with the dial code chosen in the picker, e.g. "+218". */
+  onDialCode?: (dialCode: string) => void
+  /** The dial code the picker starts with; one missing from the country table starts as Libya. */
+  defaultDialCode?: string
 }
+
+// The picker carries the country table and its flags: fetched the first time a phone field shows.
+const PhoneCodeDropdown = lazy(() =>
+  import("../phone-code-dropdown/phone-code-dropdown").then((module) => ({
+    default: module.PhoneCodeDropdown,
+  })),
+)
 
 /**
  * A framed text field whose label is its placeholder, with an optional icon and a line for the
- * first error (blank when there is none, so the field keeps its height). It keeps the same
- * layout in both languages. Every other property goes to the platform field.
+ * first error (blank when there is none, so the field keeps its height), and with `phone` a
+ * dial-code picker. It keeps the same layout in both languages. Every other property goes to the
+ * platform field, under the control's own, which win (a caller's `style` sets only what the
+ * control leaves free).
  */
 export const TextField = observer(function TextField({
   label,
@@ -50,6 +65,9 @@ export const TextField = observer(function TextField({
   errorsTx,
   multiline,
   inputRef,
+  phone,
+  onDialCode,
+  defaultDialCode,
   style,
   ...rest
 }: TextFieldProps) {
@@ -63,6 +81,11 @@ export const TextField = observer(function TextField({
         testID={failing ? "textFieldError" : undefined}
       >
         {icon && <SvgIcon icon={icon} size={18} color={palette.figmaLightBlue} disableRtlSupport />}
+        {phone && (
+          <Suspense fallback={<View style={DIAL_CODE_ROOM} />}>
+            <PhoneCodeDropdown onChooseDialCode={onDialCode} defaultDialCode={defaultDialCode} />
+          </Suspense>
+        )}
         <PlatformTextInput
           {...rest}
           ref={inputRef}
@@ -72,7 +95,7 @@ export const TextField = observer(function TextField({
           placeholderTextColor={palette.lighterGrey}
           underlineColorAndroid="transparent"
           allowFontScaling={false}
-          style={[INPUT, { paddingLeft: icon ? spacing[3] : 0 }, style]}
+          style={[style, INPUT, { paddingLeft: icon ? spacing[3] : 0 }]}
         />
       </View>
       <Text preset="secondary" style={ERROR} text={message || " "} />
@@ -123,6 +146,8 @@ const FRAME: ViewStyle = {
   borderColor: color.separators,
   borderRadius: curves[3],
 }
+// The picker's own width, kept while it loads so the text does not jump.
+const DIAL_CODE_ROOM: ViewStyle = { width: scaling.fontPixel(100) }
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
 const INPUT: TextStyle = {

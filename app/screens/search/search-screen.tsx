@@ -62,13 +62,6 @@ export const SearchScreen = observer(function SearchScreen({
       <SearchInput ref={input} onTerm={onTerm} onClear={onClear} />
       <View style={{ height: vSpacing[5] }} />
       <View style={RULE} />
-      {showHistory && (
-        <SearchHistory
-          history={search.history}
-          onClearHistory={onClearHistory}
-          onHistoryItemPress={onHistoryItemPress}
-        />
-      )}
       <FlatList
         testID="searchResults"
         data={search.results.slice()}
@@ -78,9 +71,16 @@ export const SearchScreen = observer(function SearchScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={LIST}
         columnWrapperStyle={COLUMNS}
+        // The history scrolls with the list, so a long one stays reachable.
         ListHeaderComponent={
           search.isSearching ? (
             <ActivityIndicator testID="searchBusy" color={color.palette.figmaBlue} style={BUSY} />
+          ) : showHistory ? (
+            <SearchHistory
+              history={search.history}
+              onClearHistory={onClearHistory}
+              onHistoryItemPress={onHistoryItemPress}
+            />
           ) : null
         }
         ListEmptyComponent={foundNothing ? <Text style={NOTHING} tx="search.no_results" /> : null}

@@ -58,7 +58,7 @@ export type { Review, ReviewRating, ReviewSnapshotIn } from "./review"
 export { FilterCondition, SortDirection } from "./search-criteria-model"
 export type { SearchCriteriaInstance, SearchCriteriaSnapshotIn } from "./search-criteria-model"
 export type { SearchResult, SearchResultSnapshot, SearchResultSnapshotIn } from "./search-result"
-export { sinceText } from "./search-store"
+export { SEARCH_HISTORY_LIMIT, sinceText } from "./search-store"
 export type {
   SearchHistoryItem,
   SearchStore,

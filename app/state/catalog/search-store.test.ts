@@ -10,7 +10,7 @@ import {
   withDemoStore,
 } from "@/testing"
 
-import { SearchHistoryItemModel, SearchStoreModel } from "./search-store"
+import { SEARCH_HISTORY_LIMIT, SearchHistoryItemModel, SearchStoreModel } from "./search-store"
 
 const demo = withDemoStore()
 const QUICK_SEARCH = "/rest/default/V1/quick_search"
@@ -98,6 +98,15 @@ describe("history", () => {
 
     root.search.clearHistory()
     expect(root.search.history).toHaveLength(0)
+  })
+
+  it("keeps the newest entries up to its limit", async () => {
+    const { root } = await createTestRootStore(demo.url)
+    for (let n = 1; n <= SEARCH_HISTORY_LIMIT + 5; n++) root.search.addHistoryItem(`term ${n}`)
+
+    expect(root.search.history).toHaveLength(SEARCH_HISTORY_LIMIT)
+    expect(root.search.history[0].term).toBe(`term ${SEARCH_HISTORY_LIMIT + 5}`)
+    expect(root.search.history[SEARCH_HISTORY_LIMIT - 1].term).toBe("term 6")
   })
 })
 

@@ -52,6 +52,9 @@ export const SearchHistoryItemModel = types
 
 export interface SearchHistoryItem extends Instance<typeof SearchHistoryItemModel> {}
 
+/** The most entries the history keeps; adding one more drops the oldest. */
+export const SEARCH_HISTORY_LIMIT = 20
+
 const SearchResultList = types.array(SearchResultModel)
 
 /** Product search: the hits and term of the last search, and the history. Saved with the tree. */
@@ -71,9 +74,12 @@ export const SearchStoreModel = types
     let requestUnderWay: Promise<void> | undefined
 
     return {
-      /** Puts the term at the front; repeated terms are kept. */
+      /** Puts the term at the front; repeated terms are kept, the oldest past the limit dropped. */
       addHistoryItem(term: string) {
         self.history.unshift({ term, date_searched: new Date() })
+        if (self.history.length > SEARCH_HISTORY_LIMIT) {
+          self.history.splice(SEARCH_HISTORY_LIMIT)
+        }
       },
       clearHistory() {
         self.history.clear()
