@@ -1,5 +1,7 @@
 // The kit, as screens import it. Only light modules belong here: a member that pulls in a large
-// library is imported from its own path by the few screens that need it.
+// library is imported from its own path by the few screens that need it, and the widgets that
+// screen families share (the sign-in and sign-up forms, order and search cards, the product
+// header, vendor tiles, the added-to-cart sheet, the avatar, live chat) from `./widgets`.
 export { Button } from "./button/button"
 export type { ButtonProps } from "./button/button"
 export { TvDropdown } from "./tv-dropdown/tv-dropdown"
@@ -129,3 +131,10 @@ export { Slider } from "./slider/slider"
 export type { SliderProps } from "./slider/slider"
 export { WideMenuItem } from "./wide-menu-item/wide-menu-item"
 export type { WideMenuItemProps } from "./wide-menu-item/wide-menu-item"
+export {
+  WISHLIST_ITEM_HEIGHT,
+  WISHLIST_SPACING,
+  WISHLIST_THUMBNAIL_DIMS,
+  WishlistItem,
+} from "./wishlist-item/wishlist-item"
+export type { WishlistItemProps } from "./wishlist-item/wishlist-item"
