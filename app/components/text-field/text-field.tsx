@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { lazy, type Ref, Suspense } from "react"
+import type { Ref } from "react"
 import {
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
@@ -11,6 +11,7 @@ import {
 import { translate, type TxKeyPath } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
+import { PhoneCodeDropdown } from "../phone-code-dropdown/phone-code-dropdown"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 import { NO_FOCUS_RING } from "../text-input/input-styles"
@@ -42,13 +43,6 @@ export interface TextFieldProps extends Omit<PlatformTextInputProps, "placeholde
   /** The dial code the picker starts with; one missing from the country table starts as Libya. */
   defaultDialCode?: string
 }
-
-// The picker carries the country table and its flags: fetched the first time a phone field shows.
-const PhoneCodeDropdown = lazy(() =>
-  import("../phone-code-dropdown/phone-code-dropdown").then((module) => ({
-    default: module.PhoneCodeDropdown,
-  })),
-)
 
 /**
  * A framed text field whose label is its placeholder, with an optional icon and a line for the
@@ -82,9 +76,7 @@ export const TextField = observer(function TextField({
       >
         {icon && <SvgIcon icon={icon} size={18} color={palette.figmaLightBlue} disableRtlSupport />}
         {phone && (
-          <Suspense fallback={<View style={DIAL_CODE_ROOM} />}>
-            <PhoneCodeDropdown onChooseDialCode={onDialCode} defaultDialCode={defaultDialCode} />
-          </Suspense>
+          <PhoneCodeDropdown onChooseDialCode={onDialCode} defaultDialCode={defaultDialCode} />
         )}
         <PlatformTextInput
           {...rest}
@@ -146,8 +138,6 @@ const FRAME: ViewStyle = {
   borderColor: color.separators,
   borderRadius: curves[3],
 }
-// The picker's own width, kept while it loads so the text does not jump.
-const DIAL_CODE_ROOM: ViewStyle = { width: scaling.fontPixel(100) }
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
 const INPUT: TextStyle = {
