@@ -25,6 +25,8 @@ export interface CategorySeed {
   is_active: boolean
   /** Under demo-store/media. */
   image?: string
+  /** The Sections tile's picture ("category_screen"), under demo-store/media; else `image`. */
+  screen_image?: string
   url_key?: string
 }
 
@@ -572,7 +574,7 @@ export class CatalogView {
       ...(category.image
         ? ([
             ["image", `/media/${category.image}`],
-            ["category_screen", this.media(category.image)],
+            ["category_screen", this.media(category.screen_image ?? category.image)],
           ] as [string, unknown][])
         : []),
       ...(category.url_key

@@ -166,7 +166,7 @@ describe("catalogue endpoints", () => {
         })
         expect(attr(body.items[0], "image")).toBe("/media/catalog/category/electronics.png")
         expect(attr(body.items[0], "category_screen")).toBe(
-          `${demo.url}/media/catalog/category/electronics.png`,
+          `${demo.url}/media/catalog/category/electronics-tile.png`,
         )
         expect(attr(body.items[0], "children_count")).toBe("4")
       },

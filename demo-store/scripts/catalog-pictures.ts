@@ -143,15 +143,28 @@ export function picture(glyph: string, colour: string, variant = 0): string {
   return svg("0 0 200 200", `<rect width="200" height="200" fill="${background}"/>${body}`)
 }
 
+/**
+ * A category's picture for its Sections tile: the glyph alone on a clear ground, so that the tile,
+ * which draws it whole beside or below the name, shows its own white around it.
+ */
+export function tilePicture(glyph: string, colour: string): string {
+  const draw = GLYPHS[glyph]
+  if (!draw) throw new Error(`no glyph "${glyph}"`)
+  return svg("0 0 200 200", draw(colour))
+}
+
 function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;")
 }
 
-/** A vendor logo: its initials on a round badge. */
+/**
+ * A vendor logo: its initials on a round badge, on white like the tiles that show it (a square
+ * in Sections, a wide box on home), which draw it whole.
+ */
 export function logo(initials: string, colour: string): string {
   return svg(
     "0 0 200 200",
-    `<rect width="200" height="200" fill="${tint(colour, 0.9)}"/><circle cx="100" cy="100" r="78" fill="${colour}"/>` +
+    `<rect width="200" height="200" fill="#fff"/><circle cx="100" cy="100" r="78" fill="${colour}"/>` +
       `<circle cx="100" cy="100" r="66" fill="none" stroke="#fff" stroke-width="3" opacity=".6"/>` +
       `<text x="100" y="122" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${escapeXml(initials)}</text>`,
   )

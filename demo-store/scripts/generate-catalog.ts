@@ -9,7 +9,7 @@
 import { rmSync } from "node:fs"
 import { join } from "node:path"
 
-import { avatar, banner, logo, picture } from "./catalog-pictures"
+import { avatar, banner, logo, picture, tilePicture } from "./catalog-pictures"
 import { type Drawing, renderPictures } from "./render-pictures"
 import { writeJson } from "./write-json"
 import type {
@@ -480,6 +480,9 @@ async function main() {
     positions.set(parent, position)
     const file = `catalog/category/${slug(en)}.png`
     draw(file, picture(glyph, colour))
+    // First-level categories have a Sections tile too.
+    const screenFile = parent === 2 ? `catalog/category/${slug(en)}-tile.png` : undefined
+    if (screenFile) draw(screenFile, tilePicture(glyph, colour))
     categories.push({
       id,
       parent_id: parent,
@@ -488,6 +491,7 @@ async function main() {
       level: parent === 2 ? 2 : 3,
       is_active: id !== 33,
       image: file,
+      ...(screenFile ? { screen_image: screenFile } : {}),
       url_key: slug(en),
     })
   }

@@ -49,7 +49,12 @@ export async function renderPictures(drawings: Drawing[]): Promise<void> {
         `<!doctype html><html><head>${style}</head><body>${sized}</body></html>`,
       )
       await page.evaluate(() => document.fonts.ready.then(() => undefined))
-      const png = await page.screenshot({ type: "png", clip: { x: 0, y: 0, ...size } })
+      // A drawing without a ground of its own stays clear.
+      const png = await page.screenshot({
+        type: "png",
+        clip: { x: 0, y: 0, ...size },
+        omitBackground: true,
+      })
       mkdirSync(dirname(path), { recursive: true })
       writeFileSync(path, png)
     }

@@ -34,7 +34,7 @@ export function VendorItem({ vendor, onPress }: VendorItemProps) {
       <Image
         source={{ uri: vendor.img }}
         style={{ width: "100%", height: "100%", borderRadius: curves[3] }}
-        contentFit="cover"
+        contentFit="contain"
         accessibilityIgnoresInvertColors
       />
     </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image"
+import { Image, type ImageContentPosition, type ImageStyle } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useWindowDimensions, View, type ViewStyle } from "react-native"
 
@@ -22,7 +22,11 @@ function pictureOf(category: Category): string | undefined {
   return typeof value?.value === "string" && value.value !== "" ? value.value : undefined
 }
 
-/** One first-level category: its name from the reading start, its picture at the far corner. */
+/**
+ * One first-level category: its name from the reading start, its picture drawn whole at the far
+ * end: beside the name in a wide tile, below it in a narrow one. The name keeps a backing of the
+ * tile's colour, so a picture that reaches under it never makes it hard to read.
+ */
 export const CategoryItem = observer(function CategoryItem({
   category,
   onPress,
@@ -35,8 +39,15 @@ export const CategoryItem = observer(function CategoryItem({
   // The name starts at the reading start: the left, or the right in Arabic.
   const start = useRtlSelector<ViewStyle["alignSelf"]>({ ltr: "flex-start", rtl: "flex-end" })
   const picture = pictureOf(category)
-  // The picture sits in the corner away from the name's start.
-  const corner = useRtlSelector({ ltr: { right: -s }, rtl: { left: -s } })
+  // The picture sits at the end away from the name's start.
+  const end = useRtlSelector({ ltr: { right: s }, rtl: { left: s } })
+  const corner = useRtlSelector<ImageContentPosition>({
+    ltr: { bottom: 0, right: 0 },
+    rtl: { bottom: 0, left: 0 },
+  })
+  const frame: ImageStyle = small
+    ? { bottom: s, height: single * PICTURE_SHARE, width: width - 2 * s }
+    : { top: s, bottom: s, width: width / 2 - s }
 
   return (
     <NativeTouchable
@@ -48,17 +59,14 @@ export const CategoryItem = observer(function CategoryItem({
       {picture && (
         <Image
           source={{ uri: picture }}
-          contentFit="cover"
-          style={{
-            position: "absolute",
-            ...corner,
-            bottom: -s,
-            height: single + 2 * s,
-            width: width + 2 * s,
-          }}
+          contentFit="contain"
+          contentPosition={corner}
+          style={[PICTURE, end, frame]}
+          testID="category-picture"
+          accessibilityIgnoresInvertColors
         />
       )}
-      <View style={{ alignSelf: start, width: small ? width - 2 * spacing[4] : width / 2 }}>
+      <View style={{ alignSelf: start, maxWidth: small ? width - 2 * spacing[4] : width / 2 }}>
         <Text
           enableRtlSupport
           style={NAME}
@@ -70,6 +78,11 @@ export const CategoryItem = observer(function CategoryItem({
   )
 })
 
+/** The share of a narrow tile's height that its picture may take, below the name. */
+const PICTURE_SHARE = 0.55
+
+const PICTURE: ImageStyle = { position: "absolute" }
+
 const TILE: ViewStyle = {
   backgroundColor: color.palette.white,
   borderRadius: curves[4],
@@ -78,8 +91,12 @@ const TILE: ViewStyle = {
 }
 
 const NAME = {
+  backgroundColor: `${color.palette.white}d9`,
+  borderRadius: curves[2],
   ...typography.family.sfProText["500"],
   fontSize: scaling.fontPixel(16),
+  // Two lines leave a narrow tile's lower half to the picture.
+  lineHeight: scaling.fontPixel(16) * 1.35,
   color: color.palette.figmaBlue,
   textAlign: "left" as const,
 }

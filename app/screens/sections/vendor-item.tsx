@@ -32,7 +32,7 @@ export const VendorItem = observer(function VendorItem({ vendor, onPress }: Vend
         <View style={[PICTURE, { width: side, height: side }]}>
           <Image
             source={vendor.img ? { uri: vendor.img } : undefined}
-            contentFit="cover"
+            contentFit="contain"
             style={[ROUNDED, { width: side, height: side }]}
           />
         </View>
