@@ -5,9 +5,10 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import { openPage, SCREENSHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
-import { TRIPOLI_LOCATION } from "../app/config/constants"
 
 const ME = "/rest/default/V1/customers/me"
+/** Where the new-address form places an address: Tripoli's centre. */
+const TRIPOLI_LOCATION = { latitude: 32.88627, longitude: 13.190796 }
 
 interface LoggedRequest {
   method: string
@@ -129,8 +130,17 @@ describe("the address forms in the browser", () => {
       await area.scrollIntoViewIfNeeded()
       await shoot(page, `address-edit-filled-${language}`)
       await submit.click()
+      // The book under the form is already drawn: wait for the save itself.
+      let put: LoggedRequest | undefined
+      for (let tries = 0; !put && tries < 50; tries++) {
+        // The Arabic store view answers under its own store code.
+        ;[put] = (await received()).filter(
+          (r) => r.method === "PUT" && r.path.endsWith("/V1/customers/me"),
+        )
+        if (!put) await page.waitForTimeout(100)
+      }
+      assert.ok(put, "the address was saved")
       await shownScreen(page, "addresses").getByTestId("addressCard-1").waitFor()
-      const [put] = (await received()).filter((r) => r.method === "PUT" && r.path === ME)
       const [sent] = (put.body?.customer?.addresses ?? []) as {
         id: number
         region_id: number

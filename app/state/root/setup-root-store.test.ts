@@ -17,6 +17,7 @@ import {
   setupRootStore,
 } from "./setup-root-store"
 import { getCacheResetIncrement, setCacheResetIncrement } from "./storage"
+import { SEARCH_HISTORY_LIMIT } from "../catalog/search-store"
 
 const demo = withDemoStore()
 const AMINA = demoCredentials("Amina")
@@ -365,7 +366,7 @@ describe("setupRootStore: saving", () => {
     const { snapshot } = await savedRoot(root)
     setItem.mockImplementation(write)
 
-    expect(snapshot.search.history).toHaveLength(200)
+    expect(snapshot.search.history).toHaveLength(SEARCH_HISTORY_LIMIT)
     expect(snapshot.search.history[0].term).toBe("term 200")
     expect(snapshot).toEqual(JSON.parse(JSON.stringify(savedOf(root))))
     expect(rootWrites().length).toBeGreaterThan(1)
