@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
 import type { BuildConfig, BuildSettings, BuiltConfig } from "./app/config/build-config"
+import { PHONE_SETTING_NAMES, phoneConfig } from "./app/config/phone-build"
 
 /**
  * Build settings. Every value the app needs per build (server origins, credentials,
@@ -44,7 +45,8 @@ export const SETTING_NAMES = [
   "TARVIX_RECOMMEND_URL",
   "TARVIX_UPDATE_PUBLIC_KEY",
   "TARVIX_AVATAR_URL",
-  "TARVIX_DYNAMIC_LINK_DOMAIN",
+  "TARVIX_LINK_DOMAIN",
+  ...PHONE_SETTING_NAMES,
 ] as const
 
 /**
@@ -74,7 +76,7 @@ export const SETTING_DEFAULTS = {
   TARVIX_TOS_LINK: "",
   TARVIX_CODEPUSH_KEY_IOS: "Yh2Bd6Kn-Ws9Mf3Tx7Qc1Lv5Pz8Ga4Rj0Ne2U",
   TARVIX_CODEPUSH_KEY_ANDROID: "Wc5Nq1Hz_Rk7Dt3Gm9Vs2Lb6Xp4Jf8Ty0Me3A",
-  TARVIX_DYNAMIC_LINK_DOMAIN: "https://tarvix.page.link",
+  TARVIX_LINK_DOMAIN: "",
 
   TARVIX_DEV_MAGENTO_API_URL: "https://dev.tarvix.ly",
   TARVIX_DEV_PAYPAL_CLIENT_ID:
@@ -141,7 +143,7 @@ export function productionSet(settings: BuildSettings): BuildConfig {
     TOS_LINK: read("TARVIX_TOS_LINK", origin),
     CODEPUSH_KEY_IOS: read("TARVIX_CODEPUSH_KEY_IOS"),
     CODEPUSH_KEY_ANDROID: read("TARVIX_CODEPUSH_KEY_ANDROID"),
-    DYNAMIC_LINK_DOMAIN: read("TARVIX_DYNAMIC_LINK_DOMAIN"),
+    DYNAMIC_LINK_DOMAIN: read("TARVIX_LINK_DOMAIN"),
   }
 }
 
@@ -199,12 +201,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings()
   const bundleId = settings.TARVIX_BUNDLE_ID || SETTING_DEFAULTS.TARVIX_BUNDLE_ID
   const buildConfig = selectBuildConfig(bundleId, settings)
+  const phone = phoneConfig(bundleId, settings, buildConfig.DYNAMIC_LINK_DOMAIN)
   const built: BuiltConfig = {
     buildConfig,
     placeholderImageUrl: settings.TARVIX_PLACEHOLDER_IMAGE_URL ?? "",
     recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
     updatePublicKey: settings.TARVIX_UPDATE_PUBLIC_KEY ?? "",
     avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
+    phone: phone.services,
   }
   return {
     ...config,
@@ -213,10 +217,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: "1.0.0",
     orientation: "portrait",
     userInterfaceStyle: "light",
-    ios: { bundleIdentifier: bundleId, supportsTablet: true },
-    android: { package: bundleId },
+    ios: { bundleIdentifier: bundleId, supportsTablet: true, ...phone.ios },
+    android: { package: bundleId, ...phone.android },
     web: { bundler: "metro", output: "single" },
-    plugins: ["expo-font", "expo-splash-screen", "expo-secure-store", "expo-status-bar"],
+    ...phone.root,
+    plugins: [
+      "expo-font",
+      "expo-splash-screen",
+      "expo-secure-store",
+      "expo-status-bar",
+      ...phone.plugins,
+    ],
     extra: { ...built },
   }
 }

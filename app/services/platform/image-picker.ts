@@ -1,9 +1,11 @@
+import { manipulateAsync, SaveFormat } from "expo-image-manipulator"
 import * as ImagePicker from "expo-image-picker"
 
 /**
  * The picture picker: a photo from the library or from the front camera, handed back as base64
  * text. On phones it is the system's picker; in the browser the same library opens the file
- * chooser (with the camera hint for "camera"). Tests put a `ScriptedImagePicker` in its place
+ * chooser (with the camera hint for "camera"). A picture larger than 800 x 800 is scaled down
+ * to fit before it is handed back, on every platform. Tests put a `ScriptedImagePicker` in its place
  * through the environment.
  */
 
@@ -63,6 +65,47 @@ export function errorCodeOf(error: unknown): ImagePickerErrorCode {
   return "others"
 }
 
+/** The largest width and height of a picture the app uploads. */
+export const MAX_PICTURE_SIDE = 800
+
+/**
+ * The resize that fits a picture within `max` x `max`: scale min(1, max/w, max/h), given by the
+ * longer side alone (the other follows the picture's proportions); null when it fits already,
+ * so a small picture is never enlarged.
+ */
+export function fitWithin(
+  width: number | undefined,
+  height: number | undefined,
+  max = MAX_PICTURE_SIDE,
+): { width: number } | { height: number } | null {
+  if (!width || !height || width <= 0 || height <= 0) return null
+  const scale = Math.min(1, max / width, max / height)
+  if (scale >= 1) return null
+  return width >= height
+    ? { width: Math.round(width * scale) }
+    : { height: Math.round(height * scale) }
+}
+
+/** The picked picture, scaled down to fit when it is larger (then always a JPEG). */
+export async function scaledPicture(
+  asset: Pick<ImagePicker.ImagePickerAsset, "uri" | "width" | "height">,
+  picture: PickedPicture,
+): Promise<PickedPicture> {
+  const resize = fitWithin(asset.width, asset.height)
+  if (!resize) return picture
+  const scaled = await manipulateAsync(asset.uri, [{ resize }], {
+    base64: true,
+    compress: PICKER_OPTIONS.quality,
+    format: SaveFormat.JPEG,
+  })
+  if (!scaled.base64) throw new Error("The scaled picture has no data")
+  return {
+    base64: scaled.base64,
+    name: picture.name.replace(/\.[^./]*$/, "") + ".jpg",
+    type: "image/jpeg",
+  }
+}
+
 class SystemImagePicker implements ImagePickerLayer {
   async pick(source: ImageSource): Promise<ImagePickOutcome> {
     try {
@@ -78,7 +121,10 @@ class SystemImagePicker implements ImagePickerLayer {
               cameraType: ImagePicker.CameraType.front,
             })
           : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS)
-      return outcomeOf(result)
+      const outcome = outcomeOf(result)
+      const asset = result.assets?.[0]
+      if (outcome.kind !== "picked" || !asset) return outcome
+      return { kind: "picked", picture: await scaledPicture(asset, outcome.picture) }
     } catch (error) {
       return { kind: "error", code: errorCodeOf(error) }
     }
