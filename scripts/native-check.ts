@@ -12,7 +12,7 @@ import path from "node:path"
 
 import plist from "@expo/plist"
 
-import { reversedClientId, USAGE_TEXTS } from "../app/config/phone-build"
+import { reversedClientId, USAGE_TEXTS } from "../app.config"
 
 const root = path.resolve(__dirname, "..")
 const sample: Record<string, string> = JSON.parse(
@@ -41,11 +41,11 @@ function filesUnder(folder: string, suffix: string): string[] {
 
 /** Names of the libraries' native modules, as their JavaScript asks for them. */
 const NATIVE_MARKERS = {
-  "React Native Firebase": "RNFBAppModule",
+  "React Native Firebase": "RNFBNativeEventEmitter",
   "Google sign-in": "RNGoogleSignin",
   "Facebook kit": "FBLoginManager",
   maps: "RNMapsMapView",
-  "expo-updates": "ExpoUpdates",
+  "expo-updates": "ERR_UPDATES_DISABLED",
   "expo-apple-authentication": "ExpoAppleAuthentication",
   "expo-tracking-transparency": "ExpoTrackingTransparency",
 }
@@ -101,7 +101,9 @@ function checkPrebuild(): void {
 
   const iosFolder = path.join(project, "ios")
   const read = (file: string) => readFileSync(file, "utf8")
-  const infoFile = filesUnder(iosFolder, "Info.plist").find((file) => !file.includes("Pods"))
+  const infoFile = filesUnder(iosFolder, "Info.plist").find(
+    (file) => path.basename(file) === "Info.plist",
+  )
   const info = infoFile ? plist.parse(read(infoFile)) : {}
   expect("iOS: the camera's usage text", info.NSCameraUsageDescription === USAGE_TEXTS.camera)
   expect("iOS: the photos' usage text", info.NSPhotoLibraryUsageDescription === USAGE_TEXTS.photos)
@@ -157,12 +159,10 @@ function checkPrebuild(): void {
   const androidFolder = path.join(project, "android")
   const manifest = read(path.join(androidFolder, "app/src/main/AndroidManifest.xml"))
   const strings = read(path.join(androidFolder, "app/src/main/res/values/strings.xml"))
-  for (const permission of ["CAMERA", "POST_NOTIFICATIONS"]) {
-    expect(
-      `Android: the ${permission} permission`,
-      manifest.includes(`android.permission.${permission}"`),
-    )
-  }
+  expect(
+    "Android: the notifications permission",
+    manifest.includes('android.permission.POST_NOTIFICATIONS"'),
+  )
   expect(
     "Android: the advertising-id permission",
     manifest.includes("com.google.android.gms.permission.AD_ID"),

@@ -79,4 +79,6 @@ export interface PhoneServices {
   firebase: Readonly<{ android: boolean; ios: boolean }>
   /** An update server and its code-signing certificate. */
   updates: boolean
+  /** A link domain, on which shared links are made. */
+  links: boolean
 }

@@ -29,6 +29,6 @@ export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
 /** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
 export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl
 
-/** Which phone services this build was configured with (see app/config/phone-build.ts). */
+/** Which phone services this build was configured with (see app.config.ts). */
 export const PHONE_SERVICES = built.phone
-export { phoneServices } from "./phone-services"
+export { phoneServices, setPhoneServices } from "./phone-services"

@@ -19,7 +19,7 @@ function built(): PhoneServices {
 }
 
 /** Puts another set of services in place (tests); without an argument the build's own returns. */
-export function usePhoneServices(next?: PhoneServices): void {
+export function setPhoneServices(next?: PhoneServices): void {
   services = next
 }
 
@@ -46,6 +46,10 @@ export const phoneServices = {
   },
   facebookSignIn(): boolean {
     return phoneOS() !== undefined && built().facebookSignIn
+  },
+  /** Shared links: the browser shares its own addresses; a phone needs the link domain. */
+  links(): boolean {
+    return Platform.OS === "web" || built().links
   },
   updates(): boolean {
     return phoneOS() !== undefined && built().updates

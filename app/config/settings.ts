@@ -38,6 +38,7 @@ function phoneServicesOf(value: unknown): PhoneServices {
     maps: flags(record.maps),
     firebase: flags(record.firebase),
     updates: record.updates === true,
+    links: record.links === true,
   })
 }
 

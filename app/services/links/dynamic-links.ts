@@ -1,6 +1,4 @@
-import { Platform } from "react-native"
-
-import { BUNDLE_IDENTIFIER, BuildConfig } from "@/config"
+import { BUNDLE_IDENTIFIER, BuildConfig, phoneServices } from "@/config"
 import { isRouteName } from "@/navigation/route-names"
 
 import { parseQuery, stringifyQuery, type QueryRecord, type QueryValue } from "./query-string"
@@ -27,8 +25,8 @@ export const LINK_DOMAIN = BuildConfig.DYNAMIC_LINK_DOMAIN
  * Whether the app can share links: the web build shares its own addresses; a phone needs the
  * build's link domain, and without it the share buttons are hidden.
  */
-export function canShareLinks(os: string = Platform.OS, domain: string = LINK_DOMAIN): boolean {
-  return os === "web" || /^https:\/\/[^/]+\/?$/.test(domain)
+export function canShareLinks(): boolean {
+  return phoneServices.links()
 }
 
 /** Long links open the app under this path of the store's web origin. */
