@@ -1,4 +1,3 @@
-import { manipulateAsync, SaveFormat } from "expo-image-manipulator"
 import * as ImagePicker from "expo-image-picker"
 
 /**
@@ -93,6 +92,8 @@ export async function scaledPicture(
 ): Promise<PickedPicture> {
   const resize = fitWithin(asset.width, asset.height)
   if (!resize) return picture
+  // Loaded when first needed: it is no part of the first screen.
+  const { manipulateAsync, SaveFormat } = await import("expo-image-manipulator")
   const scaled = await manipulateAsync(asset.uri, [{ resize }], {
     base64: true,
     compress: PICKER_OPTIONS.quality,
