@@ -28,7 +28,4 @@ export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
 export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
 /** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
 export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl
-
-/** Which phone services this build was configured with (see app.config.ts). */
-export const PHONE_SERVICES = built.phone
 export { phoneServices, setPhoneServices } from "./phone-services"

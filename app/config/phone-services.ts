@@ -1,20 +1,20 @@
+import Constants from "expo-constants"
 import { Platform } from "react-native"
 
 import type { PhoneServices } from "./build-config"
-import { readBuiltConfig } from "./settings"
 
 /*
  * Which of the phone services this build has, on the platform it runs on. A service whose
  * settings were missing when the app was built is off: its phone layer stands in with one that
  * does nothing (and says so once in the log), and what depends on it is hidden. The browser
- * build has none of them.
+ * build has none of them (see phone-services.web.ts).
  */
 
 type PhoneOS = "ios" | "android"
 
 let services: PhoneServices | undefined
 function built(): PhoneServices {
-  services ??= readBuiltConfig().phone
+  services ??= phoneServicesOf((Constants.expoConfig?.extra as { phone?: unknown })?.phone)
   return services
 }
 
@@ -28,6 +28,10 @@ function phoneOS(): PhoneOS | undefined {
 }
 
 export const phoneServices = {
+  /** The build's Google client ids (empty when not set). */
+  googleClientIds(): { web: string; ios: string } {
+    return { web: built().googleWebClientId, ios: built().googleIosClientId }
+  },
   firebase(): boolean {
     const os = phoneOS()
     return os !== undefined && built().firebase[os]
@@ -55,3 +59,24 @@ export const phoneServices = {
     return phoneOS() !== undefined && built().updates
   },
 }
+
+/** What a build says of its phone services; anything unreadable is off. */
+function phoneServicesOf(value: unknown): PhoneServices {
+  const record = (value && typeof value === "object" ? value : {}) as Record<string, unknown>
+  const flags = (member: unknown) => {
+    const pair = (member && typeof member === "object" ? member : {}) as Record<string, unknown>
+    return { android: pair.android === true, ios: pair.ios === true }
+  }
+  return Object.freeze({
+    googleWebClientId: textOr(record.googleWebClientId),
+    googleIosClientId: textOr(record.googleIosClientId),
+    appleSignIn: record.appleSignIn === true,
+    facebookSignIn: record.facebookSignIn === true,
+    maps: flags(record.maps),
+    firebase: flags(record.firebase),
+    updates: record.updates === true,
+    links: record.links === true,
+  })
+}
+
+const textOr = (value: unknown): string => (typeof value === "string" ? value : "")

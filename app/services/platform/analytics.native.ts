@@ -11,10 +11,8 @@ import {
   MemoryProductAnalytics,
   type ProductAnalyticsLayer,
   type ProductAnalyticsParams,
-} from "./analytics-memory"
+} from "./analytics.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./analytics-memory"
 
 /**
  * Product analytics over Firebase. Collection starts off on iOS, where it waits for the

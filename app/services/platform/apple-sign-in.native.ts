@@ -9,10 +9,8 @@ import {
   type AppleSignInLayer,
   AppleSignInError,
   MemoryAppleSignIn,
-} from "./apple-sign-in-memory"
+} from "./apple-sign-in.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./apple-sign-in-memory"
 
 const { AppleAuthenticationScope: Scope, AppleAuthenticationCredentialState: State } =
   AppleAuthentication

@@ -6,10 +6,8 @@ import {
   setUserId,
 } from "@react-native-firebase/crashlytics"
 
-import { type CrashReportingLayer, MemoryCrashReporting } from "./crash-reporting-memory"
+import { type CrashReportingLayer, MemoryCrashReporting } from "./crash-reporting.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./crash-reporting-memory"
 
 /** Crash reports over Firebase Crashlytics. */
 export class FirebaseCrashReporting implements CrashReportingLayer {

@@ -16,10 +16,8 @@ import type {
   DocumentStoreLayer,
   FieldTransform,
   ReadSource,
-} from "./document-store-memory"
+} from "./document-store.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./document-store-memory"
 
 function isTransform(value: unknown): value is FieldTransform {
   return typeof value === "object" && value !== null && "transform" in value
@@ -83,5 +81,7 @@ function platformDocumentStore(): DocumentStoreLayer {
   )
   return new DocumentStoreOff()
 }
+
+export { FieldValue } from "./document-store.ts"
 
 export const documentStore: DocumentStoreLayer = platformDocumentStore()

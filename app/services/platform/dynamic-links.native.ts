@@ -5,9 +5,7 @@ import type {
   DynamicLinkListener,
   DynamicLinksLayer,
   ShortLinkRequest,
-} from "./dynamic-links-memory"
-
-export * from "./dynamic-links-memory"
+} from "./dynamic-links.ts"
 
 /**
  * Shared links on phones: a plain https address on the store's link domain, which opens the app

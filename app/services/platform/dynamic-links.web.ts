@@ -3,9 +3,7 @@ import type {
   DynamicLinkListener,
   DynamicLinksLayer,
   ShortLinkRequest,
-} from "./dynamic-links-memory"
-
-export * from "./dynamic-links-memory"
+} from "./dynamic-links"
 
 /**
  * Shared links in the browser: the address of the link on the web build's own origin. The

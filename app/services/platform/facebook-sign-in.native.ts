@@ -11,11 +11,9 @@ import type {
   FacebookLayer,
   FacebookLoginResult,
   GraphRequest,
-} from "./facebook-sign-in-memory"
-import { MemoryFacebook } from "./facebook-sign-in-memory"
+} from "./facebook-sign-in.ts"
+import { MemoryFacebook } from "./facebook-sign-in.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./facebook-sign-in-memory"
 
 function errorOf(error: Record<string, unknown> | undefined): Error | undefined {
   if (!error) return undefined

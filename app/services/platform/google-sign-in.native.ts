@@ -4,7 +4,7 @@ import {
   statusCodes,
 } from "@react-native-google-signin/google-signin"
 
-import { PHONE_SERVICES } from "@/config"
+import { phoneServices as services } from "@/config"
 
 import {
   GOOGLE_CANCELED_MESSAGE,
@@ -12,17 +12,16 @@ import {
   type GoogleSignInOptions,
   type GoogleSignInResult,
   MemoryGoogleSignIn,
-} from "./google-sign-in-memory"
+} from "./google-sign-in.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./google-sign-in-memory"
 
 /** Google sign-in over the Google sign-in kit; its client ids are the build's. */
 export class GoogleKit implements GoogleSignInLayer {
   configure(options: GoogleSignInOptions): void {
+    const ids = services.googleClientIds()
     GoogleSignin.configure({
-      webClientId: options.webClientId ?? (PHONE_SERVICES.googleWebClientId || undefined),
-      iosClientId: options.iosClientId ?? (PHONE_SERVICES.googleIosClientId || undefined),
+      webClientId: options.webClientId ?? (ids.web || undefined),
+      iosClientId: options.iosClientId ?? (ids.ios || undefined),
       offlineAccess: options.offlineAccess ?? false,
     })
   }

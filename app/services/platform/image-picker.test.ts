@@ -1,6 +1,7 @@
 import type { ImagePickerAsset } from "expo-image-picker"
 
-import { errorCodeOf, fitWithin, outcomeOf, scaledPicture } from "./image-picker"
+import { errorCodeOf, outcomeOf } from "./image-picker"
+import { fitWithin, scaledPicture } from "./picture-scaling"
 
 const asset = (extra: Partial<ImagePickerAsset>): ImagePickerAsset => ({
   uri: "file:///cache/ImagePicker/5F1C.jpeg",

@@ -64,49 +64,6 @@ export function errorCodeOf(error: unknown): ImagePickerErrorCode {
   return "others"
 }
 
-/** The largest width and height of a picture the app uploads. */
-export const MAX_PICTURE_SIDE = 800
-
-/**
- * The resize that fits a picture within `max` x `max`: scale min(1, max/w, max/h), given by the
- * longer side alone (the other follows the picture's proportions); null when it fits already,
- * so a small picture is never enlarged.
- */
-export function fitWithin(
-  width: number | undefined,
-  height: number | undefined,
-  max = MAX_PICTURE_SIDE,
-): { width: number } | { height: number } | null {
-  if (!width || !height || width <= 0 || height <= 0) return null
-  const scale = Math.min(1, max / width, max / height)
-  if (scale >= 1) return null
-  return width >= height
-    ? { width: Math.round(width * scale) }
-    : { height: Math.round(height * scale) }
-}
-
-/** The picked picture, scaled down to fit when it is larger (then always a JPEG). */
-export async function scaledPicture(
-  asset: Pick<ImagePicker.ImagePickerAsset, "uri" | "width" | "height">,
-  picture: PickedPicture,
-): Promise<PickedPicture> {
-  const resize = fitWithin(asset.width, asset.height)
-  if (!resize) return picture
-  // Loaded when first needed: it is no part of the first screen.
-  const { manipulateAsync, SaveFormat } = await import("expo-image-manipulator")
-  const scaled = await manipulateAsync(asset.uri, [{ resize }], {
-    base64: true,
-    compress: PICKER_OPTIONS.quality,
-    format: SaveFormat.JPEG,
-  })
-  if (!scaled.base64) throw new Error("The scaled picture has no data")
-  return {
-    base64: scaled.base64,
-    name: picture.name.replace(/\.[^./]*$/, "") + ".jpg",
-    type: "image/jpeg",
-  }
-}
-
 class SystemImagePicker implements ImagePickerLayer {
   async pick(source: ImageSource): Promise<ImagePickOutcome> {
     try {
@@ -125,6 +82,8 @@ class SystemImagePicker implements ImagePickerLayer {
       const outcome = outcomeOf(result)
       const asset = result.assets?.[0]
       if (outcome.kind !== "picked" || !asset) return outcome
+      // Loaded when first needed: the scaling is no part of the first screen.
+      const { scaledPicture } = await import("./picture-scaling")
       return { kind: "picked", picture: await scaledPicture(asset, outcome.picture) }
     } catch (error) {
       return { kind: "error", code: errorCodeOf(error) }

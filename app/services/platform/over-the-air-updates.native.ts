@@ -7,10 +7,8 @@ import {
   MemoryOverTheAirUpdates,
   type OverTheAirUpdateLayer,
   type UpdatePackage,
-} from "./over-the-air-updates-memory"
+} from "./over-the-air-updates.ts"
 import { phoneServices, reportServiceOff } from "./phone-services"
-
-export * from "./over-the-air-updates-memory"
 
 /** The manifest's `extra.mandatory`: an update the server marks as one to take at once. */
 function isMandatory(manifest: unknown): boolean {

@@ -17,9 +17,7 @@ import {
   type PushLayer,
   type PushListener,
   type PushMessage,
-} from "./push-memory"
-
-export * from "./push-memory"
+} from "./push.ts"
 
 /** Firebase's message, as the app reads it: texts only in the data. */
 function messageOf(remote: {
@@ -120,5 +118,7 @@ function platformPush(): PushLayer {
   reportServiceOff("Push messaging", "TARVIX_FIREBASE_ANDROID_CONFIG / TARVIX_FIREBASE_IOS_CONFIG")
   return new PushOff()
 }
+
+export { AuthorizationStatus }
 
 export const push: PushLayer = platformPush()

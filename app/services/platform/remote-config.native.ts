@@ -12,9 +12,7 @@ import {
   type RemoteConfigSettings,
   type RemoteConfigValue,
   type RemoteDefaults,
-} from "./remote-config-memory"
-
-export * from "./remote-config-memory"
+} from "./remote-config.ts"
 
 type ConfigModule = ReturnType<typeof getRemoteConfig> & {
   setConfigSettings(settings: RemoteConfigSettings): Promise<unknown>

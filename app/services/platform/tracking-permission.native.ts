@@ -1,9 +1,7 @@
 import { isAvailable, requestTrackingPermissionsAsync } from "expo-tracking-transparency"
 import { Platform } from "react-native"
 
-import type { TrackingPermissionLayer, TrackingStatus } from "./tracking-permission-memory"
-
-export * from "./tracking-permission-memory"
+import type { TrackingPermissionLayer, TrackingStatus } from "./tracking-permission.ts"
 
 /** The tracking request over Expo's tracking-transparency module (iOS 14 and later ask). */
 export class SystemTrackingPermission implements TrackingPermissionLayer {
