@@ -47,9 +47,19 @@ export const LINK_PATH_PREFIX = "/app"
 
 type Plugin = string | [string, Record<string, unknown>]
 
+/** The record without its off members (false, empty), as the app reads missing ones as off. */
+function onlyWhatIsOn(record: object): Partial<PhoneServices> {
+  const kept: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (value && typeof value === "object") kept[name] = onlyWhatIsOn(value)
+    else if (value) kept[name] = value
+  }
+  return kept
+}
+
 export interface PhoneBuild {
-  /** What the app is told about this build's services (no secret). */
-  services: PhoneServices
+  /** What the app is told about this build's services, only those that are on (no secret). */
+  services: Partial<PhoneServices>
   plugins: Plugin[]
   ios: Record<string, unknown>
   android: Record<string, unknown>
@@ -199,7 +209,7 @@ export function phoneConfig(
   if (Object.keys(infoPlist).length > 0) ios.infoPlist = infoPlist
 
   return {
-    services: {
+    services: onlyWhatIsOn({
       googleWebClientId: googleWeb,
       googleIosClientId: googleIos,
       appleSignIn: apple,
@@ -208,7 +218,7 @@ export function phoneConfig(
       firebase: { android: Boolean(firebase.android), ios: Boolean(firebase.ios) },
       updates,
       links: linkHost !== "",
-    },
+    }),
     plugins,
     ios,
     android,

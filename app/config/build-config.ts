@@ -63,8 +63,8 @@ export interface BuiltConfig {
   updatePublicKey: string
   /** Origin of the service that draws initials pictures for reviewers (no credential). */
   avatarServiceUrl: string
-  /** Which phone services this build was configured with. */
-  phone: PhoneServices
+  /** Which phone services this build was configured with (those that are off left out). */
+  phone: Partial<PhoneServices>
 }
 
 /** The phone services a build has; a service without its settings is off. No secret here. */

@@ -5,7 +5,6 @@
 const off = () => false
 
 export const phoneServices = {
-  googleClientIds: () => ({ web: "", ios: "" }),
   firebase: off,
   maps: off,
   googleSignIn: off,
