@@ -1,6 +1,230 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
-import type { BuildConfig, BuildSettings, BuiltConfig } from "./app/config/build-config"
+import type {
+  BuildConfig,
+  BuildSettings,
+  BuiltConfig,
+  PhoneServices,
+} from "./app/config/build-config"
+
+/*
+ * The phone builds' settings: the sign-in kits, maps, Firebase, over-the-air updates and the link
+ * domain. They become the native configuration (the libraries' config plugins, usage texts, URL
+ * schemes, associated domains and intent filters), and the app is told which services the build
+ * has. A service whose settings are missing is left out of the build and is off in the app.
+ */
+
+export const PHONE_SETTING_NAMES = [
+  "TARVIX_GOOGLE_WEB_CLIENT_ID",
+  "TARVIX_GOOGLE_IOS_CLIENT_ID",
+  "TARVIX_APPLE_SIGN_IN",
+  "TARVIX_FACEBOOK_APP_ID",
+  "TARVIX_FACEBOOK_CLIENT_TOKEN",
+  "TARVIX_FACEBOOK_DISPLAY_NAME",
+  "TARVIX_GOOGLE_MAPS_ANDROID_KEY",
+  "TARVIX_GOOGLE_MAPS_IOS_KEY",
+  "TARVIX_FIREBASE_ANDROID_CONFIG",
+  "TARVIX_FIREBASE_IOS_CONFIG",
+  "TARVIX_DEV_FIREBASE_ANDROID_CONFIG",
+  "TARVIX_DEV_FIREBASE_IOS_CONFIG",
+  "TARVIX_STAGING_FIREBASE_ANDROID_CONFIG",
+  "TARVIX_STAGING_FIREBASE_IOS_CONFIG",
+  "TARVIX_UPDATE_URL",
+  "TARVIX_UPDATE_CERTIFICATE",
+  "TARVIX_UPDATE_KEY_ID",
+] as const
+
+/** The usage texts the systems show when the app asks for a permission. */
+export const USAGE_TEXTS = {
+  camera: "Tarvix uses the camera to take your profile picture.",
+  photos: "Tarvix uses your photos to choose your profile picture.",
+  tracking:
+    "Tarvix uses this to show you offers that fit you better and to measure how its ads work.",
+} as const
+
+/** The path under which shared links open the app, on the link domain. */
+export const LINK_PATH_PREFIX = "/app"
+
+type Plugin = string | [string, Record<string, unknown>]
+
+/** The record without its off members (false, empty), as the app reads missing ones as off. */
+function onlyWhatIsOn(record: object): Partial<PhoneServices> {
+  const kept: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (value && typeof value === "object") kept[name] = onlyWhatIsOn(value)
+    else if (value) kept[name] = value
+  }
+  return kept
+}
+
+export interface PhoneBuild {
+  /** What the app is told about this build's services, only those that are on (no secret). */
+  services: Partial<PhoneServices>
+  plugins: Plugin[]
+  ios: Record<string, unknown>
+  android: Record<string, unknown>
+  /** Top-level configuration: the update service and the runtime version. */
+  root: Record<string, unknown>
+}
+
+/** The Firebase files of the build: the development or staging pair for those bundle ids. */
+function firebaseFiles(bundleId: string, read: (name: string) => string) {
+  const set = bundleId.endsWith("dev") ? "DEV_" : bundleId.endsWith("staging") ? "STAGING_" : ""
+  return {
+    android: read(`TARVIX_${set}FIREBASE_ANDROID_CONFIG`),
+    ios: read(`TARVIX_${set}FIREBASE_IOS_CONFIG`),
+  }
+}
+
+/** "123-abc.apps.googleusercontent.com" -> "com.googleusercontent.apps.123-abc". */
+export function reversedClientId(clientId: string): string {
+  return clientId.split(".").reverse().join(".")
+}
+
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).host
+  } catch {
+    return ""
+  }
+}
+
+export function phoneConfig(
+  bundleId: string,
+  settings: BuildSettings,
+  linkDomain: string,
+): PhoneBuild {
+  const read = (name: string) => (settings[name] ?? "").trim()
+  const plugins: Plugin[] = [
+    [
+      "expo-image-picker",
+      { photosPermission: USAGE_TEXTS.photos, cameraPermission: USAGE_TEXTS.camera },
+    ],
+  ]
+  const ios: Record<string, unknown> = {}
+  const android: Record<string, unknown> = {}
+  const infoPlist: Record<string, unknown> = {}
+
+  const googleWeb = read("TARVIX_GOOGLE_WEB_CLIENT_ID")
+  const googleIos = read("TARVIX_GOOGLE_IOS_CLIENT_ID")
+  if (googleIos) {
+    plugins.push([
+      "@react-native-google-signin/google-signin",
+      { iosUrlScheme: reversedClientId(googleIos) },
+    ])
+  }
+
+  const apple = read("TARVIX_APPLE_SIGN_IN") === "1"
+  if (apple) {
+    plugins.push("expo-apple-authentication")
+    ios.usesAppleSignIn = true
+  }
+
+  const facebookId = read("TARVIX_FACEBOOK_APP_ID")
+  const facebookToken = read("TARVIX_FACEBOOK_CLIENT_TOKEN")
+  const facebook = Boolean(facebookId && facebookToken)
+  if (facebook) {
+    plugins.push([
+      "react-native-fbsdk-next",
+      {
+        appID: facebookId,
+        clientToken: facebookToken,
+        displayName: read("TARVIX_FACEBOOK_DISPLAY_NAME") || "Tarvix",
+        scheme: `fb${facebookId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        // The tracking text comes from the tracking plugin alone.
+        iosUserTrackingPermission: false,
+      },
+    ])
+  }
+
+  const mapsAndroid = read("TARVIX_GOOGLE_MAPS_ANDROID_KEY")
+  const mapsIos = read("TARVIX_GOOGLE_MAPS_IOS_KEY")
+  if (mapsAndroid || mapsIos) {
+    // The keys go to the maps plugin itself: Expo's own map fields beside it lose the Android key.
+    plugins.push([
+      "react-native-maps",
+      {
+        ...(mapsAndroid ? { androidGoogleMapsApiKey: mapsAndroid } : {}),
+        ...(mapsIos ? { iosGoogleMapsApiKey: mapsIos } : {}),
+      },
+    ])
+  }
+
+  const firebase = firebaseFiles(bundleId, read)
+  if (firebase.android) android.googleServicesFile = firebase.android
+  if (firebase.ios) ios.googleServicesFile = firebase.ios
+  if (firebase.android || firebase.ios) {
+    plugins.push(
+      "@react-native-firebase/app",
+      "@react-native-firebase/crashlytics",
+      "@react-native-firebase/messaging",
+    )
+  }
+  if (firebase.ios) {
+    // Firebase's pods build as dynamic frameworks only.
+    plugins.push(["expo-build-properties", { ios: { useFrameworks: "dynamic" } }])
+    ios.entitlements = { "aps-environment": "production" }
+    infoPlist.UIBackgroundModes = ["remote-notification"]
+  }
+  if (firebase.android) android.permissions = ["android.permission.POST_NOTIFICATIONS"]
+
+  const updateUrl = read("TARVIX_UPDATE_URL")
+  const certificate = read("TARVIX_UPDATE_CERTIFICATE")
+  const updates = Boolean(updateUrl && certificate)
+  const root: Record<string, unknown> = {
+    runtimeVersion: { policy: "appVersion" },
+    updates: updates
+      ? {
+          enabled: true,
+          url: updateUrl,
+          // The app checks itself, at start and on each return to the foreground.
+          checkAutomatically: "NEVER",
+          codeSigningCertificate: certificate,
+          codeSigningMetadata: {
+            keyid: read("TARVIX_UPDATE_KEY_ID") || "main",
+            alg: "rsa-v1_5-sha256",
+          },
+        }
+      : { enabled: false },
+  }
+
+  const linkHost = hostOf(linkDomain)
+  if (linkHost) {
+    ios.associatedDomains = [`applinks:${linkHost}`]
+    android.intentFilters = [
+      {
+        action: "VIEW",
+        autoVerify: true,
+        data: [{ scheme: "https", host: linkHost, pathPrefix: LINK_PATH_PREFIX }],
+        category: ["BROWSABLE", "DEFAULT"],
+      },
+    ]
+  }
+
+  // Listed last: the tracking text is this plugin's (it also adds Android's AD_ID permission).
+  plugins.push(["expo-tracking-transparency", { userTrackingPermission: USAGE_TEXTS.tracking }])
+  if (Object.keys(infoPlist).length > 0) ios.infoPlist = infoPlist
+
+  return {
+    services: onlyWhatIsOn({
+      googleWebClientId: googleWeb,
+      googleIosClientId: googleIos,
+      appleSignIn: apple,
+      facebookSignIn: facebook,
+      maps: { android: Boolean(mapsAndroid), ios: Boolean(mapsIos) },
+      firebase: { android: Boolean(firebase.android), ios: Boolean(firebase.ios) },
+      updates,
+      links: linkHost !== "",
+    }),
+    plugins,
+    ios,
+    android,
+    root,
+  }
+}
 
 /**
  * Build settings. Every value the app needs per build (server origins, credentials,
@@ -44,7 +268,8 @@ export const SETTING_NAMES = [
   "TARVIX_RECOMMEND_URL",
   "TARVIX_UPDATE_PUBLIC_KEY",
   "TARVIX_AVATAR_URL",
-  "TARVIX_DYNAMIC_LINK_DOMAIN",
+  "TARVIX_LINK_DOMAIN",
+  ...PHONE_SETTING_NAMES,
 ] as const
 
 /**
@@ -74,7 +299,7 @@ export const SETTING_DEFAULTS = {
   TARVIX_TOS_LINK: "",
   TARVIX_CODEPUSH_KEY_IOS: "Yh2Bd6Kn-Ws9Mf3Tx7Qc1Lv5Pz8Ga4Rj0Ne2U",
   TARVIX_CODEPUSH_KEY_ANDROID: "Wc5Nq1Hz_Rk7Dt3Gm9Vs2Lb6Xp4Jf8Ty0Me3A",
-  TARVIX_DYNAMIC_LINK_DOMAIN: "https://tarvix.page.link",
+  TARVIX_LINK_DOMAIN: "",
 
   TARVIX_DEV_MAGENTO_API_URL: "https://dev.tarvix.ly",
   TARVIX_DEV_PAYPAL_CLIENT_ID:
@@ -141,7 +366,7 @@ export function productionSet(settings: BuildSettings): BuildConfig {
     TOS_LINK: read("TARVIX_TOS_LINK", origin),
     CODEPUSH_KEY_IOS: read("TARVIX_CODEPUSH_KEY_IOS"),
     CODEPUSH_KEY_ANDROID: read("TARVIX_CODEPUSH_KEY_ANDROID"),
-    DYNAMIC_LINK_DOMAIN: read("TARVIX_DYNAMIC_LINK_DOMAIN"),
+    DYNAMIC_LINK_DOMAIN: read("TARVIX_LINK_DOMAIN"),
   }
 }
 
@@ -199,12 +424,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings()
   const bundleId = settings.TARVIX_BUNDLE_ID || SETTING_DEFAULTS.TARVIX_BUNDLE_ID
   const buildConfig = selectBuildConfig(bundleId, settings)
+  const phone = phoneConfig(bundleId, settings, buildConfig.DYNAMIC_LINK_DOMAIN)
   const built: BuiltConfig = {
     buildConfig,
     placeholderImageUrl: settings.TARVIX_PLACEHOLDER_IMAGE_URL ?? "",
     recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
     updatePublicKey: settings.TARVIX_UPDATE_PUBLIC_KEY ?? "",
     avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
+    phone: phone.services,
   }
   return {
     ...config,
@@ -213,10 +440,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: "1.0.0",
     orientation: "portrait",
     userInterfaceStyle: "light",
-    ios: { bundleIdentifier: bundleId, supportsTablet: true },
-    android: { package: bundleId },
+    ios: { bundleIdentifier: bundleId, supportsTablet: true, ...phone.ios },
+    android: { package: bundleId, ...phone.android },
     web: { bundler: "metro", output: "single" },
-    plugins: ["expo-font", "expo-splash-screen", "expo-secure-store", "expo-status-bar"],
+    ...phone.root,
+    plugins: [
+      "expo-font",
+      "expo-splash-screen",
+      "expo-secure-store",
+      "expo-status-bar",
+      ...phone.plugins,
+    ],
     extra: { ...built },
   }
 }

@@ -4,8 +4,11 @@ import { AppRegistry, Platform } from "react-native"
 
 import { App } from "./app/app"
 
-/** The name under which the native shells and the web page start the app. */
+/** The name under which the web page starts the app. */
 export const APP_NAME = "Tarvix"
+
+/** The name that the generated native shells start. */
+export const NATIVE_APP_NAME = "main"
 
 /**
  * The browser tests' build serves a page of the component kit at /__kit. Other builds leave the
@@ -24,6 +27,7 @@ function rootComponent(): typeof App {
 }
 
 AppRegistry.registerComponent(APP_NAME, rootComponent)
+if (Platform.OS !== "web") AppRegistry.registerComponent(NATIVE_APP_NAME, rootComponent)
 
 if (Platform.OS === "web" && typeof document !== "undefined") {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById("root") })

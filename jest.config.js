@@ -7,6 +7,8 @@ module.exports = {
   ],
   // The app's import alias, as tsconfig.json declares it for the type check and the bundler.
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1" },
+  // Platform layers resolve to the stand-ins that run here, never to their phone twins.
+  resolver: "<rootDir>/jest.resolver.js",
   setupFiles: ["<rootDir>/jest.setup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.after-env.js"],
   // Tests render whole screen trees over a real demo store; on a fresh clone the transform cache

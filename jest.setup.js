@@ -3,10 +3,18 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
 
-// A build carries the configuration that app.config.ts chose for it; tests run as such a build.
+// A build carries the configuration that app.config.ts chose for it; tests run as a phone build
+// with the sample phone settings (every phone service on; tests of a build without them say so).
 jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants")
+  const sample = jest.requireActual("./scripts/native-check/sample-settings.json")
+  const saved = { ...process.env }
+  Object.assign(process.env, sample)
   const expoConfig = jest.requireActual("./app.config").default({ config: {} })
+  for (const name of Object.keys(sample)) {
+    if (saved[name] === undefined) delete process.env[name]
+    else process.env[name] = saved[name]
+  }
   const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } })
   return { ...actual, __esModule: true, default: constants }
 })
@@ -36,4 +44,18 @@ jest.mock("react-native-webview", () => {
   const { createElement } = jest.requireActual("react")
   const { View } = jest.requireActual("react-native")
   return { WebView: (props) => createElement(View, { ...props, testID: "native-web-view" }) }
+})
+
+// The picture scaler needs its native module; in tests it gives a scaled JPEG of the asked size
+// and keeps each call (`__calls`).
+jest.mock("expo-image-manipulator", () => {
+  const calls = []
+  return {
+    __calls: calls,
+    SaveFormat: { JPEG: "jpeg", PNG: "png", WEBP: "webp" },
+    manipulateAsync: async (uri, actions, options) => {
+      calls.push({ uri, actions, options })
+      return { uri: "file:///scaled.jpg", width: 0, height: 0, base64: "c2NhbGVk" }
+    },
+  }
 })

@@ -310,7 +310,10 @@ describe("the product page in the browser", () => {
     const shared = await page.evaluate(() => globalThis.__tarvixShareSheet!.shared)
     assert.equal(shared.length, 1)
     assert.equal(shared[0].title, "Nova X2 smartphone, 128 GB")
-    assert.match(shared[0].message, /^Check out this item on Tarvix\nhttps:\/\/\S+$/)
+    // The web build shares its own address of the product.
+    const [, link] = shared[0].message.split("\n")
+    assert.equal(new URL(link).origin, new URL(page.url()).origin)
+    assert.match(new URL(link).search, /^\?t=nav&q=productDetails/)
     assert.deepEqual(errors, [])
     await page.context().close()
   })

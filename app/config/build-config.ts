@@ -42,7 +42,10 @@ export interface BuildConfig {
   TOS_LINK: string
   CODEPUSH_KEY_IOS: string
   CODEPUSH_KEY_ANDROID: string
-  /** Domain on which the app's short links are made. */
+  /**
+   * Origin of the store's link domain ("https://..."), on which shared links are made and which
+   * opens the app as a universal link / app link; empty: phones share no links.
+   */
   DYNAMIC_LINK_DOMAIN: string
 }
 
@@ -60,4 +63,22 @@ export interface BuiltConfig {
   updatePublicKey: string
   /** Origin of the service that draws initials pictures for reviewers (no credential). */
   avatarServiceUrl: string
+  /** Which phone services this build was configured with (those that are off left out). */
+  phone: Partial<PhoneServices>
+}
+
+/** The phone services a build has; a service without its settings is off. No secret here. */
+export interface PhoneServices {
+  googleWebClientId: string
+  googleIosClientId: string
+  appleSignIn: boolean
+  facebookSignIn: boolean
+  /** A map key for the platform. */
+  maps: Readonly<{ android: boolean; ios: boolean }>
+  /** A Firebase configuration file for the platform. */
+  firebase: Readonly<{ android: boolean; ios: boolean }>
+  /** An update server and its code-signing certificate. */
+  updates: boolean
+  /** A link domain, on which shared links are made. */
+  links: boolean
 }

@@ -28,3 +28,4 @@ export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
 export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
 /** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
 export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl
+export { phoneServices, setPhoneServices } from "./phone-services"

@@ -7,7 +7,7 @@ import type { BuildConfig, BuiltConfig } from "./build-config"
  * build by its bundle identifier. It includes credentials: hand single values to the code that
  * needs them and never log the record.
  */
-export function readBuiltConfig(): BuiltConfig {
+export function readBuiltConfig(): Omit<BuiltConfig, "phone"> {
   const extra = Constants.expoConfig?.extra as Partial<BuiltConfig> | undefined
   const buildConfig = extra?.buildConfig
   if (!buildConfig || typeof buildConfig !== "object") {

@@ -238,11 +238,11 @@ export interface LinkingSources {
   landingAllowed: () => boolean
 }
 
-/** The app's link prefixes: the dynamic-link domain first, then the store's web site. */
+/** The app's link prefixes: the link domain (when the build has one), then the store's web site. */
 export function linkPrefixes(): string[] {
-  return [BuildConfig.DYNAMIC_LINK_DOMAIN, BuildConfig.MAGENTO_API_URL].map((origin) =>
-    origin.replace(/\/+$/, ""),
-  )
+  return [BuildConfig.DYNAMIC_LINK_DOMAIN, BuildConfig.MAGENTO_API_URL]
+    .filter((origin) => origin !== "")
+    .map((origin) => origin.replace(/\/+$/, ""))
 }
 
 /** The container's linking options: links of the dynamic-link service, and web addresses. */

@@ -11,7 +11,7 @@ import { type ComponentProps, type Ref, useCallback, useEffect, useMemo, useStat
 import { StyleSheet, View } from "react-native"
 
 import { useRtlSupport } from "@/localization"
-import { dynamicLinks } from "@/services/platform/dynamic-links"
+import { appLinkSources } from "@/services/links"
 import { useStores } from "@/state"
 import { color } from "@/theme"
 
@@ -31,7 +31,7 @@ type ContainerProps = Omit<
 
 export interface RootNavigatorProps extends Partial<ContainerProps> {
   ref?: Ref<RootNavigatorRef>
-  /** Where links come from; the platform's dynamic-link service unless given. */
+  /** Where links come from; the app's links and tapped notifications unless given. */
   dynamicLinks?: LinkingSources["dynamicLinks"]
 }
 
@@ -57,7 +57,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  */
 export const RootNavigator = observer(function RootNavigator({
   ref,
-  dynamicLinks: links = dynamicLinks,
+  dynamicLinks: links = appLinkSources,
   onStateChange,
   onReady,
   ...containerProps

@@ -9,7 +9,7 @@ import { useMountedRef } from "@/utils/use-mounted-ref"
 
 import { AddressIcon } from "./address-icon"
 import { DefaultFlare } from "./default-flare"
-import { StaticMap } from "./static-map"
+import { mapThumbnailsAvailable, StaticMap } from "./static-map"
 import { Button } from "../button/button"
 import { Checkbox } from "../checkbox/checkbox"
 import { NativeTouchable } from "../native-touchable/native-touchable"
@@ -135,7 +135,9 @@ export const ShippingAddressItem = observer(function ShippingAddressItem({
           <Checkbox preset="stylized" value={isHighlighted} loading={busy} />
         )}
         <View style={styles.mapGap} />
-        {!disableMap && <StaticMap style={styles.map} location={address.location} />}
+        {!disableMap && mapThumbnailsAvailable() && (
+          <StaticMap style={styles.map} location={address.location} />
+        )}
       </View>
     </NativeTouchable>
   )

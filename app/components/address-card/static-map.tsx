@@ -1,6 +1,7 @@
 import type { ReactNode } from "react"
-import { type StyleProp, View, type ViewStyle } from "react-native"
+import { Platform, type StyleProp, View, type ViewStyle } from "react-native"
 
+import { phoneServices } from "@/config"
 import {
   DEFAULT_MAP_ZOOM,
   HIDE_GOOGLE_LOGO,
@@ -18,6 +19,14 @@ export interface StaticMapProps {
   zoom?: number
   /** Drawn in the box when there is no location. */
   noLocation?: ReactNode
+}
+
+/**
+ * Whether map thumbnails show: the browser draws its own stand-in; a phone needs the build's
+ * map key for its platform, and without one the address cards show the address alone.
+ */
+export function mapThumbnailsAvailable(os: string = Platform.OS): boolean {
+  return os === "web" || phoneServices.maps()
 }
 
 /** A small still map of a location with its marker; takes no gestures. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { Platform } from "react-native"
 
+import { setPhoneServices } from "@/config"
 import { appleSignIn } from "@/services/platform/apple-sign-in"
+import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
 
 import {
   createKitStore,
@@ -92,5 +94,33 @@ describe("which providers show", () => {
     onPlatform("web")
     renderWithFacebook(true)
     expect(screen.queryByTestId("socialLogin")).toBeNull()
+  })
+})
+
+describe("a phone build without the sign-in kits' settings", () => {
+  afterEach(() => setPhoneServices())
+
+  it.each(["ios", "android"] as const)("shows no sign-in button on %s", (os) => {
+    onPlatform(os, os === "ios" ? "17.0" : 34)
+    setPhoneServices(NO_PHONE_SETTINGS)
+    renderWithFacebook(true)
+    expect(screen.queryByTestId("socialLogin")).toBeNull()
+  })
+
+  it("shows each kit that has its settings, and only those", () => {
+    onPlatform("ios", "17.0")
+    setPhoneServices({ ...NO_PHONE_SETTINGS, facebookSignIn: true })
+    renderWithFacebook(true)
+    expect(screen.getByRole("button", { name: "Facebook" })).toBeTruthy()
+    expect(screen.queryByRole("button", { name: "Google" })).toBeNull()
+    expect(screen.queryByRole("button", { name: "Sign in with Apple" })).toBeNull()
+  })
+
+  it("shows all three with the sample settings", async () => {
+    onPlatform("ios", "17.0")
+    renderWithFacebook(true)
+    for (const name of ["Sign in with Apple", "Facebook", "Google"]) {
+      expect(await screen.findByRole("button", { name })).toBeTruthy()
+    }
   })
 })

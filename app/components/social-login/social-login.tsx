@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { Platform, View, type ViewStyle } from "react-native"
 
+import { phoneServices } from "@/config"
 import { runsOnEmulator } from "@/state"
 import { spacing } from "@/theme"
 
@@ -8,9 +9,14 @@ import { Button } from "../button/button"
 import { Control } from "../control/control"
 import { Separator } from "../separator/separator"
 
-/** The social sign-in kits exist on phones only; the browser build offers none. */
+/**
+ * The social sign-in kits exist on phones only, and only those the build was configured with:
+ * the browser build offers none, and a phone shows no button that could only fail.
+ */
 export function socialSignInAvailable(): boolean {
-  return Platform.OS !== "web"
+  return (
+    phoneServices.googleSignIn() || phoneServices.appleSignIn() || phoneServices.facebookSignIn()
+  )
 }
 
 /** The operating system's major version: the number itself, or the integer before the first ".". */
@@ -42,8 +48,8 @@ export interface SocialLoginProps {
 }
 
 /**
- * The social sign-in buttons: Apple on recent iOS, Facebook while the remote setting
- * "facebook_login_active" is on, Google always. Nothing in the browser.
+ * The social sign-in buttons of the kits this build has: Apple on recent iOS, Facebook while the
+ * remote setting "facebook_login_active" is on, Google. Nothing in the browser.
  */
 export function SocialLogin({
   onAppleIdSignIn,
@@ -63,9 +69,11 @@ export function SocialLogin({
     }
   }, [])
   if (!socialSignInAvailable()) return null
+  const google = phoneServices.googleSignIn()
+  const facebook = phoneServices.facebookSignIn()
   return (
     <View testID="socialLogin">
-      {showsAppleButton(Platform.OS, version, emulator) && (
+      {phoneServices.appleSignIn() && showsAppleButton(Platform.OS, version, emulator) && (
         <>
           <Button
             icon="apple"
@@ -77,27 +85,31 @@ export function SocialLogin({
         </>
       )}
       <View style={ROW} testID="socialLoginRow">
-        <Control.BySplitTest property="facebook_login_active" value={true}>
+        {facebook && (
+          <Control.BySplitTest property="facebook_login_active" value={true}>
+            <View style={CELL} testID="socialLoginCell">
+              <Button
+                preset="outline"
+                icon="facebookColored"
+                tx="login.signin_facebook"
+                onPress={onFacebookSignIn}
+                disabledIconRtlSupport
+              />
+            </View>
+            {google && <Separator spacing={spacing[3]} />}
+          </Control.BySplitTest>
+        )}
+        {google && (
           <View style={CELL} testID="socialLoginCell">
             <Button
               preset="outline"
-              icon="facebookColored"
-              tx="login.signin_facebook"
-              onPress={onFacebookSignIn}
+              icon="googleColored"
+              tx="login.signin_google"
+              onPress={onGoogleSignIn}
               disabledIconRtlSupport
             />
           </View>
-          <Separator spacing={spacing[3]} />
-        </Control.BySplitTest>
-        <View style={CELL} testID="socialLoginCell">
-          <Button
-            preset="outline"
-            icon="googleColored"
-            tx="login.signin_google"
-            onPress={onGoogleSignIn}
-            disabledIconRtlSupport
-          />
-        </View>
+        )}
       </View>
     </View>
   )

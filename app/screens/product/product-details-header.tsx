@@ -4,6 +4,7 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { type IconTypes, NativeTouchable, SvgIcon, Text } from "@/components"
 import { useRtlViewStyle } from "@/localization"
+import { canShareLinks } from "@/services/links"
 import { type ProductDetails, useStores } from "@/state"
 import { color, curves, scaling, spacing } from "@/theme"
 import { shadow } from "@/theme/shadows"
@@ -105,13 +106,15 @@ export const ProductDetailsHeader = observer(function ProductDetailsHeader({
             onPress={() => navigation.navigate("cart")}
             testID="productCart"
           />
-          <ProductDetailsHeaderButton
-            icon="share"
-            label="Share"
-            tint={palette.figmaLightBlue}
-            onPress={onShare}
-            testID="productShare"
-          />
+          {canShareLinks() && (
+            <ProductDetailsHeaderButton
+              icon="share"
+              label="Share"
+              tint={palette.figmaLightBlue}
+              onPress={onShare}
+              testID="productShare"
+            />
+          )}
           <ProductDetailsHeaderButton
             icon="wishlistFill"
             label={wished ? "Remove from wishlist" : "Add to wishlist"}

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import { setPhoneServices } from "@/config"
 import { dynamicLinks } from "@/services/platform/dynamic-links"
 import { RecordingShareSheet, shareSheet } from "@/services/share"
 import type { CartItem } from "@/state"
 import { renderScreen, withDemoStore, withWatchers } from "@/testing"
+import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
 
 import { ProductDetailsScreen } from "./product-details-screen"
 import { ProductReviewsScreen } from "./product-reviews-screen"
@@ -34,6 +36,17 @@ const shareEvents = (rendered: Awaited<ReturnType<typeof openProduct>>) =>
   rendered.services.productAnalytics.events.filter((event) => event.name === "share")
 
 describe("sharing a product", () => {
+  it("has no share button in a phone build without a link domain", async () => {
+    setPhoneServices(NO_PHONE_SETTINGS)
+    try {
+      await openProduct("PHN-NOVA-X2", 1)
+      expect(screen.getByRole("button", { name: "Cart" })).toBeTruthy()
+      expect(screen.queryByRole("button", { name: "Share" })).toBeNull()
+    } finally {
+      setPhoneServices()
+    }
+  })
+
   it("shares a short link to the product and reports what the sheet chose", async () => {
     sheet.answerNext({ shared: true, method: "whatsapp" })
     const rendered = await openProduct("PHN-NOVA-X2", 1)

@@ -1,4 +1,4 @@
-import { BUNDLE_IDENTIFIER, BuildConfig } from "@/config"
+import { BUNDLE_IDENTIFIER, BuildConfig, phoneServices } from "@/config"
 import { isRouteName } from "@/navigation/route-names"
 
 import { parseQuery, stringifyQuery, type QueryRecord, type QueryValue } from "./query-string"
@@ -15,8 +15,19 @@ export type NavLinkPayload = { t: "nav"; q: string; p?: LinkParams }
 /** Names the customer who shared the link. */
 export type ReferLinkPayload = { t: "refer"; uid: string; fullname: string; email: string }
 
-/** The short links of the app are made on this domain. */
+/**
+ * The app's shared links are made on this domain (the store's own, opening the app as a
+ * universal link / app link); empty when the build has none.
+ */
 export const LINK_DOMAIN = BuildConfig.DYNAMIC_LINK_DOMAIN
+
+/**
+ * Whether the app can share links: the web build shares its own addresses; a phone needs the
+ * build's link domain, and without it the share buttons are hidden.
+ */
+export function canShareLinks(): boolean {
+  return phoneServices.links()
+}
 
 /** Long links open the app under this path of the store's web origin. */
 export const LINK_PATH = "/app"
@@ -36,7 +47,10 @@ export function longLink(payload: NavLinkPayload | ReferLinkPayload | LinkPayloa
   return `${origin}${LINK_PATH}?${stringifyQuery(payload)}`
 }
 
-/** Resolves to a short link that opens the app with the payload. Fails when the link service fails. */
+/**
+ * Resolves to a link that opens the app with the payload: on phones an address on the link
+ * domain, in the browser one on the page's own origin. Fails when the link cannot be made.
+ */
 export async function createLink(
   payload: NavLinkPayload | ReferLinkPayload,
   social: SocialMeta,

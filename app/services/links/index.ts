@@ -1,4 +1,5 @@
 export {
+  canShareLinks,
   createLink,
   dlBuildHelper,
   isNavPayload,
@@ -15,3 +16,4 @@ export type {
   ReferLinkPayload,
   ReferringAccount,
 } from "./dynamic-links"
+export { appLinkSources } from "./app-links"

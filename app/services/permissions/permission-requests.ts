@@ -47,13 +47,15 @@ export async function requestTracking(
   return { permission: "tracking", granted }
 }
 
-/** Notifications: granted when authorised or provisional. */
+/** Notifications: granted when authorised or provisional; a grant registers the device for push. */
 export async function requestNotifications(
   retry: boolean | undefined,
   alert: SettingsAlert,
 ): Promise<PermissionResult<"notifications">> {
   const status = await askWhileUndecided(() => push.requestPermission(), permissionIsNotDetermined)
   const granted = permissionIsOk(status)
+  // Registers the device with the push service; nothing waits for the token.
+  if (granted) void push.getToken().catch(() => {})
   if (retry && !granted) {
     void sendToSettings(alert, "Open your settings and allow Tarvix notifications")
   }

@@ -3,7 +3,8 @@ import * as ImagePicker from "expo-image-picker"
 /**
  * The picture picker: a photo from the library or from the front camera, handed back as base64
  * text. On phones it is the system's picker; in the browser the same library opens the file
- * chooser (with the camera hint for "camera"). Tests put a `ScriptedImagePicker` in its place
+ * chooser (with the camera hint for "camera"). A picture larger than 800 x 800 is scaled down
+ * to fit before it is handed back, on every platform. Tests put a `ScriptedImagePicker` in its place
  * through the environment.
  */
 
@@ -78,7 +79,12 @@ class SystemImagePicker implements ImagePickerLayer {
               cameraType: ImagePicker.CameraType.front,
             })
           : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS)
-      return outcomeOf(result)
+      const outcome = outcomeOf(result)
+      const asset = result.assets?.[0]
+      if (outcome.kind !== "picked" || !asset) return outcome
+      // Loaded when first needed: the scaling is no part of the first screen.
+      const { scaledPicture } = await import("./picture-scaling")
+      return { kind: "picked", picture: await scaledPicture(asset, outcome.picture) }
     } catch (error) {
       return { kind: "error", code: errorCodeOf(error) }
     }

@@ -35,6 +35,12 @@ export interface ByteProgress {
 export type InstallMode = "immediate" | "onNextRestart"
 
 export interface OverTheAirUpdateLayer {
+  /**
+   * True when the service checks each package's signature itself before it hands the package
+   * over (the phones' update service verifies code signing natively); the app then skips its own
+   * check.
+   */
+  readonly verifiesSignatures?: boolean
   /** The newer package for the deployment, or null when the app is up to date. */
   checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null>
   /** Downloads a package, reporting progress along the way. */

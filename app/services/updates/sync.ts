@@ -26,7 +26,7 @@ export interface SyncListeners {
 }
 
 /**
- * One sync: check, download, verify, install. Statuses go to `onStatus` as they happen; a
+ * One sync: check, download, verify (unless the service verified it already), install. Statuses go to `onStatus` as they happen; a
  * package that fails verification is refused (not installed) and reported. Syncs on the same
  * `lock` never overlap: a second one reports "in progress" and ends.
  */
@@ -51,7 +51,9 @@ export async function runSync(
     }
     onStatus(SyncStatus.DOWNLOADING_PACKAGE)
     const downloaded = await layer.download(update, onProgress)
-    const verdict = await verifyPackage(downloaded, options.publicKey)
+    const verdict = layer.verifiesSignatures
+      ? ({ ok: true } as const)
+      : await verifyPackage(downloaded, options.publicKey)
     if (!verdict.ok) {
       onError?.("Update refused", { label: update.label, reason: verdict.reason })
       onStatus(SyncStatus.UNKNOWN_ERROR)
