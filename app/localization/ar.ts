@@ -45,6 +45,13 @@ export const ar: Translations = {
     please_wait: "يرجى الانتظار..",
     save_changes: "حفظ التغييرات",
     apply_filters: "تطبيق التصفية",
+    i_agree: "أوافق",
+    yes: "نعم",
+    no: "لا",
+    item_count_one: "منتج واحد",
+    item_count_two: "منتجان",
+    item_count_few: "%count% منتجات",
+    item_count_many: "%count% منتجاً",
     price: {
       lyd: "%price% د.ل",
       usd: "%price% USD",
@@ -76,6 +83,7 @@ export const ar: Translations = {
   },
   search: {
     clear_history: "مسح سجل البحث",
+    clear_history_confirm: "هل أنت متأكد من أنك تريد مسح سجل البحث؟",
     history: "سجل البحث",
     no_results: "لا توجد نتائج",
     since: {
@@ -109,6 +117,7 @@ export const ar: Translations = {
     profile_updated: "تم تحديث الملف الشخصي",
     profile_update_failed: "تعذّر تحديث الملف الشخصي",
     points: "النقاط",
+    wishlist_login_required: "يرجى تسجيل الدخول لاستخدام قائمتي",
   },
   landing: {
     welcome: "مرحباً",
@@ -137,6 +146,7 @@ export const ar: Translations = {
     signup: "إنشاء حساب",
     or: " أو ",
     skip: "تخطٍّ",
+    empty_field: "لا يمكن ترك هذا الحقل فارغاً",
   },
   signup: {
     title: "إنشاء حساب جديد",
@@ -173,7 +183,7 @@ export const ar: Translations = {
   cart: {
     no_delivery_times_today: "لا يمكن التوصيل اليوم..",
     f_delete_all: "حذف الكل (%count%)",
-    f_item_count: "%count% منتجات",
+    f_item_count: "%count% منتج",
     no_items: "لا توجد منتجات في سلتك",
     add_items_now: "أضف منتجات الآن",
     checkout: "إتمام الطلب",
@@ -262,6 +272,8 @@ export const ar: Translations = {
     share_app: "مشاركة التطبيق",
     show_support: "إظهار فقاعة الدعم",
     delete_account: "حذف الحساب",
+    language_confirm_title: "تأكيد",
+    language_confirm: "هل أنت متأكد من أنك تريد تغيير لغة التطبيق؟",
     text_sizes: {
       small: "صغير",
       medium: "متوسط",
@@ -282,6 +294,8 @@ export const ar: Translations = {
     related_products: "منتجات ذات صلة",
     attributes: "الخصائص",
     sku: "رمز المنتج",
+    share_message: "شاهد هذا المنتج على ترفكس",
+    bought_from: "تم الشراء من ترفكس",
     super_discount: {
       heading: "خصم خارق",
       sub: "لا تفوّت الفرصة",
@@ -336,6 +350,25 @@ export const ar: Translations = {
     cancel_order: "إلغاء الطلب",
     retry_payment: "إعادة محاولة الدفع",
     order_payment: "دفع الطلب",
+    rate: "قيّم",
+    rated: "تم التقييم",
+    status: {
+      pending: "قيد الانتظار",
+      pending_payment: "بانتظار الدفع",
+      payment_review: "مراجعة الدفع",
+      fraud: "اشتباه احتيال",
+      processing: "قيد المعالجة",
+      waiting_for_vendor: "بانتظار البائع",
+      ready_to_pick_up_from_vendor: "جاهز للاستلام من البائع",
+      for_pickup: "جاهز للاستلام",
+      preparing: "قيد التجهيز",
+      picked_up: "في الطريق إليك",
+      complete: "مكتمل",
+      delivered: "تم التوصيل",
+      deliver_paid: "تم التوصيل والدفع",
+      canceled: "ملغى",
+      no_answer: "لا يوجد رد",
+    },
     tracking: {
       statuses: {
         pending: "قيد الانتظار",
@@ -372,6 +405,20 @@ export const ar: Translations = {
         },
       },
     },
+  },
+  rate_product: {
+    title: "تقييم المنتج",
+    rate_item: "قيّم المنتج",
+    rate_vendor: "قيّم البائع",
+    rating: "التقييم",
+    detail: "ما رأيك في المنتج؟",
+    show_name: "إظهار اسمي",
+    submit: "إرسال التقييم",
+    no_reviews: "لا توجد تقييمات",
+    review_count: "(%count%) تقييمات",
+    submitted: "تم إرسال تقييمك",
+    failed: "تعذّر إرسال التقييم، يرجى المحاولة لاحقاً",
+    not_found: "هذا المنتج ليس ضمن طلباتك",
   },
   change_password: {
     title: "تغيير كلمة المرور",
@@ -437,8 +484,7 @@ export const ar: Translations = {
       unknown_temp: "حدث خطأ ما، يرجى المحاولة لاحقاً",
       unknown: "حدث خطأ ما، يرجى التواصل مع الدعم",
       unauthorized: "حدث خطأ ما، يرجى تسجيل الدخول مرة أخرى",
-      invalid_promotion_code:
-        "التخفيض لايشمل المواد الغذائية وعرض الدفايات و الكروت\nالرجاء إزالتهم من السلة",
+      invalid_promotion_code: "رمز الخصم غير صالح",
       unknown_promotion_code: "خطأ غير معروف، يرجى المحاولة لاحقاً",
       missing_configurable_options: "يرجى اختيار %options%",
     },

@@ -43,6 +43,13 @@ export const en = {
     please_wait: "Please wait..",
     save_changes: "Save Changes",
     apply_filters: "Apply Filters",
+    i_agree: "I Agree",
+    yes: "Yes",
+    no: "No",
+    item_count_one: "1 item",
+    item_count_two: "2 items",
+    item_count_few: "%count% items",
+    item_count_many: "%count% items",
     price: {
       lyd: "%price% LYD",
       usd: "%price% USD",
@@ -74,6 +81,7 @@ export const en = {
   },
   search: {
     clear_history: "Clear the search history",
+    clear_history_confirm: "Are you sure you want to clear your search history?",
     history: "Search History",
     no_results: "No results found",
     since: {
@@ -107,6 +115,7 @@ export const en = {
     profile_updated: "Profile updated",
     profile_update_failed: "Failed to update profile",
     points: "Points",
+    wishlist_login_required: "Please login to use the wishlist",
   },
   landing: {
     welcome: "Welcome",
@@ -136,6 +145,7 @@ export const en = {
     signup: "Sign Up",
     or: " or ",
     skip: "Skip",
+    empty_field: "Can't be empty",
   },
   signup: {
     title: "Create New Account",
@@ -261,6 +271,8 @@ export const en = {
     share_app: "Share the App",
     show_support: "Show support bubble",
     delete_account: "Delete Account",
+    language_confirm_title: "Confirmation",
+    language_confirm: "Are you sure you want to change the language of the application?",
     text_sizes: {
       small: "Small",
       medium: "Medium",
@@ -281,6 +293,8 @@ export const en = {
     related_products: "Related Products",
     attributes: "Attributes",
     sku: "SKU",
+    share_message: "Check out this item on Tarvix",
+    bought_from: "Bought from Tarvix",
     super_discount: {
       heading: "Super Discount",
       sub: "Don't miss out",
@@ -335,6 +349,25 @@ export const en = {
     cancel_order: "Cancel the Order",
     retry_payment: "Retry Payment",
     order_payment: "Order Payment",
+    rate: "Rate",
+    rated: "Submitted",
+    status: {
+      pending: "Pending",
+      pending_payment: "Pending Payment",
+      payment_review: "Payment Review",
+      fraud: "Suspected Fraud",
+      processing: "Processing",
+      waiting_for_vendor: "Waiting for Vendor",
+      ready_to_pick_up_from_vendor: "Ready to Pick Up from Vendor",
+      for_pickup: "Ready for Pick Up",
+      preparing: "Preparing",
+      picked_up: "Picked Up",
+      complete: "Completed",
+      delivered: "Delivered",
+      deliver_paid: "Delivered and Paid",
+      canceled: "Canceled",
+      no_answer: "No Answer",
+    },
     tracking: {
       statuses: {
         pending: "Pending",
@@ -372,6 +405,20 @@ export const en = {
       },
     },
   },
+  rate_product: {
+    title: "Rate Product",
+    rate_item: "Rate the item",
+    rate_vendor: "Rate the vendor",
+    rating: "Rating",
+    detail: "What do you think about the product?",
+    show_name: "Show my name",
+    submit: "Submit Rating",
+    no_reviews: "No Reviews",
+    review_count: "(%count%) Reviews",
+    submitted: "Review has been submitted",
+    failed: "Failed to submit review, please try again later",
+    not_found: "This item is not among your orders",
+  },
   change_password: {
     title: "Change Password",
     heading_text: "Create new password",
@@ -402,7 +449,7 @@ export const en = {
   },
   validation: {
     required: "This field is required",
-    invalid_phone: "Invalid phone number",
+    invalid_phone: "The phone number must begin with the country code (e.g. 00218XXXXXXX)",
     invalid_email: "Invalid email address",
     password_match: "Passwords do not match",
     address_details_length: "Address details can't be more than 4 lines",

@@ -1,6 +1,8 @@
 export { getLocale, isRtl, setLocale } from "./i18n"
 export type { Locale } from "./i18n"
 export { fTranslate, translate } from "./translate"
+export { formatDate } from "./dates"
+export { formatMoney, itemCountText } from "./numbers"
 export type { TxOptions, TxParams } from "./translate"
 export type { Translations, TxKeyPath } from "./en"
 export {

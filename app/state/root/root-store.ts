@@ -133,6 +133,8 @@ export const RootStoreModel = types
           catalog.fetchFirstLevelCategories(),
           catalog.vendorStore.getFeaturedVendors(),
           catalog.vendorStore.getInitialPage(),
+          // The product blocks carry names in the old language: they are loaded anew too.
+          catalog.fetchHomeScreenBlocks(true),
         ]),
       )
       // The server-side cart survives; its local mirror is reloaded in the new language.
