@@ -164,10 +164,14 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       const { page, errors } = await openPage(ctx, "/sections", { storage: returning(language) })
       await shownScreen(page, "sections").waitFor()
       await page.getByTestId("tab-wishlist").click()
-      const prompt = page.getByRole("alert").filter({ hasText: "Please login to use the wishlist" })
+      const [ask, cancel] =
+        language === "en"
+          ? ["Please login to use the wishlist", "Cancel"]
+          : ["يرجى تسجيل الدخول لاستخدام قائمتي", "إلغاء"]
+      const prompt = page.getByRole("alert").filter({ hasText: ask })
       await prompt.waitFor()
       await shoot(page, `wishlist-guest-${language}`)
-      await prompt.getByRole("button", { name: "Cancel" }).click()
+      await prompt.getByRole("button", { name: cancel }).click()
       await prompt.waitFor({ state: "detached" })
       await shownScreen(page, "wishlist").waitFor({ state: "detached" })
 

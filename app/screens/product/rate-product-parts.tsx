@@ -121,7 +121,7 @@ export function ShowName({ value, onToggle, nameShown, nameHidden }: ShowNamePro
       </View>
       <Slider
         value={value}
-        accessibilityLabel="Show my name"
+        accessibilityLabel={translate("rate_product.show_name") ?? ""}
         onToggle={(on) => onToggle?.(on ? nameShown : nameHidden)}
       />
     </View>
