@@ -4,6 +4,7 @@ import { describe, it } from "node:test"
 
 import type { Locator, Page } from "playwright-core"
 
+import { openWithCart } from "./checkout-support"
 import {
   openPage,
   savedTree,
@@ -149,6 +150,39 @@ describe("texts and mirroring in both languages", () => {
       else assert.ok((await leftOf(lower)) < (await leftOf(upper)))
       await page.waitForTimeout(500)
       await page.screenshot({ path: join(SHOTS, `texts-price-slider-${language}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+
+    it(`mirrors the product page's option chips in ${language}`, async () => {
+      const storage = savedTree({ preferences: { firstTimeLaunch: false, language } })
+      const { page, errors } = await openPage(ctx, "/app/product-details/FSH-TSHIRT/59", {
+        storage,
+      })
+      const product = shown(page, "productDetails")
+      const swatches = product.getByTestId("attributeSwatch")
+      await swatches.nth(1).waitFor()
+      // The first colour starts the row: on the left, or on the right in Arabic.
+      const [first, second] = [await leftOf(swatches.nth(0)), await leftOf(swatches.nth(1))]
+      assert.ok(language === "ar" ? first > second : first < second)
+      await swatches.nth(0).scrollIntoViewIfNeeded()
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(SHOTS, `texts-option-chips-${language}.png`) })
+      assert.deepEqual(errors, [])
+      await page.context().close()
+    })
+
+    it(`mirrors the checkout's address card in ${language}`, async () => {
+      const { page, errors } = await openWithCart(ctx, "/cart/checkout", ["KIT-KETTLE"], language)
+      const card = shown(page, "checkout").getByTestId("deliveryAddressCard")
+      await card.waitFor()
+      const title = card.getByText("Home", { exact: true })
+      const change = card.getByRole("button", { name: language === "en" ? "Change" : "تغيير" })
+      // The title starts the card and the Change button ends it.
+      const [at, changeAt] = [await leftOf(title), await leftOf(change)]
+      assert.ok(language === "ar" ? at > changeAt : at < changeAt)
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(SHOTS, `texts-address-card-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
     })

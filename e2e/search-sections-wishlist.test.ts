@@ -164,10 +164,10 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       const { page, errors } = await openPage(ctx, "/sections", { storage: returning(language) })
       await shownScreen(page, "sections").waitFor()
       await page.getByTestId("tab-wishlist").click()
-      const [ask, cancel] =
+      const [ask, cancel, login] =
         language === "en"
-          ? ["Please login to use the wishlist", "Cancel"]
-          : ["يرجى تسجيل الدخول لاستخدام قائمتي", "إلغاء"]
+          ? ["Please login to use the wishlist", "Cancel", "Login"]
+          : ["يرجى تسجيل الدخول لاستخدام قائمتي", "إلغاء", "تسجيل الدخول"]
       const prompt = page.getByRole("alert").filter({ hasText: ask })
       await prompt.waitFor()
       await shoot(page, `wishlist-guest-${language}`)
@@ -176,7 +176,7 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       await shownScreen(page, "wishlist").waitFor({ state: "detached" })
 
       await page.getByTestId("tab-wishlist").click()
-      await prompt.getByRole("button", { name: "Login" }).click()
+      await prompt.getByRole("button", { name: login }).click()
       await shownScreen(page, "login").waitFor()
       assert.deepEqual(errors, [])
       await page.context().close()

@@ -46,6 +46,8 @@ export const ar: Translations = {
     save_changes: "حفظ التغييرات",
     apply_filters: "تطبيق التصفية",
     i_agree: "أوافق",
+    no_filters: "لا توجد خيارات تصفية",
+    loading_data: "جارٍ تحميل البيانات..",
     yes: "نعم",
     no: "لا",
     item_count_one: "منتج واحد",
@@ -118,6 +120,7 @@ export const ar: Translations = {
     profile_update_failed: "تعذّر تحديث الملف الشخصي",
     points: "النقاط",
     wishlist_login_required: "يرجى تسجيل الدخول لاستخدام قائمتي",
+    wallet_history_empty: "سيظهر سجل المحفظة هنا",
   },
   landing: {
     welcome: "مرحباً",
@@ -273,6 +276,10 @@ export const ar: Translations = {
     show_support: "إظهار فقاعة الدعم",
     delete_account: "حذف الحساب",
     language_confirm_title: "تأكيد",
+    tracking_title: "يجب السماح بالتتبع لاستخدام ترفكس",
+    tracking_description:
+      "لنقدّم لك خدمات أفضل، نحتاج إلى إذنك لتتبع استخدام البيانات والوصول إلى موقعك",
+    request_permission: "طلب الإذن",
     language_confirm: "هل أنت متأكد من أنك تريد تغيير لغة التطبيق؟",
     text_sizes: {
       small: "صغير",
@@ -296,6 +303,8 @@ export const ar: Translations = {
     sku: "رمز المنتج",
     share_message: "شاهد هذا المنتج على ترفكس",
     bought_from: "تم الشراء من ترفكس",
+    bundle_none: "لا أريد هذا المنتج",
+    product_reviews: "تقييمات المنتج",
     super_discount: {
       heading: "خصم خارق",
       sub: "لا تفوّت الفرصة",
@@ -479,6 +488,7 @@ export const ar: Translations = {
       select_shipping_method: "يرجى اختيار طريقة الشحن",
       no_internet: "لا يوجد اتصال بالإنترنت",
       connected: "تم الاتصال!",
+      order_id_copied: "تم نسخ رقم الطلب",
     },
     error: {
       unknown_temp: "حدث خطأ ما، يرجى المحاولة لاحقاً",
@@ -487,6 +497,14 @@ export const ar: Translations = {
       invalid_promotion_code: "رمز الخصم غير صالح",
       unknown_promotion_code: "خطأ غير معروف، يرجى المحاولة لاحقاً",
       missing_configurable_options: "يرجى اختيار %options%",
+      sign_in_failed: "تعذّر تسجيل الدخول، يرجى المحاولة لاحقاً",
+      google_failed: "تعذّر تسجيل الدخول باستخدام جوجل",
+      apple_failed: "تعذّر تسجيل الدخول باستخدام Apple ID",
+      apple_not_authorized: "تعذّر تسجيل الدخول، يرجى المحاولة مرة أخرى",
+      apple_exchange_failed: "تعذّر تسجيل الدخول باستخدام Apple ID",
+      apple_account_failed: "تعذّر جلب بيانات المستخدم",
+      facebook_failed: "تعذّر تسجيل الدخول باستخدام فيسبوك",
+      copy_failed: "تعذّر النسخ، يرجى المحاولة مرة أخرى",
     },
   },
   product_tile: {

@@ -44,6 +44,8 @@ export const en = {
     save_changes: "Save Changes",
     apply_filters: "Apply Filters",
     i_agree: "I Agree",
+    no_filters: "No filters available",
+    loading_data: "Loading data..",
     yes: "Yes",
     no: "No",
     item_count_one: "1 item",
@@ -116,6 +118,7 @@ export const en = {
     profile_update_failed: "Failed to update profile",
     points: "Points",
     wishlist_login_required: "Please login to use the wishlist",
+    wallet_history_empty: "Wallet history will be shown here",
   },
   landing: {
     welcome: "Welcome",
@@ -272,6 +275,10 @@ export const en = {
     show_support: "Show support bubble",
     delete_account: "Delete Account",
     language_confirm_title: "Confirmation",
+    tracking_title: "You have to allow tracking to use Tarvix",
+    tracking_description:
+      "To perform better services, we need your permission to track data usage and access your location",
+    request_permission: "Request Permission",
     language_confirm: "Are you sure you want to change the language of the application?",
     text_sizes: {
       small: "Small",
@@ -295,6 +302,8 @@ export const en = {
     sku: "SKU",
     share_message: "Check out this item on Tarvix",
     bought_from: "Bought from Tarvix",
+    bundle_none: "I don't want this item",
+    product_reviews: "Product Reviews",
     super_discount: {
       heading: "Super Discount",
       sub: "Don't miss out",
@@ -478,6 +487,7 @@ export const en = {
       select_shipping_method: "Please select your shipping method",
       no_internet: "No internet connection",
       connected: "Connected!",
+      order_id_copied: "Order ID has been copied",
     },
     error: {
       unknown_temp: "Something wrong happened, please try again later",
@@ -486,6 +496,14 @@ export const en = {
       invalid_promotion_code: "Invalid promotion code",
       unknown_promotion_code: "Unknown error, please try again later",
       missing_configurable_options: "Please select %options%",
+      sign_in_failed: "Failed to sign in, please try again later",
+      google_failed: "Failed to sign in using Google",
+      apple_failed: "Failed to login with Apple ID",
+      apple_not_authorized: "Failed to sign in, please try again",
+      apple_exchange_failed: "Failed to sign in using Apple ID",
+      apple_account_failed: "Failed to fetch user info",
+      facebook_failed: "Failed to sign in using Facebook",
+      copy_failed: "Could not copy, please try again",
     },
   },
   product_tile: {

@@ -22,22 +22,22 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 401 keys in both languages", () => {
+  it("hold the same 418 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(401)
-    expect(arabic.size).toBe(401)
+    expect(english.size).toBe(418)
+    expect(arabic.size).toBe(418)
   })
 
   it.each([
-    ["common", 68],
+    ["common", 70],
     ["search", 8],
     ["header", 5],
-    ["profile", 17],
+    ["profile", 18],
     ["landing", 2],
     ["password_reset", 7],
     ["login", 13],
@@ -47,15 +47,15 @@ describe("translation tables", () => {
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],
-    ["settings", 18],
-    ["product_details", 23],
+    ["settings", 21],
+    ["product_details", 25],
     ["addresses", 25],
     ["orders", 48],
     ["rate_product", 12],
     ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
-    ["toasts", 17],
+    ["toasts", 26],
     ["errors", 3],
     ["product_tile", 5],
     ["sheet", 2],

@@ -154,6 +154,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
         />
         {!bundleOption.required ? (
           <Button
+            tx="product_details.bundle_none"
             text="I don't want this item"
             onPress={() => onSelectionChange([], 0)}
             style={NONE_BUTTON}
