@@ -160,12 +160,12 @@ describe("texts and mirroring in both languages", () => {
         storage,
       })
       const product = shown(page, "productDetails")
-      const swatches = product.getByTestId("attributeSwatch")
-      await swatches.nth(1).waitFor()
-      // The first colour starts the row: on the left, or on the right in Arabic.
-      const [first, second] = [await leftOf(swatches.nth(0)), await leftOf(swatches.nth(1))]
+      const chips = product.getByTestId("attributesBlock").getByRole("button")
+      await chips.nth(1).waitFor()
+      // The first option starts the row: on the left, or on the right in Arabic.
+      const [first, second] = [await leftOf(chips.nth(0)), await leftOf(chips.nth(1))]
       assert.ok(language === "ar" ? first > second : first < second)
-      await swatches.nth(0).scrollIntoViewIfNeeded()
+      await product.getByTestId("attributesBlock").scrollIntoViewIfNeeded()
       await page.waitForTimeout(500)
       await page.screenshot({ path: join(SHOTS, `texts-option-chips-${language}.png`) })
       assert.deepEqual(errors, [])

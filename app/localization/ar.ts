@@ -303,6 +303,7 @@ export const ar: Translations = {
     sku: "رمز المنتج",
     share_message: "شاهد هذا المنتج على ترفكس",
     bought_from: "تم الشراء من ترفكس",
+    made_in: "بلد الصنع: %country%",
     bundle_none: "لا أريد هذا المنتج",
     product_reviews: "تقييمات المنتج",
     super_discount: {

@@ -302,6 +302,7 @@ export const en = {
     sku: "SKU",
     share_message: "Check out this item on Tarvix",
     bought_from: "Bought from Tarvix",
+    made_in: "Made in: %country%",
     bundle_none: "I don't want this item",
     product_reviews: "Product Reviews",
     super_discount: {

@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 418 keys in both languages", () => {
+  it("hold the same 419 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(418)
-    expect(arabic.size).toBe(418)
+    expect(english.size).toBe(419)
+    expect(arabic.size).toBe(419)
   })
 
   it.each([
@@ -48,7 +48,7 @@ describe("translation tables", () => {
     ["notifications", 1],
     ["sections", 2],
     ["settings", 21],
-    ["product_details", 25],
+    ["product_details", 26],
     ["addresses", 25],
     ["orders", 48],
     ["rate_product", 12],
@@ -120,6 +120,7 @@ describe("translation tables", () => {
         "search.since.seconds",
       ],
       "%price%": ["common.price.lyd", "common.price.usd"],
+      "%country%": ["product_details.made_in"],
       "%min_amount%": ["validation.min_order_amount"],
       "%options%": ["toasts.error.missing_configurable_options"],
       "%points%": ["cart.reward_points_description"],
