@@ -128,7 +128,7 @@ describe("the cart tab in the browser", () => {
       deletions.map((r) => r.path),
       [`/rest/default/V1/carts/mine/items/${ids[0]}`],
     )
-    await cart.getByText("1 items").waitFor()
+    await cart.getByText("1 item", { exact: true }).waitFor()
     assert.deepEqual(errors, [])
     await page.context().close()
   })

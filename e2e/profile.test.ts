@@ -80,7 +80,7 @@ describe("the profile tab in the browser", () => {
               name: "Full Name",
               phone: "Phone No",
               save: "Save Changes",
-              invalid: "Invalid phone number",
+              invalid: "The phone number must begin with the country code (e.g. 00218XXXXXXX)",
               saved: "Detailed updated successfully",
             }
           : {

@@ -164,15 +164,19 @@ describe("search, the sections tab and the wishlist in the browser", () => {
       const { page, errors } = await openPage(ctx, "/sections", { storage: returning(language) })
       await shownScreen(page, "sections").waitFor()
       await page.getByTestId("tab-wishlist").click()
-      const prompt = page.getByRole("alert").filter({ hasText: "Please login to use the wishlist" })
+      const [ask, cancel, login] =
+        language === "en"
+          ? ["Please login to use the wishlist", "Cancel", "Login"]
+          : ["يرجى تسجيل الدخول لاستخدام قائمتي", "إلغاء", "تسجيل الدخول"]
+      const prompt = page.getByRole("alert").filter({ hasText: ask })
       await prompt.waitFor()
       await shoot(page, `wishlist-guest-${language}`)
-      await prompt.getByRole("button", { name: "Cancel" }).click()
+      await prompt.getByRole("button", { name: cancel }).click()
       await prompt.waitFor({ state: "detached" })
       await shownScreen(page, "wishlist").waitFor({ state: "detached" })
 
       await page.getByTestId("tab-wishlist").click()
-      await prompt.getByRole("button", { name: "Login" }).click()
+      await prompt.getByRole("button", { name: login }).click()
       await shownScreen(page, "login").waitFor()
       assert.deepEqual(errors, [])
       await page.context().close()

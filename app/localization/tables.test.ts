@@ -22,39 +22,40 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 358 keys in both languages", () => {
+  it("hold the same 419 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(358)
-    expect(arabic.size).toBe(358)
+    expect(english.size).toBe(419)
+    expect(arabic.size).toBe(419)
   })
 
   it.each([
-    ["common", 61],
-    ["search", 7],
+    ["common", 70],
+    ["search", 8],
     ["header", 5],
-    ["profile", 16],
+    ["profile", 18],
     ["landing", 2],
     ["password_reset", 7],
-    ["login", 12],
+    ["login", 13],
     ["signup", 21],
     ["home", 5],
     ["cart", 63],
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],
-    ["settings", 16],
-    ["product_details", 21],
+    ["settings", 21],
+    ["product_details", 26],
     ["addresses", 25],
-    ["orders", 31],
+    ["orders", 48],
+    ["rate_product", 12],
     ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
-    ["toasts", 17],
+    ["toasts", 26],
     ["errors", 3],
     ["product_tile", 5],
     ["sheet", 2],
@@ -63,8 +64,8 @@ describe("translation tables", () => {
     expect(keys).toHaveLength(count)
   })
 
-  it("has only the 24 families at the top", () => {
-    expect(Object.keys(en)).toHaveLength(24)
+  it("has only the 25 families at the top", () => {
+    expect(Object.keys(en)).toHaveLength(25)
     expect(Object.values(en).every((member) => typeof member === "object")).toBe(true)
   })
 
@@ -107,7 +108,10 @@ describe("translation tables", () => {
         "cart.f_item_count",
         "cart.quantity",
         "cart.reward_earn",
+        "common.item_count_few",
+        "common.item_count_many",
         "product_details.view_all_with_count",
+        "rate_product.review_count",
       ],
       "%since%": [
         "search.since.days",
@@ -116,6 +120,7 @@ describe("translation tables", () => {
         "search.since.seconds",
       ],
       "%price%": ["common.price.lyd", "common.price.usd"],
+      "%country%": ["product_details.made_in"],
       "%min_amount%": ["validation.min_order_amount"],
       "%options%": ["toasts.error.missing_configurable_options"],
       "%points%": ["cart.reward_points_description"],
@@ -162,6 +167,8 @@ describe("translation tables", () => {
     }
     expect(arabic.get("common.appname")).toBe("تُرفكس")
     expect(arabic.get("signup.password_condition")).toContain("٨")
-    expect(arabic.get("toasts.error.invalid_promotion_code")!.split("\n")).toHaveLength(2)
+    // A mistyped code is told so, in Arabic as in English.
+    expect(english.get("toasts.error.invalid_promotion_code")).toBe("Invalid promotion code")
+    expect(arabic.get("toasts.error.invalid_promotion_code")).toBe("رمز الخصم غير صالح")
   })
 })

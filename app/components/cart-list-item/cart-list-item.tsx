@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
+import { formatMoney, translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartItem } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
@@ -22,9 +22,9 @@ export interface CartItemAction {
   type: "add" | "remove"
 }
 
-/** An amount as the cart writes it: its shortest decimal text, a space, the currency. */
+/** An amount as the cart writes it: its shortest decimal text and the currency's sign. */
 export function formatAmount(amount: number, currency: string): string {
-  return `${String(amount)} ${currency}`
+  return formatMoney(amount, currency)
 }
 
 /** The discount in whole percent, rounded up; none unless the original price is above the price. */

@@ -23,5 +23,5 @@ export function FetchedData<T>({
   if (data && !fetching) {
     return DataView ? <DataView data={data} /> : <Text text={JSON.stringify(data)} />
   }
-  return Skeleton ? <Skeleton /> : <Text text="Loading data.." />
+  return Skeleton ? <Skeleton /> : <Text tx="common.loading_data" text="Loading data.." />
 }

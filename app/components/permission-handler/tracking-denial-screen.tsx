@@ -18,14 +18,24 @@ export function TrackingDenialScreen({ onRequestRetry }: DenialScreenProps) {
     <View style={styles.screen} testID="trackingDenial">
       <Illustration illustration="tracking" width={normalize(198.99)} height={normalize(202.98)} />
       <View style={{ height: normalize(56) }} />
-      <Text text="You have to allow tracking to use Tarvix" style={styles.title} />
+      <Text
+        tx="settings.tracking_title"
+        text="You have to allow tracking to use Tarvix"
+        style={styles.title}
+      />
       <View style={{ height: normalize(19) }} />
       <Text
+        tx="settings.tracking_description"
         text="To perform better services, we need your permission to track data usage and access your location"
         style={styles.explanation}
       />
       <View style={{ height: normalize(34) }} />
-      <Button text="Request Permission" style={styles.button} onPress={onRequestRetry} />
+      <Button
+        tx="settings.request_permission"
+        text="Request Permission"
+        style={styles.button}
+        onPress={onRequestRetry}
+      />
     </View>
   )
 }

@@ -59,7 +59,13 @@ function PolicySheet({
       )}
       {onAgree && (
         <View style={styles.agreeRow}>
-          <Button text="I Agree" onPress={agree} style={styles.agree} testID="agreeToTerms" />
+          <Button
+            tx="common.i_agree"
+            text="I Agree"
+            onPress={agree}
+            style={styles.agree}
+            testID="agreeToTerms"
+          />
         </View>
       )}
     </SlidingSheetModal>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react"
 import { Animated, StyleSheet, View } from "react-native"
 
+import { useRtlListItemStyle, useRtlListStyle, useRtlSelector } from "@/localization"
 import { color, curves, timing, typography, vSpacing } from "@/theme"
 import { defaultEasing } from "@/theme/easing"
 import { fontPixel, normalize, sw } from "@/theme/scaling"
@@ -23,6 +24,8 @@ export interface RangeSliderProps {
   max: number
   /** Put in front of both labels ("LYD "); empty when absent. */
   prefix?: string
+  /** Writes a label's value (a price with its currency, say); wins over `prefix`. */
+  formatValue?: (value: number) => string
   /** Switches the surrounding scroll on or off; off while a handle is held. */
   scrollControl?: (enabled: boolean) => void
   /** The chosen lower and upper values: once when the handles first show, then after each drag that changes them. */
@@ -43,12 +46,15 @@ export function RangeSlider({
   min,
   max,
   prefix = "",
+  formatValue,
   scrollControl,
   onValuesChange,
 }: RangeSliderProps) {
   const [track, setTrack] = useState<{ minX: number; maxX: number }>()
-  const label = (bound: "lower" | "upper") => (fraction: number) =>
-    `${prefix}${valueOf(fraction, min, max, bound)}`
+  const label = (bound: "lower" | "upper") => (fraction: number) => {
+    const value = valueOf(fraction, min, max, bound)
+    return formatValue ? formatValue(value) : `${prefix}${value}`
+  }
   return (
     <View style={styles.slider}>
       <Separator />
@@ -77,13 +83,14 @@ export interface TrackContainerProps {
   children?: ReactNode
 }
 
-/** The measured track. */
+/** The measured track; right to left it is drawn mirrored, its least value on the right. */
 export function TrackContainer({ onDrawn, children }: TrackContainerProps) {
   const ref = useRef<View>(null)
+  const track = useRtlListStyle(styles.track)
   return (
     <View
       ref={ref}
-      style={styles.track}
+      style={track}
       testID="range-track"
       onLayout={() =>
         ref.current?.measure((_x, _y, width, _height, pageX) => onDrawn(pageX, pageX + width))
@@ -111,6 +118,10 @@ const toPercent = (value: Animated.Value) =>
 export function RangeSliderHandlers(props: RangeSliderHandlersProps) {
   const { minX, maxX, scrollControl, onRelease, minLabel, maxLabel } = props
   const [gesture] = useState(() => new SliderGesture(minX, maxX, MIN_GAP))
+  const mirrored = useRtlSelector({ rtl: true, ltr: false })
+  useEffect(() => {
+    gesture.setMirrored(mirrored)
+  }, [gesture, mirrored])
   const [live, setLive] = useState<FractionPair>({ min: 0, max: 1 })
   const [committed, setCommitted] = useState<FractionPair>({ min: 0, max: 1 })
   const [active, setActive] = useState<"lower" | "upper" | null>(null)
@@ -174,6 +185,8 @@ export interface HandleProps {
 /** One square handle with its value label under it. */
 export function Handle({ active, label, align = "left" }: HandleProps) {
   const [scale] = useState(() => new Animated.Value(1))
+  // Inside a mirrored track the text is turned back to read normally.
+  const labelText = useRtlListItemStyle([styles.label, { textAlign: align }], [align])
   useEffect(() => {
     Animated.timing(scale, {
       toValue: active ? 1.1 : 1,
@@ -189,7 +202,7 @@ export function Handle({ active, label, align = "left" }: HandleProps) {
         style={[styles.labelBox, align === "left" ? styles.labelLeft : styles.labelRight]}
         pointerEvents="none"
       >
-        <Text text={label} style={[styles.label, { textAlign: align }]} numberOfLines={1} />
+        <Text text={label} style={labelText} numberOfLines={1} />
       </View>
     </>
   )

@@ -42,6 +42,9 @@ export class SliderGesture {
     onCommit: () => undefined,
   }
 
+  /** Drawn right to left: the track's start is its right end. */
+  private mirrored = false
+
   constructor(minX: number, maxX: number, minGap: number) {
     this.minX = minX
     this.width = maxX - minX
@@ -52,6 +55,11 @@ export class SliderGesture {
 
   connect(callbacks: SliderGestureCallbacks): void {
     this.callbacks = callbacks
+  }
+
+  /** Whether the track is drawn right to left, so that fractions run from its right end. */
+  setMirrored(mirrored: boolean): void {
+    this.mirrored = mirrored
   }
 
   /** The track's left end after a new layout. */
@@ -86,7 +94,8 @@ export class SliderGesture {
   /** A finger at page x over the track; moves outside it, or too near the other handle, are ignored. */
   move(handle: "lower" | "upper", pageX: number): void {
     if (this.width <= 0) return
-    const f = (pageX - this.minX) / this.width
+    const fromLeft = (pageX - this.minX) / this.width
+    const f = this.mirrored ? 1 - fromLeft : fromLeft
     if (f < 0 || f > 1) return
     const { committed } = this
     if (handle === "lower") {

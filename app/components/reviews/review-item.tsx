@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { MAGENTO_DATE_FORMAT } from "@/config"
-import { useRtlViewStyle } from "@/localization"
+import { formatDate, useRtlViewStyle } from "@/localization"
 import type { Review } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -18,10 +18,10 @@ dayjs.extend(customParseFormat)
 const { palette } = color
 const { fontPixel } = scaling
 
-/** A review's date as the card writes it ("3 Feb 2026", English months in both languages). */
+/** A review's date as the card writes it ("3 Feb 2026"), months in the interface language. */
 export function reviewDate(createdAt: string): string {
   const date = dayjs(createdAt, MAGENTO_DATE_FORMAT, true)
-  return date.isValid() ? date.locale("en").format("D MMM YYYY") : ""
+  return date.isValid() ? formatDate(date, "D MMM YYYY") : ""
 }
 
 export interface ReviewItemProps {
@@ -50,7 +50,12 @@ export const ReviewItem = observer(function ReviewItem({ review }: ReviewItemPro
       <View style={BOX}>
         <Text text={review.detail} style={DETAIL} enableRtlSupport />
         <View style={LINE} />
-        <Text text="Bought from Tarvix" style={FOOTER} enableRtlSupport />
+        <Text
+          tx="product_details.bought_from"
+          text="Bought from Tarvix"
+          style={FOOTER}
+          enableRtlSupport
+        />
       </View>
     </View>
   )

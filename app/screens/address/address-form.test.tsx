@@ -135,17 +135,21 @@ describe("the new-address form", () => {
   it("an empty Submit shows the required fields and sends nothing", async () => {
     await openNew()
     await submit()
-    // Title, area and street; the name starts as the customer's own, and an empty phone does
-    // not match the phone rule either.
-    expect(await screen.findAllByText("This field is required")).toHaveLength(3)
-    expect(screen.getByText("Invalid phone number")).toBeTruthy()
+    // Title, phone, area and street; the name starts as the customer's own. An empty phone is
+    // told it is required, not that its form is wrong.
+    expect(await screen.findAllByText("This field is required")).toHaveLength(4)
+    expect(screen.queryByText(/country code/)).toBeNull()
     expect(sentBooks()).toEqual([])
   })
 
   it.each([
     ["addressFullname", "Omar2", "This must consist of letters only"],
     ["addressFullname", "Omar Ali Salem Haddad", "This must consist of letters only"],
-    ["addressPhone", "0911234567", "Invalid phone number"],
+    [
+      "addressPhone",
+      "0911234567",
+      "The phone number must begin with the country code (e.g. 00218XXXXXXX)",
+    ],
     ["addressTitle", "", "This field is required"],
   ])("%s %j shows %j", async (field, value, message) => {
     await openNew()

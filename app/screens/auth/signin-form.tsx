@@ -4,10 +4,11 @@ import { useState } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { Button, Separator, TextField } from "@/components"
+import { translate } from "@/localization"
 import { useStores } from "@/state"
 
-/** The one message of an empty field; the same English text in both languages. */
-export const EMPTY_FIELD = "Can't be empty"
+/** The one message of an empty field, in the interface language. */
+export const emptyFieldMessage = () => translate("login.empty_field") ?? "Can't be empty"
 
 type Field = "username" | "password"
 type Errors = Partial<Record<Field, string[]>>
@@ -16,7 +17,7 @@ type Errors = Partial<Record<Field, string[]>>
 export function emptyFieldErrors(values: Record<Field, string>): Errors {
   const errors: Errors = {}
   for (const field of ["username", "password"] as const) {
-    if (values[field].trim() === "") errors[field] = [EMPTY_FIELD]
+    if (values[field].trim() === "") errors[field] = [emptyFieldMessage()]
   }
   return errors
 }

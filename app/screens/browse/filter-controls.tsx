@@ -2,7 +2,7 @@ import { useState } from "react"
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { RangeSlider, SvgIcon, Text } from "@/components"
-import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
+import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
 import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
 import { fontPixel, heightPixel } from "@/theme/scaling"
@@ -146,7 +146,7 @@ export function FilterRange({ filter, onFilterChange, scrollControl }: FilterCon
   return (
     <View style={styles.range}>
       <RangeSlider
-        prefix="LYD "
+        formatValue={(value) => formatMoney(value)}
         min={range.min}
         max={range.max}
         scrollControl={scrollControl}

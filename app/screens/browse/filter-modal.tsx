@@ -59,7 +59,7 @@ export function FilterModal({ availableFilters, visible, onClose, onFilter }: Fi
       testID="filter-sheet"
     >
       {shown.length === 0 ? (
-        <Text text="No filters available" style={styles.none} />
+        <Text tx="common.no_filters" text="No filters available" style={styles.none} />
       ) : (
         <>
           {shown

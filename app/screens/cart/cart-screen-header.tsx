@@ -1,7 +1,7 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import { NativeTouchable, Text } from "@/components"
-import { fTranslate, useRtlViewStyle } from "@/localization"
+import { fTranslate, itemCountText, useRtlViewStyle } from "@/localization"
 import { color, spacing, typography } from "@/theme"
 
 export interface CartScreenHeaderProps {
@@ -18,7 +18,7 @@ export function CartScreenHeader({ itemCount, onDeleteAll }: CartScreenHeaderPro
   const deleteAll = fTranslate("cart.f_delete_all", { count }) ?? ""
   return (
     <View style={rowStyle}>
-      <Text style={TEXT} ftx={{ tx: "cart.f_item_count", params: { count } }} />
+      <Text style={TEXT} text={itemCountText(itemCount)} />
       <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={deleteAll}

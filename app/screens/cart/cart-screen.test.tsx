@@ -42,7 +42,7 @@ async function cartWith(lines: [sku: string, qty: number][]) {
   demo.store.ctx.requests.length = 0
   test.services.productAnalytics.reset()
   renderInNavigator(CartScreen as never, test.root)
-  await screen.findByText(`${lines.length} items`)
+  await screen.findByText(lines.length === 1 ? "1 item" : `${lines.length} items`)
   return test
 }
 
@@ -101,7 +101,7 @@ describe("the cart screen", () => {
       cartItem: { qty: 0, quote_id: test.root.cart.quote },
     })
     expect(events(test, "remove_from_cart")).toEqual([])
-    expect(screen.getByText("1 items")).toBeTruthy()
+    expect(screen.getByText("1 item")).toBeTruthy()
   })
 
   it("reports the lines that are gone after a delete-all that partly failed", async () => {
@@ -127,7 +127,7 @@ describe("the cart screen", () => {
       expect.objectContaining({ item_id: "ACC-CABLE-C", quantity: 2 }),
       expect.objectContaining({ item_id: "AUD-BUDS-2", quantity: 1 }),
     ])
-    await screen.findByText("1 items")
+    await screen.findByText("1 item")
   })
 
   it("loads the totals on focus when the cart has a quote and none", async () => {

@@ -50,7 +50,8 @@ describe("PreviewOrder", () => {
     const { root } = await summaryOfCash()
     const address = await screen.findByTestId("summaryAddress")
     expect(within(address).getByText("Shipped to this address")).toBeTruthy()
-    expect(within(address).getByText("My home")).toBeTruthy()
+    // The address's own title heads it.
+    expect(within(address).getByText("Home")).toBeTruthy()
     expect(within(address).getByText("Omar Al Mukhtar Street, Building 12")).toBeTruthy()
     expect(within(address).getByText("Tripoli, LY")).toBeTruthy()
     expect(within(address).getByText("+218912345678")).toBeTruthy()

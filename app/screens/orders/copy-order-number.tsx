@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native"
 
 import { NativeTouchable, SvgIcon } from "@/components"
+import { translate } from "@/localization"
 import { copyText } from "@/services/clipboard"
 import { color } from "@/theme"
 
@@ -20,7 +21,9 @@ export function CopyOrderNumber({ orderNumber }: CopyOrderNumberProps) {
       accessibilityLabel="Copy order number"
       testID="copyOrderNumber"
       style={styles.touchable}
-      onPress={() => copyText(orderNumber, ORDER_ID_COPIED)}
+      onPress={() =>
+        copyText(orderNumber, translate("toasts.info.order_id_copied") ?? ORDER_ID_COPIED)
+      }
     >
       <SvgIcon icon="clipboard" size={20} color={color.palette.figmaBlue} disableRtlSupport />
     </NativeTouchable>

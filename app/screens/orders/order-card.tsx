@@ -5,7 +5,13 @@ import { useRtlViewStyle } from "@/localization"
 import type { OrderSnapshot } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
 
-import { formatOrderDate, itemCount, orderMoney, weekdayAndTime } from "./order-format"
+import {
+  formatOrderDate,
+  itemCount,
+  orderMoney,
+  orderStatusText,
+  weekdayAndTime,
+} from "./order-format"
 import { OrderItemsPreview } from "./order-items-preview"
 
 interface CardOrderProps {
@@ -15,8 +21,9 @@ interface CardOrderProps {
 
 /** The card's middle column: date, weekday and time, and the number of lines. */
 export function OrderItemDetails({ order }: CardOrderProps) {
+  const column = useRtlViewStyle(styles.details)
   return (
-    <View style={styles.details}>
+    <View style={column}>
       <Text text={formatOrderDate(order.created_at, "MMM D, YYYY")} style={styles.date} />
       <Text text={weekdayAndTime(order.created_at)} style={styles.time} />
       <View style={styles.grow} />
@@ -34,8 +41,9 @@ export function OrderPriceAndDetailsButton({
   order,
   onDetailsPress,
 }: OrderPriceAndDetailsButtonProps) {
+  const end = useRtlViewStyle(styles.end)
   return (
-    <View style={styles.end}>
+    <View style={end}>
       <Text
         text={orderMoney(order.base_grand_total, order.base_currency_code)}
         style={styles.total}
@@ -61,14 +69,16 @@ export interface OrderItemProps extends CardOrderProps {
 /** One order of the list: status and number, then thumbnails, date, count, total and Details. */
 export function OrderItem({ order, onDetailsPress }: OrderItemProps) {
   const top = useRtlViewStyle(styles.top)
+  const bottom = useRtlViewStyle(styles.bottom)
+  const status = orderStatusText(order.status, order.extension_attributes?.order_status)
   return (
     <View style={styles.card} testID={`orderCard-${order.increment_id}`}>
       <View style={top}>
-        <Text text={order.extension_attributes?.order_status ?? ""} style={styles.status} />
+        <Text text={status} style={styles.status} testID="orderStatus" />
         <Text text={order.increment_id} style={styles.number} />
       </View>
       <View style={styles.line} />
-      <View style={styles.bottom}>
+      <View style={bottom}>
         <OrderItemsPreview order={order} />
         <View style={styles.gap} />
         <OrderItemDetails order={order} />
@@ -103,7 +113,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: color.separators, marginVertical: spacing[3] },
   bottom: { flexDirection: "row", alignItems: "stretch" },
   gap: { width: spacing[3] },
-  details: { flex: 1 },
+  details: { flex: 1, alignItems: "flex-start" },
   grow: { flex: 1 },
   date: {
     ...typography.family.sfProText["600"],

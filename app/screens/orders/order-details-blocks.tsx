@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native"
 
 import { NativeTouchable, SvgIcon, Text } from "@/components"
 import { useRtlViewStyle } from "@/localization"
-import type { Order } from "@/state"
+import { type Order, useStores } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
 
 import { CopyOrderNumber } from "./copy-order-number"
@@ -89,8 +89,14 @@ export const OrderStatusDetails = observer(function OrderStatusDetails({ order }
 /** Where the order goes; an order without a shipping address draws nothing. */
 export const DeliveredToBlock = observer(function DeliveredToBlock({ order }: OrderProps) {
   const row = useRtlViewStyle(styles.infoRow)
+  const { profile } = useStores()
   const address = order.address
   if (!address) return null
+  // The order keeps no title of its own: the saved address it was sent to has it.
+  const saved = profile.account?.addresses.find(
+    (entry) => entry.id !== undefined && entry.id === address.customer_address_id,
+  )
+  const title = saved?.title ? String(saved.title) : ""
   const place = [address.city, address.country_id].filter(Boolean).join(", ")
   return (
     <View style={styles.infoCard} testID="deliveredToBlock">
@@ -98,7 +104,9 @@ export const DeliveredToBlock = observer(function DeliveredToBlock({ order }: Or
       <View style={row}>
         <SvgIcon icon="homeLocationPin" size={32} color={color.palette.figmaBlue} />
         <View style={styles.infoTexts}>
-          <Text text="My home" style={styles.strong} enableRtlSupport />
+          {title !== "" && (
+            <Text text={title} style={styles.strong} enableRtlSupport testID="deliveredToTitle" />
+          )}
           <Text text={address.street.join(", ")} style={styles.infoLine} enableRtlSupport />
           <Text text={place} style={styles.infoLine} enableRtlSupport />
         </View>

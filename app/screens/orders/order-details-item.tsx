@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { ActivityIndicator, Dimensions, StyleSheet, View } from "react-native"
 
 import { NativeTouchable, SvgIcon, Text } from "@/components"
-import { useRtlViewStyle } from "@/localization"
+import { translate, useRtlViewStyle } from "@/localization"
 import type { OrderItem } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -12,9 +12,9 @@ import { orderMoney } from "./order-format"
 // Measured once when the module loads.
 const PICTURE = Dimensions.get("window").width / 4.5
 
-/** The mean product rating as a plain number, "0" without one. */
+/** The mean product rating (a percent) in stars out of five, one decimal; "0" without one. */
 export function ratingText(rating: number | null): string {
-  return rating ? String(rating) : "0"
+  return rating ? String(Math.round(rating / 2) / 10) : "0"
 }
 
 const RateControl = observer(function RateControl({
@@ -25,7 +25,7 @@ const RateControl = observer(function RateControl({
   onRateItemPress: () => void
 }) {
   const submitted = item.userSubmittedReview
-  const label = submitted ? "Submitted" : "Rate"
+  const label = (submitted ? translate("orders.rated") : translate("orders.rate")) ?? ""
   return (
     <View style={submitted ? styles.submitted : undefined} testID="rateControl">
       <NativeTouchable

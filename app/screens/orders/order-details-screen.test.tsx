@@ -75,7 +75,7 @@ describe("the order details", () => {
     const brief = within(screen.getByTestId("orderBriefDetails"))
     expect(brief.getByText("December 31")).toBeTruthy()
     expect(brief.getByText("Thu, 17:48")).toBeTruthy()
-    expect(brief.getByText("1 items")).toBeTruthy()
+    expect(brief.getByText("1 item")).toBeTruthy()
     expect(brief.getByText("899 LYD")).toBeTruthy()
     expect(screen.getByText("31 Dec 2026")).toBeTruthy()
     expect(screen.getByText("Pending payment approval")).toBeTruthy()

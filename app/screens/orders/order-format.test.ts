@@ -1,4 +1,13 @@
-import { formatOrderDate, itemCount, orderMoney, pricedItems, weekdayAndTime } from "./order-format"
+import { setLocale } from "@/localization"
+
+import {
+  formatOrderDate,
+  itemCount,
+  orderMoney,
+  orderStatusText,
+  pricedItems,
+  weekdayAndTime,
+} from "./order-format"
 
 describe("order texts", () => {
   it.each([
@@ -41,5 +50,35 @@ describe("order texts", () => {
       { id: 5, base_price: null, base_original_price: 40 },
     ]
     expect(pricedItems(lines).map((line) => line.id)).toEqual([1, 4, 5])
+  })
+
+  describe("in Arabic", () => {
+    beforeEach(() => setLocale("ar"))
+    afterEach(() => setLocale("en"))
+
+    it("writes dates, weekdays, totals and counts in Arabic", () => {
+      expect(formatOrderDate("2026-12-29 12:00:00", "DD MMM YYYY")).toBe("29 ديسمبر 2026")
+      expect(weekdayAndTime("2026-12-29 12:00:00")).toBe("ثلاثاء، 12:00")
+      expect(orderMoney(159)).toBe("159 د.ل")
+      expect(itemCount([{}])).toBe("منتج واحد")
+    })
+  })
+
+  it.each([
+    ["complete", "Completed", "Completed", "مكتمل"],
+    [
+      "ready_to_pick_up_from_Vendor",
+      "x",
+      "Ready to Pick Up from Vendor",
+      "جاهز للاستلام من البائع",
+    ],
+    // A code the app does not know keeps the store's own label, whatever its language.
+    ["on_hold", "On Hold", "On Hold", "On Hold"],
+    [undefined, "", "", ""],
+  ])("reads status %j (labelled %j) as %j and %j", (code, label, english, arabic) => {
+    expect(orderStatusText(code, label)).toBe(english)
+    setLocale("ar")
+    expect(orderStatusText(code, label)).toBe(arabic)
+    setLocale("en")
   })
 })

@@ -57,10 +57,11 @@ describe("the order's items", () => {
       within(card(itemId))
         .queryAllByText(/.+/)
         .map((text) => text.props.children)
-    expect(texts(900)).toEqual(["Quantity : 1", "Mini Bluetooth speaker", "90", "149 LYD", "Rate"])
+    expect(texts(900)).toEqual(["Quantity : 1", "Mini Bluetooth speaker", "4.5", "149 LYD", "Rate"])
     expect(texts(901)).toContain("Quantity : 3")
-    expect(texts(901)).toContain(String((80 + 100 + 100) / 3))
-    expect(texts(902)).toEqual(expect.arrayContaining(["60", "Submitted"]))
+    // (80 + 100 + 100) / 3 percent is 4.7 of five stars.
+    expect(texts(901)).toContain("4.7")
+    expect(texts(902)).toEqual(expect.arrayContaining(["3", "Submitted"]))
   })
 
   it("Rate opens the rating of the item by the order's entity id; a card opens its product", async () => {

@@ -4,7 +4,7 @@ import { useState } from "react"
 import { FlatList, Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
-import { useRtlViewStyle } from "@/localization"
+import { formatMoney, useRtlViewStyle } from "@/localization"
 import { toast } from "@/services/toast"
 import type {
   BundleItemOption,
@@ -62,7 +62,7 @@ const BundleProductCard = observer(function BundleProductCard({
       <Image source={{ uri: placeholder.image() }} style={CARD_PICTURE} contentFit="contain" />
       <View style={CARD_TEXTS}>
         <Text text={link.sku} style={CARD_SKU} numberOfLines={2} />
-        <Text text={`${linkPriceText(link.price)} LYD`} style={CARD_PRICE} />
+        <Text text={formatMoney(linkPriceText(link.price))} style={CARD_PRICE} />
       </View>
       <View style={[TICK, { backgroundColor: chosen ? palette.figmaBlue : palette.figmaGrey4 }]}>
         <SvgIcon icon="tick" size={normalize(16)} color={palette.white} disableRtlSupport />
@@ -154,6 +154,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
         />
         {!bundleOption.required ? (
           <Button
+            tx="product_details.bundle_none"
             text="I don't want this item"
             onPress={() => onSelectionChange([], 0)}
             style={NONE_BUTTON}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { NativeTouchable, Text, type ConfigurableProductCartHandler } from "@/components"
+import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { ConfigurableProductOption, ProductDetails } from "@/state"
 import { color, curves, scaling, spacing } from "@/theme"
 
@@ -32,13 +33,16 @@ const AttributeSection = observer(function AttributeSection({
   cartHandler: AttributeHandler
 }) {
   const chosen = cartHandler.getSelectedOption(option.attribute_id)?.value
+  // Right to left the row of chips starts at the right; each chip is turned back.
+  const values = useRtlListStyle(VALUES)
+  const chip = useRtlListItemStyle(CHIP)
   return (
     <View style={SECTION}>
       <Text text={option.label} style={GROUP_LABEL} enableRtlSupport />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={VALUES}
+        style={values}
         contentContainerStyle={VALUES_CONTENT}
       >
         {option.values.map((value) => {
@@ -48,7 +52,7 @@ const AttributeSection = observer(function AttributeSection({
             <NativeTouchable
               key={`${option.attribute_id}-${value.value_index}`}
               onPress={() => cartHandler.selectOption(option.attribute_id, value.value_index)}
-              style={[CHIP, selected ? CHIP_SELECTED : null]}
+              style={[chip, selected ? CHIP_SELECTED : null]}
               accessibilityRole="button"
               accessibilityLabel={`${option.label} ${label}`}
               aria-selected={selected}

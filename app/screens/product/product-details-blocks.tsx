@@ -4,7 +4,7 @@ import type { ReactNode } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, fiveStarScore, RatingStars, Separator, Text } from "@/components"
-import { type TxKeyPath, useRtlViewStyle } from "@/localization"
+import { countryName, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
 import { color, scaling, spacing, typography } from "@/theme"
 
@@ -99,7 +99,13 @@ export const ProductDetailsTitleSection = observer(function ProductDetailsTitleS
       <Text text={product.name} style={NAME} enableRtlSupport testID="productName" />
       {country ? (
         <View style={countryRow}>
-          <Text text={`Made in: ${country.name}`} style={COUNTRY} />
+          <Text
+            ftx={{
+              tx: "product_details.made_in",
+              params: { country: countryName(country.code, country.name) },
+            }}
+            style={COUNTRY}
+          />
           <Image source={country.image} style={FLAG} contentFit="contain" />
         </View>
       ) : null}

@@ -23,6 +23,7 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
     <Screen
       preset="scroll"
       headerPreset="backBtnOnly"
+      titleTx="product_details.product_reviews"
       title="Product Reviews"
       bottomBarPreset="hide"
       onBack={() => navigation.goBack()}

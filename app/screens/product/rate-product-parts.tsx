@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Slider, SvgIcon, Text } from "@/components"
-import { useRtlViewStyle } from "@/localization"
+import { translate, useRtlViewStyle } from "@/localization"
 import type { OrderItem } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
 import { fontPixel, sw } from "@/theme/scaling"
@@ -42,12 +42,14 @@ export const OrderItemPreview = observer(function OrderItemPreview({ item }: { i
       <View>
         <Text text={item.name} style={styles.name} enableRtlSupport />
         {rating === null ? (
-          <Text text="No Reviews" enableRtlSupport />
+          <Text tx="rate_product.no_reviews" text="No Reviews" enableRtlSupport />
         ) : (
           <View style={ratingRow}>
             <Text text={String(starMean(rating))} />
             <SvgIcon icon="star" size={fontPixel(14)} color={palette.yellow} />
-            <Text text={`(${item.productRatingCount}) Reviews`} />
+            <Text
+              ftx={{ tx: "rate_product.review_count", params: { count: item.productRatingCount } }}
+            />
           </View>
         )}
       </View>
@@ -75,7 +77,7 @@ export function RatingInput({ label, value, onValue }: RatingInputProps) {
             style={styles.star}
             onPress={() => onValue?.(star)}
             accessibilityRole="radio"
-            accessibilityLabel={`${label ?? "Rating"}: ${star}`}
+            accessibilityLabel={`${label ?? translate("rate_product.rating")}: ${star}`}
             accessibilityState={{ checked: value === star }}
             testID={`star-${star}`}
           >
@@ -107,14 +109,19 @@ export function ShowName({ value, onToggle, nameShown, nameHidden }: ShowNamePro
   return (
     <View style={row}>
       <View style={styles.nameText}>
-        <Text text="Show my name" style={styles.showName} enableRtlSupport />
+        <Text
+          tx="rate_product.show_name"
+          text="Show my name"
+          style={styles.showName}
+          enableRtlSupport
+        />
         {nameShown && nameHidden ? (
           <Text text={value ? nameShown : nameHidden} enableRtlSupport testID="reviewName" />
         ) : null}
       </View>
       <Slider
         value={value}
-        accessibilityLabel="Show my name"
+        accessibilityLabel={translate("rate_product.show_name") ?? ""}
         onToggle={(on) => onToggle?.(on ? nameShown : nameHidden)}
       />
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { Button, Screen, Text } from "@/components"
 import { TextField } from "@/components/text-field/text-field"
+import { translate } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { toast } from "@/services/toast"
 import { type OrderItem, useNavigationAnalytics, useStores } from "@/state"
@@ -35,7 +36,7 @@ const RateProductForm = observer(function RateProductForm({ item }: { item: Orde
   const [detail, setDetail] = useState("")
   useNavigationAnalytics(`Rate Product - ${item.name}`, "RateProduct")
 
-  const reviewed = item.reviews.some((review) => review.customer_id === account?.id)
+  const reviewed = item.userSubmittedReview
 
   const submit = async () => {
     const review = {
@@ -55,7 +56,7 @@ const RateProductForm = observer(function RateProductForm({ item }: { item: Orde
     // The store has said why it failed; the form keeps its values for another try.
     if (!sent) return
     await item.initReviews()
-    toast.info("Review has been submitted")
+    toast.txInfo("rate_product.submitted")
     navigation.goBack()
   }
 
@@ -63,6 +64,7 @@ const RateProductForm = observer(function RateProductForm({ item }: { item: Orde
     <Screen
       testID="rateProduct"
       preset="scroll"
+      titleTx="rate_product.title"
       title="Rate Product"
       onBack={() => navigation.goBack()}
       bottomBarPreset="hide"
@@ -71,11 +73,20 @@ const RateProductForm = observer(function RateProductForm({ item }: { item: Orde
       <Spacer />
       <OrderItemPreview item={item} />
       <Spacer />
-      <RatingInput label="Rate the item" value={productRating} onValue={setProductRating} />
+      <RatingInput
+        label={translate("rate_product.rate_item") ?? ""}
+        value={productRating}
+        onValue={setProductRating}
+      />
       <Spacer />
-      <RatingInput label="Rate the vendor" value={vendorRating} onValue={setVendorRating} />
+      <RatingInput
+        label={translate("rate_product.rate_vendor") ?? ""}
+        value={vendorRating}
+        onValue={setVendorRating}
+      />
       <Spacer />
       <TextField
+        labelTx="rate_product.detail"
         label="What do you think about the product?"
         multiline
         value={detail}
@@ -91,7 +102,12 @@ const RateProductForm = observer(function RateProductForm({ item }: { item: Orde
       {!reviewed && (
         <>
           <Spacer />
-          <Button text="Submit Rating" style={styles.submit} onPress={submit} />
+          <Button
+            tx="rate_product.submit"
+            text="Submit Rating"
+            style={styles.submit}
+            onPress={submit}
+          />
         </>
       )}
       <Spacer />
@@ -144,6 +160,7 @@ export const RateProductScreen = observer(function RateProductScreen({
     <Screen
       testID="rateProduct"
       preset="fixed"
+      titleTx="rate_product.title"
       title="Rate Product"
       onBack={() => navigation.goBack()}
       bottomBarPreset="hide"
@@ -152,7 +169,11 @@ export const RateProductScreen = observer(function RateProductScreen({
       {item || !ordersChecked ? (
         <ActivityIndicator color={color.palette.figmaBlue} testID="rateProductLoading" />
       ) : (
-        <Text text="This item is not among your orders" testID="rateProductMissing" />
+        <Text
+          tx="rate_product.not_found"
+          text="This item is not among your orders"
+          testID="rateProductMissing"
+        />
       )}
     </Screen>
   )

@@ -3,6 +3,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { useCallback } from "react"
 
 import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/components"
+import { translate } from "@/localization"
 import { createLink, dlBuildHelper } from "@/services/links"
 import { shareSheet } from "@/services/share"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
@@ -105,7 +106,7 @@ export function useShareProduct(product: ProductDetails): () => Promise<void> {
     try {
       const outcome = await shareSheet.open({
         title: product.name,
-        message: `${SHARE_SENTENCE}\n${link}`,
+        message: `${translate("product_details.share_message") ?? SHARE_SENTENCE}\n${link}`,
       })
       if (outcome.shared) {
         analytics.share({ content_type: "product", item_id: product.sku, method: outcome.method })

@@ -21,6 +21,7 @@ export const LegalPoliciesScreen = observer(function LegalPoliciesScreen({
       testID="legalPolicies"
       preset="scroll"
       backgroundColor={color.palette.white}
+      titleTx="profile.legal_policies"
       title="Legal Policies"
       onBack={() => navigation.goBack()}
       bottomBarPreset="hide"

@@ -125,9 +125,9 @@ describe("the personal information", () => {
   })
 
   it.each([
-    ["0911", "Invalid phone number"],
-    ["218911234567", "Invalid phone number"],
-    ["", "Invalid phone number"],
+    ["0911", "The phone number must begin with the country code (e.g. 00218XXXXXXX)"],
+    ["218911234567", "The phone number must begin with the country code (e.g. 00218XXXXXXX)"],
+    ["", "This field is required"],
   ])("refuses the mobile number %j with %j and sends nothing", async (mobile, message) => {
     await openInfo()
     fireEvent.changeText(screen.getByTestId("mobile_number"), mobile)
@@ -141,9 +141,13 @@ describe("the personal information", () => {
     await openInfo()
     fireEvent.changeText(screen.getByTestId("mobile_number"), "0911")
     await save()
-    await screen.findByText("Invalid phone number")
+    await screen.findByText("The phone number must begin with the country code (e.g. 00218XXXXXXX)")
     await act(async () => fireEvent.changeText(screen.getByTestId("mobile_number"), "0021891"))
-    await waitFor(() => expect(screen.queryByText("Invalid phone number")).toBeNull())
+    await waitFor(() =>
+      expect(
+        screen.queryByText("The phone number must begin with the country code (e.g. 00218XXXXXXX)"),
+      ).toBeNull(),
+    )
   })
 
   it.each([

@@ -89,12 +89,12 @@ export const SettingsScreen = observer(function SettingsScreen({
   const chooseLanguage = async (language: Locale) => {
     if (language === preferences.language) return
     logger.info("Interaction", "User changed the language", { language })
-    const pressed = await nativeDialog.alert(
-      "Confirmation",
-      "Are you sure you want to change the language of the application?",
+    const pressed = await nativeDialog.alertTx(
+      "settings.language_confirm_title",
+      "settings.language_confirm",
       [
-        { label: "Yes", style: "default" },
-        { label: "No", style: "destructive" },
+        { label: "Yes", labelTx: "common.yes", style: "default" },
+        { label: "No", labelTx: "common.no", style: "destructive" },
       ],
     )
     if (pressed !== 0) return

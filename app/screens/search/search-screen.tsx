@@ -40,11 +40,10 @@ export const SearchScreen = observer(function SearchScreen({
 
   const onClearHistory = async () => {
     logger.info("Interaction", "User requested to clear the history")
-    const pressed = await nativeDialog.alert(
-      "Tarvix",
-      "Are you sure you want to clear your search history?",
-      [{ label: "Yes" }, { label: "Cancel", style: "cancel" }],
-    )
+    const pressed = await nativeDialog.alertTx("common.appname", "search.clear_history_confirm", [
+      { label: "Yes", labelTx: "common.yes" },
+      { label: "Cancel", labelTx: "common.cancel", style: "cancel" },
+    ])
     if (pressed === 0) search.clearHistory()
   }
 

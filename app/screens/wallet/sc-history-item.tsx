@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
 import { SvgIcon, Text } from "@/components"
+import { formatDate } from "@/localization"
 import { useStores } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -19,7 +20,7 @@ export const HISTORY_ROW_HEIGHT = scaling.widthPixel(72)
 function dateText(date: ScHistoryItemProps["date"]): string {
   if (date === null || date === undefined || date === "") return ""
   const parsed = dayjs(date)
-  return parsed.isValid() ? parsed.locale("en").format("D MMM YYYY") : ""
+  return parsed.isValid() ? formatDate(parsed, "D MMM YYYY") : ""
 }
 
 /** One store-credit transaction: its badge, description, date and amount as stored. */

@@ -100,7 +100,11 @@ function EmptyHistory() {
   return (
     <View style={styles.empty} testID="walletEmpty">
       <SvgIcon icon="history" size={scaling.widthPixel(96)} color={color.palette.lightestGrey} />
-      <Text text="Wallet history will be shown here" style={styles.emptyText} />
+      <Text
+        tx="profile.wallet_history_empty"
+        text="Wallet history will be shown here"
+        style={styles.emptyText}
+      />
     </View>
   )
 }

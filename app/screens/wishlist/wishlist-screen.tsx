@@ -4,6 +4,7 @@ import { useCallback } from "react"
 
 import { Screen, TvProductGrid, useCartActionHandler } from "@/components"
 import { nativeDialog } from "@/components/native-dialog/native-dialog"
+import { translate } from "@/localization"
 import { BOTTOM_BAR_HEIGHT, type TabScreenProps, useBottomTabBar } from "@/navigation"
 import { type Product, useNavigationAnalytics, useStores } from "@/state"
 import { scaling } from "@/theme"
@@ -24,9 +25,9 @@ export const WishlistScreen = observer(function WishlistScreen({
         return
       }
       void nativeDialog
-        .alert("Please login to use the wishlist", "", [
-          { label: "Login" },
-          { label: "Cancel", style: "cancel" },
+        .alert(translate("profile.wishlist_login_required") ?? "", "", [
+          { label: "Login", labelTx: "profile.login" },
+          { label: "Cancel", labelTx: "common.cancel", style: "cancel" },
         ])
         .then((pressed) => {
           if (pressed === 0) navigation.navigate("login")

@@ -1,3 +1,4 @@
+import { translate } from "@/localization"
 import { clipboardLayer } from "@/services/platform/clipboard"
 import { toast } from "@/services/toast"
 
@@ -13,7 +14,7 @@ export async function copyText(text: string, confirmation?: string): Promise<boo
   const copied = await clipboardLayer()
     .setText(text)
     .catch(() => false)
-  if (!copied) toast.error(COPY_FAILED)
+  if (!copied) toast.error(translate("toasts.error.copy_failed") ?? COPY_FAILED)
   else if (confirmation) toast.info(confirmation)
   return copied
 }

@@ -70,14 +70,14 @@ describe("toast", () => {
     expect(shown()).toEqual({ type, text1 })
   })
 
-  it("translates keys in the current language, but keeps the English error title", () => {
+  it("translates keys and the error title in the current language", () => {
     setLocale("ar")
     toast.txError("toasts.error.invalid_promotion_code")
     toast.error("x")
     const [[byKey], [plain]] = show.mock.calls
     expect(byKey.text1).not.toBe("Invalid promotion code")
     expect(byKey.text1).toMatch(/\p{Script=Arabic}/u)
-    expect(plain.text1).toBe("Error")
+    expect(plain).toMatchObject({ text1: "خطأ", text2: "x" })
   })
 
   it("ftxError fills the placeholders", () => {

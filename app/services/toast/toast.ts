@@ -31,9 +31,9 @@ function text(key: TxKeyPath): string | undefined {
  * once; how long a toast stays is the host's choice.
  */
 export const toast = {
-  /** The title is the English word "Error" in both languages; the message goes under it. */
+  /** The title is the word "Error" of the interface language; the message goes under it. */
   error(message: string): void {
-    show({ type: "error", text1: "Error", text2: message })
+    show({ type: "error", text1: text("errors.error") ?? "Error", text2: message })
   },
   /** A one-line error toast: the text is its only line. */
   errorLine(message: string): void {

@@ -115,9 +115,12 @@ export const CatalogStoreModel = types
         )
         if (categories) self.categories = cast(categories)
       }),
-      /** Loads the home blocks once; with `useInCart` the empty-cart screen gets them too. */
-      fetchHomeScreenBlocks: flow(function* fetchHomeScreenBlocks() {
-        if (self.homeBlocks.length > 0) return
+      /**
+       * Loads the home blocks once (with `reload`, again: a language change); with `useInCart`
+       * the empty-cart screen gets them too. The blocks shown stay until the new ones are in.
+       */
+      fetchHomeScreenBlocks: flow(function* fetchHomeScreenBlocks(reload = false) {
+        if (!reload && self.homeBlocks.length > 0) return
         const result = yield* toGenerator(self.environment.apis.admin.getHomeScreenContent())
         if (result.kind !== "ok" || !isAlive(self)) return
         const blocks = fittingBlocks(result.blocks, "fetchHomeScreenBlocks")

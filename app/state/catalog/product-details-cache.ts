@@ -8,6 +8,7 @@ import {
   types,
 } from "mobx-state-tree"
 
+import { translate } from "@/localization"
 import { toast } from "@/services/toast"
 
 import { fittingAnswer, ProductListModel, type ProductSnapshotIn } from "./catalog-records"
@@ -84,7 +85,7 @@ export const ProductDetailsCacheModel = types
           : undefined
       if (!details) {
         self.loadingDetails = false
-        toast.error(PRODUCT_DETAILS_LOAD_FAILED)
+        toast.error(translate("product_details.load_failed") ?? PRODUCT_DETAILS_LOAD_FAILED)
         return false
       }
       self.details = cast(details)

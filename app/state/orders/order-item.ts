@@ -33,7 +33,7 @@ function productPercents(reviews: readonly Review[]): number[] {
 }
 
 interface AccountRoot {
-  profile?: { account?: { id: number } | null }
+  profile?: { account?: { id: number } | null; reviewedProducts?: readonly number[] }
 }
 
 /** One line of an order, with the product's reviews loaded for the rating screens. */
@@ -66,10 +66,17 @@ export const OrderItemModel = types
     get productRatingCount(): number {
       return productPercents(self.reviews).length
     },
-    /** Whether the signed-in customer has reviewed this product already. */
+    /**
+     * Whether the signed-in customer has reviewed this product already: a review of theirs is
+     * listed, or they sent one that still waits for approval.
+     */
     get userSubmittedReview(): boolean {
+      const profile = getRoot<AccountRoot>(self).profile
+      if (self.product_id !== null && profile?.reviewedProducts?.includes(self.product_id)) {
+        return true
+      }
       if (self.loadingReviews || self.reviews.length === 0) return false
-      const accountId = getRoot<AccountRoot>(self).profile?.account?.id
+      const accountId = profile?.account?.id
       if (accountId === undefined) return false
       return self.reviews.some((review) => review.customer_id === accountId)
     },

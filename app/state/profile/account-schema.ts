@@ -9,8 +9,9 @@ export const EditAccountSchema: yup.ObjectSchema<AccountFormValues> = yup.object
   email: yup.string().email("validation.invalid_email").required("validation.required"),
   mobile_number: yup
     .string()
-    .matches(PHONE_PATTERN, "validation.invalid_phone")
-    .required("validation.required"),
+    // An empty field is told it is required, not that its form is wrong.
+    .required("validation.required")
+    .matches(PHONE_PATTERN, { message: "validation.invalid_phone", excludeEmptyString: true }),
   gender: yup.number().integer().oneOf([0, 1]).required("validation.required"),
   dob: yup.string().required("validation.required"),
 })

@@ -135,7 +135,7 @@ describe("EditAccountSchema", () => {
 
   it.each([
     ["mobile_number", "0912345678", "validation.invalid_phone"],
-    ["mobile_number", "", "validation.invalid_phone"],
+    ["mobile_number", "", "validation.required"],
     ["email", "", "validation.required"],
     ["email", "amina@", "validation.invalid_email"],
     ["fullname", "", "validation.required"],

@@ -403,6 +403,11 @@ describe("review submission", () => {
     await expect(profile().createReview(review)).resolves.toBe(true)
     const sent = demo.store.ctx.requests.find((r) => r.path === `${V1}/reviews`)
     expect(sent).toMatchObject({ method: "POST", auth: "integration", body: review })
+    // The store lists it only once approved: the profile remembers it was sent, and forgets it
+    // with the customer.
+    expect(profile().reviewedProducts).toEqual([1])
+    profile().clearStore()
+    expect(profile().reviewedProducts).toEqual([])
   })
 
   it.each([

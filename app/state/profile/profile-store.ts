@@ -11,6 +11,7 @@ import {
   types,
 } from "mobx-state-tree"
 
+import { translate } from "@/localization"
 import type { AnalyticsProductInput } from "@/services/analytics"
 import { type CustomerRecord, SearchCriteria, type ServerRecord } from "@/services/api"
 import { toast } from "@/services/toast"
@@ -29,7 +30,6 @@ import { withEnvironment } from "../core/with-environment"
 import { createOrderPagingStoreDefaultModel } from "../orders/order-paging-store"
 
 const NOT_SIGNED_IN = "Unauthorized"
-const REVIEW_FAILED = "Failed to submit review, please try again later"
 
 /** A product to add or remove: a `Product`, or any record with the product's id. */
 export type WishlistProductInput = Product | (Partial<ProductSnapshotIn> & { id: number })
@@ -60,6 +60,11 @@ const ProfileStoreBase = types
     account: types.maybeNull(AccountModel),
     wishlist: types.optional(ProductListModel, []),
     orders: createOrderPagingStoreDefaultModel(),
+    /**
+     * Products this customer has sent a review of. The store lists a review only once its
+     * operator approves it, so this is what tells a pending review apart from none.
+     */
+    reviewedProducts: types.optional(types.array(types.number), []),
   })
   .extend(withEnvironment)
   .volatile(() => ({
@@ -100,6 +105,7 @@ const ProfileStoreBase = types
         self.rp.clearStore()
         self.orders.clearStore()
         self.wallet.clearStore()
+        self.reviewedProducts.clear()
       },
 
       /**
@@ -199,8 +205,16 @@ const ProfileStoreBase = types
       /** Submits the rating screen's review as it is built; true once the server took it. */
       createReview: flow(function* createReview(review: ServerRecord) {
         const result = yield* toGenerator(self.environment.apis.admin.createReview(review))
-        if (result.kind === "ok") return true
-        toast.error(REVIEW_FAILED)
+        if (result.kind === "ok") {
+          // The review goes either bare or wrapped as the store's body has it ({ review }).
+          const sent = (review.review ?? review) as ServerRecord
+          const product = Number(sent.entity_pk_value)
+          if (Number.isInteger(product) && !self.reviewedProducts.includes(product)) {
+            self.reviewedProducts.push(product)
+          }
+          return true
+        }
+        toast.error(translate("rate_product.failed") ?? "")
         return false
       }),
     }

@@ -22,8 +22,9 @@ export const EditShippingAddressSchema: yup.ObjectSchema<AddressFormValues> = yu
   title: yup.string().required("validation.required"),
   telephone: yup
     .string()
-    .matches(PHONE_PATTERN, "validation.invalid_phone")
-    .required("validation.required"),
+    // An empty field is told it is required, not that its form is wrong.
+    .required("validation.required")
+    .matches(PHONE_PATTERN, { message: "validation.invalid_phone", excludeEmptyString: true }),
   city: yup.string().required("validation.required"),
   city_id: yup.string().required("validation.required"),
   region_id: yup.number().required("validation.required"),

@@ -172,7 +172,7 @@ describe("EditShippingAddressSchema", () => {
     ["+218912345678", undefined],
     ["call me on+1", undefined],
     ["0912345678", "validation.invalid_phone"],
-    ["", "validation.invalid_phone"],
+    ["", "validation.required"],
   ])("telephone %j", async (telephone, message) => {
     expect((await fieldErrors(EditShippingAddressSchema, { ...form, telephone })).telephone).toBe(
       message,

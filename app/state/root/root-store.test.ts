@@ -342,9 +342,11 @@ describe("changeAppLanguage", () => {
       "GET /carts/mine/coupons",
       "GET /carts/mine/payment-information",
     ])
-    // The four catalogue loads, started together, all come before the first cart request.
+    // The catalogue loads and the home blocks, started together, all come before the first
+    // cart request.
     const catalogCalls = calls.slice(0, calls.indexOf(cartCalls[0]))
-    expect(catalogCalls).toHaveLength(4)
+    expect(catalogCalls).toHaveLength(5)
+    expect(catalogCalls).toContain("GET /rest/ar_LY/V1/cmsBlock/search")
     expect(root.catalog.productDetailsMap.size).toBe(0)
     expect(root.catalog.banners.length).toBeGreaterThan(0)
     expect(root.catalog.categories.length).toBeGreaterThan(0)

@@ -8,7 +8,7 @@ import {
 } from "mobx-state-tree"
 
 import { BuildConfig } from "@/config"
-import { type Locale, setLocale } from "@/localization"
+import { type Locale, setLocale, translate } from "@/localization"
 import { emitter } from "@/navigation/navigation-events"
 import type {
   ApiResult,
@@ -133,6 +133,8 @@ export const RootStoreModel = types
           catalog.fetchFirstLevelCategories(),
           catalog.vendorStore.getFeaturedVendors(),
           catalog.vendorStore.getInitialPage(),
+          // The product blocks carry names in the old language: they are loaded anew too.
+          catalog.fetchHomeScreenBlocks(true),
         ]),
       )
       // The server-side cart survives; its local mirror is reloaded in the new language.
@@ -146,7 +148,11 @@ export const RootStoreModel = types
     signIn: flow(function* signIn(credentials: CustomerSigninValues) {
       const result = yield* toGenerator(self.environment.apis.guest.signinAsCustomer(credentials))
       if (result.kind !== "ok") {
-        toast.error(result.kind === "has-err" ? result.error.friendlyMessage : SIGN_IN_FAILED)
+        toast.error(
+          result.kind === "has-err"
+            ? result.error.friendlyMessage
+            : (translate("toasts.error.sign_in_failed") ?? SIGN_IN_FAILED),
+        )
         return
       }
       // A failed account request has cleared the token again; nothing is shown for it.

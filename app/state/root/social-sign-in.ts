@@ -1,5 +1,6 @@
 import { flow, toGenerator } from "mobx-state-tree"
 
+import { translate, type TxKeyPath } from "@/localization"
 import type { ApiFailure, ApiResult, CustomerRecord, SocialSignInBody } from "@/services/api"
 import { appleSignIn } from "@/services/platform/apple-sign-in"
 import { facebook, type GraphRequest } from "@/services/platform/facebook-sign-in"
@@ -14,12 +15,16 @@ import type { Environment } from "../core/environment"
  * Each flow shows its own outcome; closing a provider's dialog shows nothing.
  */
 
-const GOOGLE_FAILED = "Failed to sign in using Google"
-const APPLE_FAILED = "Failed to login with Apple ID"
-const APPLE_NOT_AUTHORIZED = "Failed to sign in, please try again"
-const APPLE_EXCHANGE_FAILED = "Failed to sign in using Apple ID"
-const APPLE_ACCOUNT_FAILED = "Failed to fetch user info"
-const FACEBOOK_FAILED = "Failed to sign in using Facebook"
+// Read when shown, so that each is in the interface language of the moment.
+const said = (key: TxKeyPath) => translate(key) ?? ""
+// The log keeps English, whatever the interface language.
+const inEnglish = (key: TxKeyPath) => translate(key, { locale: "en" }) ?? ""
+const GOOGLE_FAILED = "toasts.error.google_failed" as const
+const APPLE_FAILED = "toasts.error.apple_failed" as const
+const APPLE_NOT_AUTHORIZED = "toasts.error.apple_not_authorized" as const
+const APPLE_EXCHANGE_FAILED = "toasts.error.apple_exchange_failed" as const
+const APPLE_ACCOUNT_FAILED = "toasts.error.apple_account_failed" as const
+const FACEBOOK_FAILED = "toasts.error.facebook_failed" as const
 
 // Apple's codes for a login the user cancelled (1001) or that failed without saying why (1000).
 const SILENT_APPLE_CODES = ["1000", "1001"]
@@ -61,8 +66,8 @@ function messageOf(failure: unknown): string {
 }
 
 /** The friendly message of a "has-err" result, else `fallback`. */
-function showFailure(failure: ApiFailure, fallback: string): void {
-  toast.error(failure.kind === "has-err" ? failure.error.friendlyMessage : fallback)
+function showFailure(failure: ApiFailure, fallback: TxKeyPath): void {
+  toast.error(failure.kind === "has-err" ? failure.error.friendlyMessage : said(fallback))
 }
 
 /** The signed-in Facebook user's "/me": id, e-mail and names. */
@@ -100,14 +105,14 @@ export function socialSignInActions(self: SocialSignInRoot) {
         signedIn = yield* toGenerator(googleSignIn.signIn())
       } catch (failure) {
         if (messageOf(failure).toLowerCase().includes("canceled")) return
-        logger().error("Other", GOOGLE_FAILED, errorPayload(failure))
-        toast.error(GOOGLE_FAILED)
+        logger().error("Other", inEnglish(GOOGLE_FAILED), errorPayload(failure))
+        toast.error(said(GOOGLE_FAILED))
         return
       }
       const { user } = signedIn
       if (!user) {
-        toast.error(GOOGLE_FAILED)
-        logger().error("Other", GOOGLE_FAILED, { e: "<result.user> value was null" })
+        toast.error(said(GOOGLE_FAILED))
+        logger().error("Other", inEnglish(GOOGLE_FAILED), { e: "<result.user> value was null" })
         return
       }
       const exchange = yield* toGenerator(
@@ -140,7 +145,7 @@ export function socialSignInActions(self: SocialSignInRoot) {
       } catch (failure) {
         const code = (failure as { code?: unknown } | null)?.code
         if (SILENT_APPLE_CODES.includes(String(code))) return
-        toast.error(APPLE_FAILED)
+        toast.error(said(APPLE_FAILED))
         return
       }
       try {
@@ -150,11 +155,11 @@ export function socialSignInActions(self: SocialSignInRoot) {
           ? "authorized"
           : yield* toGenerator(appleSignIn.getCredentialState(credential.user))
         if (state !== "authorized") {
-          toast.error(APPLE_NOT_AUTHORIZED)
+          toast.error(said(APPLE_NOT_AUTHORIZED))
           return
         }
       } catch {
-        toast.error(APPLE_FAILED)
+        toast.error(said(APPLE_FAILED))
         return
       }
       const exchange = yield* toGenerator(
@@ -181,7 +186,7 @@ export function socialSignInActions(self: SocialSignInRoot) {
       try {
         login = yield* toGenerator(facebook.logInWithPermissions(["public_profile", "email"]))
       } catch {
-        toast.error(FACEBOOK_FAILED)
+        toast.error(said(FACEBOOK_FAILED))
         return
       }
       if (login.isCancelled) return
@@ -192,7 +197,7 @@ export function socialSignInActions(self: SocialSignInRoot) {
         profile = undefined
       }
       if (!profile) {
-        toast.error(FACEBOOK_FAILED)
+        toast.error(said(FACEBOOK_FAILED))
         return
       }
       const exchange = yield* toGenerator(

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
 import { AddressIcon, addressLines, Button, Shimmer, Text } from "@/components"
+import { useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartAddress } from "@/state"
 import { color, curves, spacing } from "@/theme"
 
@@ -17,15 +18,19 @@ export const DeliveryAddressCard = observer(function DeliveryAddressCard({
   address,
   onChangePress,
 }: DeliveryAddressCardProps) {
+  const card = useRtlViewStyle(styles.card)
+  const heading = useRtlViewStyle(styles.heading)
+  const line = useRtlTextStyle(styles.line)
   return (
-    <View style={styles.card} testID="deliveryAddressCard">
+    <View style={card} testID="deliveryAddressCard">
       <View style={styles.details}>
-        <View style={styles.heading}>
+        <View style={heading}>
           <AddressIcon icon={address.icon} selected />
+          <View style={styles.titleGap} />
           <Text preset="bold" style={styles.title} text={address.title ?? ""} />
         </View>
-        {addressLines(address).map((line, index) => (
-          <Text key={index} style={styles.line} text={line} />
+        {addressLines(address).map((text, index) => (
+          <Text key={index} style={line} text={text} />
         ))}
       </View>
       <Button
@@ -60,5 +65,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: "row", alignItems: "center", marginBottom: spacing[3] },
   line: { color: palette.black, textAlign: "left" },
   skeleton: { marginVertical: spacing[3] },
-  title: { color: palette.figmaRed, marginLeft: spacing[3] },
+  title: { color: palette.figmaRed },
+  titleGap: { width: spacing[3] },
 })

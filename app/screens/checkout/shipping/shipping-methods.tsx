@@ -3,7 +3,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { StyleSheet } from "react-native"
 
 import { Text } from "@/components"
-import { translate } from "@/localization"
+import { formatMoney, translate } from "@/localization"
 import { type ShippingMethod, useAnalytics, useRemoteConfig, useStores } from "@/state"
 import { color } from "@/theme"
 
@@ -36,7 +36,7 @@ export function shippingMethodsMessage(methods: readonly MethodLike[]): string |
 
 /** A method's price as the row shows it: "12.5 LYD+", or "Free" for nothing. */
 export function methodPriceText(amount: number | null | undefined): string {
-  return amount ? `${amount} LYD+` : (translate("common.free") ?? "Free")
+  return amount ? `${formatMoney(amount)}+` : (translate("common.free") ?? "Free")
 }
 
 /** One shipping method; pressing it makes it the cart's. */

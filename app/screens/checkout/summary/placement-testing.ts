@@ -16,6 +16,7 @@ export const tripoliHome = () =>
     firstname: "Amina",
     lastname: "Benali",
     extension_attributes: { city_id: "31" },
+    custom_attributes: [{ attribute_code: "address_name", value: "Home" }],
   })
 
 /**

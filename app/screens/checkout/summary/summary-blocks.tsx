@@ -75,8 +75,14 @@ export const AddressBlock = observer(function AddressBlock({ address, onEdit }: 
       onEdit={onEdit}
       testID="summaryAddress"
     >
-      {/* The heading is the same for every address, in both languages. */}
-      <Text text="My home" style={styles.heading} enableRtlSupport />
+      {!!address.title && (
+        <Text
+          text={address.title}
+          style={styles.heading}
+          enableRtlSupport
+          testID="summaryAddressTitle"
+        />
+      )}
       <Text text={address.street.join(", ")} style={styles.line} enableRtlSupport />
       {place !== "" && <Text text={place} style={styles.line} enableRtlSupport />}
       {!!address.telephone && (
