@@ -34,6 +34,11 @@ const platformStandIns: Record<string, unknown> = {
     deleteItemAsync: async () => {},
   },
   "expo-application": { applicationId: null },
+  // The environment's picture picker: the benchmarks never pick a picture.
+  "expo-image-picker": {
+    launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+    launchCameraAsync: async () => ({ canceled: true, assets: null }),
+  },
   // The benchmarks run as a build configured by app.config.ts.
   "expo-constants": {
     __esModule: true,
