@@ -117,7 +117,10 @@ async function savedSnapshot(
     LIST_NAMES.filter(
       (name) =>
         lists[LIST_NAMES.indexOf(name)] !== undefined &&
-        !dropped.some((path) => path.startsWith(LIST_PATHS[name])),
+        // Nothing of the list, nor a record holding it, was dropped.
+        !dropped.some(
+          (path) => path.startsWith(LIST_PATHS[name]) || LIST_PATHS[name].startsWith(`${path}/`),
+        ),
     ),
   )
   return { snapshot: repaired.snapshot as RootStoreSnapshotIn, intactLists }
