@@ -6,6 +6,12 @@ import Module from "node:module"
  * Import this module before anything of the app, and load the app's modules with require after it.
  */
 const memory = new Map<string, string>()
+
+/** The stand-in key-value storage: what it holds, and the writes it was given. */
+export const benchStorage = {
+  memory,
+  writes: [] as { key: string; chars: number }[],
+}
 const platformStandIns: Record<string, unknown> = {
   "react-native": {
     Platform: {
@@ -24,7 +30,10 @@ const platformStandIns: Record<string, unknown> = {
     __esModule: true,
     default: {
       getItem: async (key: string) => memory.get(key) ?? null,
-      setItem: async (key: string, value: string) => void memory.set(key, value),
+      setItem: async (key: string, value: string) => {
+        memory.set(key, value)
+        benchStorage.writes.push({ key, chars: value.length })
+      },
       removeItem: async (key: string) => void memory.delete(key),
     },
   },
@@ -34,6 +43,11 @@ const platformStandIns: Record<string, unknown> = {
     deleteItemAsync: async () => {},
   },
   "expo-application": { applicationId: null },
+  // The environment's picture picker: the benchmarks never pick a picture.
+  "expo-image-picker": {
+    launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+    launchCameraAsync: async () => ({ canceled: true, assets: null }),
+  },
   // The benchmarks run as a build configured by app.config.ts.
   "expo-constants": {
     __esModule: true,

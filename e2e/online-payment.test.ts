@@ -180,7 +180,7 @@ describe("paying a new order after Complete Purchase", () => {
     assert.deepEqual(transaction.amount, { total: "30.99", currency: "USD" })
     assert.equal(
       (payment.body as { redirect_urls: { return_url: string } }).redirect_urls.return_url,
-      `${ctx.site.url}/ok`,
+      `${ctx.peers.url}/ok`,
     )
 
     await frame.getByRole("button", { name: "Pay Now" }).click()
@@ -350,7 +350,7 @@ describe("retrying a PayPal payment", () => {
           payment_options: { allowed_payment_method: "INSTANT_FUNDING_SOURCE" },
         },
       ],
-      redirect_urls: { return_url: `${ctx.site.url}/ok`, cancel_url: `${ctx.site.url}/cancel` },
+      redirect_urls: { return_url: `${ctx.peers.url}/ok`, cancel_url: `${ctx.peers.url}/cancel` },
     })
 
     await frame.getByRole("button", { name: "Pay Now" }).click()

@@ -5,7 +5,15 @@ import { after, before, beforeEach, describe, it } from "node:test"
 import { buildSync } from "esbuild"
 import type { Page } from "playwright-core"
 
-import { type E2EContext, newPage, startE2E } from "./support"
+import {
+  CUSTOMER_TOKEN_KEY,
+  type E2EContext,
+  newPage,
+  shownScreen,
+  signedInStorage,
+  startE2E,
+  VIEWPORT,
+} from "./support"
 import {
   type CardGatewayHosts,
   cardGatewayScript,
@@ -16,8 +24,9 @@ import { DEMO_INTEGRATION_TOKEN } from "../demo-store/server"
 
 /*
  * The web twin of the app's web view (a frame bridge) against the demo store's card gateway
- * and PayPal pages, in Chromium: the page script's stages and results, read off real pages
- * with their real styles, and the navigation a PayPal approval reports.
+ * and PayPal pages, served on the peer-pages origin as the web host serves them, in Chromium:
+ * the page script's stages and results, read off real pages with their real styles, the
+ * navigation a PayPal approval reports, and what a framed page cannot reach of the app.
  */
 
 // The bridge runs in the page, so it is bundled for the browser as the web build would.
@@ -70,15 +79,28 @@ beforeEach(async () => {
 
 const hostOf = (url: string) => new URL(url).host
 const storeHosts = (): CardGatewayHosts => ({
-  gateway: hostOf(ctx.site.url),
+  gateway: hostOf(ctx.peers.url),
   store: hostOf(ctx.store.url),
 })
 
-/** A page of the app's origin with a frame bridged to `uri`, collecting what it reports. */
+/** The customer token the host page keeps, as the signed-in app does. */
+const TOKEN = "eyJraWQiOiIxIn0.eyJ1aWQiOjF9.c2lnbmF0dXJl"
+
+/**
+ * A page of the app's origin holding a customer token, with a frame bridged to `uri`,
+ * collecting what it reports.
+ */
 async function framed(uri: string, script?: string): Promise<Page> {
-  const { page } = await newPage(ctx)
-  // Any light page of the app's origin will do as the host of the frame.
-  await page.goto(`${ctx.site.url}/ok`)
+  // The app's own page as the host of the frame, without the app: its scripts are kept out,
+  // and its Content-Security-Policy, which would keep the harness's script out too.
+  const context = await ctx.browser.newContext({ viewport: VIEWPORT, bypassCSP: true })
+  const page = await context.newPage()
+  await page.route(`${ctx.site.url}/_expo/**`, (route) => route.abort())
+  await page.goto(`${ctx.site.url}/frame-host`)
+  await page.evaluate(
+    ([key, token]) => localStorage.setItem(key, token),
+    [CUSTOMER_TOKEN_KEY, TOKEN],
+  )
   await page.addScriptTag({ content: BRIDGE + HARNESS })
   await page.evaluate(`openFrame(${JSON.stringify(uri)}, ${JSON.stringify(script ?? null)})`)
   return page
@@ -128,7 +150,7 @@ const orderStatus = () =>
 describe("the card gateway's page script in a frame of the app's origin", () => {
   it("reports the password stage, the processing stage and a shown success once each page", async () => {
     const link = await gatewayLink()
-    assert.ok(link.startsWith(`${ctx.site.url}/moamalat/check3ds/`), link)
+    assert.ok(link.startsWith(`${ctx.peers.url}/moamalat/check3ds/`), link)
     const page = await framed(link, cardGatewayScript(storeHosts()))
     await waitForStatus(page, "waiting-otp")
     await submitOtp(page, DEMO_OTP)
@@ -174,7 +196,7 @@ describe("the card gateway's page script in a frame of the app's origin", () => 
 
   it("reads an error heading when the result page has no message element", async () => {
     const page = await framed(
-      `${ctx.site.url}/checkout/moamalat/result/unknown`,
+      `${ctx.peers.url}/checkout/moamalat/result/unknown`,
       cardGatewayScript(storeHosts()),
     )
     await waitForStatus(page, "done")
@@ -220,7 +242,7 @@ describe("PayPal's approval page in a frame", () => {
         intent: "sale",
         payer: { payment_method: "paypal" },
         transactions: [{ amount: { total: "30.99", currency: "USD" } }],
-        redirect_urls: { return_url: `${ctx.site.url}/ok`, cancel_url: `${ctx.site.url}/cancel` },
+        redirect_urls: { return_url: `${ctx.peers.url}/ok`, cancel_url: `${ctx.peers.url}/cancel` },
       }),
     }).then((r) => r.json() as Promise<{ links: { rel: string; href: string }[] }>)
     return payment.links.find((l) => l.rel === "approval_url")!.href
@@ -240,8 +262,144 @@ describe("PayPal's approval page in a frame", () => {
       )
       const last = (await seen(page)).navigation.at(-1)!
       const url = new URL(last.url)
-      assert.equal(url.origin, ctx.site.url)
+      assert.equal(url.origin, ctx.peers.url)
       assert.match(url.pathname + url.search, pattern)
     })
   }
+})
+
+describe("a framed payment page and the app", () => {
+  it("cannot read the app's storage nor reach into the app's page", async () => {
+    const page = await framed(await gatewayLink(), cardGatewayScript(storeHosts()))
+    await waitForStatus(page, "waiting-otp")
+    const frame = page.frames().find((f) => f.url().startsWith(`${ctx.peers.url}/moamalat/`))
+    assert.ok(frame, "the gateway's page is framed")
+    const reach = await frame.evaluate((key) => {
+      let parentStorage: string
+      try {
+        parentStorage = String(window.parent.localStorage.getItem(key))
+      } catch (error) {
+        parentStorage = (error as Error).name
+      }
+      let parentPage: string
+      try {
+        parentPage = String(window.parent.document.body.innerHTML.length)
+      } catch (error) {
+        parentPage = (error as Error).name
+      }
+      return {
+        origin: location.origin,
+        ownStorage: localStorage.getItem(key),
+        parentStorage,
+        parentPage,
+      }
+    }, CUSTOMER_TOKEN_KEY)
+    assert.deepEqual(reach, {
+      origin: ctx.peers.url,
+      ownStorage: null,
+      parentStorage: "SecurityError",
+      parentPage: "SecurityError",
+    })
+  })
+
+  it("is not believed when it names an address of another origin", async () => {
+    const page = await framed(await gatewayLink(), cardGatewayScript(storeHosts()))
+    await waitForStatus(page, "waiting-otp")
+    const frame = page.frames().find((f) => f.url().startsWith(`${ctx.peers.url}/moamalat/`))!
+    await frame.evaluate((site) => {
+      window.parent.postMessage(
+        { tarvixFrame: "message", url: `${site}/checkout/moamalat/result/x`, data: "{}" },
+        "*",
+      )
+      window.parent.postMessage({ tarvixFrame: "loaded", url: `${site}/ok?PayerID=ABC` }, "*")
+    }, ctx.site.url)
+    await page.waitForTimeout(300)
+    const { messages, navigation } = await seen(page)
+    assert.deepEqual(
+      messages.map((m) => m.data),
+      [JSON.stringify({ status: "waiting-otp" })],
+    )
+    assert.ok(navigation.every((n) => !n.url.startsWith(ctx.site.url)))
+  })
+})
+
+describe("the web build's Content-Security-Policy", () => {
+  interface Violation {
+    directive: string
+    blocked: string
+  }
+
+  it("lets the signed-in app draw home and frame the payment pages, never its own origin", async () => {
+    const { page, errors } = await newPage(ctx, { storage: await signedInStorage(ctx, 1) })
+    await page.addInitScript(() => {
+      const seen: Violation[] = []
+      ;(window as unknown as { violations: Violation[] }).violations = seen
+      document.addEventListener("securitypolicyviolation", (event) =>
+        seen.push({ directive: event.violatedDirective, blocked: event.blockedURI }),
+      )
+    })
+    const answer = await page.goto(ctx.site.url)
+    assert.match(answer?.headers()["content-security-policy"] ?? "", /frame-ancestors 'none'/)
+    await shownScreen(page, "main").waitFor({ timeout: 15000 })
+    await page.getByTestId("main").getByRole("img").first().waitFor()
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { violations: Violation[] }).violations)
+    assert.deepEqual(await violations(), [])
+
+    // A payment page on its own origin shows, and cannot read the signed-in customer's token.
+    await page.evaluate((peers) => {
+      const frame = document.createElement("iframe")
+      frame.src = `${peers}/ok?paymentId=PAYID-1`
+      document.body.appendChild(frame)
+    }, ctx.peers.url)
+    await page.waitForFunction(
+      (peers) => window.frames.length > 0 && document.querySelector(`iframe[src^="${peers}"]`),
+      ctx.peers.url,
+    )
+    const framed = page.frames().find((f) => f.url().startsWith(`${ctx.peers.url}/ok`))
+    assert.ok(framed, "the peer's page is framed")
+    await framed.waitForLoadState()
+    assert.equal(
+      await page.evaluate((key) => !!localStorage.getItem(key), CUSTOMER_TOKEN_KEY),
+      true,
+    )
+    assert.deepEqual(
+      await framed.evaluate((key) => {
+        let parent: string
+        try {
+          parent = String(window.parent.localStorage.getItem(key))
+        } catch (error) {
+          parent = (error as Error).name
+        }
+        return { own: localStorage.getItem(key), parent }
+      }, CUSTOMER_TOKEN_KEY),
+      { own: null, parent: "SecurityError" },
+    )
+
+    // A page of the app's own origin is kept out of a frame, and so is an inline script.
+    await page.evaluate((site) => {
+      const frame = document.createElement("iframe")
+      frame.src = `${site}/ok`
+      document.body.appendChild(frame)
+      const script = document.createElement("script")
+      script.textContent = "window.ranInline = true"
+      document.body.appendChild(script)
+    }, ctx.site.url)
+    await page.waitForFunction(() => {
+      const { violations } = window as unknown as { violations: Violation[] }
+      return new Set(violations.map((v) => v.directive)).size >= 2
+    })
+    // Each is reported by both copies of the policy, the page's and the header's.
+    assert.deepEqual([...new Set((await violations()).map((v) => v.directive))].sort(), [
+      "frame-src",
+      "script-src-elem",
+    ])
+    assert.equal(await page.evaluate(() => "ranInline" in window), false)
+    // The browser reports what it kept out; nothing else went wrong.
+    assert.deepEqual(
+      errors.filter((error) => !/Content Security Policy/.test(error)),
+      [],
+    )
+    await page.context().close()
+  })
 })

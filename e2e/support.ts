@@ -13,18 +13,26 @@ import { after, before, beforeEach } from "node:test"
 
 import { chromium, type Browser, type Locator, type Page } from "playwright-core"
 
+import { framePageScript } from "../app/services/platform/frame-bridge"
 import { type DemoStore, startDemoStore } from "../demo-store/server"
+import { policyOfPage } from "../scripts/content-security-policy"
 
 /** The web build under test; `npm run build:e2e` makes it against the store port below. */
 export const E2E_DIST = process.env.TARVIX_E2E_DIST || join(__dirname, "..", "dist-e2e")
 export const E2E_STORE_PORT = Number(process.env.TARVIX_E2E_STORE_PORT || 18787)
-/** The web build's own port; the build names it (the card gateway's and PayPal's return pages). */
+/** The web build's own port. */
 export const E2E_SITE_PORT = Number(process.env.TARVIX_E2E_SITE_PORT || E2E_STORE_PORT + 1000)
+/**
+ * The port of the peers' pages that the web build follows in its frames (the card gateway's
+ * and PayPal's return pages); the build names it.
+ */
+export const E2E_PEER_PORT = Number(process.env.TARVIX_E2E_PEER_PORT || E2E_STORE_PORT + 2000)
 
 /**
- * Pages of the app's outside peers that the web build must read inside its frames, and so
- * serves on its own origin from the demo store: the card gateway's 3-D Secure pages, the
- * store's result pages and PayPal's return addresses.
+ * Pages of the app's outside peers that the web build must follow inside its frames, and so
+ * get from the web host on an origin of their own, with the frame bridge's page script: the
+ * card gateway's 3-D Secure pages, the store's result pages and PayPal's return addresses.
+ * They are never served on the app's origin, whose storage holds the customer token.
  */
 export const PEER_PAGE_PATHS = [
   /^\/moamalat\//,
@@ -34,12 +42,12 @@ export const PEER_PAGE_PATHS = [
 ]
 
 /**
- * The build settings that point a web build served at `siteUrl` at a demo store at `storeUrl`:
- * the store, the recommendation, avatar and placeholder-picture services, PayPal's two hosts and
- * the live-chat page (the store's fakes), and the card gateway's pages and PayPal's return
- * addresses on the site itself.
+ * The build settings that point a web build at a demo store at `storeUrl`: the store, the
+ * recommendation, avatar and placeholder-picture services, PayPal's two hosts and the live-chat
+ * page (the store's fakes), and the card gateway's pages and PayPal's return addresses on the
+ * peer-pages origin `peersUrl` (see servePeerPages).
  */
-export function webBuildSettings(storeUrl: string, siteUrl: string): Record<string, string> {
+export function webBuildSettings(storeUrl: string, peersUrl: string): Record<string, string> {
   return {
     TARVIX_MAGENTO_API_URL: storeUrl,
     TARVIX_RECOMMEND_URL: storeUrl,
@@ -47,8 +55,8 @@ export function webBuildSettings(storeUrl: string, siteUrl: string): Record<stri
     TARVIX_PLACEHOLDER_IMAGE_URL: storeUrl,
     TARVIX_PAYPAL_API_URL: `${storeUrl}/paypal`,
     TARVIX_PAYPAL_SANDBOX_API_URL: `${storeUrl}/paypal-sandbox`,
-    TARVIX_PAYPAL_RETURN_URL: siteUrl,
-    TARVIX_CARD_GATEWAY_URL: siteUrl,
+    TARVIX_PAYPAL_RETURN_URL: peersUrl,
+    TARVIX_CARD_GATEWAY_URL: peersUrl,
     TARVIX_LIVE_CHAT_URL: storeUrl,
   }
 }
@@ -101,13 +109,36 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 }
 
-/** Sends the request on to `target` (an origin) and its answer back, redirects untouched. */
-function forward(req: IncomingMessage, res: ServerResponse, target: string): void {
+/**
+ * Sends the request on to `target` (an origin) and its answer back, redirects untouched; an
+ * HTML answer gets `script` first in its head.
+ */
+function forward(req: IncomingMessage, res: ServerResponse, target: string, script: string): void {
   const url = new URL(req.url ?? "/", target)
-  const headers = { ...req.headers, host: url.host }
+  // Uncompressed, so that the page can be read.
+  const { "accept-encoding": _encoding, ...headers } = { ...req.headers, host: url.host }
   const upstream = httpRequest(url, { method: req.method, headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers)
-    answer.pipe(res)
+    const type = String(answer.headers["content-type"] ?? "")
+    if (!type.startsWith("text/html")) {
+      res.writeHead(answer.statusCode ?? 502, answer.headers)
+      answer.pipe(res)
+      return
+    }
+    const chunks: Buffer[] = []
+    answer.on("data", (chunk: Buffer) => chunks.push(chunk))
+    answer.on("end", () => {
+      const html = Buffer.concat(chunks).toString("utf8")
+      const tag = `<script>${script}</script>`
+      const page = /<head[^>]*>/i.test(html)
+        ? html.replace(/<head[^>]*>/i, (head) => `${head}${tag}`)
+        : `${tag}${html}`
+      const { "content-length": _length, "transfer-encoding": _chunked, ...rest } = answer.headers
+      res.writeHead(answer.statusCode ?? 502, {
+        ...rest,
+        "content-length": Buffer.byteLength(page),
+      })
+      res.end(page)
+    })
   })
   upstream.on("error", () => {
     if (!res.headersSent) res.writeHead(502)
@@ -116,36 +147,50 @@ function forward(req: IncomingMessage, res: ServerResponse, target: string): voi
   req.pipe(upstream)
 }
 
-export interface ServeOptions {
-  /** Origin of the demo store whose peer pages (PEER_PAGE_PATHS) the server passes on. */
-  peersFrom?: string
+/**
+ * The web host's origin for the peers' pages (PEER_PAGE_PATHS) of the demo store at
+ * `peersFrom`, each with the frame bridge's page script that talks to the app at `appOrigin`
+ * only. Any other path is not found.
+ */
+export async function servePeerPages(
+  peersFrom: string,
+  appOrigin: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const script = framePageScript(appOrigin)
+  const server = createServer((req, res) => {
+    if (PEER_PAGE_PATHS.some((path) => path.test(req.url ?? "")))
+      forward(req, res, peersFrom, script)
+    else res.writeHead(404).end()
+  })
+  return listenLocally(server, port)
 }
 
 /**
  * Serves the exported web build; unknown paths get index.html, as a single-page app host does.
- * With `peersFrom`, the peers' pages come from that demo store, on this origin.
+ * Pages go out with the build's Content-Security-Policy as a header too, where it also keeps
+ * every other site from framing the app.
  */
 export async function serveDist(
   dir = E2E_DIST,
   port = 0,
-  options: ServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   if (!existsSync(join(dir, "index.html"))) {
     throw new Error(`No web build in ${dir}: run "npm run build:e2e" first.`)
   }
   const server = createServer(async (req, res) => {
-    const { peersFrom } = options
-    if (peersFrom && PEER_PAGE_PATHS.some((path) => path.test(req.url ?? ""))) {
-      forward(req, res, peersFrom)
-      return
-    }
     try {
       const path = decodeURIComponent((req.url ?? "/").split("?")[0])
       let file = normalize(join(dir, path))
       if (!file.startsWith(dir + sep) || !extname(file) || !existsSync(file))
         file = join(dir, "index.html")
       const body = await readFile(file)
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
+      const headers: Record<string, string> = {
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      }
+      const policy = extname(file) === ".html" ? policyOfPage(body.toString("utf8")) : undefined
+      if (policy) headers["content-security-policy"] = `${policy}; frame-ancestors 'none'`
+      res.writeHead(200, headers)
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -178,6 +223,8 @@ export async function listenLocally(
 export interface E2EContext {
   store: DemoStore
   site: { url: string; close(): Promise<void> }
+  /** The peers' pages that the app's frames follow, on their own origin. */
+  peers: { url: string; close(): Promise<void> }
   browser: Browser
   close(): Promise<void>
 }
@@ -190,11 +237,13 @@ export async function startE2E(): Promise<E2EContext> {
     for (const closer of closers.splice(0).reverse()) await closer()
   }
   try {
-    const siteUrl = `http://127.0.0.1:${E2E_SITE_PORT}`
-    const store = await startDemoStore({ port: E2E_STORE_PORT, peers: { gatewayOrigin: siteUrl } })
+    const peersUrl = `http://127.0.0.1:${E2E_PEER_PORT}`
+    const store = await startDemoStore({ port: E2E_STORE_PORT, peers: { gatewayOrigin: peersUrl } })
     closers.push(() => store.close())
-    const site = await serveDist(E2E_DIST, E2E_SITE_PORT, { peersFrom: store.url })
+    const site = await serveDist(E2E_DIST, E2E_SITE_PORT)
     closers.push(() => site.close())
+    const peers = await servePeerPages(store.url, site.url, E2E_PEER_PORT)
+    closers.push(() => peers.close())
     const browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -208,7 +257,7 @@ export async function startE2E(): Promise<E2EContext> {
       ],
     })
     closers.push(() => browser.close())
-    return { store, site, browser, close }
+    return { store, site, peers, browser, close }
   } catch (error) {
     await close()
     throw error
@@ -264,9 +313,10 @@ export async function newPage(ctx: E2EContext, options: PageOptions = {}): Promi
   })
   await page.addInitScript(markFirstScreen, FIRST_SCREEN)
   if (options.storage) {
-    // AsyncStorage is localStorage on the web. The marker keeps a reload from seeding again.
+    // AsyncStorage is localStorage on the web. The marker keeps a reload from seeding again;
+    // the app's page alone is seeded, not the pages in its frames.
     await page.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem("@e2e/seeded")) return
+      if (window.top !== window || sessionStorage.getItem("@e2e/seeded")) return
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       sessionStorage.setItem("@e2e/seeded", "1")
     }, options.storage)

@@ -12,6 +12,7 @@ import { StyleSheet, View } from "react-native"
 
 import { useRtlSupport } from "@/localization"
 import { appLinkSources } from "@/services/links"
+import { navigationLogPayload } from "@/services/logging"
 import { useStores } from "@/state"
 import { color } from "@/theme"
 
@@ -93,7 +94,11 @@ export const RootNavigator = observer(function RootNavigator({
 
   const logStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      store.environment.logger.info("Interaction", "Navigation state change", state ?? {})
+      store.environment.logger.info(
+        "Interaction",
+        "Navigation state change",
+        navigationLogPayload(state),
+      )
       onStateChange?.(state)
     },
     [store, onStateChange],

@@ -17,6 +17,8 @@ export {
   RELEASE_LOGGER_OPTIONS,
 } from "./logger"
 export { LOG_TAGS } from "./log-types"
+export { navigationLogPayload } from "./navigation-log"
+export type { NamedNavigationState } from "./navigation-log"
 export type {
   LogEntry,
   Logger,

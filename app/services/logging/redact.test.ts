@@ -174,3 +174,115 @@ it("redactError removes secrets from the message and stack, keeping the name", (
   const plain = new Error("nothing secret")
   expect(redactError(plain)).toBe(plain)
 })
+
+describe("authorization values of every scheme, private keys and header dumps", () => {
+  const DIGEST = 'Digest username="amina", realm="shop", nonce="dcd98b", response="6629fae4"'
+  const OAUTH = 'OAuth oauth_consumer_key="ck1", oauth_nonce="n1", oauth_signature="c2ln%3D"'
+  const PEM =
+    "-----BEGIN RSA PRIVATE KEY-----\nMIIEpAIBAAKCAQEA7\nq9Zx\n-----END RSA PRIVATE KEY-----"
+
+  it.each([
+    [
+      "a Digest header with quoted parameters",
+      `Authorization: ${DIGEST}`,
+      "Authorization: Digest [redacted]",
+    ],
+    ["an OAuth header", `authorization: ${OAUTH}`, "authorization: OAuth [redacted]"],
+    [
+      "a quoted Digest value",
+      `Authorization: "${DIGEST.replace(/"/g, '\\"')}"`,
+      'Authorization: "Digest [redacted]"',
+    ],
+    [
+      "a quoted label and value, as an object is printed",
+      `{ 'Authorization': '${OAUTH}', Accept: 'text/html' }`,
+      "{ 'Authorization': 'OAuth [redacted]', Accept: 'text/html' }",
+    ],
+    [
+      "a Digest header inside a JSON text",
+      JSON.stringify({ header: `Authorization: ${DIGEST}`, status: 401 }),
+      '{"header":"Authorization: Digest [redacted]","status":401}',
+    ],
+    [
+      "an OAuth value under a JSON member",
+      JSON.stringify({ Authorization: OAUTH }),
+      '{"Authorization":"[redacted]"}',
+    ],
+    [
+      "a Proxy-Authorization header",
+      `Proxy-Authorization: ${DIGEST}`,
+      "Proxy-Authorization: Digest [redacted]",
+    ],
+    ["a private key block", `key: ${PEM} loaded`, "key: [redacted] loaded"],
+    [
+      "a privateKey member written as JSON",
+      '{"privateKey":"MIIEpA","id":3}',
+      '{"privateKey":"[redacted]","id":3}',
+    ],
+    ["a private_key in a form body", "id=3&private_key=MIIEpA", "id=3&private_key=[redacted]"],
+    [
+      "a whole header dump",
+      `POST /rest/default/V1/carts/mine HTTP/1.1\r\nHost: shop.tarvix.ly\r\nAuthorization: ${DIGEST}\r\nCookie: PHPSESSID=ab12; mage-cache=1\r\nX-Auth-Token: t0k\r\nAccept: application/json\r\n`,
+      "POST /rest/default/V1/carts/mine HTTP/1.1\r\nHost: shop.tarvix.ly\r\nAuthorization: Digest [redacted]\r\nCookie: [redacted]\r\nX-Auth-Token: [redacted]\r\nAccept: application/json\r\n",
+    ],
+    [
+      "a header dump written into JSON",
+      JSON.stringify({
+        dump: `Set-Cookie: PHPSESSID=ab12; path=/\nAuthorization: ${OAUTH}\nVary: Accept`,
+      }),
+      '{"dump":"Set-Cookie: [redacted]\\nAuthorization: OAuth [redacted]\\nVary: Accept"}',
+    ],
+  ])("%s", (_, text, expected) => {
+    expect(redactText(text)).toBe(expected)
+    expect(redactText(text)).not.toMatch(/6629fae4|c2ln|ab12|t0k|MIIEpA|q9Zx/)
+  })
+
+  it.each([
+    [
+      "a privateKey member",
+      { privateKey: PEM, keyId: "k1" },
+      { privateKey: REDACTED, keyId: "k1" },
+    ],
+    ["a private_key member", { private_key: "x" }, { private_key: REDACTED }],
+    [
+      "a headers record",
+      { headers: { authorization: DIGEST, cookie: "a=b", "set-cookie": ["c=d"], host: "shop" } },
+      {
+        headers: {
+          authorization: REDACTED,
+          cookie: REDACTED,
+          "set-cookie": REDACTED,
+          host: "shop",
+        },
+      },
+    ],
+    [
+      "a raw header list",
+      { rawHeaders: ["Host", "shop", "Authorization", OAUTH, "Cookie", "a=b", "Accept", "*/*"] },
+      {
+        rawHeaders: [
+          "Host",
+          "shop",
+          "Authorization",
+          REDACTED,
+          "Cookie",
+          REDACTED,
+          "Accept",
+          "*/*",
+        ],
+      },
+    ],
+    [
+      "a header dump text",
+      { dump: `Accept: */*\nCookie: a=b` },
+      { dump: `Accept: */*\nCookie: ${REDACTED}` },
+    ],
+  ])("redact replaces %s", (_, value, expected) => {
+    expect(redact(value)).toEqual(expected)
+  })
+
+  it("keeps ordinary lists of words and header lines without secrets", () => {
+    const value = { tags: ["Host", "shop", "Accept", "x"], text: "Host: shop\r\nAccept: */*" }
+    expect(redact(value)).toEqual(value)
+  })
+})

@@ -20,12 +20,13 @@ export interface WebPageMessage {
  *   inside the page). It posts text to the app with `window.ReactNativeWebView.postMessage`.
  *   The script runs on every page, so it checks where it is itself, and `onMessage` gets the
  *   address of the sender: trust a message only by that address.
- * - On the web the pages show in a frame, and the browser lets the app see into pages of the
- *   app's own origin only: the script runs, messages come and addresses are read there only.
- *   While a page of another origin shows, `onNavigationChange` reports the address the view
- *   last knew, and `allowedOrigins` cannot stop its links. The web build's server therefore
- *   serves the pages the app must read (the card gateway's, PayPal's return pages) on the
- *   app's origin.
+ * - On the web the pages show in a frame, and no page of another origin can be seen into:
+ *   the script runs, messages come and addresses are known only on pages that carry the frame
+ *   bridge's page script (`framePageScript`). The web build's host therefore serves the pages
+ *   the app must follow (the card gateway's, PayPal's return pages) from an origin of their
+ *   own with that script added, never from the app's origin, whose storage holds the customer
+ *   token. While any other page shows, `onNavigationChange` reports the address the view last
+ *   knew, and `allowedOrigins` cannot stop its links.
  */
 export interface WebPageViewProps {
   uri: string
@@ -41,7 +42,7 @@ export interface WebPageViewProps {
   allowedOrigins?: readonly string[]
   /**
    * The main frame was kept from loading this address (outside `allowedOrigins`). On the web
-   * only addresses of the app's own origin can be seen, and so kept out.
+   * only addresses of bridged pages can be seen, and so kept out.
    */
   onBlockedAddress?(url: string): void
   style?: StyleProp<ViewStyle>

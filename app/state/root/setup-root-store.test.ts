@@ -6,8 +6,10 @@ import { getLocale, setLocale } from "@/localization"
 import { textDirection } from "@/localization/rtl-hooks"
 import type { SecureStorage } from "@/services/platform/secure-storage"
 import { createTestEnvironment, demoCredentials, trackRequests, withDemoStore } from "@/testing"
+import previousRelease from "@/testing/saved-trees/previous-release-root.json"
 
 import type { RootStore } from "./root-store"
+import { joinSavedTree, SAVED_LIST_KEYS } from "./saved-tree"
 import {
   CACHE_RESET_INCREMENT,
   CUSTOMER_TOKEN_KEY,
@@ -90,10 +92,20 @@ async function start() {
   return { root, environment, services, requests }
 }
 
+const readJson = async (key: string) => {
+  const text = await AsyncStorage.getItem(key)
+  return text === null ? undefined : (JSON.parse(text) as unknown)
+}
+
+/** What the device holds once the saves landed: "root" and, laid into it, the lists saved apart. */
 async function savedRoot(root: RootStore): Promise<{ text: string; snapshot: RootSnapshot }> {
   await rootSavesSettled(root)
   const text = (await AsyncStorage.getItem(ROOT_STATE_STORAGE_KEY)) ?? ""
-  return { text, snapshot: JSON.parse(text) as RootSnapshot }
+  const lists = {
+    orders: await readJson(SAVED_LIST_KEYS.orders),
+    walletHistory: await readJson(SAVED_LIST_KEYS.walletHistory),
+  }
+  return { text, snapshot: joinSavedTree(JSON.parse(text), lists) as RootSnapshot }
 }
 
 function savedOf(root: RootStore): RootSnapshot {
@@ -230,8 +242,6 @@ describe("setupRootStore: which state it starts from", () => {
   })
 
   it.each([
-    ["does not fit the tree", { preferences: { language: "ar", textScale: "huge" } }],
-    ["names a language the app does not offer", { preferences: { language: "fr" } }],
     ["is not JSON", "{ preferences: "],
     ["is not a record", "[1, 2]"],
   ])(
@@ -452,5 +462,221 @@ describe("setupRootStore: saving", () => {
     const second = await start()
 
     expect(savedOf(second.root)).toEqual(JSON.parse(JSON.stringify(savedOf(first.root))))
+  })
+})
+
+/** The tree as the previous release saved it ("root" whole, its orders inside), to change per case. */
+const previousTree = () => JSON.parse(JSON.stringify(previousRelease)) as Record<string, any>
+
+const droppedMembers = (entries: { message: string; payload?: unknown }[]) =>
+  entries
+    .filter((entry) => entry.message === "A member of the saved state did not fit and was dropped")
+    .map((entry) => (entry.payload as { member: string }).member)
+
+describe("setupRootStore: a tree saved by the previous release", () => {
+  it("restores whole: sign-in, language, cart, orders and search", async () => {
+    const token = demo.store.ctx.issueCustomerToken(1)
+    await stored(previousRelease, token)
+
+    const { root, services } = await start()
+
+    expect(getLocale()).toBe("ar")
+    expect(root.profile.token).toBe(token)
+    expect(root.profile.account?.email).toBe("amina@demo.tarvix.ly")
+    expect(root.cart.items.map((item) => item.sku)).toEqual(
+      previousRelease.cart.items.map((item) => item.sku),
+    )
+    expect(root.profile.orders.list).toHaveLength(2)
+    expect(root.search.term).toBe("olive oil")
+    expect(droppedMembers(services.logger.entries)).toEqual([])
+  })
+
+  it("is saved again in the new form, which restores the same tree", async () => {
+    await stored(previousRelease, demo.store.ctx.issueCustomerToken(1))
+    const first = await start()
+    const { text } = await savedRoot(first.root)
+
+    // "root" no longer carries the fetched lists; they have entries of their own.
+    expect(text).not.toContain(previousRelease.profile.orders.list[0].increment_id)
+    expect(JSON.parse(text).profile).not.toHaveProperty("orders")
+    expect(await readJson(SAVED_LIST_KEYS.orders)).toMatchObject({
+      customerId: 1,
+      value: { list: [{}, {}] },
+    })
+
+    const second = await start()
+    expect(savedOf(second.root)).toEqual(JSON.parse(JSON.stringify(savedOf(first.root))))
+  })
+})
+
+describe("setupRootStore: member by member", () => {
+  it.each<[string, (tree: any) => void, string, (root: RootStore) => void]>([
+    [
+      "a member of the wrong type",
+      (tree) => (tree.search.term = 42),
+      "/search/term",
+      (root) => expect(root.search.term).toBe(""),
+    ],
+    [
+      "a value its enumeration does not name",
+      (tree) => (tree.preferences.textScale = "huge"),
+      "/preferences/textScale",
+      (root) => expect(root.preferences.textScale).not.toBe("huge"),
+    ],
+    [
+      "a list entry that is not a record",
+      (tree) => (tree.cart.items[1] = "BK-COOKBOOK"),
+      "/cart/items/1",
+      (root) => expect(root.cart.items.map((item) => item.sku)).toEqual(["CKW-TAJINE"]),
+    ],
+    [
+      "a nested record without a member its type requires",
+      (tree) => delete tree.cart.items[0].sku,
+      "/cart/items/0",
+      (root) => expect(root.cart.items.map((item) => item.sku)).toEqual(["BK-COOKBOOK"]),
+    ],
+    [
+      "null where the type takes none",
+      (tree) => (tree.profile.wishlist = null),
+      "/profile/wishlist",
+      (root) => expect(root.profile.wishlist).toHaveLength(0),
+    ],
+    [
+      "a list entry without a member its type requires",
+      (tree) => delete tree.search.history[0].term,
+      "/search/history/0",
+      (root) => expect(root.search.history).toHaveLength(0),
+    ],
+    [
+      "a malformed member of an order in the orders list",
+      (tree) => (tree.profile.orders.list[0].items = "none"),
+      "/profile/orders/list/0/items",
+      (root) => {
+        expect(root.profile.orders.list).toHaveLength(2)
+        expect(root.profile.orders.list[0].items).toHaveLength(0)
+      },
+    ],
+    [
+      "an order that is no order",
+      (tree) => (tree.profile.orders.list[1] = { entity_id: "138" }),
+      "/profile/orders/list/1",
+      (root) => expect(root.profile.orders.list).toHaveLength(1),
+    ],
+    [
+      "a whole child that is not a record",
+      (tree) => (tree.globalControl = [1, 2]),
+      "/globalControl",
+      (root) => expect(root.globalControl).toBeDefined(),
+    ],
+  ])("drops %s alone and logs it; the rest restores", async (_, breakTree, member, check) => {
+    const token = demo.store.ctx.issueCustomerToken(1)
+    const tree = previousTree()
+    breakTree(tree)
+    await stored(tree, token)
+
+    const { root, services } = await start()
+
+    expect(droppedMembers(services.logger.entries)).toEqual(expect.arrayContaining([member]))
+    check(root)
+    // Sign-in, language and the local cart survive.
+    expect(root.profile.token).toBe(token)
+    expect(root.profile.account?.email).toBe("amina@demo.tarvix.ly")
+    expect(getLocale()).toBe("ar")
+    expect(root.cart.quote).toBe(previousRelease.cart.quote)
+    expect(root.cart.items.length).toBeGreaterThan(0)
+    // Only member paths are logged, never saved values.
+    expect(JSON.stringify(services.logger.entries)).not.toMatch(/huge|BK-COOKBOOK"|none/)
+    // The running tree is what is stored from now on.
+    expect((await savedRoot(root)).snapshot).toEqual(JSON.parse(JSON.stringify(savedOf(root))))
+  })
+
+  it("drops a language the app does not offer, keeping the rest", async () => {
+    const tree = previousTree()
+    tree.preferences.language = "fr"
+    await stored(tree, demo.store.ctx.issueCustomerToken(1))
+
+    const { root, services } = await start()
+
+    expect(droppedMembers(services.logger.entries)).toEqual(["/preferences/language"])
+    expect(getLocale()).toBe("en")
+    expect(root.preferences.language).toBe("en")
+    expect(root.preferences.textScale).toBe("large")
+    expect(root.profile.account?.email).toBe("amina@demo.tarvix.ly")
+  })
+
+  it("signs out when the account itself does not fit, keeping language and cart", async () => {
+    const tree = previousTree()
+    tree.profile.account.id = "one"
+    await stored(tree, demo.store.ctx.issueCustomerToken(1))
+
+    const { root, environment, services } = await start()
+    await rootSavesSettled(root)
+
+    expect(droppedMembers(services.logger.entries)).toEqual(["/profile/account"])
+    expect(root.profile.token).toBeNull()
+    expect(environment.apis.customer.ensureTokenExists()).toBe(false)
+    expect(tokens.entries.has(CUSTOMER_TOKEN_KEY)).toBe(false)
+    expect(getLocale()).toBe("ar")
+  })
+})
+
+describe("setupRootStore: the lists saved apart", () => {
+  it('writes a change of the cart to "root" alone; the orders entry only when they change', async () => {
+    await stored(previousRelease, demo.store.ctx.issueCustomerToken(1))
+    const { root } = await start()
+    await rootSavesSettled(root)
+    setItem.mockClear()
+
+    root.cart.items[0].incrementQuantity()
+    root.preferences.setTextScale("small")
+    await rootSavesSettled(root)
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([ROOT_STATE_STORAGE_KEY])
+
+    root.profile.orders.clearStore()
+    await rootSavesSettled(root)
+    expect(setItem.mock.calls.map(([key]) => key)).toContain(SAVED_LIST_KEYS.orders)
+  })
+
+  it("writes the lists restored from their own entries no second time at start", async () => {
+    await stored(previousRelease, demo.store.ctx.issueCustomerToken(1))
+    await rootSavesSettled((await start()).root)
+    setItem.mockClear()
+
+    const { root } = await start()
+    await rootSavesSettled(root)
+
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([ROOT_STATE_STORAGE_KEY])
+    expect(root.profile.orders.list).toHaveLength(2)
+  })
+
+  it.each([
+    ["another customer's", { customerId: 2 }],
+    ["a signed-out tree's", { customerId: undefined }],
+  ])('never gives %s orders to the customer of "root"', async (_, owner) => {
+    const tree = previousTree()
+    const orders = tree.profile.orders
+    delete tree.profile.orders
+    await stored(tree, demo.store.ctx.issueCustomerToken(1))
+    await AsyncStorage.setItem(SAVED_LIST_KEYS.orders, JSON.stringify({ ...owner, value: orders }))
+
+    const { root } = await start()
+
+    expect(root.profile.account?.id).toBe(1)
+    expect(root.profile.orders.list).toHaveLength(0)
+  })
+
+  it("drops a list entry that is not JSON alone", async () => {
+    await stored(previousRelease, demo.store.ctx.issueCustomerToken(1))
+    await rootSavesSettled((await start()).root)
+    await AsyncStorage.setItem(SAVED_LIST_KEYS.orders, "{ list: ")
+
+    const { root, services } = await start()
+
+    // The previous release's "root" is gone by now: the orders start empty, the rest restores.
+    expect(root.profile.orders.list).toHaveLength(0)
+    expect(root.profile.account?.email).toBe("amina@demo.tarvix.ly")
+    expect(services.logger.entries).toContainEqual(
+      expect.objectContaining({ message: "A saved list could not be read and was dropped" }),
+    )
   })
 })

@@ -48,15 +48,16 @@ export class LatestWriter<T> {
   }
 }
 
-const writers = new Map<string, LatestWriter<unknown>>()
+/** What a key's writer is handed: the entry's text, made when its turn comes; undefined removes. */
+type Entry = (() => string) | undefined
 
-function writerOf(key: string): LatestWriter<unknown> {
+const writers = new Map<string, LatestWriter<Entry>>()
+
+function writerOf(key: string): LatestWriter<Entry> {
   let writer = writers.get(key)
   if (!writer) {
-    writer = new LatestWriter((value) =>
-      value === undefined
-        ? AsyncStorage.removeItem(key)
-        : AsyncStorage.setItem(key, JSON.stringify(value)),
+    writer = new LatestWriter((entry) =>
+      entry === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, entry()),
     )
     writers.set(key, writer)
   }
@@ -79,11 +80,25 @@ export async function load<T = unknown>(key: string): Promise<T | undefined> {
  * its turn comes, so it must not be changed afterwards. Never rejects: a failed write is dropped.
  */
 export function save(key: string, value: unknown): Promise<void> {
-  return writerOf(key).push(value)
+  return writerOf(key).push(value === undefined ? undefined : () => JSON.stringify(value))
+}
+
+/**
+ * Stores under the key the JSON text that `encode` gives when the write's turn comes (a value
+ * replaced before its turn is never encoded). Never rejects, like `save`.
+ */
+export function saveEncoded(key: string, encode: () => string): Promise<void> {
+  return writerOf(key).push(encode)
 }
 
 export function remove(key: string): Promise<void> {
   return writerOf(key).push(undefined)
+}
+
+/** Removes the entry once the key's earlier writes have finished; rejects when that fails. */
+export async function removeNow(key: string): Promise<void> {
+  await writers.get(key)?.settled()
+  await AsyncStorage.removeItem(key)
 }
 
 /**
