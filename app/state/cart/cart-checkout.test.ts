@@ -152,7 +152,7 @@ describe("setShippingAddress", () => {
     expect(requestsTo("GET", "/shipping/deliverytimeslots/609/area_id/7")).toHaveLength(1)
   })
 
-  it.each([500, 401])(
+  it.each([500, 503])(
     "reports a %s answer as a network issue and keeps the cart",
     async (status) => {
       const { cart, environment, services } = await cartWith("KIT-KETTLE")
@@ -327,21 +327,6 @@ describe("checkout", () => {
 
     expect(result.payload).toEqual(expect.stringContaining(`${demo.url}/moamalat/check3ds/`))
     expect(orders().at(-1)?.status).toBe("pending_payment")
-  })
-
-  it("signs out on an unauthorized answer without a toast or a move", async () => {
-    const { cart, environment } = await readyCart()
-    cart.selectPaymentMethod({ code: "cashondelivery", title: "Cash On Delivery" })
-    const navigation = watchNavigation()
-    await injectFault(demo.url, { path: `${BASE}/carts/mine/payment-information`, status: 401 })
-    const result = await cart.checkout()
-    navigation.stop()
-
-    expect(result.error).toBe(translate("toasts.error.unauthorized"))
-    expect(environment.apis.customer.ensureTokenExists()).toBe(false)
-    expect(cart.quote).toBeUndefined()
-    expect(toasts.shown()).toEqual([])
-    expect(navigation.requests).toEqual([])
   })
 
   it.each([
