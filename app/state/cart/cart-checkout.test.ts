@@ -2,7 +2,6 @@
 import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
-import { translate } from "@/localization"
 import {
   activeQuote,
   createTestRootStore,
