@@ -401,12 +401,16 @@ describe("checkout", () => {
     })
     expect(order.grand_total).toBe(cart.totals?.grand_total)
 
-    // What the order-result sheet does once it is left: the next cart starts empty.
+    // What the order-result sheet does once it is left: the next cart starts empty, without
+    // the code that belonged to the quote the order was made from.
     cart.clearStore()
+    expect(cart.promotionCode).toBe("")
     await cart.initializeQuote()
     await cart.getCartItems()
+    await cart.getPromotionCode()
     expect(cart.quote).not.toBe(quote)
     expect(cart.items).toHaveLength(0)
+    expect(cart.promotionCode).toBe("")
     expect(activeQuote(demo.store.ctx, AMINA)?.items).toEqual([])
   })
 })

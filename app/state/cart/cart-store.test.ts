@@ -360,7 +360,7 @@ describe("the promotion code", () => {
     expect(cart.promotionCode).toBe("")
   })
 
-  it("is read from the server only when the cart has one", async () => {
+  it("is the quote's: read from the server, none when the quote has none", async () => {
     const { cart } = await cartWith("KIT-KETTLE")
     await cart.getPromotionCode()
     expect(cart.promotionCode).toBe("")
@@ -368,6 +368,10 @@ describe("the promotion code", () => {
     activeQuote(demo.store.ctx, OMAR)!.coupon_code = "TARVIX10"
     await cart.getPromotionCode()
     expect(cart.promotionCode).toBe("TARVIX10")
+
+    activeQuote(demo.store.ctx, OMAR)!.coupon_code = null
+    await cart.getPromotionCode()
+    expect(cart.promotionCode).toBe("")
   })
 
   it("is removed, and a failed removal says so", async () => {
@@ -527,7 +531,7 @@ describe("the saved cart", () => {
 })
 
 describe("clearStore", () => {
-  it("empties the cart but keeps the code, address, options, agreement and notes", async () => {
+  it("empties the cart and its quote's code but keeps the address, options, agreement and notes", async () => {
     const { root } = await createTestRootStore(demo.url, {
       cart: {
         quote: "9",
@@ -556,7 +560,7 @@ describe("clearStore", () => {
       quote: undefined,
       items: [],
       totals: undefined,
-      promotionCode: "TARVIX10",
+      promotionCode: "",
       deliver_to: { id: 1, city: "Tripoli" },
       shipping_methods: [],
       shipping_method: null,

@@ -226,12 +226,17 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
       getPromotionCode: flow(function* getPromotionCode() {
         const result = yield* toGenerator(customer().getPromotionCode())
         if (result.kind !== "ok") reactToFailure(self, result, ["unauthorized"])
-        else if (result.code) self.promotionCode = result.code
+        // The code belongs to the quote: a quote without one shows none.
+        else self.promotionCode = result.code ?? ""
       }),
 
-      /** Empties the local cart; the promotion code, address, options and agreement stay. */
+      /**
+       * Empties the local cart, the quote's promotion code with it (the next quote starts
+       * without one); the address, options and agreement stay.
+       */
       clearStore() {
         self.quote = undefined
+        self.promotionCode = ""
         self.totals = undefined
         self.items.clear()
         self.payment_methods.clear()
