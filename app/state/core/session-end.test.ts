@@ -45,14 +45,12 @@ async function checkingOut(language: "en" | "ar") {
   return { ...test, requests, standard }
 }
 
-type Call = (root: RootStore, standard: { method_code: string }) => Promise<unknown>
+type Method = Parameters<RootStore["cart"]["selectShippingMethod"]>[0]
+type Call = (root: RootStore, standard: Method) => Promise<unknown>
 
 /** Customer calls of checkout and elsewhere; each meets the ended token first. */
 const CALLS: [string, Call][] = [
-  [
-    "choosing a shipping method",
-    (root, standard) => root.cart.selectShippingMethod(standard as never),
-  ],
+  ["choosing a shipping method", (root, standard) => root.cart.selectShippingMethod(standard)],
   ["loading the totals", (root) => root.cart.getPaymentInformation()],
   [
     "estimating the delivery address's methods",
