@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 358 keys in both languages", () => {
+  it("hold the same 360 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(358)
-    expect(arabic.size).toBe(358)
+    expect(english.size).toBe(360)
+    expect(arabic.size).toBe(360)
   })
 
   it.each([
@@ -50,7 +50,7 @@ describe("translation tables", () => {
     ["settings", 16],
     ["product_details", 21],
     ["addresses", 25],
-    ["orders", 31],
+    ["orders", 33],
     ["change_password", 8],
     ["updates", 14],
     ["validation", 10],
