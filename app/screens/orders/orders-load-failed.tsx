@@ -1,7 +1,7 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import { Button, Text } from "@/components"
-import { spacing } from "@/theme"
+import { color, spacing, typography } from "@/theme"
 
 export interface OrdersLoadFailedProps {
   /** Asks for the page that failed again. */
@@ -15,7 +15,6 @@ export function OrdersLoadFailed({ onRetry }: OrdersLoadFailedProps) {
       <Text
         tx="orders.load_failed"
         text="Your orders could not be loaded. Check your connection and try again."
-        preset="secondary"
         style={MESSAGE}
       />
       <Button
@@ -36,6 +35,11 @@ const ROOT: ViewStyle = {
   gap: spacing[3],
 }
 
-const MESSAGE: TextStyle = { textAlign: "center" }
+const MESSAGE: TextStyle = {
+  ...typography.family.sfProText[500],
+  fontSize: typography.size(15),
+  color: color.palette.figmaGrey2,
+  textAlign: "center",
+}
 
 const BUTTON: ViewStyle = { paddingHorizontal: spacing[5] }
