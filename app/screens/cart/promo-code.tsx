@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react"
+import { useRef, useState } from "react"
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -36,9 +36,11 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
   const [busy, setBusy] = useState(false)
   // An applied code belongs to its cart: once applied, the text typed for it is let go, so a
   // later cart (after the order, or after the code was removed) starts with an empty field.
-  useEffect(() => {
+  const [seenCode, setSeenCode] = useState(code)
+  if (code !== seenCode) {
+    setSeenCode(code)
     if (code !== "") setTyped("")
-  }, [code])
+  }
   const input = useRef<TextInputHandle>(null)
   const boxStyle = useRtlViewStyle(BOX)
   const descriptionStyle = useRtlTextStyle(DESCRIPTION)
