@@ -161,6 +161,26 @@ describe("demo store", () => {
       expect(await again.json()).toBe(false)
     })
 
+    it("runs the route twice for a re-sent request, the copy first", async () => {
+      await control("/__control/faults", { path: "/rest/*/V1/orders/*/cancel", resent: true })
+      const answer = await cancel()
+      // The copy cancelled the order; the request itself finds it cancelled.
+      expect(await answer.json()).toBe(false)
+      expect(pendingOrder().status).toBe("canceled")
+      const cancels = demo.store.ctx.requests.filter((r) => r.path.endsWith("/cancel"))
+      expect(cancels).toHaveLength(2)
+    })
+
+    it("answers in the Arabic store view's language", async () => {
+      const refused = await fetch(demo.url + "/rest/ar_LY/V1/customers/me", {
+        headers: { Authorization: "Bearer ended" },
+      })
+      expect(await refused.json()).toEqual({
+        message: "المستهلك غير مخوّل بالوصول إلى %resources.",
+        parameters: { resources: "self" },
+      })
+    })
+
     it("leaves the route unrun without after", async () => {
       await control("/__control/faults", { path: "/rest/*/V1/orders/*/cancel", drop: true })
       await expect(cancel()).rejects.toThrow()

@@ -66,6 +66,9 @@ function loadRouteModules(): LoadedRouteModule[] {
     })
 }
 
+/** Headers the transport writes for each connection; a re-sent copy gets its own. */
+const SENT_BY_TRANSPORT = new Set(["host", "content-length", "connection", "transfer-encoding"])
+
 export async function buildDemoStore(
   options: DemoStoreOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StoreContext }> {
@@ -136,6 +139,21 @@ export async function buildDemoStore(
   app.addHook("preHandler", async (request) => {
     const entry = logEntries.get(request)
     if (entry && request.body !== undefined) entry.body = request.body
+    // A re-sent request: its copy reaches the server first (its answer goes nowhere).
+    if (ctx.faults.takeResend(request)) {
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(
+          (entry): entry is [string, string] =>
+            typeof entry[1] === "string" && !SENT_BY_TRANSPORT.has(entry[0]),
+        ),
+      )
+      const copy = await fetch(`http://127.0.0.1:${request.raw.socket.localPort}${request.url}`, {
+        method: request.method,
+        headers,
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      })
+      await copy.arrayBuffer()
+    }
   })
 
   // Test control.

@@ -236,6 +236,83 @@ describe("the customer's orders in the browser", () => {
     await page.context().close()
   })
 
+  const FAILED = {
+    en: {
+      text: "Your orders could not be loaded",
+      retry: "Try again",
+      empty: "You have no orders yet",
+    },
+    ar: { text: "تعذّر تحميل طلباتك", retry: "حاول مرة أخرى", empty: "لا توجد لديك طلبات بعد" },
+  }
+  const LOAD_FAULTS: [string, object][] = [
+    ["a server error", { status: 500 }],
+    ["malformed JSON", { malformed: true }],
+    ["a dropped connection", { drop: true }],
+    ["an HTML page", { status: 200, body: "<html><body>Sign in to the network</body></html>" }],
+  ]
+  for (const [name, fault] of LOAD_FAULTS) {
+    for (const language of name === "a server error"
+      ? (["en", "ar"] as const)
+      : (["en"] as const)) {
+      it(`shows a first page answered with ${name} as a failure with a retry (${language})`, async () => {
+        // Every time, in either store view: a browser re-sends a request whose connection dropped.
+        ctx.store.ctx.faults.add({ path: "/rest/*/V1/orders", times: 0, ...fault })
+        const { page, errors } = await openSignedIn("/profile/orders", language)
+        const list = shown(page, "orders")
+        await list.getByText(FAILED[language].text).waitFor()
+        assert.equal(await list.getByText(FAILED[language].empty).count(), 0)
+        if (name === "a server error") {
+          await page.waitForTimeout(300)
+          await page.screenshot({ path: join(SHOTS, `orders-load-failed-${language}.png`) })
+        }
+        ctx.store.ctx.faults.clear()
+        await list.getByRole("button", { name: FAILED[language].retry }).click()
+        await list.getByTestId("orderCard-000000137").waitFor()
+        assert.equal(await list.getByText(FAILED[language].text).count(), 0)
+        const pages = ctx.store.ctx.requests
+          .filter((request) => request.path.endsWith("/V1/orders"))
+          .map((request) => new URLSearchParams(request.query).get("searchCriteria[currentPage]"))
+        assert.ok(pages.length >= 2 && pages.every((page) => page === "1"), pages.join())
+        // The browser notes failed loads in the console; nothing else may be there.
+        assert.deepEqual(
+          errors.filter((error) => !/status of 500|Failed to load resource/.test(error)),
+          [],
+        )
+        await page.context().close()
+      })
+    }
+  }
+
+  it("keeps an order that moved to the next page once, and stops at the repeated last page", async () => {
+    fillOrderHistory(ctx.store.ctx, 25)
+    const { page, errors } = await openSignedIn("/profile/orders")
+    const list = shown(page, "orders")
+    const cards = list.locator('[data-testid^="orderCard-"]')
+    await cards.nth(19).waitFor()
+    // A newer order moves every order one place down: the last of page 1 opens page 2.
+    addTestOrder(ctx.store.ctx, {
+      ...COMPLETE_ORDER,
+      entity_id: 95,
+      updated_at: "2027-02-01 09:00:00",
+    })
+    for (let turn = 0; turn < 6; turn++) {
+      await page.mouse.move(214, 600)
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(400)
+    }
+    await list.getByTestId("orderCard-000000101").waitFor()
+    const numbers = await cards.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))
+    assert.equal(numbers.length, 25)
+    assert.equal(new Set(numbers).size, 25)
+    // Page 3 is past the end: the store repeats page 2, which brings nothing new.
+    assert.deepEqual(
+      orderQueries().map((query) => query["searchCriteria[currentPage]"]),
+      ["1", "2", "3"],
+    )
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
   for (const language of ["en", "ar"]) {
     it(`looks right in ${language === "en" ? "English" : "Arabic"}: list, details and items`, async () => {
       const { page, errors } = await openSignedIn("/profile/orders", language)

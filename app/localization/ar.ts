@@ -351,6 +351,8 @@ export const ar: Translations = {
   orders: {
     title: "طلباتي",
     empty: "لا توجد لديك طلبات بعد",
+    load_failed: "تعذّر تحميل طلباتك. تحقق من اتصالك وحاول مرة أخرى.",
+    try_again: "حاول مرة أخرى",
     order: "الطلب",
     order_details: "تفاصيل الطلب",
     order_no: "رقم الطلب",

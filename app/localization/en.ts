@@ -350,6 +350,8 @@ export const en = {
   orders: {
     title: "My Orders",
     empty: "You have no orders yet",
+    load_failed: "Your orders could not be loaded. Check your connection and try again.",
+    try_again: "Try again",
     order: "Order",
     order_details: "Order Details",
     order_no: "Order No",

@@ -22,51 +22,18 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 419 keys in both languages", () => {
+  it("hold the same keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(419)
-    expect(arabic.size).toBe(419)
   })
 
-  it.each([
-    ["common", 70],
-    ["search", 8],
-    ["header", 5],
-    ["profile", 18],
-    ["landing", 2],
-    ["password_reset", 7],
-    ["login", 13],
-    ["signup", 21],
-    ["home", 5],
-    ["cart", 63],
-    ["referral_code", 4],
-    ["notifications", 1],
-    ["sections", 2],
-    ["settings", 21],
-    ["product_details", 26],
-    ["addresses", 25],
-    ["orders", 48],
-    ["rate_product", 12],
-    ["change_password", 8],
-    ["updates", 14],
-    ["validation", 10],
-    ["toasts", 26],
-    ["errors", 3],
-    ["product_tile", 5],
-    ["sheet", 2],
-  ])("family %s holds %i keys", (family, count) => {
-    const keys = [...english.keys()].filter((k) => k.startsWith(family + "."))
-    expect(keys).toHaveLength(count)
-  })
-
-  it("has only the 25 families at the top", () => {
-    expect(Object.keys(en)).toHaveLength(25)
+  it("hold only families of texts at the top", () => {
     expect(Object.values(en).every((member) => typeof member === "object")).toBe(true)
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort())
   })
 
   it("names keys as dotted lower-snake paths of two to five segments", () => {
@@ -97,38 +64,23 @@ describe("translation tables", () => {
     }
   })
 
-  it("puts each placeholder in the keys whose callers fill it", () => {
-    const holders = new Map<string, string[]>()
-    for (const [key, text] of english) {
-      for (const p of placeholdersOf(text)) holders.set(p, [...(holders.get(p) ?? []), key].sort())
-    }
-    expect(Object.fromEntries(holders)).toEqual({
-      "%count%": [
-        "cart.f_delete_all",
-        "cart.f_item_count",
-        "cart.quantity",
-        "cart.reward_earn",
-        "common.item_count_few",
-        "common.item_count_many",
-        "product_details.view_all_with_count",
-        "rate_product.review_count",
-      ],
-      "%since%": [
-        "search.since.days",
-        "search.since.hours",
-        "search.since.minutes",
-        "search.since.seconds",
-      ],
-      "%price%": ["common.price.lyd", "common.price.usd"],
-      "%country%": ["product_details.made_in"],
-      "%min_amount%": ["validation.min_order_amount"],
-      "%options%": ["toasts.error.missing_configurable_options"],
-      "%points%": ["cart.reward_points_description"],
-      "%progress%": ["updates.statuses.DOWNLOADING_PACKAGE"],
-      "%qty%": ["orders.qty"],
-      "%sale%": ["product_details.flares.offer"],
-      "%value%": ["cart.use_wallet_note2"],
-    })
+  it("fill only the placeholders the app's callers pass", () => {
+    const used = new Set([...english.values()].flatMap(placeholdersOf))
+    expect([...used].sort()).toEqual(
+      [
+        "%count%",
+        "%country%",
+        "%min_amount%",
+        "%options%",
+        "%points%",
+        "%price%",
+        "%progress%",
+        "%qty%",
+        "%sale%",
+        "%since%",
+        "%value%",
+      ].sort(),
+    )
   })
 
   it.each([

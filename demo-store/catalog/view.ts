@@ -192,6 +192,37 @@ function money(value: number): string {
 // The catalogue as one request sees it
 
 /** The catalogue's collections and the wire forms of its records, for one request. */
+/**
+ * The fields a category list can filter on: the category entity's columns and its attributes.
+ * There is no "category_id" (that is a product's filter) and no "id" (the column is "entity_id").
+ */
+const CATEGORY_FIELDS: ReadonlySet<string> = new Set([
+  "entity_id",
+  "attribute_set_id",
+  "parent_id",
+  "path",
+  "position",
+  "level",
+  "children_count",
+  "created_at",
+  "updated_at",
+  "name",
+  "is_active",
+  "include_in_menu",
+  "url_key",
+  "url_path",
+  "image",
+  "description",
+  "display_mode",
+  "is_anchor",
+  "available_sort_by",
+  "default_sort_by",
+  "meta_title",
+  "meta_keywords",
+  "meta_description",
+  "category_screen",
+])
+
 export class CatalogView {
   readonly language: Language
   readonly now = new Date()
@@ -610,11 +641,15 @@ export class CatalogView {
     }
   }
 
+  /** Whether categories have a field of this name: a column of the entity or an attribute. */
+  isCategoryField(field: string): boolean {
+    return CATEGORY_FIELDS.has(field)
+  }
+
   readonly categoryField: FieldReader<CategorySeed> = (category, field) => {
     switch (field) {
       case "is_active":
         return flag(category.is_active)
-      case "category_id":
       case "entity_id":
         return category.id
       case "name":

@@ -381,12 +381,27 @@ export function sortItems<T>(
   })
 }
 
+export interface SearchResultOptions {
+  /**
+   * A page past the last one answers the last page again, as the server's repositories over a
+   * plain collection do (the orders): the collection never pages past its end.
+   */
+  repeatLastPage?: boolean
+}
+
 /** Filters, sorts and pages a list into the server's search-result shape. */
-export function searchResult<T>(items: T[], criteria: Criteria, read: FieldReader<T> = readField) {
+export function searchResult<T>(
+  items: T[],
+  criteria: Criteria,
+  read: FieldReader<T> = readField,
+  options: SearchResultOptions = {},
+) {
   const matching = sortItems(filterItems(items, criteria, read), criteria, read)
   let page = matching
   if (criteria.pageSize && criteria.pageSize > 0) {
-    const current = Math.max(1, criteria.currentPage ?? 1)
+    const lastPage = Math.max(1, Math.ceil(matching.length / criteria.pageSize))
+    const asked = Math.max(1, criteria.currentPage ?? 1)
+    const current = options.repeatLastPage ? Math.min(lastPage, asked) : asked
     page = matching.slice((current - 1) * criteria.pageSize, current * criteria.pageSize)
   }
   return {

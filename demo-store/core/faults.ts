@@ -23,6 +23,11 @@ export interface FaultRule {
    * route never runs.
    */
   after?: boolean
+  /**
+   * The request reaches the server twice, as when the transport re-sends a request whose
+   * connection dropped: a copy runs first, then the request itself, which answers.
+   */
+  resent?: boolean
 }
 
 interface ActiveRule extends FaultRule {
@@ -54,6 +59,8 @@ export class Faults {
   private rules: ActiveRule[] = []
   // Rules that strike once the route has answered, by the request they were taken for.
   private readonly pending = new WeakMap<FastifyRequest, FaultRule>()
+  // Requests whose copy is still to be sent to the server before they run.
+  private readonly resend = new WeakSet<FastifyRequest>()
 
   add(rule: FaultRule): void {
     this.rules.push({
@@ -88,6 +95,7 @@ export class Faults {
     const rule = this.take(request.method, path)
     if (!rule) return false
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+    if (rule.resent) this.resend.add(request)
     if (rule.after) {
       this.pending.set(request, rule)
       return false
@@ -103,6 +111,13 @@ export class Faults {
     if (answer.type) reply.type(answer.type)
     reply.send(answer.payload)
     return true
+  }
+
+  /** Whether the request is to reach the server twice (once asked, it is not asked again). */
+  takeResend(request: FastifyRequest): boolean {
+    const due = this.resend.has(request)
+    this.resend.delete(request)
+    return due
   }
 
   /**

@@ -185,7 +185,7 @@ describe("catalogue endpoints", () => {
     [
       "a category's name looked up by filter",
       "/categories/list?" +
-        criteria({ groups: [[["category_id", 13]], [["is_active", 1]]], size: 1 }),
+        criteria({ groups: [[["entity_id", 13]], [["is_active", 1]]], size: 1 }),
       (body: any) => expect(body.items.map((c: any) => c.name)).toEqual(["Audio"]),
     ],
     [
@@ -472,6 +472,17 @@ describe("list requests", () => {
     expect(status).toBe(400)
     expect(body.message.startsWith(start)).toBe(true)
   })
+
+  it.each(["category_id", "id", "sku"])(
+    "refuse a category filter on %s, a field categories do not have",
+    async (field) => {
+      const path = "/categories/list?" + criteria({ groups: [[[field, 13]]], size: 1 })
+      expect(await get(path)).toEqual({
+        status: 400,
+        body: { message: "Invalid attribute name: %1", parameters: [field] },
+      })
+    },
+  )
 })
 
 describe("category and vendor listings", () => {

@@ -2,7 +2,7 @@ import { CATEGORIES_RESOURCE, PRODUCTS_RESOURCE, productListing } from "../catal
 import { CatalogView } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { requireCriteria, searchResult } from "../core/criteria"
-import { NO_SUCH_ENTITY, notFound } from "../core/errors"
+import { badRequest, INVALID_ATTRIBUTE, NO_SUCH_ENTITY, notFound } from "../core/errors"
 import { intParam } from "../core/wire"
 
 /** The category tree, one category, and a category's product listing with its filters. */
@@ -12,6 +12,11 @@ const categoryRoutes: RouteModule = (app, ctx) => {
     const criteria = requireCriteria(request, reply)
     if (!criteria) return reply
     const view = new CatalogView(ctx, request)
+    // The category list filters an EAV collection: a field no category attribute has is refused.
+    const unknown = criteria.filterGroups
+      .flatMap((group) => group.filters)
+      .find((filter) => !view.isCategoryField(filter.field))
+    if (unknown) return badRequest(reply, INVALID_ATTRIBUTE, [unknown.field])
     const result = searchResult(view.categories, criteria, view.categoryField)
     return { ...result, items: result.items.map((c) => view.categoryRecord(c)) }
   })

@@ -482,9 +482,12 @@ const orderRoutes: RouteModule = (app, ctx) => {
     if (!ctx.requireIntegration(request, reply, "Magento_Sales::actions_view")) return reply
     const criteria = requireCriteria(request, reply)
     if (!criteria) return reply
+    // Past the last page the order collection answers its last page again.
     return searchResult(
       orders(ctx).map((o) => orderForWire(request, o)),
       criteria,
+      undefined,
+      { repeatLastPage: true },
     )
   })
 

@@ -34,6 +34,13 @@ export interface PromoCodeProps {
 export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
   const [typed, setTyped] = useState("")
   const [busy, setBusy] = useState(false)
+  // An applied code belongs to its cart: once applied, the text typed for it is let go, so a
+  // later cart (after the order, or after the code was removed) starts with an empty field.
+  const [seenCode, setSeenCode] = useState(code)
+  if (code !== seenCode) {
+    setSeenCode(code)
+    if (code !== "") setTyped("")
+  }
   const input = useRef<TextInputHandle>(null)
   const boxStyle = useRtlViewStyle(BOX)
   const descriptionStyle = useRtlTextStyle(DESCRIPTION)

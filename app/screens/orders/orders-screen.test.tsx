@@ -78,11 +78,33 @@ describe("the order list", () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false)
   })
 
-  it("keeps quiet when a page fails, and the list stays as it was", async () => {
+  it("shows a failed first page as a failure with a retry, never as no orders", async () => {
     await injectFault(demo.url, { path: ORDERS, status: 500 })
     await openList()
     expect(cards()).toEqual([])
     expect(watched.toasts.shown()).toEqual([])
+    expect(screen.queryByText("You have no orders yet")).toBeNull()
+    expect(screen.getByText(/Your orders could not be loaded/)).toBeTruthy()
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })))
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    expect(screen.queryByTestId("ordersLoadFailed")).toBeNull()
+    expect(pages()).toEqual(["1", "1"])
+  })
+
+  it("offers the retry under the list when a next page fails, and asks no page at the end meanwhile", async () => {
+    fillOrderHistory(demo.store.ctx, 25)
+    await openList()
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    await injectFault(demo.url, { path: ORDERS, drop: true })
+    await act(async () => list().props.onEndReached?.())
+    await waitFor(() => expect(screen.getByTestId("ordersLoadFailed")).toBeTruthy())
+    await act(async () => list().props.onEndReached?.())
+    expect(pages()).toEqual(["1", "2"])
+
+    await act(async () => fireEvent.press(screen.getByTestId("ordersRetry")))
+    await waitFor(() => expect(cards()).toHaveLength(25))
+    expect(pages()).toEqual(["1", "2", "2"])
   })
 
   it("Details opens the order, and coming back asks for nothing", async () => {

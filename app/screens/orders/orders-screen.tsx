@@ -12,6 +12,7 @@ import { color, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
 
 import { OrderItem } from "./order-card"
+import { OrdersLoadFailed } from "./orders-load-failed"
 
 const END_THRESHOLD = 0.6
 
@@ -47,13 +48,19 @@ export const OrderListScreen = observer(function OrderListScreen({
     }
   }, [logger, orders])
 
-  // A page already on its way is not asked for again.
+  // A page already on its way is not asked for again, nor one that just failed (the failure
+  // offers to try again instead).
   const nextPage = useCallback(() => {
-    if (!orders.loading) void orders.load()
+    if (!orders.loading && !orders.loadFailed) void orders.load()
   }, [orders])
+  const retry = useCallback(() => {
+    logger.info("Interaction", "User retried loading the orders")
+    void orders.load()
+  }, [logger, orders])
 
   const copies: OrderSnapshot[] = orders.list.map((order) => getSnapshot(order))
   const loading = orders.loading
+  const failed = orders.loadFailed && !loading
   return (
     <Screen
       testID="orders"
@@ -66,7 +73,7 @@ export const OrderListScreen = observer(function OrderListScreen({
       <FlatList
         testID="orderList"
         data={copies}
-        extraData={loading}
+        extraData={`${loading}/${failed}`}
         keyExtractor={keyExtractors.order}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={CardGap}
@@ -79,7 +86,7 @@ export const OrderListScreen = observer(function OrderListScreen({
           />
         )}
         ListEmptyComponent={
-          loading ? null : (
+          loading || failed ? null : (
             <Text
               tx="orders.empty"
               text="You have no orders yet"
@@ -88,7 +95,9 @@ export const OrderListScreen = observer(function OrderListScreen({
             />
           )
         }
-        ListFooterComponent={<PageLoading isLoading={loading} />}
+        ListFooterComponent={
+          failed ? <OrdersLoadFailed onRetry={retry} /> : <PageLoading isLoading={loading} />
+        }
         onEndReached={orders.hasMore ? nextPage : undefined}
         onEndReachedThreshold={END_THRESHOLD}
         refreshControl={

@@ -66,18 +66,6 @@ describe("the password change", () => {
 
   it.each([
     ["a wrong current password: the store's message", "wrong", undefined, WRONG_PASSWORD],
-    [
-      "a token the store no longer takes",
-      DEMO_PASSWORD,
-      {
-        status: 401,
-        body: {
-          message: "The consumer isn't authorized to access %resources.",
-          parameters: { resources: "self" },
-        },
-      },
-      CHANGE_FAILED,
-    ],
     ["a connection that drops", DEMO_PASSWORD, { drop: true }, CHANGE_FAILED],
   ])("keeps both texts and stays for %s", async (_case, current, fault, message) => {
     if (fault) await injectFault(demo.url, { path: "/rest/*/V1/customers/me/password", ...fault })
@@ -91,6 +79,24 @@ describe("the password change", () => {
     // Neither signed out nor sent to sign in.
     expect(root.profile.isAuthorized).toBe(true)
     expect(watched.navigation.requests).toEqual([])
+  })
+
+  it("ends the sign-in for a token the store no longer takes, as every customer call does", async () => {
+    await injectFault(demo.url, {
+      path: "/rest/*/V1/customers/me/password",
+      status: 401,
+      body: {
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: "self" },
+      },
+    })
+    const { root } = await renderChange()
+    await change(DEMO_PASSWORD, "Tarvix#2030")
+    await waitFor(() => expect(root.profile.isAuthorized).toBe(false))
+    expect(watched.toasts.shown()).toEqual([
+      { type: "info", text1: "Something wrong happened, please login again" },
+    ])
+    expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
   })
 
   it("sends empty texts too: the store decides", async () => {

@@ -34,7 +34,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
       navigation.goBack()
     } else if (result.kind === "has-err") {
       toast.error(result.error.friendlyMessage)
-    } else {
+    } else if (result.kind !== "unauthorized") {
+      // A refused token has ended the sign-in already and opened the sign-in screen.
       toast.error(CHANGE_FAILED)
     }
   }

@@ -36,6 +36,58 @@ describe("getGeneralApiProblem", () => {
 
   it.each<[string, Answer, object]>([
     [
+      "in English",
+      {
+        status: 401,
+        body: {
+          message: "The consumer isn't authorized to access %resources.",
+          parameters: { resources: "self" },
+        },
+      },
+      { kind: "unauthorized", message: "The consumer isn't authorized to access self." },
+    ],
+    [
+      "in the Arabic store view's words",
+      {
+        status: 401,
+        body: {
+          message: "المستهلك غير مخوّل بالوصول إلى %resources.",
+          parameters: { resources: "self" },
+        },
+      },
+      { kind: "unauthorized", message: "المستهلك غير مخوّل بالوصول إلى self." },
+    ],
+    [
+      "in any wording, the placeholders decide",
+      {
+        status: 401,
+        body: { message: "Token ended (%resources)", parameters: { resources: "self" } },
+      },
+      { kind: "unauthorized", message: "Token ended (self)" },
+    ],
+  ])("makes the refusal of the token unauthorized %s", async (_case, answer, expected) => {
+    expect(await problemFor(answer)).toEqual(expected)
+  })
+
+  it.each<[string, Answer]>([
+    [
+      "a 401 naming other placeholders",
+      { status: 401, body: { message: "No %what", parameters: { what: "x" } } },
+    ],
+    [
+      "a 401 with positional placeholders",
+      { status: 401, body: { message: "No %1", parameters: ["self"] } },
+    ],
+    [
+      "a 400 naming resources",
+      { status: 400, body: { message: "No %resources", parameters: { resources: "x" } } },
+    ],
+  ])("keeps %s an answer to the request", async (_case, answer) => {
+    expect((await problemFor(answer)).kind).toBe("has-err")
+  })
+
+  it.each<[string, Answer, object]>([
+    [
       "400 with a server message",
       { status: 400, body: { message: "Bad %1", parameters: ["x"] } },
       { kind: "has-err" },

@@ -57,15 +57,21 @@ export function parseMessageParameters(
 }
 
 /**
- * The server's refusal of a token it does not accept (none, unknown or ended), whatever resource
- * it names; its other 401 messages (a wrong current password) are answers to the request.
+ * The server's refusal of a token it does not accept (none, unknown or ended): a 401 whose
+ * message names the resources the token does not reach (`parameters.resources`). The message
+ * itself is in the store view's language, so only its placeholders tell it apart; the server's
+ * other 401 messages (a wrong current password) are answers to the request.
  */
-const TOKEN_REFUSED = "The consumer isn't authorized to access %resources."
+export function isTokenRefusal(response: ApiResponse<unknown>): boolean {
+  if (response.status !== 401) return false
+  const body = extractMagentoError(response)
+  return isRecord(body?.parameters) && "resources" in body.parameters
+}
 
 /** Maps a failed answer (or a 2xx answer an operation refused) to its failure kind. */
 export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiFailure {
   const body = extractMagentoError(response)
-  if (body && response.status === 401 && body.message === TOKEN_REFUSED) {
+  if (body && isTokenRefusal(response)) {
     return { kind: "unauthorized", message: parseMessageParameters(body) }
   }
   if (body) {

@@ -6,6 +6,7 @@ export {
   extractMagentoError,
   getGeneralApiProblem,
   isRecord,
+  isTokenRefusal,
   parseMessageParameters,
   resultOf,
 } from "./api-problem"

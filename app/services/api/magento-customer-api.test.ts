@@ -113,6 +113,51 @@ describe("token", () => {
   })
 })
 
+describe("the end of the sign-in", () => {
+  let heard: number
+  beforeEach(() => {
+    heard = 0
+    api.onSessionEnded(() => (heard += 1))
+  })
+
+  it("is heard once per refused answer, whatever the operation", async () => {
+    demo.store.ctx.customerTokenLifetimeSeconds = 0
+    await api.getWalletBalance()
+    await api.createCartQuote()
+    expect(heard).toBe(2)
+  })
+
+  it("is recognised in the Arabic store view, whose message is Arabic", async () => {
+    api.changeStore("ar_LY")
+    demo.store.ctx.customerTokenLifetimeSeconds = 0
+    const result = await api.getAccountDetails()
+    expect(result).toEqual({ kind: "unauthorized", message: "المستهلك غير مخوّل بالوصول إلى self." })
+    expect(heard).toBe(1)
+  })
+
+  it.each([
+    ["another 401 the server explains", { status: 401, body: WRONG_PASSWORD_BODY }],
+    ["a server failure", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+  ])("is not heard for %s", async (_, fault) => {
+    await addFault({ path: "/rest/default/V1/customers/me", ...fault })
+    await api.getAccountDetails()
+    expect(heard).toBe(0)
+  })
+
+  it("is not heard for a request sent without a token, or after the listener stopped", async () => {
+    api.clearToken()
+    await api.getAccountDetails()
+    expect(heard).toBe(0)
+    const stop = api.onSessionEnded(() => (heard += 10))
+    stop()
+    signIn(1)
+    demo.store.ctx.customerTokenLifetimeSeconds = 0
+    await api.getAccountDetails()
+    expect(heard).toBe(1)
+  })
+})
+
 describe("account", () => {
   it("reads the signed-in customer's record without its password", async () => {
     const { account } = okOf(await api.getAccountDetails())

@@ -1,6 +1,8 @@
+import type { ApiResponse } from "apisauce"
+
 import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
-import { isRecord, resultOf } from "./api-problem"
+import { getGeneralApiProblem, isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import { type CustomerCartOperations, customerCartOperations } from "./customer-cart-operations"
 import type { ProductRecord, ServerRecord } from "./magento-admin-types"
@@ -50,6 +52,8 @@ function creditBalanceOf(data: unknown): { newBalance: number } | undefined {
  * "Authorization" header, so `setup` (which rebuilds the client) drops it: save it afterwards.
  */
 export class MagentoCustomerApi extends MagentoRoleApi {
+  private readonly sessionListeners = new Set<() => void>()
+
   saveToken(token: string): void {
     this.setBearerToken(token)
   }
@@ -60,8 +64,57 @@ export class MagentoCustomerApi extends MagentoRoleApi {
 
   /** Whether requests go out with a customer token. */
   ensureTokenExists(): boolean {
+    return this.authorization() !== undefined
+  }
+
+  /**
+   * Hears, once per answer, that the server refused the customer token that is still saved
+   * (it ended or was revoked): every operation of this client, whatever its caller. An answer
+   * to a request sent with an earlier token (the customer signed in anew meanwhile) or with
+   * none is not heard. Returns the function that stops listening.
+   */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionListeners.add(listener)
+    return () => this.sessionListeners.delete(listener)
+  }
+
+  override getRequest<T = unknown>(path: string): Promise<ApiResponse<T>> {
+    return this.heard(() => super.getRequest<T>(path))
+  }
+
+  override postRequest<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+    return this.heard(() => super.postRequest<T>(path, body))
+  }
+
+  override putRequest<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+    return this.heard(() => super.putRequest<T>(path, body))
+  }
+
+  override deleteRequest<T = unknown>(path: string): Promise<ApiResponse<T>> {
+    return this.heard(() => super.deleteRequest<T>(path))
+  }
+
+  /** The "Authorization" value requests go out with now, when it holds a token. */
+  private authorization(): string | undefined {
     const header = this.httpClient.headers.Authorization
     return typeof header === "string" && header.replace(/^Bearer\s*/, "") !== ""
+      ? header
+      : undefined
+  }
+
+  /** Sends a request and tells the listeners when its answer ends the current sign-in. */
+  private async heard<T>(send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    const sentWith = this.authorization()
+    const response = await send()
+    if (
+      sentWith !== undefined &&
+      !response.ok &&
+      sentWith === this.authorization() &&
+      getGeneralApiProblem(response).kind === "unauthorized"
+    ) {
+      for (const listener of [...this.sessionListeners]) listener()
+    }
+    return response
   }
 
   async getAccountDetails(): Promise<ApiResult<{ account: CustomerRecord }>> {

@@ -2,7 +2,6 @@
 import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
-import { translate } from "@/localization"
 import {
   activeQuote,
   createTestRootStore,
@@ -152,7 +151,7 @@ describe("setShippingAddress", () => {
     expect(requestsTo("GET", "/shipping/deliverytimeslots/609/area_id/7")).toHaveLength(1)
   })
 
-  it.each([500, 401])(
+  it.each([500, 503])(
     "reports a %s answer as a network issue and keeps the cart",
     async (status) => {
       const { cart, environment, services } = await cartWith("KIT-KETTLE")
@@ -329,21 +328,6 @@ describe("checkout", () => {
     expect(orders().at(-1)?.status).toBe("pending_payment")
   })
 
-  it("signs out on an unauthorized answer without a toast or a move", async () => {
-    const { cart, environment } = await readyCart()
-    cart.selectPaymentMethod({ code: "cashondelivery", title: "Cash On Delivery" })
-    const navigation = watchNavigation()
-    await injectFault(demo.url, { path: `${BASE}/carts/mine/payment-information`, status: 401 })
-    const result = await cart.checkout()
-    navigation.stop()
-
-    expect(result.error).toBe(translate("toasts.error.unauthorized"))
-    expect(environment.apis.customer.ensureTokenExists()).toBe(false)
-    expect(cart.quote).toBeUndefined()
-    expect(toasts.shown()).toEqual([])
-    expect(navigation.requests).toEqual([])
-  })
-
   it.each([
     [
       "the server's message",
@@ -417,12 +401,16 @@ describe("checkout", () => {
     })
     expect(order.grand_total).toBe(cart.totals?.grand_total)
 
-    // What the order-result sheet does once it is left: the next cart starts empty.
+    // What the order-result sheet does once it is left: the next cart starts empty, without
+    // the code that belonged to the quote the order was made from.
     cart.clearStore()
+    expect(cart.promotionCode).toBe("")
     await cart.initializeQuote()
     await cart.getCartItems()
+    await cart.getPromotionCode()
     expect(cart.quote).not.toBe(quote)
     expect(cart.items).toHaveLength(0)
+    expect(cart.promotionCode).toBe("")
     expect(activeQuote(demo.store.ctx, AMINA)?.items).toEqual([])
   })
 })

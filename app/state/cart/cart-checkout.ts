@@ -1,7 +1,6 @@
 import {
   cast,
   flow,
-  getRoot,
   getSnapshot,
   isStateTreeNode,
   type SnapshotIn,
@@ -24,11 +23,14 @@ import {
 import type { CartStoreBase } from "./cart-store"
 import { offeredSlots } from "./delivery-schedule"
 import { valueText } from "../catalog/custom-attribute"
-import { ActionResult, reactToFailure } from "../core/action-result"
+import { ActionResult, handleUnauthorized, reactToFailure } from "../core/action-result"
 import type { ShippingAddressV2 } from "../profile/shipping-address"
 
-/** Why a delivery address could not be set; null when it was. */
-export type ShippingAddressIssue = "area_issue" | "network_issue" | null
+/**
+ * Why a delivery address could not be set; null when it was. "signed_out": the customer's token
+ * was refused, the sign-in has ended and the sign-in screen opens (nothing more to show).
+ */
+export type ShippingAddressIssue = "area_issue" | "network_issue" | "signed_out" | null
 
 /** The extra data of a card payment, as the order is created with it. */
 export interface CardData {
@@ -66,10 +68,6 @@ const NOTES_NOT_SAVED = "Failed to save the delivery notes, please try again"
 
 interface CartAddressSnapshot extends SnapshotOut<typeof CartAddressModel> {}
 interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel> {}
-
-interface SignOutRoot {
-  signOut(): void
-}
 
 function plain<T>(value: T): T {
   return isStateTreeNode(value) ? (getSnapshot(value) as T) : value
@@ -111,6 +109,10 @@ export function cartCheckoutFlows(self: CartStoreBase) {
         return "network_issue" as ShippingAddressIssue
       }
       const result = yield* toGenerator(apis().customer.setShippingAddress(address.id))
+      if (result.kind === "unauthorized") {
+        handleUnauthorized(self)
+        return "signed_out" as ShippingAddressIssue
+      }
       if (result.kind !== "ok" || !ShippingMethodList.is(result.methods)) {
         self.logger.error("Network", "Failed to set the shipping address", result)
         return "network_issue" as ShippingAddressIssue
@@ -148,7 +150,10 @@ export function cartCheckoutFlows(self: CartStoreBase) {
           delivery_time: getSnapshot(self.delivery_schedule),
         }),
       )
-      if (result.kind !== "ok") return false
+      if (result.kind !== "ok") {
+        reactToFailure(self, result, ["unauthorized"])
+        return false
+      }
       const { payment_methods, totals } = result.result
       if (!PaymentMethodList.is(payment_methods) || !CartTotalsModel.is(totals)) {
         self.logger.error("Network", "syncShippingInformation: the answer does not fit the cart")
@@ -230,8 +235,8 @@ export function cartCheckoutActions(self: CartWithFlows) {
     const result = await customer().createOrder(payment)
     if (result.kind === "ok") return ActionResult.ok(result.orderId)
     if (result.kind === "unauthorized") {
-      // The summary step shows the text itself: no toast, no move.
-      getRoot<SignOutRoot>(self).signOut()
+      // The sign-in has ended (the server keeps the cart); the summary step shows the text too.
+      handleUnauthorized(self)
       return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
     }
     const placed = await orderMadeFrom(quote)

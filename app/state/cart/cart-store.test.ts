@@ -9,6 +9,7 @@ import {
   createTestRootStore,
   injectFault,
   type ShownToast,
+  trackRequests,
   watchNavigation,
   withDemoStore,
   withWatchers,
@@ -187,32 +188,100 @@ describe("addItemToCart", () => {
   })
 })
 
-describe("an add whose answer is lost", () => {
+describe("an add the transport lost or sent twice", () => {
+  const ADD = { path: `${BASE}/carts/mine/items`, method: "POST" }
+  const kettleQty = (cart: { items: { sku: string; qty: number }[] }) =>
+    cart.items.find((line) => line.sku === "KIT-KETTLE")?.qty
+
   it.each([
-    ["after the line was added", true, ["KIT-KETTLE"]],
-    ["before the server acted", false, []],
-  ])("reloads the lines when the connection drops %s", async (_, after, skus) => {
-    const { cart } = await signedIn()
+    ["whose answer was lost after the line was added", { drop: true, after: true }, 1],
+    [
+      "whose answer was lost after the lines grew twice",
+      { drop: true, after: true, resent: true },
+      1,
+    ],
+    ["that the transport sent twice", { resent: true }, 1],
+    ["whose answer was an error page after it acted", { status: 502, after: true }, 1],
+  ])("counts an add %s as done, with the asked quantity", async (_, fault, qty) => {
+    const { cart, environment } = await signedIn()
+    const requests = trackRequests(environment)
     await cart.initializeQuote()
-    await injectFault(demo.url, {
-      path: `${BASE}/carts/mine/items`,
-      method: "POST",
-      drop: true,
-      after,
-    })
+    await injectFault(demo.url, { ...ADD, ...fault })
+
+    expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(true)
+    expect(kettleQty(cart)).toBe(qty)
+    expect(activeQuote(demo.store.ctx, OMAR)!.items.map((line) => [line.sku, line.qty])).toEqual([
+      ["KIT-KETTLE", qty],
+    ])
+    expect(watched.toasts.shown()).toEqual([{ type: "addedToCart" }])
+    await requests.settled()
+  })
+
+  it("adds to a line already in the cart and sets back only what the transport added", async () => {
+    const { cart, environment } = await cartWith("KIT-KETTLE", "CKW-TAJINE")
+    const requests = trackRequests(environment)
+    await injectFault(demo.url, { ...ADD, resent: true })
+
+    expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!, 2), true)).toBe(true)
+    expect(cart.items.map((line) => [line.sku, line.qty])).toEqual([
+      ["KIT-KETTLE", 3],
+      ["CKW-TAJINE", 1],
+    ])
+    const [kettle] = cart.items
+    expect(requestsTo("PUT", `/carts/mine/items/${kettle.item_id}`).map((r) => r.body)).toEqual([
+      { cartItem: { qty: 3, quote_id: cart.quote } },
+    ])
+    await requests.settled()
+  })
+
+  it("changes nothing after an add that went through once", async () => {
+    const { cart, environment } = await cartWith("KIT-KETTLE")
+    const requests = trackRequests(environment)
+
+    expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!), true)).toBe(true)
+    expect(kettleQty(cart)).toBe(2)
+    expect(demo.store.ctx.requests.filter((r) => r.method === "PUT")).toEqual([])
+    await requests.settled()
+  })
+
+  it("runs adds one after another, so two taps add two", async () => {
+    const { cart, environment } = await signedIn()
+    const requests = trackRequests(environment)
+    await cart.initializeQuote()
+    const quote = cart.quote!
+
+    const added = await Promise.all([
+      cart.addItemToCart(simple("KIT-KETTLE", quote), true),
+      cart.addItemToCart(simple("KIT-KETTLE", quote), true),
+    ])
+    expect(added).toEqual([true, true])
+    expect(kettleQty(cart)).toBe(2)
+    expect(demo.store.ctx.requests.filter((r) => r.method === "PUT")).toEqual([])
+    await requests.settled()
+  })
+
+  it("reports a failure when the connection dropped before the server acted", async () => {
+    const { cart, environment } = await signedIn()
+    const requests = trackRequests(environment)
+    await cart.initializeQuote()
+    await injectFault(demo.url, { ...ADD, drop: true })
 
     expect(await cart.addItemToCart(simple("KIT-KETTLE", cart.quote!))).toBe(false)
-    expect(cart.items.map((line) => line.sku)).toEqual(skus)
-    expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(1)
+    expect(cart.items).toEqual([])
     expect(watched.toasts.shown()).toEqual([txError("toasts.error.unknown_temp")])
-    await when(() => cart.totals !== undefined)
+    await requests.settled()
+    expect(cart.totals).toBeDefined()
   })
 
   it("does not reload after a refusal", async () => {
-    const { cart } = await signedIn()
+    const { cart, environment } = await signedIn()
+    const requests = trackRequests(environment)
     await cart.initializeQuote()
+    demo.store.ctx.requests.length = 0
     expect(await cart.addItemToCart(simple("ACC-PWR-20K", cart.quote!))).toBe(false)
-    expect(requestsTo("GET", "/carts/mine/items")).toEqual([])
+    // Only the look at the lines before the add.
+    expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(1)
+    await requests.settled()
   })
 })
 
@@ -360,7 +429,7 @@ describe("the promotion code", () => {
     expect(cart.promotionCode).toBe("")
   })
 
-  it("is read from the server only when the cart has one", async () => {
+  it("is the quote's: read from the server, none when the quote has none", async () => {
     const { cart } = await cartWith("KIT-KETTLE")
     await cart.getPromotionCode()
     expect(cart.promotionCode).toBe("")
@@ -368,6 +437,10 @@ describe("the promotion code", () => {
     activeQuote(demo.store.ctx, OMAR)!.coupon_code = "TARVIX10"
     await cart.getPromotionCode()
     expect(cart.promotionCode).toBe("TARVIX10")
+
+    activeQuote(demo.store.ctx, OMAR)!.coupon_code = null
+    await cart.getPromotionCode()
+    expect(cart.promotionCode).toBe("")
   })
 
   it("is removed, and a failed removal says so", async () => {
@@ -527,7 +600,7 @@ describe("the saved cart", () => {
 })
 
 describe("clearStore", () => {
-  it("empties the cart but keeps the code, address, options, agreement and notes", async () => {
+  it("empties the cart and its quote's code but keeps the address, options, agreement and notes", async () => {
     const { root } = await createTestRootStore(demo.url, {
       cart: {
         quote: "9",
@@ -556,7 +629,7 @@ describe("clearStore", () => {
       quote: undefined,
       items: [],
       totals: undefined,
-      promotionCode: "TARVIX10",
+      promotionCode: "",
       deliver_to: { id: 1, city: "Tripoli" },
       shipping_methods: [],
       shipping_method: null,

@@ -226,12 +226,17 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
       getPromotionCode: flow(function* getPromotionCode() {
         const result = yield* toGenerator(customer().getPromotionCode())
         if (result.kind !== "ok") reactToFailure(self, result, ["unauthorized"])
-        else if (result.code) self.promotionCode = result.code
+        // The code belongs to the quote: a quote without one shows none.
+        else self.promotionCode = result.code ?? ""
       }),
 
-      /** Empties the local cart; the promotion code, address, options and agreement stay. */
+      /**
+       * Empties the local cart, the quote's promotion code with it (the next quote starts
+       * without one); the address, options and agreement stay.
+       */
       clearStore() {
         self.quote = undefined
+        self.promotionCode = ""
         self.totals = undefined
         self.items.clear()
         self.payment_methods.clear()
@@ -258,6 +263,73 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
   })
   .actions((self) => {
     const customer = () => self.environment.apis.customer
+    // The add under way; the next one waits for it.
+    let adding: Promise<void> = Promise.resolve()
+
+    /** The quantity of each line as the server holds it now, or as last loaded. */
+    const quantitiesNow = flow(function* quantitiesNow() {
+      const listed = yield* toGenerator(customer().getCartItems())
+      const lines = listed.kind === "ok" && Array.isArray(listed.items) ? listed.items : self.items
+      return new Map(lines.map((line) => [line.item_id, line.qty]))
+    })
+
+    /**
+     * After an add: the line it changed and by how much, with a line that grew by more than
+     * asked set back to what was asked. The line is the one the answer names, else the one
+     * of the asked SKU that grew, else the only line that grew.
+     */
+    const reconcile = flow(function* reconcile(
+      before: Map<number, number>,
+      sku: string,
+      asked: number,
+      answered: number | undefined,
+    ) {
+      const grewBy = (line: { item_id: number; qty: number }) =>
+        line.qty - (before.get(line.item_id) ?? 0)
+      const grown = self.items.filter((line) => grewBy(line) > 0)
+      const line =
+        self.items.find((candidate) => candidate.item_id === answered) ??
+        grown.find((candidate) => candidate.sku === sku) ??
+        (grown.length === 1 ? grown[0] : undefined)
+      if (!line) return 0
+      const grew = grewBy(line)
+      if (grew <= asked || !self.quote) return grew
+      const wanted = (before.get(line.item_id) ?? 0) + asked
+      self.logger.info("Network", "The cart line grew by more than was asked; setting it back", {
+        itemId: line.item_id,
+        asked,
+        grew,
+      })
+      const corrected = yield* toGenerator(
+        customer().editCartItem(line.item_id, { cartItem: { qty: wanted, quote_id: self.quote } }),
+      )
+      yield* toGenerator(self.getCartItems())
+      return corrected.kind === "ok" ? asked : grew
+    })
+
+    const addReconciled = flow(function* addReconciled(body: CartItemBody, silent: boolean) {
+      if (!self.quote) yield* toGenerator(self.initializeQuote())
+      // The type is for the app's own use; the server never receives it.
+      const { type: _type, ...cartItem } = body.cartItem
+      const before = self.quote ? yield* toGenerator(quantitiesNow()) : new Map<number, number>()
+      const result = yield* toGenerator(customer().addItemToCart({ ...body, cartItem }))
+      const lost = result.kind !== "ok" && LOST_ANSWER_KINDS.has(result.kind)
+      if (result.kind !== "ok" && (!lost || !self.quote)) {
+        reactToFailure(self, result)
+        return false
+      }
+      // Show what the server holds: the line may have been added although the answer was lost.
+      yield* toGenerator(self.getCartItems())
+      const answered = result.kind === "ok" ? result.item?.item_id : undefined
+      const grew = yield* toGenerator(reconcile(before, cartItem.sku ?? "", cartItem.qty, answered))
+      void self.getPaymentInformation()
+      if (result.kind !== "ok" && grew < cartItem.qty) {
+        reactToFailure(self, result)
+        return false
+      }
+      if (!silent) toast.addedToCart()
+      return true
+    })
 
     /** A quantity step of one line: +1 or -1. */
     const changeQuantity = flow(function* changeQuantity(itemId: number, step: 1 | -1) {
@@ -292,25 +364,25 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
     })
 
     return {
+      /**
+       * Adds a product. The add is reconciled with what the shopper asked for: the transport may
+       * have sent the request twice (a browser re-sends a request whose connection dropped) or
+       * lost its answer after the server added the line. So the lines are read before and after,
+       * a line that grew by more than asked is set back to what was asked, and an add whose
+       * answer was lost but which the reloaded lines show done counts as done. Adds run one
+       * after another, so each compares only its own change.
+       */
       addItemToCart: flow(function* addItemToCart(body: CartItemBody, silent = false) {
-        if (!self.quote) yield* toGenerator(self.initializeQuote())
-        // The type is for the app's own use; the server never receives it.
-        const { type: _type, ...cartItem } = body.cartItem
-        const result = yield* toGenerator(customer().addItemToCart({ ...body, cartItem }))
-        if (result.kind !== "ok") {
-          reactToFailure(self, result)
-          // The line may have been added all the same: show what the server holds, so that a
-          // second press does not add the product twice unseen.
-          if (LOST_ANSWER_KINDS.has(result.kind) && self.quote) {
-            yield* toGenerator(self.getCartItems())
-            void self.getPaymentInformation()
-          }
-          return false
+        const previous = adding
+        let release = () => {}
+        const finished = new Promise<void>((resolve) => (release = resolve))
+        adding = previous.then(() => finished)
+        try {
+          yield* toGenerator(previous)
+          return yield* toGenerator(addReconciled(body, silent))
+        } finally {
+          release()
         }
-        yield* toGenerator(self.getCartItems())
-        void self.getPaymentInformation()
-        if (!silent) toast.addedToCart()
-        return true
       }),
 
       increaseItemQuantity(itemId: number): Promise<boolean> {

@@ -51,6 +51,17 @@ describe("loads", () => {
     expect(root.catalog.banners[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\//)
   })
 
+  it("looks a category's name up by the category's own id field, in the store's language", async () => {
+    const { root, environment } = await createTestRootStore(demo.url)
+    expect(await root.catalog.fetchCategoryName(13)).toBe("Audio")
+    expect(requestsTo("/categories/list")[0].query).toContain(
+      "searchCriteria[filterGroups][0][filters][0][field]=entity_id",
+    )
+    environment.changeApisStore("ar_LY")
+    expect(await root.catalog.fetchCategoryName(13)).not.toBe("")
+    expect(await root.catalog.fetchCategoryName(999)).toBe("")
+  })
+
   it("fetches the active first-level categories, in the store's language", async () => {
     const { root, environment } = await createTestRootStore(demo.url)
     await root.catalog.fetchFirstLevelCategories()

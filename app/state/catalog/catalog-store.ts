@@ -133,7 +133,7 @@ export const CatalogStoreModel = types
        * category is not among the loaded ones); "" unless exactly one category answers.
        */
       fetchCategoryName: flow(function* fetchCategoryName(categoryId: number | string) {
-        const criteria = SearchCriteria.make().ps(1).filter("category_id", categoryId)
+        const criteria = SearchCriteria.make().ps(1).filter("entity_id", categoryId)
         const result = yield* toGenerator(self.environment.apis.admin.getCategories(criteria))
         if (result.kind !== "ok" || result.categories.length !== 1) return ""
         const name: unknown = result.categories[0]?.name

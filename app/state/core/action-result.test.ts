@@ -309,7 +309,7 @@ describe("reactToFailure", () => {
     expect(getSnapshot(test.root)).toEqual(before)
   })
 
-  it("signs out and moves once for each rejected answer", async () => {
+  it("ends the sign-in once for answers refused together", async () => {
     const test = await signedInRoot()
     await injectFault(demo.url, { path: STORE_CONFIGS, status: 401, body: {}, times: 2 })
     const results = await Promise.all([
@@ -319,8 +319,8 @@ describe("reactToFailure", () => {
 
     results.forEach((result) => reactToFailure(test.root.cart, result as ApiFailure))
 
-    expect(toasts.shown()).toEqual([unauthorizedToast, unauthorizedToast])
-    expect(navigation.requests).toHaveLength(2)
+    expect(toasts.shown()).toEqual([unauthorizedToast])
+    expect(navigation.requests).toHaveLength(1)
     expect(test.root.profile.token).toBeNull()
   })
 })

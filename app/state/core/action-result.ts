@@ -1,4 +1,4 @@
-import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
+import { getEnv, getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
 
 import { emitter } from "@/navigation/navigation-events"
 import type { ApiFailure, ApiResult } from "@/services/api"
@@ -64,11 +64,25 @@ interface SignOutRoot {
   signOut?: () => void
 }
 
+interface TokenHolder {
+  apis?: { customer?: { ensureTokenExists(): boolean } }
+}
+
+/** Whether the customer client still sends a token: a sign-in that a refusal can end. */
+function signedIn(node: IAnyStateTreeNode): boolean {
+  const customer = getEnv<TokenHolder>(node).apis?.customer
+  return customer === undefined || customer.ensureTokenExists()
+}
+
 /**
  * The customer's token was refused: tell the user, sign the tree out and move to the sign-in
- * screen, in this order, so that no screen shows the old customer's data after the move.
+ * screen, in this order, so that no screen shows the old customer's data after the move. The
+ * server keeps the cart for the next sign-in. Nothing happens once the sign-in has ended: the
+ * customer client hears every refusal of its token and ends the sign-in through here at once
+ * (see the root store), so the actions that meet the same refusal after it add nothing.
  */
 export function handleUnauthorized(node: IAnyStateTreeNode): void {
+  if (!signedIn(node)) return
   toast.txInfo("toasts.error.unauthorized")
   const root = getRoot<IAnyStateTreeNode>(node) as SignOutRoot
   if (typeof root.signOut === "function") root.signOut()

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
+import { MAGENTO_API_CONFIG } from "@/services/api"
 import {
   createTestRootStore,
+  DEMO_INTEGRATION_TOKEN,
   injectFault,
   type TestRootStore,
   watchToasts,
@@ -118,25 +120,97 @@ describe("order paging", () => {
     expect(orders().loading).toBe(false)
   })
 
-  it("keeps asking a customer without orders for the next page", async () => {
+  it("stops asking a customer without orders once a page brought none", async () => {
     await signedIn(2)
     await orders().load()
     await orders().load()
-    expect(orders()).toMatchObject({ total: 0, page: 3 })
-    expect(orderQueries().map((query) => query["searchCriteria[currentPage]"])).toEqual(["1", "2"])
+    expect(orders()).toMatchObject({ total: 0, page: 2, hasMore: false, loadFailed: false })
+    expect(orderQueries().map((query) => query["searchCriteria[currentPage]"])).toEqual(["1"])
+  })
+
+  it("stops paging at an empty page, whatever total the server reports", async () => {
+    seedOrders(25)
+    await signedIn()
+    await orders().load()
+    await injectFault(demo.url, {
+      path: ORDERS,
+      status: 200,
+      body: { items: [], search_criteria: {}, total_count: 500 },
+    })
+    await orders().load()
+    await orders().load()
+    expect(orders()).toMatchObject({ hasMore: false, loadFailed: false })
+    expect(orders().list).toHaveLength(20)
+    expect(orderQueries()).toHaveLength(2)
+  })
+
+  it("keeps an order that moved to the next page once, and stops at a repeated last page", async () => {
+    seedOrders(25)
+    await signedIn()
+    await orders().load()
+    // A new order moves every order one place down: the last of page 1 opens page 2.
+    const held = demo.store.ctx.db.get<SeedOrder[]>("orders")
+    held.push({
+      ...structuredClone(held.find((order) => order.customer_id === 1)!),
+      entity_id: 990,
+      increment_id: "000000990",
+      updated_at: "2027-02-01 10:00:00",
+    })
+    await orders().load()
+    const ids = orders().list.map((order) => order.entity_id)
+    expect(ids).toHaveLength(25)
+    expect(new Set(ids).size).toBe(25)
+    expect(orders()).toMatchObject({ total: 26, hasMore: true })
+
+    // Past the last page the server answers that page again: nothing new, no more pages.
+    await orders().load()
+    expect(orders().hasMore).toBe(false)
+    await orders().load()
+    expect(orderQueries().map((query) => query["searchCriteria[currentPage]"])).toEqual([
+      "1",
+      "2",
+      "3",
+    ])
+    expect(new Set(orders().list.map((order) => order.entity_id)).size).toBe(25)
+  })
+
+  it("takes orders whose ids the store writes as digit text", async () => {
+    await signedIn()
+    const response = await fetch(`${demo.url}${ORDERS}?searchCriteria[pageSize]=20`, {
+      headers: { Authorization: `Bearer ${DEMO_INTEGRATION_TOKEN}` },
+    })
+    const page = (await response.json()) as { items: Record<string, unknown>[] }
+    const items = page.items.map((order) => ({
+      ...order,
+      entity_id: String(order.entity_id),
+      quote_id: String(order.quote_id),
+    }))
+    await injectFault(demo.url, { path: ORDERS, status: 200, body: { ...page, items } })
+
+    await orders().load()
+    expect(orders().loadFailed).toBe(false)
+    expect(orders().list).toHaveLength(items.length)
+    expect(orders().list[0].entity_id).toBe(Number(items[0].entity_id))
   })
 
   it.each([
     ["a server error", { status: 500 }],
     ["an unauthorized answer", { status: 401 }],
     ["a malformed answer", { malformed: true }],
+    ["a dropped connection", { drop: true }],
+    ["an HTML page", { status: 200, body: "<html><body>Sign in to the network</body></html>" }],
+    ["no answer in time", { delayMs: 1500 }],
     [
       "orders that do not fit",
       { status: 200, body: { items: [{ entity_id: 1 }], total_count: 1 } },
     ],
-  ])("keeps the list and its page after %s, quietly", async (_, fault) => {
+  ])("keeps the list and its page after %s, and says the load failed", async (_, fault) => {
     seedOrders(25)
-    await signedIn()
+    test = await createTestRootStore(
+      demo.url,
+      { profile: { token: "x.y.z", account: account(1) } },
+      { apiConfig: { ...MAGENTO_API_CONFIG, url: demo.url, timeout: 500 } },
+    )
     await orders().load()
     const toasts = watchToasts()
     try {
@@ -144,7 +218,7 @@ describe("order paging", () => {
       const before = getSnapshot(test.root)
       await expect(orders().load()).resolves.toBeUndefined()
       expect(getSnapshot(test.root)).toEqual(before)
-      expect(orders().loading).toBe(false)
+      expect(orders()).toMatchObject({ loading: false, loadFailed: true, hasMore: true })
       expect(test.root.profile.isAuthorized).toBe(true)
       expect(toasts.shown()).toEqual([])
 
@@ -155,6 +229,7 @@ describe("order paging", () => {
         "2",
       ])
       expect(orders().list).toHaveLength(25)
+      expect(orders().loadFailed).toBe(false)
     } finally {
       toasts.restore()
     }

@@ -1,5 +1,5 @@
 import {
-  cast,
+  applySnapshot,
   flow,
   type Instance,
   isAlive,
@@ -33,9 +33,15 @@ const OrderPagingStoreBase = types
     loading: false,
   })
   .extend(withEnvironment)
+  .volatile(() => ({
+    /** The last page request failed (no answer, an error, or an answer that is no page). */
+    loadFailed: false,
+    /** A page brought no order the list did not hold: the server has no more to give. */
+    exhausted: false,
+  }))
   .views((self) => ({
     get hasMore(): boolean {
-      return self.list.length < self.total
+      return !self.exhausted && self.list.length < self.total
     },
   }))
   .actions((self) => {
@@ -46,7 +52,7 @@ const OrderPagingStoreBase = types
     const fetchPage = flow(function* fetchPage(refresh: boolean) {
       self.loading = true
       const customerId = customerIdOf(self)
-      const complete = self.total !== 0 && self.list.length >= self.total
+      const complete = self.exhausted || (self.total !== 0 && self.list.length >= self.total)
       if (customerId === undefined || (!refresh && complete)) {
         self.loading = false
         return
@@ -61,17 +67,35 @@ const OrderPagingStoreBase = types
       const result = yield* toGenerator(self.environment.apis.admin.getOrders(criteria))
       if (!isAlive(self) || session !== asked) return
       self.loading = false
-      if (result.kind !== "ok") return
-      const orders = fittingAnswer<SnapshotIn<typeof OrderList>>(
-        self.environment,
-        OrderList,
-        result.page.items,
-        "load orders",
-      )
-      if (!orders) return
-      if (refresh) self.list = cast(orders)
-      else self.list.push(...orders)
-      self.total = result.page.total_count
+      const orders =
+        result.kind === "ok" && Number.isFinite(Number(result.page.total_count))
+          ? fittingAnswer<SnapshotIn<typeof OrderList>>(
+              self.environment,
+              OrderList,
+              result.page.items,
+              "load orders",
+            )
+          : undefined
+      if (result.kind !== "ok" || !orders) {
+        self.loadFailed = true
+        return
+      }
+      self.loadFailed = false
+      if (refresh) self.list.clear()
+      // Each order once, by its id: one that moved between pages takes its newer copy in place.
+      let added = 0
+      for (const order of orders) {
+        const held = self.list.find((entry) => entry.entity_id === Number(order.entity_id))
+        if (held) {
+          applySnapshot(held, order)
+        } else {
+          self.list.push(order)
+          added += 1
+        }
+      }
+      // Past its last page the server repeats that page: nothing new means nothing more.
+      self.exhausted = added === 0
+      self.total = Number(result.page.total_count)
       self.page = page + 1
     })
 
@@ -100,6 +124,8 @@ const OrderPagingStoreBase = types
         self.page = 1
         self.total = 0
         self.loading = false
+        self.loadFailed = false
+        self.exhausted = false
       },
     }
     return actions

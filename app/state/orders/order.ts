@@ -70,6 +70,12 @@ interface WalletRoot {
   profile?: { wallet?: { refreshBalance?: () => unknown } }
 }
 
+/** An id of the server: a number, which a store may also write as a text of digits. */
+const ServerId = types.snapshotProcessor(types.number, {
+  preProcessor: (value: number | string) =>
+    typeof value === "string" && /^\d+$/.test(value.trim()) ? Number(value) : (value as number),
+})
+
 const OrderRecord = types.model("Order", {
   base_currency_code: types.string,
   base_discount_amount: types.number,
@@ -78,7 +84,7 @@ const OrderRecord = types.model("Order", {
   base_subtotal: types.number,
   /** "YYYY-MM-DD HH:mm:ss" */
   created_at: types.string,
-  quote_id: types.number,
+  quote_id: ServerId,
   state: types.string,
   status: types.string,
   total_item_count: types.number,
@@ -86,7 +92,7 @@ const OrderRecord = types.model("Order", {
   /** The order number the customer sees. */
   increment_id: types.string,
   /** The server's id of the order, used in requests. */
-  entity_id: types.number,
+  entity_id: ServerId,
   items: types.array(OrderItemModel),
   status_histories: types.array(OrderStatusHistory),
   extension_attributes: types.maybe(OrderExtensionAttributes),

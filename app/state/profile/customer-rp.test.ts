@@ -57,7 +57,6 @@ describe("reward points and referral code", () => {
 
   it.each([
     ["a server error", { status: 500 }],
-    ["an unauthorized answer", { status: 401 }],
     ["a blank answer", { status: 200, body: "" }],
   ])("keeps points and code after %s, quietly", async (_, fault) => {
     await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])

@@ -241,7 +241,7 @@ describe("account sync", () => {
     const edited = getSnapshot(profile().account!)
     await injectFault(demo.url, [
       { path: ME, method: "PUT", status: 500 },
-      { path: ME, method: "GET", status: 401 },
+      { path: ME, method: "GET", status: 503 },
     ])
     const failures = watchFailures()
     try {
@@ -366,7 +366,7 @@ describe("wishlist", () => {
 
     it("keeps the list when loading fails, with the failure's message", async () => {
       await profile().fetchWishlistProducts()
-      await injectFault(demo.url, { path: WISHLIST, status: 401 })
+      await injectFault(demo.url, { path: WISHLIST, status: 403 })
       const before = getSnapshot(test.root)
       const result = await profile().fetchWishlistProducts()
       expect(result.error).toBe("You are not authorized to access this resource")

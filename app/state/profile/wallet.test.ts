@@ -107,7 +107,6 @@ describe("wallet", () => {
 
     it.each([
       ["a server error", { status: 500, body: { message: "Internal error" } }],
-      ["an unauthorized answer", { status: 401 }],
       ["a dropped connection", { drop: true }],
     ])("keeps the tree after %s, quietly, and asks again next time", async (_, fault) => {
       const toasts = watchToasts()

@@ -383,8 +383,23 @@ describe("deleteAccount", () => {
     expect(watched.toasts.shown()).toEqual([])
   })
 
+  it("answered with a refused token ends the sign-in, as every customer call does", async () => {
+    const { root, requests } = await rootStore(returning)
+    await root.signIn(AMINA)
+    await requests.settled()
+    watched.restart()
+    await injectFault(demo.url, { path: "/rest/default/V1/social/customer/me", status: 401 })
+
+    await root.deleteAccount()
+
+    expect(watched.toasts.shown()).toEqual([
+      { type: "info", text1: translate("toasts.error.unauthorized") },
+    ])
+    expect(root.profile.isAuthorized).toBe(false)
+    expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
+  })
+
   it.each([
-    ["a refused token", { status: 401 }, "toasts.error.unknown"],
     ["a server message", { status: 400, body: { message: "Not now" } }, "toasts.error.unknown"],
     ["a dropped connection", { drop: true }, "toasts.error.unknown_temp"],
   ])(

@@ -23,7 +23,7 @@ import { isFirstTimeLaunch } from "./storage"
 import { createCartStoreDefaultModel } from "../cart/cart-store"
 import { createCatalogStoreDefaultModel } from "../catalog/catalog-store"
 import { createSearchStoreDefaultModel } from "../catalog/search-store"
-import { ActionResult, showUnknownError } from "../core/action-result"
+import { ActionResult, handleUnauthorized, showUnknownError } from "../core/action-result"
 import { withEnvironment } from "../core/with-environment"
 import { createProfileStoreDefaultModel } from "../profile/profile-store"
 import { ReferralModel } from "../profile/referral-record"
@@ -64,13 +64,23 @@ export const RootStoreModel = types
     referral: types.optional(types.maybeNull(ReferralModel), null),
   })
   .extend(withEnvironment)
+  .actions((self) => {
+    let stopHearing: (() => void) | undefined
+    return {
+      afterCreate() {
+        // Children come to life when first read; the preferences must start at once, since the
+        // mirrored layout follows their language.
+        void self.preferences
+        // A refused customer token ends the sign-in, whichever call met it.
+        const customer = (self.environment as Partial<typeof self.environment>).apis?.customer
+        stopHearing = customer?.onSessionEnded(() => handleUnauthorized(self))
+      },
+      beforeDestroy() {
+        stopHearing?.()
+      },
+    }
+  })
   .actions((self) => ({
-    afterCreate() {
-      // Children come to life when first read; the preferences must start at once, since the
-      // mirrored layout follows their language.
-      void self.preferences
-    },
-
     /**
      * Forgets the customer here and in the customer client: the profile with the wallet, and the
      * cart's mirror. No server call, no move.
@@ -187,8 +197,9 @@ export const RootStoreModel = types
     deleteAccount: flow(function* deleteAccount() {
       const result = yield* toGenerator(self.environment.apis.customer.deleteAccount())
       if (result.kind === "ok") self.signOut()
-      // Every failure, a refused token included, gets the unknown-error text; nobody is signed out.
-      else showUnknownError(result)
+      // A refused token has ended the sign-in already (the customer client heard it); every
+      // other failure gets the unknown-error text and the customer stays signed in.
+      else if (result.kind !== "unauthorized") showUnknownError(result)
     }),
 
     /** A token that is not three dot-separated parts cannot be the server's: sign it out. */
