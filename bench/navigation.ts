@@ -1,6 +1,5 @@
 import type { Browser, Page } from "playwright-core"
 
-import { E2E_DIST, startE2E } from "../e2e/support"
 import {
   applyProfile,
   CPU_4X,
@@ -14,6 +13,7 @@ import {
   serveStatic,
   shownAt,
 } from "./web-lab"
+import { E2E_DIST, startE2E } from "../e2e/support"
 
 /*
  * Taps a shopper makes after home showed, with the CPU slowed 4x: the first tap on a product

@@ -1,7 +1,5 @@
 import type { Page } from "playwright-core"
 
-import { addBulkCategory, BULK_CATEGORY_ID } from "../app/testing/catalog"
-import { E2E_DIST, startE2E } from "../e2e/support"
 import {
   applyProfile,
   CPU_4X,
@@ -14,6 +12,8 @@ import {
   serveStatic,
   shownAt,
 } from "./web-lab"
+import { addBulkCategory, BULK_CATEGORY_ID } from "../app/testing/catalog"
+import { E2E_DIST, startE2E } from "../e2e/support"
 
 /*
  * Scrolling the browse list of a 400-product category with the CPU slowed 4x: the wheel turns

@@ -1,6 +1,5 @@
 import type { Browser, Page } from "playwright-core"
 
-import { E2E_DIST, type E2EContext, savedTree, startE2E } from "../e2e/support"
 import { buildPeer, type PeerLoad } from "./peer-app"
 import {
   applyProfile,
@@ -16,6 +15,7 @@ import {
   serveStatic,
   shownAt,
 } from "./web-lab"
+import { E2E_DIST, type E2EContext, savedTree, startE2E } from "../e2e/support"
 
 /*
  * What a shopper sees at start: the time from navigation until home shows its content (a
