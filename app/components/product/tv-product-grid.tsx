@@ -96,7 +96,7 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       extraData={products.length}
       // A few rows a screen: each batch of new rows stays a short task while scrolling fast.
       initialNumToRender={4}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       onEndReachedThreshold={0.2}

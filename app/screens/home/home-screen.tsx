@@ -118,6 +118,6 @@ export const HomeScreenContainer = observer(function HomeScreenContainer(
 })
 
 /** The latest the preload waits for an idle moment. */
-const PRELOAD_LATEST_MS = 3000
+const PRELOAD_LATEST_MS = 1000
 
 const LIST: ViewStyle = { flex: 1, backgroundColor: color.palette.white }
