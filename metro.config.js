@@ -1,6 +1,12 @@
 // The bundler's configuration: Expo's own, plus one rule for the browser tests' kit page.
 const { getDefaultConfig } = require("expo/metro-config")
 
+// Exports (production builds) leave out the exports nothing imports: the whole graph is
+// optimised after bundling, then unused exports and the modules they alone kept are dropped.
+// The bundler reads these settings when it builds, after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1"
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1"
+
 const config = getDefaultConfig(__dirname)
 
 // The page of the component kit is bundled only into the browser tests' build; every other

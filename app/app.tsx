@@ -31,7 +31,7 @@ import {
   RootStoreProvider,
   setupRootStore,
 } from "@/state"
-import { initFonts } from "@/theme/fonts"
+import { FONTS_BEFORE_FIRST_PAINT, initFonts } from "@/theme/fonts"
 
 export { initFonts } from "@/theme/fonts"
 
@@ -107,7 +107,11 @@ function fallbackStore(error: unknown): RootStore {
   return RootStoreModel.create({}, environment)
 }
 
-/** The fonts load side by side with the tree's restore and the start-up loads. */
+/**
+ * The tree's restore and the start-up loads, with the fonts loading beside them. On phones the
+ * faces come from the app's own files and the first screen waits for them; on the web they come
+ * over the network and nothing waits: the text draws in the fallback face until its face arrives.
+ */
 async function startUp(): Promise<RootStore> {
   // Without its faces the app still works in the platform's fonts.
   const fonts = initFonts().then(
@@ -115,10 +119,17 @@ async function startUp(): Promise<RootStore> {
     (error: unknown) => error ?? "unknown",
   )
   const store = await setupRootStore()
-  const [fontError] = await Promise.all([fonts, configureRootStore(store)])
-  if (fontError !== undefined) {
+  const logFontError = (fontError: unknown) => {
+    if (fontError === undefined) return
     store.environment.logger.error("Other", "Font loading failed", { error: describe(fontError) })
   }
+  if (!FONTS_BEFORE_FIRST_PAINT) {
+    void fonts.then(logFontError)
+    await configureRootStore(store)
+    return store
+  }
+  const [fontError] = await Promise.all([fonts, configureRootStore(store)])
+  logFontError(fontError)
   return store
 }
 

@@ -1,5 +1,6 @@
 /**
- * How long appending 1000 products (25 pages of 40) into a ProductStore takes. The pages come
+ * How long appending 1000 products (25 pages of 40) into a ProductStore takes, and whether a page
+ * costs the same at 10 000 (250 pages: the first and the last ten pages side by side). The pages come
  * from the demo store, started in-process; per page it prints the time of the whole action, of
  * the request (until its answer arrived) and of the store's own work after it, then the sums.
  * The state tree checks types on every write unless NODE_ENV is "production", as in release builds:
@@ -19,9 +20,6 @@ const { addBulkCategory, BULK_CATEGORY_ID } =
   require("../app/testing/catalog") as typeof import("../app/testing/catalog")
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const PAGES = 25
-const PRODUCTS = PAGES * PRODUCT_PAGE_SIZE
-
 interface PageTiming {
   page: number
   total: number
@@ -29,7 +27,10 @@ interface PageTiming {
   store: number
 }
 
-async function main() {
+/** Appends `pages` pages into a new list; the timing of each page. */
+async function append(pages: number): Promise<PageTiming[]> {
+  const PAGES = pages
+  const PRODUCTS = PAGES * PRODUCT_PAGE_SIZE
   const demo = await startDemoStore({ port: 0 })
   try {
     addBulkCategory(demo.ctx, PRODUCTS)
@@ -72,6 +73,17 @@ async function main() {
       })
     }
     if (list.products.length !== PRODUCTS || list.more) throw new Error("the list is not complete")
+    return timings
+  } finally {
+    await demo.close()
+  }
+}
+
+async function main() {
+  const PAGES = 25
+  const PRODUCTS = PAGES * PRODUCT_PAGE_SIZE
+  {
+    const timings = await append(PAGES)
 
     const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(11)
     const mode = process.env.NODE_ENV === "production" ? "production" : "development"
@@ -91,9 +103,16 @@ async function main() {
       `\n${"all".padStart(4)}  ${ms(sum((t) => t.total))}  ${ms(sum((t) => t.request))}  ${ms(sum((t) => t.store))}  ${PRODUCTS}`,
     )
     console.log(`store work per product: ${(sum((t) => t.store) / PRODUCTS).toFixed(3)} ms`)
-  } finally {
-    await demo.close()
   }
+  const LONG = 250
+  const long = await append(LONG)
+  const mean = (rows: PageTiming[]) => rows.reduce((s, t) => s + t.store, 0) / rows.length
+  const head = mean(long.slice(0, 10))
+  const tail = mean(long.slice(-10))
+  console.log(`\n${LONG * PRODUCT_PAGE_SIZE} products in ${LONG} pages, store work per page:`)
+  console.log(
+    `  pages 1-10: ${head.toFixed(2)} ms   pages ${LONG - 9}-${LONG}: ${tail.toFixed(2)} ms   ratio last / first: ${(tail / head).toFixed(2)}`,
+  )
 }
 
 main().catch((error) => {

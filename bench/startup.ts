@@ -1,34 +1,38 @@
-import { execFileSync } from "node:child_process"
-import { existsSync } from "node:fs"
-import { createServer } from "node:http"
-import { join } from "node:path"
+import type { Browser, Page } from "playwright-core"
 
-import type { Page } from "playwright-core"
-
+import { buildPeer, type PeerLoad } from "./peer-app"
 import {
-  E2E_DIST,
-  type E2EContext,
-  firstScreenAt,
-  listenLocally,
-  newPage,
-  savedTree,
-  startE2E,
-} from "../e2e/support"
+  applyProfile,
+  CPU_4X,
+  ensureE2EBuild,
+  FOUR_G,
+  HOME_CONTENT,
+  list,
+  median,
+  ms,
+  PRODUCT_TILE,
+  type Profile,
+  serveStatic,
+  shownAt,
+} from "./web-lab"
+import { E2E_DIST, type E2EContext, savedTree, startE2E } from "../e2e/support"
 
 /*
- * Time from navigation to the first screen of the web build, and on to the home screen showing
- * its banners and categories, against the demo store answering
- * every REST request after a set delay, beside the floor: a bare page that fetches the same
- * four start-up resources in parallel and renders them.
+ * What a shopper sees at start: the time from navigation until home shows its content (a
+ * banner, a category and a product tile), on a returning customer's start, with the CPU slowed
+ * 4x and on the 4G profile (150 ms round trip, 9 Mbit/s). Beside the app, in the same run:
+ *   - the peer: a bare Expo app with the same libraries and bottom tabs, written and exported
+ *     here (see peer-app.ts), asking the store for the same things home asks for;
+ *   - the static page: a plain HTML copy of home as the app drew it (its pictures, styles and
+ *     fonts, no scripts), the floor of what the network and the browser need.
+ * Every build is served compressed, as a static host does, and runs on a fresh browser context.
  *
- *   npm run bench:startup                 (delay 200 ms, 5 runs)
- *   STARTUP_DELAY_MS=50 STARTUP_RUNS=9 npm run bench:startup
- *
- * Uses the browser tests' build (dist-e2e); it is built when missing.
+ *   npm run bench:startup                    (5 runs per profile)
+ *   STARTUP_RUNS=9 npm run bench:startup
  */
 
-const DELAY_MS = Number(process.env.STARTUP_DELAY_MS ?? 200)
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5)
+const CONTENT = [...HOME_CONTENT, PRODUCT_TILE]
 
 // A returning customer's start: the main stack and a stored quote, so the app makes all four
 // start-up loads (the demo store reports this quote inactive).
@@ -50,119 +54,108 @@ const SAVED = savedTree({
   },
 })
 
-// The store configurations, product attributes, reward tiers and the quote check.
-const START_UP_LOADS = [
-  /\/V1\/store\/storeConfigs$/,
-  /\/V1\/products\/attributes$/,
-  /\/V1\/rewards\/tiers$/,
-  /\/V1\/carts\/\d+$/,
-]
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-/** Milliseconds from navigation until the home screen shows a banner and a category. */
-async function homeShownAt(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="banner"]') !== null &&
-      document.querySelector('[data-testid="home-category"]') !== null,
-    undefined,
-    { polling: "raf", timeout: 30000 },
-  )
-  return page.evaluate(() => performance.now())
-}
-
-/** One load of the app on a fresh browser context; the start-up requests it made. */
-async function appRun(ctx: E2EContext): Promise<{ ms: number; homeMs: number; urls: string[] }> {
-  ctx.store.ctx.requests.length = 0
-  const { page } = await newPage(ctx, { storage: SAVED })
-  await page.goto(ctx.site.url)
-  const ms = await firstScreenAt(page)
-  const homeMs = await homeShownAt(page)
-  await page.context().close()
-  const urls = ctx.store.ctx.requests
-    .filter((request) => START_UP_LOADS.some((path) => path.test(request.path)))
-    .map((request) => ctx.store.url + request.url)
-  return { ms, homeMs, urls }
-}
-
-/** The floor page: the same requests with the same credential, their answers drawn as text. */
-function floorPage(urls: string[], token: string): string {
-  const script = `
-    const headers = { Authorization: "Bearer " + ${JSON.stringify(token)} }
-    Promise.all(${JSON.stringify(urls)}.map((url) => fetch(url, { headers }).then((r) => r.json())))
-      .then((answers) => {
-        const screen = document.createElement("div")
-        screen.setAttribute("data-testid", "mainStack")
-        screen.textContent = answers.map((a) => (Array.isArray(a) ? a.length : Object.keys(a).length)).join(" ")
-        document.body.appendChild(screen)
-      })`
-  return `<!doctype html><html><head><meta charset="utf-8"></head><body><script>${script}</script></body></html>`
-}
-
-function serveFloor(html: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { "content-type": "text/html; charset=utf-8" })
-    res.end(html)
-  })
-  return listenLocally(server)
-}
-
-async function floorRun(ctx: E2EContext, url: string): Promise<number> {
-  const { page } = await newPage(ctx)
+async function open(
+  browser: Browser,
+  url: string,
+  profile?: Profile,
+  storage?: Record<string, string>,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } })
+  const page = await context.newPage()
+  if (storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, storage)
+  }
+  if (profile) await applyProfile(page, profile)
   await page.goto(url)
-  const ms = await firstScreenAt(page)
+  return page
+}
+
+/** One unthrottled start: what home asked the store for, and home as a static page. */
+async function survey(ctx: E2EContext, url: string) {
+  ctx.store.ctx.requests.length = 0
+  const page = await open(ctx.browser, url, undefined, SAVED)
+  await shownAt(page, CONTENT)
+  // Let the pictures in view arrive, so the copy holds what a shopper sees.
+  await page.waitForLoadState("networkidle")
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement
+    for (const script of copy.querySelectorAll("script, link[rel=preload]")) script.remove()
+    return `<!doctype html>${copy.outerHTML}`
+  })
   await page.context().close()
-  return ms
+  const token = ctx.store.ctx.integrationToken
+  const loads: PeerLoad[] = ctx.store.ctx.requests
+    .filter((request) => request.method === "GET" && request.path.startsWith("/rest/"))
+    .map((request) => ({
+      url: ctx.store.url + request.url,
+      token: request.auth === "integration" ? token : undefined,
+    }))
+  return { html, loads }
+}
+
+async function timed(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  storage?: Record<string, string>,
+): Promise<number> {
+  const page = await open(browser, url, profile, storage)
+  try {
+    return await shownAt(page, CONTENT)
+  } finally {
+    await page.context().close()
+  }
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(E2E_DIST, "index.html"))) {
-    execFileSync("npm", ["run", "build:e2e"], { stdio: "inherit" })
-  }
+  ensureE2EBuild()
   const ctx = await startE2E()
+  const closers: (() => Promise<void> | void)[] = []
   try {
-    ctx.store.ctx.faults.add({ path: "/rest/*", delayMs: DELAY_MS, times: 0 })
+    const app = await serveStatic(E2E_DIST, {})
+    closers.push(app.close)
+    const { html, loads } = await survey(ctx, app.url)
+    const copy = await serveStatic(E2E_DIST, { "/__home-copy.html": html })
+    closers.push(copy.close)
+    console.log(`home asks the store for ${loads.length} resources; building the peer app...`)
+    const peerBuild = buildPeer(loads)
+    closers.push(peerBuild.remove)
+    const peer = await serveStatic(peerBuild.dist)
+    closers.push(peer.close)
 
-    // A first load of each warms the browser and tells which requests the app starts with.
-    const { urls } = await appRun(ctx)
-    if (urls.length !== 4) throw new Error(`expected 4 start-up requests, saw ${urls.join(", ")}`)
-    const floorSite = await serveFloor(floorPage(urls, ctx.store.ctx.integrationToken))
-    const app: number[] = []
-    const home: number[] = []
-    const floor: number[] = []
-    try {
-      await floorRun(ctx, floorSite.url)
-      for (let index = 0; index < RUNS; index++) {
-        const run = await appRun(ctx)
-        app.push(run.ms)
-        home.push(run.homeMs)
-        floor.push(await floorRun(ctx, floorSite.url))
+    const subjects = [
+      { name: "app", url: app.url, storage: SAVED },
+      { name: "peer", url: peer.url },
+      { name: "static", url: `${copy.url}/__home-copy.html` },
+    ]
+    console.log(`home content (banner, category, product tile) from navigation; ${RUNS} runs\n`)
+    for (const profile of [CPU_4X, FOUR_G]) {
+      const figures: Record<string, number[]> = { app: [], peer: [], static: [] }
+      // A first load of each warms the browser.
+      for (const subject of subjects)
+        await timed(ctx.browser, subject.url, profile, subject.storage)
+      for (let run = 0; run < RUNS; run++) {
+        for (const subject of subjects) {
+          figures[subject.name].push(
+            await timed(ctx.browser, subject.url, profile, subject.storage),
+          )
+        }
       }
-    } finally {
-      await floorSite.close()
+      const m = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)]))
+      console.log(`${profile.name}:`)
+      for (const subject of subjects) {
+        console.log(
+          `  ${subject.name.padEnd(7)} median ${ms(m[subject.name]).padStart(8)}  (${list(figures[subject.name])})`,
+        )
+      }
+      console.log(
+        `  ratio app / peer: ${(m.app / m.peer).toFixed(2)}   app / static: ${(m.app / m.static).toFixed(2)}   peer / static: ${(m.peer / m.static).toFixed(2)}\n`,
+      )
     }
-
-    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(", ")
-    const appMedian = median(app)
-    const floorMedian = median(floor)
-    console.log(`delay per request: ${DELAY_MS} ms, runs: ${RUNS}`)
-    console.log(`start-up requests: ${urls.map((u) => new URL(u).pathname).join(", ")}`)
-    console.log(
-      `app   navigation to first screen, median: ${appMedian.toFixed(0)} ms  (${list(app)})`,
-    )
-    console.log(
-      `app   navigation to home with banners and categories, median: ${median(home).toFixed(0)} ms  (${list(home)})`,
-    )
-    console.log(
-      `floor navigation to first render, median: ${floorMedian.toFixed(0)} ms  (${list(floor)})`,
-    )
-    console.log(`ratio app / floor: ${(appMedian / floorMedian).toFixed(2)}`)
   } finally {
+    for (const close of closers.reverse()) await close()
     await ctx.close()
   }
 }

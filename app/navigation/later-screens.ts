@@ -1,6 +1,7 @@
 /*
- * Every screen of the web build past the first ones ("landing", "main"), gathered in one module
- * that the web build fetches, as one file, the first time any of them is shown.
+ * The screen of every route past the first ones ("landing", "main"; see screen-registry),
+ * gathered in one module that the web build fetches, as one file, when home is idle or the
+ * first time one of them is shown.
  *
  * One file on purpose: the web export moves whatever two of its split files share into a common
  * file that loads with the app, so screens split one by one would bring the kit, the forms and
@@ -36,12 +37,13 @@ import { SectionsScreen } from "@/screens/sections/sections-screen"
 import { WalletBalanceScreen } from "@/screens/wallet/store-credit-screen"
 import { WishlistScreen } from "@/screens/wishlist/wishlist-screen"
 
-import type { StackRouteName } from "./routes"
+import type { LaterRoute, ScreenTable } from "./screen-registry"
 
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,
   search: SearchScreen,
   productDetails: ProductDetailsScreen,
+  productDetailsAlt: ProductDetailsScreen,
   productReviews: ProductReviewsScreen,
   rateProduct: RateProductScreen,
   browse: BrowseProductsScreenContainer,
@@ -68,4 +70,4 @@ export const LATER_SCREENS = {
   orderDetails: OrderDetailsScreen,
   orderItemsDetails: OrderItemsDetailsScreen,
   orderPayment: RetryPaymentScreen,
-} satisfies Partial<Record<StackRouteName, unknown>>
+} as const satisfies ScreenTable<LaterRoute>

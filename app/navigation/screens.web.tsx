@@ -1,30 +1,29 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the first screens load with the app, on first use */
 import { type ComponentType, lazy, Suspense } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { color } from "@/theme"
 
-import type { StackRouteName } from "./routes"
+import { FIRST_SCREENS } from "./first-screens"
+import { STACK_ROUTES, type StackRouteName } from "./routes"
+import { isFirstRoute, type LaterRoute, type ScreenGetters, type ScreenOf } from "./screen-registry"
 
 /*
- * The screen each route mounts, in the web build. The first screens of the app ("landing",
- * "main") come with the main bundle; every other screen is fetched, with the others in one file
- * (see later-screens), the first time one of them is shown (the devices' twin of this module
- * loads them on first use instead).
+ * The screen each route mounts, in the web build, derived from the table (see screen-registry).
+ * The first screens come with the main bundle; every other screen is in one more file (see
+ * later-screens), fetched when home is idle (`preloadLaterScreens`) or the first time one of
+ * them is shown (the devices' twin of this module loads them on first use instead).
  */
-
-// Screens take their navigation props; each registration is checked in its own file.
-
-type AnyScreen = ComponentType<any>
 
 function Loading() {
   return <View style={styles.loading} />
 }
 
 /** A screen loaded on first render; it shows a blank page of the screen's colour meanwhile. */
-function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
+function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })))
-  function LazyScreen(props: object) {
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<Loading />}>
         <Loaded {...props} />
@@ -34,7 +33,7 @@ function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
   return LazyScreen
 }
 
-/** The module of every later screen, fetched once, the first time one of them is shown. */
+/** The module of every later screen, fetched once. */
 let laterScreens: Promise<typeof import("./later-screens")> | undefined
 function loadLaterScreens() {
   // A failed fetch is not kept: the next screen shown asks for the file again.
@@ -45,54 +44,37 @@ function loadLaterScreens() {
   return laterScreens
 }
 
-type LaterScreens = typeof import("./later-screens").LATER_SCREENS
+/** Fetches the later screens' file ahead of their first use; a failure is left to that use. */
+export function preloadLaterScreens(): Promise<void> {
+  return loadLaterScreens().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /** The getter of a later screen: its lazy component, made on the first call and kept. */
-function later(name: keyof LaterScreens): () => AnyScreen {
-  let screen: AnyScreen | undefined
+function later<R extends LaterRoute>(route: R): () => ScreenOf<R> {
+  let screen: ScreenOf<R> | undefined
   return () =>
     (screen ??= lazyScreen(() =>
-      loadLaterScreens().then((m) => m.LATER_SCREENS[name] as AnyScreen),
-    ))
+      loadLaterScreens().then((m) => m.LATER_SCREENS[route] as ScreenOf<R>),
+    ) as ScreenOf<R>)
 }
 
-const productDetails = later("productDetails")
+function getter(route: StackRouteName): () => ScreenOf<StackRouteName> {
+  if (isFirstRoute(route)) {
+    const screen = FIRST_SCREENS[route] as ScreenOf<StackRouteName>
+    return () => screen
+  }
+  return later(route) as () => ScreenOf<StackRouteName>
+}
+
+const routes = [...new Set(Object.values(STACK_ROUTES).flat())]
 
 /** The component getter of every route, for the navigators' `getComponent`. */
-export const SCREENS: Record<StackRouteName, () => AnyScreen> = {
-  landing: () => require("@/screens/landing/landing-screen").LandingScreen,
-  main: () => require("@/screens/home/home-screen").HomeScreenContainer,
-  productDetails,
-  productDetailsAlt: productDetails,
-  noAddress: later("noAddress"),
-  search: later("search"),
-  productReviews: later("productReviews"),
-  rateProduct: later("rateProduct"),
-  browse: later("browse"),
-  addresses: later("addresses"),
-  newAddress: later("newAddress"),
-  editAddress: later("editAddress"),
-  login: later("login"),
-  signup: later("signup"),
-  passwordReset: later("passwordReset"),
-  checkEmail: later("checkEmail"),
-  storeCredit: later("storeCredit"),
-  sections: later("sections"),
-  cart: later("cart"),
-  checkout: later("checkout"),
-  orderComplete: later("orderComplete"),
-  selectDeliveryAddress: later("selectDeliveryAddress"),
-  wishlist: later("wishlist"),
-  profile: later("profile"),
-  settings: later("settings"),
-  changePassword: later("changePassword"),
-  legalPolicies: later("legalPolicies"),
-  rewards: later("rewards"),
-  orders: later("orders"),
-  orderDetails: later("orderDetails"),
-  orderItemsDetails: later("orderItemsDetails"),
-  orderPayment: later("orderPayment"),
-}
+export const SCREENS = Object.fromEntries(
+  routes.map((route) => [route, getter(route)]),
+) as unknown as ScreenGetters
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: color.palette.back },

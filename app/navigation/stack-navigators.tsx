@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
+import type { ComponentType } from "react"
 
 import { useStores } from "@/state"
 
@@ -20,7 +21,8 @@ function createStack(stack: StackName, displayName: string) {
           <Stack.Screen
             key={route}
             name={route}
-            getComponent={SCREENS[route]}
+            // Each getter is checked against its route in the table; a mapped route is a union.
+            getComponent={SCREENS[route] as () => ComponentType<object>}
             options={
               stack === "home" && route === "search"
                 ? { animation: "slide_from_bottom" }

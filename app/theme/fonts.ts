@@ -6,7 +6,8 @@ import { Cairo_600SemiBold } from "@expo-google-fonts/cairo/600SemiBold"
 import { Cairo_700Bold } from "@expo-google-fonts/cairo/700Bold"
 import { Cairo_800ExtraBold } from "@expo-google-fonts/cairo/800ExtraBold"
 import { Cairo_900Black } from "@expo-google-fonts/cairo/900Black"
-import { type FontSource, loadAsync } from "expo-font"
+import { FontDisplay, type FontResource, type FontSource, loadAsync } from "expo-font"
+import { Platform } from "react-native"
 
 import { typography, type FontWeightKey } from "./typography"
 
@@ -27,19 +28,38 @@ const FILES_BY_WEIGHT: Readonly<Record<string, FontSource>> = {
 }
 
 /**
- * The face names of the theme with the file of their weight. Where one name serves two weights
- * (Android has no semibold face) the lighter weight's file keeps the name.
+ * Whether the first screen waits for the faces: on phones they are the app's own files, read in
+ * moments; on the web they come over the network, and the text draws in the fallback meanwhile.
  */
-export function fontFaces(): Record<string, FontSource> {
-  const faces: Record<string, FontSource> = {}
-  for (const weight of Object.keys(FILES_BY_WEIGHT) as FontWeightKey[]) {
+export const FONTS_BEFORE_FIRST_PAINT = Platform.OS !== "web"
+
+/** The weights the first screens (landing, home) draw in: their files are fetched first. */
+const FIRST_SCREEN_WEIGHTS: readonly string[] = ["400", "500", "600", "700"]
+
+/**
+ * The face names of the theme with the file of their weight. Where one name serves two weights
+ * (Android has no semibold face) the lighter weight's file keeps the name. On the web the text
+ * draws in the fallback face until its file arrives ("swap"), never invisible.
+ */
+export function fontFaces(
+  weights: readonly string[] = Object.keys(FILES_BY_WEIGHT),
+): Record<string, FontResource> {
+  const faces: Record<string, FontResource> = {}
+  for (const weight of weights as FontWeightKey[]) {
     const name = typography.family.somarSans[weight].fontFamily
-    if (!(name in faces)) faces[name] = FILES_BY_WEIGHT[weight]
+    if (!(name in faces))
+      faces[name] = { uri: FILES_BY_WEIGHT[weight] as number, display: FontDisplay.SWAP }
   }
   return faces
 }
 
-/** Registers the theme's faces; the app awaits this before it draws anything. */
+/**
+ * Registers the theme's faces: the first screens' weights, then the others. Nothing waits for
+ * them to draw: the text shows in the fallback face meanwhile.
+ */
 export async function initFonts(): Promise<void> {
-  await loadAsync(fontFaces())
+  const first = fontFaces(FIRST_SCREEN_WEIGHTS)
+  await loadAsync(first)
+  const rest = Object.fromEntries(Object.entries(fontFaces()).filter(([name]) => !(name in first)))
+  await loadAsync(rest)
 }

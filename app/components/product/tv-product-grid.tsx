@@ -1,6 +1,6 @@
 import { useScrollToTop } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 import {
   FlatList,
   type NativeScrollEvent,
@@ -60,30 +60,45 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
     if (loadingFirstPage && hasProducts) list.current?.scrollToOffset({ offset: 0, animated: true })
   }, [loadingFirstPage, hasProducts])
 
-  const bind = <A extends unknown[]>(
-    product: P,
-    handler: ((product: P, ...args: A) => unknown) | undefined,
-  ) => (handler ? (...args: A) => handler(product, ...args) : undefined)
+  // The tiles get handlers that stay the same from render to render, so a page that arrives
+  // mounts its own tiles and leaves the ones drawn alone; the handlers read the latest props.
+  const latest = useRef(props)
+  latest.current = props
+  const replace = props.replaceWishlistTogglesWithDelete
+  const hide = props.hideWishlistToggles
+  const pressable = props.onProductPress !== undefined
+  const cartActions = props.onProductCartAction !== undefined
+  const wishlistToggles = props.onProductWishlistToggle !== undefined
+  const renderItem = useCallback(
+    ({ item }: { item: P }) => (
+      <GridTile
+        product={item}
+        latest={latest}
+        pressable={pressable}
+        cartActions={cartActions}
+        wishlistToggles={wishlistToggles}
+        replaceWishlistToggleWithDelete={replace}
+        hideWishlistToggle={hide}
+      />
+    ),
+    [pressable, cartActions, wishlistToggles, replace, hide],
+  )
 
   return (
     <FlatList
       ref={list}
       data={products as P[]}
       numColumns={2}
-      extraData={products.length}
       keyExtractor={(product) => `${product.sku}${product.id}`}
       contentContainerStyle={[{ padding: gap / 2 }, props.contentContainerStyle]}
       columnWrapperStyle={[row, { padding: gap / 2 }]}
-      renderItem={({ item }) => (
-        <ProductCardSplitTest
-          product={item}
-          onPress={bind(item, props.onProductPress)}
-          onProductCartAction={bind(item, props.onProductCartAction)}
-          onToggleWishlist={bind(item, props.onProductWishlistToggle)}
-          replaceWishlistToggleWithDelete={props.replaceWishlistTogglesWithDelete}
-          hideWishlistToggle={props.hideWishlistToggles}
-        />
-      )}
+      renderItem={renderItem}
+      extraData={products.length}
+      // A few rows a screen: each batch of new rows stays a short task while scrolling fast.
+      initialNumToRender={4}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
       onEndReachedThreshold={0.2}
       onEndReached={props.onNext ? () => props.onNext?.() : undefined}
       scrollEventThrottle={1}
@@ -108,6 +123,41 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
           />
         </>
       }
+    />
+  )
+})
+
+/**
+ * One tile of the grid. Its handlers are bound to its product and call the grid's latest ones,
+ * so they stay the same from render to render and a drawn tile is left alone by new pages.
+ */
+const GridTile = observer(function GridTile<P extends TileProduct>(props: {
+  product: P
+  latest: { readonly current: TvProductGridProps<P> }
+  pressable: boolean
+  cartActions: boolean
+  wishlistToggles: boolean
+  replaceWishlistToggleWithDelete?: boolean
+  hideWishlistToggle?: boolean
+}) {
+  const { product, latest } = props
+  const shown = useRef(product)
+  shown.current = product
+  const [handlers] = useState(() => ({
+    onPress: () => latest.current.onProductPress?.(shown.current),
+    onProductCartAction: (action: ProductCartAction) =>
+      latest.current.onProductCartAction?.(shown.current, action),
+    onToggleWishlist: (value: boolean) =>
+      latest.current.onProductWishlistToggle?.(shown.current, value),
+  }))
+  return (
+    <ProductCardSplitTest
+      product={product}
+      onPress={props.pressable ? handlers.onPress : undefined}
+      onProductCartAction={props.cartActions ? handlers.onProductCartAction : undefined}
+      onToggleWishlist={props.wishlistToggles ? handlers.onToggleWishlist : undefined}
+      replaceWishlistToggleWithDelete={props.replaceWishlistToggleWithDelete}
+      hideWishlistToggle={props.hideWishlistToggle}
     />
   )
 })

@@ -1,7 +1,13 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
-import { countries, findCountryByCode, findCountryByDialCode, flags } from "./index"
+import {
+  countries,
+  findCountryByCode,
+  findCountryByDialCode,
+  findCountryNameByCode,
+  flags,
+} from "./index"
 
 function pngSize(file: string): { width: number; height: number } {
   const png = readFileSync(file)
@@ -81,5 +87,22 @@ describe("findCountryByDialCode", () => {
   it("finds nothing for an unknown dial code", () => {
     expect(findCountryByDialCode("+999")).toBeUndefined()
     expect(findCountryByDialCode("218")).toBeUndefined()
+  })
+})
+
+describe("findCountryNameByCode", () => {
+  it.each([
+    ["LY", { code: "LY", name: "Libya", dialCode: "+218" }],
+    ["ZW", { code: "ZW", name: "Zimbabwe", dialCode: "+263" }],
+    ["ly", undefined],
+    ["", undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])("finds %p as the table with flags does, without the flag", (code, expected) => {
+    expect(findCountryNameByCode(code)).toEqual(expected)
+    const withFlag = findCountryByCode(code)
+    expect(
+      withFlag && { code: withFlag.code, name: withFlag.name, dialCode: withFlag.dialCode },
+    ).toEqual(expected)
   })
 })

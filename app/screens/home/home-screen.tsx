@@ -7,10 +7,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { HomeBanners } from "@/components/banner/home-banners"
 import type { BannerLink } from "@/components/banner/parse-banner-link"
 import { FullScreenLoading } from "@/components/full-screen-loading/full-screen-loading"
+import { preloadHtmlView } from "@/components/html/html-view"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { CMSProductsBlock } from "@/components/product/cms-products-block"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import type { TabScreenProps } from "@/navigation/routes"
+import { preloadLaterScreens } from "@/navigation/screens"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
 import { color, spacing } from "@/theme"
@@ -30,6 +32,24 @@ export function openBannerLink(navigation: Navigation, link: BannerLink): void {
     navigation.navigate("browse", { vendorId: link.id }, { pop: true })
 }
 
+/**
+ * Once home has drawn and the page is idle, the screens a shopper goes on to and the HTML
+ * renderer of the product page are fetched (on the web; phones hold them already), so the first
+ * tap waits for no file. Returns the cancel.
+ */
+function preloadWhenIdle(): () => void {
+  const preload = () => {
+    void preloadLaterScreens()
+    preloadHtmlView()
+  }
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(preload, PRELOAD_LATEST_MS)
+  return () => clearTimeout(timer)
+}
+
 /** The home tab's list: header, banners, categories, vendors and the server-defined blocks. */
 export const HomeScreen = observer(function HomeScreen() {
   useNavigationAnalytics("Home", "HomeScreen")
@@ -41,6 +61,7 @@ export const HomeScreen = observer(function HomeScreen() {
     () => catalog.homeBlocks.length === 0,
     () => catalog.fetchHomeScreenBlocks(),
   )
+  useEffect(preloadWhenIdle, [])
 
   return (
     <FlatList<ProductsBlock>
@@ -51,6 +72,8 @@ export const HomeScreen = observer(function HomeScreen() {
       keyExtractor={keyExtractors.cmsProductsBlock}
       renderItem={({ item }) => <CMSProductsBlock block={item} />}
       removeClippedSubviews
+      // The first block draws with the header; the ones below the fold follow the first paint.
+      initialNumToRender={1}
       windowSize={5}
       ListHeaderComponent={
         <>
@@ -93,5 +116,8 @@ export const HomeScreenContainer = observer(function HomeScreenContainer(
   if (cover) return <FullScreenLoading />
   return <HomeScreen />
 })
+
+/** The latest the preload waits for an idle moment. */
+const PRELOAD_LATEST_MS = 1000
 
 const LIST: ViewStyle = { flex: 1, backgroundColor: color.palette.white }

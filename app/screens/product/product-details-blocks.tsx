@@ -4,6 +4,7 @@ import type { ReactNode } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, fiveStarScore, RatingStars, Separator, Text } from "@/components"
+import { flags } from "@/data/countries"
 import { countryName, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
 import { color, scaling, spacing, typography } from "@/theme"
@@ -106,7 +107,7 @@ export const ProductDetailsTitleSection = observer(function ProductDetailsTitleS
             }}
             style={COUNTRY}
           />
-          <Image source={country.image} style={FLAG} contentFit="contain" />
+          <Image source={flags[country.code]} style={FLAG} contentFit="contain" />
         </View>
       ) : null}
       {rating ? (

@@ -25,7 +25,7 @@ export function entryIdOf(id: number | string | undefined): number {
 export const ProductDetailsScreen = observer(function ProductDetailsScreen({
   navigation,
   route,
-}: AppStackScreenProps<"productDetails">) {
+}: AppStackScreenProps<"productDetails" | "productDetailsAlt">) {
   const { catalog } = useStores()
   const { sku, id } = route.params
   const entry = catalog.productDetailsMap.get(sku)

@@ -13,7 +13,8 @@ import {
   types,
 } from "mobx-state-tree"
 
-import { type CountryInfo, findCountryByCode } from "@/data/countries"
+// The flag-free table: the flags are pictures for the screens, not for the tree.
+import { type CountryName, findCountryNameByCode } from "@/data/countries/country-names"
 import { crashlytics } from "@/services/logging"
 import { Timestamp } from "@/utils"
 
@@ -236,9 +237,9 @@ export const ProductDetailsModel = types
       get inCart(): boolean {
         return rootOf(self).cart?.items?.some((line) => line.sku === self.sku) ?? false
       },
-      get countryOfManufacture(): CountryInfo | null {
+      get countryOfManufacture(): CountryName | null {
         const code = text("country_of_manufacture")
-        return code === undefined ? null : (findCountryByCode(code) ?? null)
+        return code === undefined ? null : (findCountryNameByCode(code) ?? null)
       },
       /** Null also for a text the date library cannot read, so no "Invalid Date" is shown. */
       get expiryDate(): Dayjs | null {

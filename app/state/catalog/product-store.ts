@@ -97,6 +97,27 @@ export const ProductStoreModel = types
     // older one are dropped, so products never mix across filters or sorts.
     let query = 0
 
+    // The ids and SKUs of the products held, kept beside the list so that a next page is
+    // checked at its own cost, not the list's. Made anew after a new query or any other change.
+    let heldKeys = new Set<string>()
+    let heldCount = -1
+    function heldProducts(): Set<string> {
+      if (heldCount !== self.products.length) {
+        heldKeys = new Set()
+        for (const product of self.products) heldKeys.add(sameProduct(product.id, product.sku))
+        heldCount = self.products.length
+      }
+      return heldKeys
+    }
+
+    /** The products from `start` on, read one by one (a slice would read the whole list). */
+    function added(start: number): Product[] {
+      const products: Product[] = []
+      for (let index = start; index < self.products.length; index++)
+        products.push(self.products[index])
+      return products
+    }
+
     function requestPage(kind: ProductListKind, id: number | string, page: number) {
       const admin = self.environment.apis.admin
       const criteria = self.criteriaFor(page)
@@ -152,6 +173,7 @@ export const ProductStoreModel = types
         return null
       }
       self.products = cast(page.items)
+      heldCount = -1
       self.available_filters = cast(page.filters)
       self.total = typeof result.page.total_count === "number" ? result.page.total_count : 0
       self.ended = false
@@ -161,6 +183,7 @@ export const ProductStoreModel = types
     return {
       clear() {
         query += 1
+        heldCount = -1
         self.products.clear()
         self.filters.clear()
         self.available_filters.clear()
@@ -210,10 +233,7 @@ export const ProductStoreModel = types
         self.page = next
         // The latest answer's total counts, also when it shrank.
         if (typeof result.page.total_count === "number") self.total = result.page.total_count
-        // Read from the snapshot: cheaper than the live products, and the same ids and SKUs.
-        const held = new Set(
-          getSnapshot(self.products).map((product) => sameProduct(product.id, product.sku)),
-        )
+        const held = heldProducts()
         const fresh = page.items.filter((item) => {
           const key = sameProduct(item.id, item.sku)
           if (held.has(key)) return false
@@ -228,6 +248,7 @@ export const ProductStoreModel = types
         }
         const start = self.products.length
         self.products.push(...fresh)
+        heldCount = self.products.length
         // Each page repeats the same filters as a rule: only other ones are written over them.
         if (
           !compareStructural(
@@ -236,7 +257,7 @@ export const ProductStoreModel = types
           )
         )
           self.available_filters = cast(page.filters)
-        return self.products.slice(start)
+        return added(start)
       }),
     }
   })

@@ -1,0 +1,140 @@
+import type { Browser, Page } from "playwright-core"
+
+import {
+  applyProfile,
+  CPU_4X,
+  ensureE2EBuild,
+  HOME_CONTENT,
+  list,
+  median,
+  ms,
+  PRODUCT_TILE,
+  RETURNING,
+  serveStatic,
+  shownAt,
+} from "./web-lab"
+import { E2E_DIST, startE2E } from "../e2e/support"
+
+/*
+ * Taps a shopper makes after home showed, with the CPU slowed 4x: the first tap on a product
+ * tile and later ones (back to home between them), and the first visit of each tab. Each figure
+ * runs from the pointer going down until the screen it opens is in view. Home is left idle for
+ * a moment first, as a shopper looks at it before tapping.
+ *
+ *   npm run bench:navigation                 (5 runs)
+ *   NAVIGATION_RUNS=9 npm run bench:navigation
+ */
+
+const RUNS = Number(process.env.NAVIGATION_RUNS ?? 5)
+const IDLE_MS = Number(process.env.NAVIGATION_IDLE_MS ?? 2000)
+const LATER_TAPS = 3
+const TABS = ["sections", "cart", "profile"] as const
+
+declare global {
+  interface Window {
+    __tapAt?: number
+  }
+}
+
+async function home(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } })
+  const page = await context.newPage()
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    addEventListener("pointerdown", () => (window.__tapAt = performance.now()), true)
+  }, RETURNING)
+  await applyProfile(page, CPU_4X)
+  await page.goto(url)
+  await shownAt(page, [...HOME_CONTENT, PRODUCT_TILE])
+  await page.waitForTimeout(IDLE_MS)
+  return page
+}
+
+/** Taps `target` and returns the ms from the pointer going down until `screen` is in view. */
+async function tap(page: Page, target: string, nth: number, screen: string): Promise<number> {
+  await page.evaluate(() => (window.__tapAt = undefined))
+  await page.locator(target).nth(nth).click()
+  await page.waitForFunction(
+    (selector: string) =>
+      [...document.querySelectorAll(selector)].some((element) => {
+        if (element.closest('[aria-hidden="true"]')) return false
+        const box = element.getBoundingClientRect()
+        return box.width > 0 && box.height > 0 && box.left >= 0 && box.left < innerWidth
+      }),
+    screen,
+    { polling: "raf", timeout: 30000 },
+  )
+  return page.evaluate(() => performance.now() - (window.__tapAt as number))
+}
+
+const PRODUCT_SCREEN = '[data-testid="productDetails"]'
+const HOME_SCREEN = '[data-testid="main"]'
+
+async function productTaps(browser: Browser, url: string) {
+  const page = await home(browser, url)
+  try {
+    const first = await tap(page, PRODUCT_TILE, 0, PRODUCT_SCREEN)
+    const later: number[] = []
+    for (let index = 1; index <= LATER_TAPS; index++) {
+      await page.goBack()
+      await shownAt(page, [HOME_SCREEN, PRODUCT_TILE])
+      await page.waitForTimeout(300)
+      later.push(await tap(page, `${HOME_SCREEN} ${PRODUCT_TILE}`, index, PRODUCT_SCREEN))
+    }
+    return { first, later: median(later) }
+  } finally {
+    await page.context().close()
+  }
+}
+
+async function tabVisits(browser: Browser, url: string) {
+  const page = await home(browser, url)
+  try {
+    const visits: Record<string, number> = {}
+    for (const tab of TABS) {
+      visits[tab] = await tap(page, `[data-testid="tab-${tab}"]`, 0, `[data-testid="${tab}"]`)
+    }
+    return visits
+  } finally {
+    await page.context().close()
+  }
+}
+
+async function main(): Promise<void> {
+  ensureE2EBuild()
+  const ctx = await startE2E()
+  try {
+    const site = await serveStatic(E2E_DIST)
+    try {
+      await productTaps(ctx.browser, site.url)
+      const first: number[] = []
+      const later: number[] = []
+      const tabs: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]))
+      for (let run = 0; run < RUNS; run++) {
+        const taps = await productTaps(ctx.browser, site.url)
+        first.push(taps.first)
+        later.push(taps.later)
+        const visits = await tabVisits(ctx.browser, site.url)
+        for (const tab of TABS) tabs[tab].push(visits[tab])
+      }
+      console.log(`4x CPU, home idle ${IDLE_MS} ms before the first tap, ${RUNS} runs`)
+      console.log(`  first product tap  median ${ms(median(first)).padStart(8)}  (${list(first)})`)
+      console.log(`  later product taps median ${ms(median(later)).padStart(8)}  (${list(later)})`)
+      console.log(`  ratio first / later: ${(median(first) / median(later)).toFixed(2)}`)
+      for (const tab of TABS) {
+        console.log(
+          `  first visit of ${tab.padEnd(8)} median ${ms(median(tabs[tab])).padStart(8)}  (${list(tabs[tab])})`,
+        )
+      }
+    } finally {
+      await site.close()
+    }
+  } finally {
+    await ctx.close()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})
