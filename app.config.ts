@@ -44,6 +44,7 @@ export const SETTING_NAMES = [
   "TARVIX_RECOMMEND_URL",
   "TARVIX_UPDATE_PUBLIC_KEY",
   "TARVIX_AVATAR_URL",
+  "TARVIX_PLACEMENT_TIMEOUT_MS",
   "TARVIX_DYNAMIC_LINK_DOMAIN",
 ] as const
 
@@ -205,6 +206,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     recommendServiceUrl: settings.TARVIX_RECOMMEND_URL ?? "",
     updatePublicKey: settings.TARVIX_UPDATE_PUBLIC_KEY ?? "",
     avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
+    placementTimeoutMs: Number(settings.TARVIX_PLACEMENT_TIMEOUT_MS) || 0,
   }
   return {
     ...config,

@@ -60,4 +60,9 @@ export interface BuiltConfig {
   updatePublicKey: string
   /** Origin of the service that draws initials pictures for reviewers (no credential). */
   avatarServiceUrl: string
+  /**
+   * How long placing an order may go unanswered before the app asks the store whether the order
+   * exists, in ms; 0 means the store client's own time-out.
+   */
+  placementTimeoutMs: number
 }
