@@ -66,6 +66,8 @@ const ShippingMethodList = types.array(ShippingMethodModel)
 const PaymentMethodList = types.array(PaymentMethodModel)
 
 const DIGITS_ONLY = /^\d+$/
+// Answers that say nothing of the order: the store was not reached or failed.
+const UNREACHABLE: string[] = ["cannot-connect", "timeout", "server", "unknown"]
 const NO_PAYMENT_METHOD = "Select Payment Method"
 const SLOT_NOT_SAVED = "Failed to save the delivery time, please try again"
 const NOTES_NOT_SAVED = "Failed to save the delivery notes, please try again"
@@ -214,15 +216,12 @@ export function cartCheckoutActions(self: CartWithFlows) {
   /** The order the store made from the quote, if it made one (asked twice when unreachable). */
   async function orderOfQuote(quote: string | undefined): Promise<QuoteOrder> {
     if (!quote) return { kind: "none" }
-    let found = await self.environment.apis.admin.getOrderFromQuoteId(quote)
-    if (found.kind !== "ok" && found.kind !== "not-found") {
-      found = await self.environment.apis.admin.getOrderFromQuoteId(quote)
-    }
-    if (found.kind === "not-found") return { kind: "none" }
-    if (found.kind !== "ok") {
-      // A quote that is still active, or has no reserved number, has not become an order.
-      return found.kind === "bad-data" ? { kind: "none" } : { kind: "unreachable" }
-    }
+    const admin = self.environment.apis.admin
+    let found = await admin.getOrderFromQuoteId(quote)
+    if (UNREACHABLE.includes(found.kind)) found = await admin.getOrderFromQuoteId(quote)
+    if (UNREACHABLE.includes(found.kind)) return { kind: "unreachable" }
+    // A quote that has no reserved number, or whose number names no order, made none.
+    if (found.kind !== "ok") return { kind: "none" }
     const { order } = found
     // An order of another quote (a reserved number reused) is not this cart's.
     if (order.quote_id !== undefined && String(order.quote_id) !== quote) return { kind: "none" }

@@ -83,7 +83,12 @@ export async function placeAndSettle(deps: PlacementDeps): Promise<Placement> {
     answer = result
     return result
   })
-  await Promise.race([creation, pause(timeoutMs)])
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeoutMs)
+  })
+  await Promise.race([creation, late])
+  clearTimeout(timer)
   // The answer so far: it may come while the store is being asked.
   const current = () => answer
   for (let attempt = 1; ; attempt++) {
