@@ -91,7 +91,11 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>()
   const { cart } = useStores()
   const backToMain = useCallback(() => resetToMainStack(navigation), [navigation])
-  const placement = useOrderPlacement(backToMain)
+  const openOrder = useCallback(
+    (orderId: string) => navigation.navigate("orderDetails", { orderId }),
+    [navigation],
+  )
+  const placement = useOrderPlacement(backToMain, openOrder)
   const { payment, result } = placement
 
   return (
@@ -114,14 +118,18 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
         visible={payment.visible}
         moamalatUrl={payment.moamalatUrl}
         orderId={payment.orderId}
+        totalAmount={payment.totalAmount}
         onDone={placement.onAfterProcessDone}
         onError={placement.onAfterProcessError}
+        onProgress={placement.onPaymentProgress}
       />
       <OrderCompleteModal
         visible={result.visible}
         success={result.success}
+        outcome={result.outcome}
         orderId={placement.orderId}
         onDone={placement.onAllDone}
+        onRetryPayment={() => void placement.onRetryPayment()}
       />
     </View>
   )

@@ -9,7 +9,6 @@ import {
   withDemoStore,
 } from "@/testing"
 
-import type { SecureStorage } from "../platform/secure-storage"
 import { EXECUTED_PAYMENTS_KEY, ExecutedPayments } from "./executed-payments"
 import { PayPalApi } from "./paypal-api"
 import { redirectUrlsOf } from "./paypal-links"
@@ -23,6 +22,7 @@ import {
   resumeRecordedPayments,
 } from "./paypal-payment"
 import { SETTING_DEFAULTS } from "../../../app.config"
+import type { SecureStorage } from "../platform/secure-storage"
 
 const demo = withDemoStore()
 const RETURN = "https://shop.example"

@@ -17,8 +17,8 @@ import {
 } from "@/testing"
 
 import { cardDescriptor, moamalatData } from "./cart-store"
-import { placementTiming } from "./order-placement"
 import type { DeliverySlot } from "./delivery-schedule"
+import { placementTiming } from "./order-placement"
 import { ACTION_RESULT_MESSAGES } from "../core/action-result"
 import {
   type ShippingAddressV2SnapshotIn,

@@ -23,7 +23,6 @@ import {
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
 import { offeredSlots } from "./delivery-schedule"
-import { valueText } from "../catalog/custom-attribute"
 import {
   type OrderPaymentState,
   paymentStateOf,
@@ -31,6 +30,7 @@ import {
   placeAndSettle,
   type QuoteOrder,
 } from "./order-placement"
+import { valueText } from "../catalog/custom-attribute"
 import { ACTION_RESULT_MESSAGES, ActionResult, reactToFailure } from "../core/action-result"
 import type { ShippingAddressV2 } from "../profile/shipping-address"
 
@@ -81,6 +81,20 @@ interface SignOutRoot {
 
 function plain<T>(value: T): T {
   return isStateTreeNode(value) ? (getSnapshot(value) as T) : value
+}
+
+/** A placement as the summary's result: the order's answer or number, or the failure text. */
+export function placementResult(placed: Placement): ActionResult<OrderCreationAnswer> {
+  if (placed.kind === "created") return ActionResult.ok(placed.answer)
+  if (placed.kind === "found") return ActionResult.ok(placed.order.increment_id)
+  const { result } = placed
+  if (result === "no-method") return ActionResult.error(NO_PAYMENT_METHOD)
+  if (result === "timeout") return ActionResult.error(ACTION_RESULT_MESSAGES.connection)
+  if (result.kind === "unauthorized") {
+    // The summary step shows the text itself: no toast, no move.
+    return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
+  }
+  return ActionResult.apiResult(result)
 }
 
 /** The flows of checkout that other cart actions start: address, shipping sync, COD options. */
@@ -258,20 +272,6 @@ export function cartCheckoutActions(self: CartWithFlows) {
     return placing
   }
 
-  /** The placement as the summary's result: the order's answer or number, or the failure text. */
-  function asActionResult(placed: Placement): ActionResult<OrderCreationAnswer> {
-    if (placed.kind === "created") return ActionResult.ok(placed.answer)
-    if (placed.kind === "found") return ActionResult.ok(placed.order.increment_id)
-    const { result } = placed
-    if (result === "no-method") return ActionResult.error(NO_PAYMENT_METHOD)
-    if (result === "timeout") return ActionResult.error(ACTION_RESULT_MESSAGES.connection)
-    if (result.kind === "unauthorized") {
-      // The summary step shows the text itself: no toast, no move.
-      return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
-    }
-    return ActionResult.apiResult(result)
-  }
-
   return {
     /**
      * Chooses a copy of the method; a refusal by the server leaves none chosen. A slot the new
@@ -364,7 +364,7 @@ export function cartCheckoutActions(self: CartWithFlows) {
      * that order's number and the cart is emptied.
      */
     checkout(): Promise<ActionResult<OrderCreationAnswer>> {
-      return placeCartOrder().then(asActionResult)
+      return placeCartOrder().then(placementResult)
     },
 
     /**
