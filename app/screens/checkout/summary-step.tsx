@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from "react-native"
 
 import { Button, PriceSegments, Row, Text } from "@/components"
 import { type AppRouteParams, resetToMainStack } from "@/navigation"
+import { emitter } from "@/navigation/navigation-events"
 import { type CartItem, useStores } from "@/state"
 import { color, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
@@ -91,9 +92,11 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>()
   const { cart } = useStores()
   const backToMain = useCallback(() => resetToMainStack(navigation), [navigation])
+  // Once the main stack is back: the order's details in the profile tab, over its first screen.
   const openOrder = useCallback(
-    (orderId: string) => navigation.navigate("orderDetails", { orderId }),
-    [navigation],
+    (orderId: string) =>
+      emitter.nav.goTo("profile", { screen: "orderDetails", params: { orderId }, initial: false }),
+    [],
   )
   const placement = useOrderPlacement(backToMain, openOrder)
   const { payment, result } = placement
