@@ -32,7 +32,10 @@ export function paypalDepsOf({ cart, environment }: Pick<RootStore, "cart" | "en
     isSandbox: () => cart.paypalSettings.isSandbox,
     getExchangeRates: () => environment.apis.admin.getExchangeRates(),
     payOrder: (id, method) => cart.payOrder(id, method),
-    orderPaymentState: async (id) => (await cart.orderPaymentState(id)).kind,
+    orderPaymentState: async (id) => {
+      const state = (await cart.orderPaymentState(id)).kind
+      return state === "missing" ? "canceled" : state
+    },
     toastError: (text) => toast.error(text),
   }
   return deps

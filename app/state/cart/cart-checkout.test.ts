@@ -583,6 +583,12 @@ describe("payOrder", () => {
 })
 
 describe("orderPaymentState", () => {
+  it("says an order the store does not have is missing, asking once", async () => {
+    const { cart } = await cartWith()
+    expect((await cart.orderPaymentState(4242)).kind).toBe("missing")
+    expect(requestsTo("GET", "/orders/4242")).toHaveLength(1)
+  })
+
   const setStatus = (entityId: number, status: string) => {
     orders().find((order) => order.entity_id === entityId)!.status = status
   }

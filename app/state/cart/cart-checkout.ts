@@ -386,7 +386,8 @@ export function cartCheckoutActions(self: CartWithFlows) {
     async orderPaymentState(entityId: string | number): Promise<OrderPaymentState> {
       const admin = self.environment.apis.admin
       let found = await admin.getOrder(entityId)
-      if (found.kind !== "ok") found = await admin.getOrder(entityId)
+      if (found.kind !== "ok" && found.kind !== "not-found") found = await admin.getOrder(entityId)
+      if (found.kind === "not-found") return { kind: "missing" }
       return found.kind === "ok" ? paymentStateOf(found.order) : { kind: "unknown" }
     },
 

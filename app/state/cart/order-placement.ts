@@ -15,6 +15,8 @@ export type OrderPaymentState =
   | { kind: "awaiting"; order: OrderRecord }
   /** Cancelled (or closed unpaid): nothing to pay any more. */
   | { kind: "canceled"; order: OrderRecord }
+  /** The store has no such order. */
+  | { kind: "missing" }
   /** The store did not answer (or its answer did not read): nothing is known. */
   | { kind: "unknown" }
 

@@ -148,16 +148,16 @@ export function useOrderPlacement(
     const state: OrderPaymentState = entityId
       ? await cart.orderPaymentState(entityId)
       : { kind: "unknown" }
-    if (state.kind !== "unknown") named(state.order)
+    if (state.kind !== "unknown" && state.kind !== "missing") named(state.order)
     if (state.kind === "paid") reportPurchase(state.order)
     const outcome: OrderResultOutcome =
       state.kind === "paid"
         ? "paid"
         : state.kind === "awaiting"
           ? "awaiting"
-          : state.kind === "canceled"
-            ? "failed"
-            : "confirming"
+          : state.kind === "unknown"
+            ? "confirming"
+            : "failed"
     logger.info("Interaction", "Online payment settled by the order's state", {
       state: state.kind,
     })
