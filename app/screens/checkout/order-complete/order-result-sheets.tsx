@@ -178,7 +178,12 @@ export function OrderPending({ kind, orderId, onDone, onRetryPayment }: OrderPen
         style={styles.description}
       />
       {awaiting && onRetryPayment && orderId !== "" && (
-        <Button tx="orders.retry_payment" onPress={onRetryPayment} style={styles.retry} />
+        <Button
+          preset="outline"
+          tx="orders.retry_payment"
+          onPress={onRetryPayment}
+          style={styles.retry}
+        />
       )}
       <Button tx="cart.back_to_home" onPress={onDone} style={styles.home} />
     </Panel>
@@ -255,7 +260,7 @@ const styles = StyleSheet.create({
     width: 94,
   },
   home: { backgroundColor: palette.figmaRed, minWidth: widthPixel(361) },
-  retry: { marginBottom: spacing[3], minWidth: widthPixel(361) },
+  retry: { backgroundColor: palette.white, marginBottom: spacing[3], minWidth: widthPixel(361) },
   orderBox: {
     backgroundColor: "rgba(255,255,255,0.12)",
     borderRadius: normalize(12),
