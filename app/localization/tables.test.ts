@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 358 keys in both languages", () => {
+  it("hold the same 363 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(358)
-    expect(arabic.size).toBe(358)
+    expect(english.size).toBe(363)
+    expect(arabic.size).toBe(363)
   })
 
   it.each([
@@ -43,7 +43,7 @@ describe("translation tables", () => {
     ["login", 12],
     ["signup", 21],
     ["home", 5],
-    ["cart", 63],
+    ["cart", 68],
     ["referral_code", 4],
     ["notifications", 1],
     ["sections", 2],
