@@ -99,8 +99,8 @@ describe("PayPal payments whose answers go astray", () => {
   it("keeps a capture whose answer and look-up are lost, and Retry Payment attaches it without a second", async () => {
     const { page, errors } = await purchaseOnline(ctx, "paypal_express", ["CKW-TAJINE"])
     fault({ path: EXECUTE, after: true, drop: true })
-    // The browser itself repeats a GET whose connection dropped.
-    fault({ path: "/paypal/v1/payments/payment/*", method: "GET", drop: true, times: 3 })
+    // PayPal cannot be asked until the retry (the browser itself repeats a dropped GET).
+    fault({ path: "/paypal/v1/payments/payment/*", method: "GET", drop: true, times: 0 })
     await approvalFrame(page).getByRole("button", { name: "Pay Now" }).click()
     const order = newestOrder()
     // PayPal took the money; the store has not heard of it: awaiting payment, record kept.
@@ -112,6 +112,7 @@ describe("PayPal payments whose answers go astray", () => {
     assert.deepEqual(Object.keys(record).sort(), ["orderId", "paymentId", "sandbox"])
     assert.equal(record.orderId, String(order.entity_id))
 
+    ctx.store.ctx.faults.clear()
     await sheet.getByRole("button", { name: "Retry Payment" }).click()
     const details = shownScreen(page, "orderDetails")
     await details.getByRole("button", { name: "Retry Payment" }).click()
@@ -180,11 +181,13 @@ describe("PayPal payments whose answers go astray", () => {
 describe("card payments whose answers go astray", () => {
   it("shows the order paid when the result page is lost after the one-time code", async () => {
     const { page, errors } = await purchaseOnline(ctx, "moamalat", ["AUD-BUDS-2"])
-    fault({ path: "/checkout/moamalat/result/*", drop: true })
+    // Every load of the result page is lost (the browser repeats a dropped GET).
+    fault({ path: "/checkout/moamalat/result/*", drop: true, times: 0 })
     await submitOtp(page)
     const order = newestOrder()
     await successFor(page, order)
     assert.equal(order.status, "processing")
+    ctx.store.ctx.faults.clear()
     await leaveToAnEmptyCart(page)
     assert.deepEqual(unexpected(errors), [])
     await page.context().close()
