@@ -269,6 +269,7 @@ export const SETTING_NAMES = [
   "TARVIX_UPDATE_PUBLIC_KEY",
   "TARVIX_AVATAR_URL",
   "TARVIX_LINK_DOMAIN",
+  "TARVIX_PLACEMENT_TIMEOUT_MS",
   ...PHONE_SETTING_NAMES,
 ] as const
 
@@ -432,6 +433,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     updatePublicKey: settings.TARVIX_UPDATE_PUBLIC_KEY ?? "",
     avatarServiceUrl: settings.TARVIX_AVATAR_URL ?? "",
     phone: phone.services,
+    placementTimeoutMs: Number(settings.TARVIX_PLACEMENT_TIMEOUT_MS) || 0,
   }
   return {
     ...config,

@@ -20,6 +20,7 @@ import { config as toastConfig } from "@/components/toast/toast-layouts"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "@/localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
+import { paypalDepsOf, resumeRecordedPayments } from "@/services/payments"
 import { facebook } from "@/services/platform/facebook-sign-in"
 import { googleSignIn } from "@/services/platform/google-sign-in"
 import { CodePushProvider } from "@/services/updates/code-push-provider"
@@ -123,13 +124,16 @@ async function startUp(): Promise<RootStore> {
     if (fontError === undefined) return
     store.environment.logger.error("Other", "Font loading failed", { error: describe(fontError) })
   }
-  if (!FONTS_BEFORE_FIRST_PAINT) {
+  if (FONTS_BEFORE_FIRST_PAINT) {
+    const [fontError] = await Promise.all([fonts, configureRootStore(store)])
+    logFontError(fontError)
+  } else {
     void fonts.then(logFontError)
     await configureRootStore(store)
-    return store
   }
-  const [fontError] = await Promise.all([fonts, configureRootStore(store)])
-  logFontError(fontError)
+  // PayPal payments that moved money for orders the store has not confirmed paid yet are
+  // attached to them again (never charged again).
+  if (!store.cart.isGuest) void resumeRecordedPayments(paypalDepsOf(store))
   return store
 }
 

@@ -12,6 +12,8 @@ import { fillTestCart } from "../demo-store/address-fixtures"
 
 const BASE = "/rest/default/V1"
 export const ORDER_PATH = `${BASE}/carts/mine/payment-information`
+/** How long the test build's placement waits for its answer before asking the store (ms). */
+export const E2E_PLACEMENT_TIMEOUT_MS = 4000
 
 export interface Segment {
   code: string
@@ -88,4 +90,39 @@ export async function throughShipping(page: Page) {
 export async function toSummary(page: Page) {
   await continueButton(page).click()
   await checkout(page).getByTestId("summaryStep").waitFor()
+}
+
+/**
+ * A cart of `skus` through shipping, paid by card (a test card) or PayPal, up to Complete
+ * Purchase pressed and the payment sheet open.
+ */
+export async function purchaseOnline(
+  ctx: E2EContext,
+  method: "moamalat" | "paypal_express",
+  skus: string[],
+  {
+    language = "en",
+    beforePlacing,
+  }: {
+    language?: string
+    /** Runs just before Complete Purchase (a fault, say). */ beforePlacing?: () => void
+  } = {},
+) {
+  const opened = await openWithCart(ctx, "/cart/checkout", skus, language)
+  const { page } = opened
+  await throughShipping(page)
+  await checkout(page).getByTestId(`paymentMethod-${method}`).click()
+  if (method === "moamalat") {
+    const form = page.getByTestId("cardDetailsForm")
+    await form.getByPlaceholder("0000 0000 0000 0000").pressSequentially("4111 1111 1111 1111")
+    await form.getByPlaceholder("01/25").pressSequentially("05/30")
+    await form.getByRole("button", { name: "Save" }).click()
+    await form.waitFor({ state: "detached" })
+  }
+  await toSummary(page)
+  const total = (await paymentInformation(ctx, opened.token)).totals.grand_total
+  beforePlacing?.()
+  await checkout(page).getByTestId("summaryStep").getByRole("button").last().click()
+  await page.getByTestId("afterOrderModal").waitFor({ timeout: 20000 })
+  return { ...opened, total }
 }

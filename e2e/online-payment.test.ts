@@ -4,13 +4,7 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import {
-  checkout,
-  openWithCart,
-  paymentInformation,
-  throughShipping,
-  toSummary,
-} from "./checkout-support"
+import { purchaseOnline } from "./checkout-support"
 import {
   openPage,
   savedTree,
@@ -114,25 +108,8 @@ function newestOrder() {
 }
 
 describe("paying a new order after Complete Purchase", () => {
-  /** A cart of `skus` through shipping, paid by card or PayPal, up to Complete Purchase pressed. */
-  async function purchase(method: "moamalat" | "paypal_express", skus: string[], language = "en") {
-    const opened = await openWithCart(ctx, "/cart/checkout", skus, language)
-    const { page } = opened
-    await throughShipping(page)
-    await checkout(page).getByTestId(`paymentMethod-${method}`).click()
-    if (method === "moamalat") {
-      const form = page.getByTestId("cardDetailsForm")
-      await form.getByPlaceholder("0000 0000 0000 0000").pressSequentially("4111 1111 1111 1111")
-      await form.getByPlaceholder("01/25").pressSequentially("05/30")
-      await form.getByRole("button", { name: "Save" }).click()
-      await form.waitFor({ state: "detached" })
-    }
-    await toSummary(page)
-    const total = (await paymentInformation(ctx, opened.token)).totals.grand_total
-    await checkout(page).getByTestId("summaryStep").getByRole("button").last().click()
-    await page.getByTestId("afterOrderModal").waitFor()
-    return { ...opened, total }
-  }
+  const purchase = (method: "moamalat" | "paypal_express", skus: string[], language = "en") =>
+    purchaseOnline(ctx, method, skus, { language })
 
   for (const language of ["en", "ar"]) {
     it(`pays by card on the gateway's pages and shows the order's number (${language})`, async () => {
@@ -155,13 +132,14 @@ describe("paying a new order after Complete Purchase", () => {
     })
   }
 
-  it("opens the Oops sheet for a card declined on a result page whose success is hidden", async () => {
+  it("says a card declined on a result page whose success is hidden leaves the order awaiting payment", async () => {
     const { page, errors } = await purchase("moamalat", ["AUD-BUDS-2"])
     await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
     await submitOtp(page, "000000")
-    const sheet = page.getByTestId("orderError")
-    await sheet.getByText("Oops..").waitFor()
+    const sheet = page.getByTestId("orderAwaitingPayment")
+    await sheet.getByText("Your order is placed and awaits payment").waitFor()
     assert.equal(newestOrder().status, "pending_payment")
+    assert.equal(await sheet.getByTestId("orderNumber").textContent(), newestOrder().increment_id)
     assert.deepEqual(errors, [])
     await page.context().close()
   })
@@ -202,11 +180,17 @@ describe("paying a new order after Complete Purchase", () => {
     await page.context().close()
   })
 
-  it("opens the error sheet when the customer cancels at PayPal, and executes nothing", async () => {
+  it("leads a PayPal payment cancelled at PayPal to the order's Retry Payment, and executes nothing", async () => {
     const { page, errors } = await purchase("paypal_express", ["CKW-TAJINE"])
     const frame = page.frameLocator('[data-testid="paypalApprovalView"] iframe')
     await frame.getByRole("link", { name: "Cancel and return to Tarvix" }).click()
-    await page.getByTestId("orderError").getByText("Oops..").waitFor()
+    const sheet = page.getByTestId("orderAwaitingPayment")
+    await sheet.waitFor()
+    await shot(page, "after-order-awaiting-payment-en.png")
+    await sheet.getByRole("button", { name: "Retry Payment" }).click()
+    const details = shownScreen(page, "orderDetails")
+    await details.getByRole("button", { name: "Retry Payment" }).waitFor()
+    assert.equal((await details.getByText(newestOrder().increment_id).count()) > 0, true)
     assert.equal(
       paypalCalls(ctx.store.ctx).filter((call) => call.path.endsWith("/execute")).length,
       0,
@@ -217,11 +201,15 @@ describe("paying a new order after Complete Purchase", () => {
     await page.context().close()
   })
 
-  it("leaves an unpaid order by the sheet's close control through the error sheet", async () => {
+  it("leaves an unpaid order by the sheet's close control: placed and awaiting payment", async () => {
     const { page, errors } = await purchase("moamalat", ["AUD-BUDS-2"], "ar")
     await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
     await page.getByRole("button", { name: "إغلاق" }).click()
-    await page.getByTestId("orderError").waitFor()
+    await page
+      .getByTestId("orderAwaitingPayment")
+      .getByText("تم تقديم طلبك وهو بانتظار الدفع")
+      .waitFor()
+    await shot(page, "after-order-awaiting-payment-ar.png")
     assert.equal(newestOrder().status, "pending_payment")
     assert.deepEqual(errors, [])
     await page.context().close()

@@ -65,6 +65,11 @@ export interface BuiltConfig {
   avatarServiceUrl: string
   /** Which phone services this build was configured with (those that are off left out). */
   phone: Partial<PhoneServices>
+  /**
+   * How long placing an order may go unanswered before the app asks the store whether the order
+   * exists, in ms; 0 means the store client's own time-out.
+   */
+  placementTimeoutMs: number
 }
 
 /** The phone services a build has; a service without its settings is off. No secret here. */

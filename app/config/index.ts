@@ -28,4 +28,9 @@ export const RECOMMEND_SERVICE_URL: string = built.recommendServiceUrl
 export const UPDATE_PUBLIC_KEY: string = built.updatePublicKey
 /** Origin of the initials-picture service of reviewers' avatars; empty means the public one. */
 export const AVATAR_SERVICE_URL: string = built.avatarServiceUrl
+/**
+ * How long placing an order may go unanswered before the app asks the store whether the order
+ * exists: the store client's own 50 s unless the build sets it (the browser tests do).
+ */
+export const PLACEMENT_TIMEOUT_MS: number = built.placementTimeoutMs || 50000
 export { phoneServices, setPhoneServices } from "./phone-services"

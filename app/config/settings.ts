@@ -19,7 +19,10 @@ export function readBuiltConfig(): Omit<BuiltConfig, "phone"> {
     recommendServiceUrl: textOr(extra.recommendServiceUrl),
     updatePublicKey: textOr(extra.updatePublicKey),
     avatarServiceUrl: textOr(extra.avatarServiceUrl),
+    placementTimeoutMs: positiveOr(extra.placementTimeoutMs),
   }
 }
 
 const textOr = (value: unknown): string => (typeof value === "string" ? value : "")
+const positiveOr = (value: unknown): number =>
+  typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0

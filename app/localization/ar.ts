@@ -217,7 +217,8 @@ export const ar: Translations = {
     choose_pod_method: "يرجى اختيار طريقة الدفع المفضلة لديك",
     order_accepted: "تم قبول طلبك",
     order_accepted_description: "سيتم إعلامك بالخطوات التالية لطلبك",
-    step_1_headline: "تجهيز الطلب",
+    order_placed_without_number: "تم تقديم طلبك. سيظهر رقمه في طلباتك بعد قليل.",
+    step_1_headline: "تم استلام الطلب",
     step_1_description: "انتظر إشعار تجميع الطلب",
     step_2_headline: "تجهيز الطلب",
     step_2_description: "بدأنا بتجميع منتجاتك، وسيكون طلبك جاهزاً قريباً",
@@ -233,6 +234,12 @@ export const ar: Translations = {
     oops: "عذراً..",
     something_went_wrong: "حدث خطأ ما!",
     error_message: "لم نتمكن من إتمام عملية الدفع، يرجى المحاولة لاحقاً",
+    awaiting_payment: "تم تقديم طلبك وهو بانتظار الدفع",
+    awaiting_payment_description:
+      "لم تتم عملية الدفع. ادفع قيمة الطلب من تفاصيله عبر «إعادة محاولة الدفع».",
+    payment_confirming: "نقوم بتأكيد عملية الدفع",
+    payment_confirming_description:
+      "طلبك موجود في قائمة طلباتك، وستتغير حالته هناك فور تأكيد الدفع.",
     go_to_order: "الذهاب إلى الطلب",
     deliver_later: "وقت التوصيل",
     enable_notes: "إضافة ملاحظات",

@@ -216,7 +216,9 @@ export const en = {
     choose_pod_method: "Please choose your preferred payment option",
     order_accepted: "Your order has been accepted",
     order_accepted_description: "You will be informed about the next steps of your order",
-    step_1_headline: "Preparing Order",
+    order_placed_without_number:
+      "Your order was placed. Its number will show in your orders shortly.",
+    step_1_headline: "Order Received",
     step_1_description: "Wait for the collection notification",
     step_2_headline: "Preparing Order",
     step_2_description: "We started collecting your items, the order will soon be ready",
@@ -232,6 +234,12 @@ export const en = {
     oops: "Oops..",
     something_went_wrong: "Something went wrong!",
     error_message: "We weren't able to process your payment, please try again later",
+    awaiting_payment: "Your order is placed and awaits payment",
+    awaiting_payment_description:
+      "The payment did not go through. Pay for the order from its details with Retry Payment.",
+    payment_confirming: "We are confirming your payment",
+    payment_confirming_description:
+      "Your order is in your orders list. Its status changes there once the payment is confirmed.",
     go_to_order: "Go to Order",
     deliver_later: "Delivery Time",
     enable_notes: "Add Notes",

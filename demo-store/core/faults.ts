@@ -17,6 +17,8 @@ export interface FaultRule {
   drop?: boolean
   /** Answer with a body that is not valid JSON. */
   malformed?: boolean
+  /** The content type of a text `body` ("text/plain" unless given), e.g. a portal's HTML page. */
+  type?: string
   /**
    * Strike after the route has run: the server acts (an order is created, a line added), then
    * its answer is dropped or replaced by the fault's. Without it, a fault strikes first and the
@@ -157,7 +159,7 @@ function replacement(
   if (rule.status === undefined) return undefined
   if (rule.body === undefined) return { status: rule.status, payload: "" }
   if (typeof rule.body === "string")
-    return { status: rule.status, type: "text/plain", payload: rule.body }
+    return { status: rule.status, type: rule.type ?? "text/plain", payload: rule.body }
   return {
     status: rule.status,
     type: "application/json; charset=utf-8",

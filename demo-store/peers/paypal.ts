@@ -319,6 +319,47 @@ function registerEnvironment(
     },
   )
 
+  // "Show payment details": an executed payment as the execute call answered it; before that
+  // (also once the buyer approved or cancelled) a payment that is still "created".
+  app.get<{ Params: { id: string } }>(
+    `${prefix}/v1/payments/payment/:id`,
+    async (request, reply) => {
+      record(ctx, environment, request)
+      const access = bearerOf(ctx, environment, request, reply)
+      if (!access) return reply
+      const payment = paypalPayments(ctx).find(
+        (p) => p.environment === environment && p.id === request.params.id,
+      )
+      if (!payment) {
+        return reply
+          .code(404)
+          .send({ name: "INVALID_RESOURCE_ID", message: "Requested resource ID was not found." })
+      }
+      if (payment.executed) return payment.executed
+      const base = baseOf(request)
+      return {
+        id: payment.id,
+        intent: "sale",
+        state: "created",
+        payer: { payment_method: "paypal" },
+        transactions: [{ amount: { total: payment.total, currency: payment.currency } }],
+        links: [
+          { href: `${base}/v1/payments/payment/${payment.id}`, rel: "self", method: "GET" },
+          {
+            href: `${base}/checkoutnow?token=${payment.token}`,
+            rel: "approval_url",
+            method: "REDIRECT",
+          },
+          {
+            href: `${base}/v1/payments/payment/${payment.id}/execute`,
+            rel: "execute",
+            method: "POST",
+          },
+        ],
+      }
+    },
+  )
+
   // The approval page the buyer sees, and its two ways out.
   app.get<{ Querystring: { token?: string } }>(`${prefix}/checkoutnow`, async (request, reply) => {
     const payment = findByToken(request.query.token)

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from "react-native"
 
 import { Button, PriceSegments, Row, Text } from "@/components"
 import { type AppRouteParams, resetToMainStack } from "@/navigation"
+import { emitter } from "@/navigation/navigation-events"
 import { type CartItem, useStores } from "@/state"
 import { color, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
@@ -91,7 +92,13 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>()
   const { cart } = useStores()
   const backToMain = useCallback(() => resetToMainStack(navigation), [navigation])
-  const placement = useOrderPlacement(backToMain)
+  // Once the main stack is back: the order's details in the profile tab, over its first screen.
+  const openOrder = useCallback(
+    (orderId: string) =>
+      emitter.nav.goTo("profile", { screen: "orderDetails", params: { orderId }, initial: false }),
+    [],
+  )
+  const placement = useOrderPlacement(backToMain, openOrder)
   const { payment, result } = placement
 
   return (
@@ -114,14 +121,18 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
         visible={payment.visible}
         moamalatUrl={payment.moamalatUrl}
         orderId={payment.orderId}
+        totalAmount={payment.totalAmount}
         onDone={placement.onAfterProcessDone}
         onError={placement.onAfterProcessError}
+        onProgress={placement.onPaymentProgress}
       />
       <OrderCompleteModal
         visible={result.visible}
         success={result.success}
+        outcome={result.outcome}
         orderId={placement.orderId}
         onDone={placement.onAllDone}
+        onRetryPayment={() => void placement.onRetryPayment()}
       />
     </View>
   )

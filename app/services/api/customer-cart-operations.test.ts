@@ -734,3 +734,21 @@ describe("the whole road", () => {
     expect(okOf(await admin.getOrder(order.entity_id)).order.status).toBe("canceled")
   })
 })
+
+describe("answers to paying an order", () => {
+  const PATH = "/rest/default/V1/carts/mine/payment-add"
+
+  it.each([
+    ["the order's number", "000000138", { kind: "ok", orderId: "000000138" }],
+    ["a number with a prefix", "TX-000138", { kind: "ok", orderId: "TX-000138" }],
+    ["a captive portal's page", "<html><body>Sign in to the Wi-Fi</body></html>", "bad-data"],
+    ["a proxy's plain text", "OK", "bad-data"],
+    ["an empty text", "", "bad-data"],
+    ["another JSON", { paid: true }, "bad-data"],
+    ["true", true, "bad-data"],
+  ])("takes %s only as the store's answer", async (_case, body, expected) => {
+    await addFault({ path: PATH, method: "POST", status: 200, body })
+    const answer = await api.payOrder(7, { method: "paypal_express" })
+    expect(answer).toEqual(typeof expected === "string" ? { kind: expected } : expected)
+  })
+})

@@ -87,8 +87,16 @@ function asPaymentInformation(data: unknown): PaymentInformationRecord | undefin
   return data as PaymentInformationRecord
 }
 
-const isOrderAnswer = (data: unknown): data is OrderCreationAnswer =>
-  typeof data === "string" || typeof data === "number"
+/** An order's number as the store writes it: letters, digits, "-" and "_", with a digit. */
+const INCREMENT_ID = /^(?=.*\d)[A-Za-z0-9][A-Za-z0-9_-]{0,49}$/
+
+/**
+ * The store's answer to paying an order: the order's number. Any other 200 answer (a captive
+ * portal's page, a proxy's "OK", another JSON) says nothing about the payment.
+ */
+const isPaidOrderAnswer = (data: unknown): data is OrderCreationAnswer =>
+  (typeof data === "string" && INCREMENT_ID.test(data)) ||
+  (typeof data === "number" && Number.isSafeInteger(data) && data > 0)
 
 const CARD_PAYMENT = "moamalat"
 const DIGITS = /^\d+$/
@@ -266,7 +274,7 @@ export const customerCartOperations: CustomerCartOperations & ThisType<CustomerC
       `${this.base}/carts/mine/payment-add?orderId=${encodeSegment(orderId)}`,
       { paymentMethod },
     )
-    return resultOf(response, (data) => (isOrderAnswer(data) ? { orderId: data } : undefined))
+    return resultOf(response, (data) => (isPaidOrderAnswer(data) ? { orderId: data } : undefined))
   },
 
   async applyPromotionCode(code) {

@@ -32,20 +32,24 @@ export {
 export type { ApprovalOutcome, PayPalEndpoints, RedirectUrls } from "./paypal-links"
 export {
   EXCHANGE_RATES_FAILED,
-  executedPaymentOf,
+  PAYMENT_UNCONFIRMED,
   PAYPAL_FAILURES,
   PayPalPayment,
   paypalPaymentMethod,
+  resumeRecordedPayments,
 } from "./paypal-payment"
 export type {
   PayPalPaymentCallbacks,
   PayPalPaymentDeps,
   PayPalPaymentState,
   PayPalStep,
+  StoreVerdict,
 } from "./paypal-payment"
+export { EXECUTED_PAYMENTS_KEY, ExecutedPayments, executedPayments } from "./executed-payments"
+export type { ExecutedPaymentRecord } from "./executed-payments"
 export { useCardGatewayPayment } from "./use-card-gateway-payment"
 export type { CardGatewayPaymentProps } from "./use-card-gateway-payment"
-export { paypalAmount, usePayPalPayment } from "./use-paypal-payment"
+export { paypalAmount, paypalDepsOf, usePayPalPayment } from "./use-paypal-payment"
 export type { PayPalPaymentProps } from "./use-paypal-payment"
 export { CARD_RETRY_FAILED, startCardRetry, storedCardOf } from "./card-retry"
 export type { RetriedOrder } from "./card-retry"

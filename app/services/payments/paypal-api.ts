@@ -51,13 +51,14 @@ export class PayPalApi {
   private async post(
     address: string,
     headers: Record<string, string>,
-    body: string,
+    body?: string,
+    method: "POST" | "GET" = "POST",
   ): Promise<{ status: number; json: unknown } | undefined> {
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), this.timeoutMs)
     try {
       const response = await fetch(address, {
-        method: "POST",
+        method,
         headers: { Accept: "application/json", ...headers },
         body,
         signal: abort.signal,
@@ -105,7 +106,7 @@ export class PayPalApi {
     isSandbox: boolean,
     accessToken: string,
     total: string,
-  ): Promise<PayPalAnswer<{ approvalLink: string; executeLink: string }>> {
+  ): Promise<PayPalAnswer<{ paymentId: string; approvalLink: string; executeLink: string }>> {
     const body = {
       intent: "sale",
       payer: { payment_method: "paypal" },
@@ -123,7 +124,7 @@ export class PayPalApi {
       JSON.stringify(body),
     )
     if (!answer) return { kind: "no-answer" }
-    const links = (answer.json as { links?: unknown } | undefined)?.links
+    const { links, id } = (answer.json ?? {}) as { links?: unknown; id?: unknown }
     const href = (rel: string) => {
       const link = Array.isArray(links)
         ? (links as Link[]).find((l) => l && l.rel === rel)
@@ -132,10 +133,11 @@ export class PayPalApi {
     }
     const approvalLink = href("approval_url")
     const executeLink = href("execute")
-    if (answer.status < 200 || answer.status > 299 || !approvalLink || !executeLink) {
+    const paymentId = typeof id === "string" ? id : ""
+    if (answer.status < 200 || answer.status > 299 || !approvalLink || !executeLink || !paymentId) {
       return { kind: "refused", status: answer.status }
     }
-    return { kind: "ok", value: { approvalLink, executeLink } }
+    return { kind: "ok", value: { paymentId, approvalLink, executeLink } }
   }
 
   /** Step 4: executes the approved payment at the link PayPal gave. */
@@ -150,12 +152,36 @@ export class PayPalApi {
       JSON.stringify({ payer_id: payerId }),
     )
     if (!answer) return { kind: "no-answer" }
-    const payload = answer.json
-    if (answer.status < 200 || answer.status > 299 || !payload || typeof payload !== "object") {
-      return { kind: "refused", status: answer.status }
-    }
-    return { kind: "ok", value: payload as PayPalPayload }
+    return executedOf(answer)
   }
+
+  /**
+   * A payment as PayPal holds it ("show payment details"): "ok" with the executed payment once
+   * it was executed, "not-executed" while it was not (created, approved by the payer, failed).
+   */
+  async showPayment(
+    isSandbox: boolean,
+    accessToken: string,
+    paymentId: string,
+  ): Promise<PayPalAnswer<PayPalPayload> | { kind: "not-executed" }> {
+    const address = `${paypalPaymentLink(isSandbox, this.options.endpoints)}/${encodeURIComponent(paymentId)}`
+    const answer = await this.post(address, this.bearer(accessToken), undefined, "GET")
+    if (!answer) return { kind: "no-answer" }
+    const shown = executedOf(answer)
+    if (shown.kind !== "ok") return shown
+    return shown.value.id === paymentId && shown.value.state === "approved"
+      ? shown
+      : { kind: "not-executed" }
+  }
+}
+
+/** An executed payment, from a 2xx answer whose body is a JSON object. */
+function executedOf(answer: { status: number; json: unknown }): PayPalAnswer<PayPalPayload> {
+  const payload = answer.json
+  if (answer.status < 200 || answer.status > 299 || !payload || typeof payload !== "object") {
+    return { kind: "refused", status: answer.status }
+  }
+  return { kind: "ok", value: payload as PayPalPayload }
 }
 
 /** The API with this build's credentials and addresses. */

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from "@react-native-async-storage/async-storage"
-
 import {
   createSignedInTestEnvironment,
   injectFault,
@@ -11,18 +9,20 @@ import {
   withDemoStore,
 } from "@/testing"
 
-import { EXECUTED_PAYMENTS_KEY } from "./executed-payments"
+import { EXECUTED_PAYMENTS_KEY, ExecutedPayments } from "./executed-payments"
 import { PayPalApi } from "./paypal-api"
 import { redirectUrlsOf } from "./paypal-links"
 import {
   EXCHANGE_RATES_FAILED,
-  executedPaymentOf,
-  forgetExecutedPayments,
+  PAYMENT_UNCONFIRMED,
   PAYPAL_FAILURES,
   PayPalPayment,
+  type PayPalPaymentDeps,
   type PayPalPaymentState,
+  resumeRecordedPayments,
 } from "./paypal-payment"
 import { SETTING_DEFAULTS } from "../../../app.config"
+import type { SecureStorage } from "../platform/secure-storage"
 
 const demo = withDemoStore()
 const RETURN = "https://shop.example"
@@ -45,6 +45,55 @@ function api(options: { secret?: string; timeoutMs?: number } = {}) {
   })
 }
 
+/** The device's protected storage cannot run here; this one keeps entries in memory. */
+class MemorySecureStorage implements SecureStorage {
+  readonly entries = new Map<string, string>()
+  async getItem(key: string) {
+    return this.entries.get(key) ?? null
+  }
+  async setItem(key: string, value: string) {
+    this.entries.set(key, value)
+  }
+  async deleteItem(key: string) {
+    this.entries.delete(key)
+  }
+}
+
+let storage: MemorySecureStorage
+let records: ExecutedPayments
+
+beforeEach(() => {
+  storage = new MemorySecureStorage()
+  records = new ExecutedPayments(storage)
+})
+
+/** What the device keeps, as stored. */
+const stored = () => JSON.parse(storage.entries.get(EXECUTED_PAYMENTS_KEY) ?? "[]") as unknown[]
+
+async function depsOf(options: { sandbox?: boolean; secret?: string; timeoutMs?: number }) {
+  const { environment } = await createSignedInTestEnvironment(demo)
+  const toasts: string[] = []
+  const deps: PayPalPaymentDeps = {
+    api: api(options),
+    isSandbox: () => options.sandbox ?? false,
+    getExchangeRates: () => environment.apis.admin.getExchangeRates(),
+    payOrder: async (orderId, method) => {
+      const result = await environment.apis.customer.payOrder(orderId, method)
+      return result.kind === "ok" ? result.orderId : null
+    },
+    orderPaymentState: async (orderId) => {
+      const found = await environment.apis.admin.getOrder(orderId)
+      if (found.kind !== "ok") return "unknown"
+      const status = found.order.status
+      if (["processing", "complete", "closed"].includes(status)) return "paid"
+      return status === "pending_payment" ? "awaiting" : "unknown"
+    },
+    toastError: (text) => toasts.push(text),
+    records,
+  }
+  return { deps, toasts }
+}
+
 interface Run {
   payment: PayPalPayment
   outcome: Promise<{ done: true } | { error: string }>
@@ -55,30 +104,15 @@ interface Run {
 async function startPayment(
   options: { sandbox?: boolean; secret?: string; timeoutMs?: number; amount?: number } = {},
 ): Promise<Run> {
-  const { environment } = await createSignedInTestEnvironment(demo)
+  const { deps, toasts } = await depsOf(options)
   const steps: PayPalPaymentState["step"][] = []
-  const toasts: string[] = []
   let payment!: PayPalPayment
   const outcome = new Promise<{ done: true } | { error: string }>((resolve) => {
-    payment = new PayPalPayment(
-      {
-        api: api(options),
-        isSandbox: () => options.sandbox ?? false,
-        getExchangeRates: () => environment.apis.admin.getExchangeRates(),
-        payOrder: async (orderId, method) => {
-          const result = await environment.apis.customer.payOrder(orderId, method)
-          return result.kind === "ok" ? result.orderId : null
-        },
-        toastError: (text) => toasts.push(text),
-      },
-      ORDER,
-      options.amount ?? 899,
-      {
-        onDone: () => resolve({ done: true }),
-        onError: (error) => resolve({ error }),
-        onChange: (state) => steps.push(state.step),
-      },
-    )
+    payment = new PayPalPayment(deps, ORDER, options.amount ?? 899, {
+      onDone: () => resolve({ done: true }),
+      onError: (error) => resolve({ error }),
+      onChange: (state) => steps.push(state.step),
+    })
   })
   await payment.start()
   return { payment, outcome, steps, toasts }
@@ -108,8 +142,6 @@ async function approvalRedirect(approvalLink: string, choice: "approve" | "cance
 function order(): OrderRecord {
   return demo.store.ctx.db.get<OrderRecord[]>("orders").find((o) => o.entity_id === ORDER)!
 }
-
-beforeEach(() => forgetExecutedPayments())
 
 describe("a PayPal payment of an order", () => {
   it.each([
@@ -264,58 +296,188 @@ describe("a PayPal payment of an order", () => {
     expect(await run.outcome).toEqual({ error: PAYPAL_FAILURES.execution })
   })
 
-  it("attaches an executed payment again on the next attempt instead of charging twice", async () => {
-    const first = await startPayment()
-    const back = await approvalRedirect(first.payment.state.approvalLink!, "approve")
-    await injectFault(demo.url, { path: PAY, status: 500 })
-    first.payment.approvalNavigated(back)
-    expect(await first.outcome).toEqual({ error: PAYPAL_FAILURES.completion })
-    expect(order().status).toBe("pending_payment")
-    // Kept on the device, for an attempt after a restart too.
-    const stored = JSON.parse((await AsyncStorage.getItem(EXECUTED_PAYMENTS_KEY)) ?? "{}")
-    expect(stored[String(ORDER)]).toEqual(paypalPayments(demo.store.ctx)[0].executed)
+  /** A payment approved by the buyer, with `faults` in place, up to its outcome. */
+  async function approvedWith(...faults: object[]) {
+    const run = await startPayment()
+    const back = await approvalRedirect(run.payment.state.approvalLink!, "approve")
+    if (faults.length > 0) await injectFault(demo.url, faults)
+    run.payment.approvalNavigated(back)
+    return { ...run, result: await run.outcome }
+  }
 
+  const EXECUTE = `${PAYPAL_PREFIXES.live}/v1/payments/payment/*/execute`
+  const executions = () => paypalCalls(demo.store.ctx).filter((c) => c.path.endsWith("/execute"))
+
+  it("records the payment before its execution: its id and the order, nothing of the payer", async () => {
+    const run = await startPayment()
+    const back = await approvalRedirect(run.payment.state.approvalLink!, "approve")
+    await injectFault(demo.url, { path: EXECUTE, delayMs: 300 })
+    run.payment.approvalNavigated(back)
+    while (stored().length === 0) await new Promise((r) => setTimeout(r, 5))
+    expect(executions()).toHaveLength(0)
+    const [payment] = paypalPayments(demo.store.ctx)
+    expect(stored()).toEqual([{ paymentId: payment.id, orderId: String(ORDER), sandbox: false }])
+    expect(await run.outcome).toEqual({ done: true })
+    // Forgotten once the store took it.
+    expect(storage.entries.has(EXECUTED_PAYMENTS_KEY)).toBe(false)
+  })
+
+  it.each([
+    ["lost", { drop: true }],
+    ["answered by a page", { status: 200, body: "<html>Sign in</html>" }],
+  ])(
+    "asks PayPal when the execution's answer is %s, and attaches the executed payment",
+    async (_c, fault) => {
+      const run = await approvedWith({ path: EXECUTE, after: true, ...fault })
+      expect(run.result).toEqual({ done: true })
+      expect(executions()).toHaveLength(1)
+      expect(order().status).toBe("processing")
+      expect(stored()).toEqual([])
+    },
+  )
+
+  it("takes the order as paid when the store attached the payment but its answer was lost", async () => {
+    const run = await approvedWith({ path: PAY, after: true, drop: true })
+    expect(run.result).toEqual({ done: true })
+    expect(demo.store.ctx.requests.filter((r) => r.path === PAY)).toHaveLength(1)
+    expect(order().status).toBe("processing")
+    expect(stored()).toEqual([])
+  })
+
+  it.each([
+    ["a captive portal's page", { status: 200, body: "<html>Sign in to the Wi-Fi</html>" }],
+    ["a server failure", { status: 500 }],
+  ])(
+    "keeps the record when %s answers the attachment, and the next attempt attaches it without a charge",
+    async (_case, fault) => {
+      const first = await approvedWith({ path: PAY, ...fault })
+      expect(first.result).toEqual({ error: PAYPAL_FAILURES.completion })
+      expect(order().status).toBe("pending_payment")
+      expect(stored()).toHaveLength(1)
+
+      const callsBefore = paypalCalls(demo.store.ctx).length
+      const again = await startPayment()
+      expect(await again.outcome).toEqual({ done: true })
+      // A token and a look at the payment: nothing created, nothing executed again.
+      expect(
+        paypalCalls(demo.store.ctx)
+          .slice(callsBefore)
+          .map((c) => c.path.replace(/PAYID-\w+/, "ID")),
+      ).toEqual([
+        `${PAYPAL_PREFIXES.live}/v1/oauth2/token`,
+        `${PAYPAL_PREFIXES.live}/v1/payments/payment/ID`,
+      ])
+      expect(paypalPayments(demo.store.ctx)).toHaveLength(1)
+      expect(executions()).toHaveLength(1)
+      const attached = demo.store.ctx.requests.filter((r) => r.path === PAY).at(-1)!.body as {
+        paymentMethod: { additional_data: { paypal_express_payment_payload: string } }
+      }
+      expect(
+        JSON.parse(attached.paymentMethod.additional_data.paypal_express_payment_payload),
+      ).toEqual(paypalPayments(demo.store.ctx)[0].executed)
+      expect(order().status).toBe("processing")
+      expect(stored()).toEqual([])
+
+      // Once attached, a later attempt starts from the beginning.
+      const later = await startPayment()
+      expect(later.steps[0]).toBe("authorizing")
+      later.payment.stop()
+    },
+  )
+
+  it("says the payment is being confirmed, and charges nothing more, while the store cannot be asked", async () => {
+    const first = await approvedWith(
+      { path: PAY, after: true, drop: true },
+      { path: `/rest/default/V1/orders/${ORDER}`, drop: true },
+    )
+    expect(first.result).toEqual({ error: PAYMENT_UNCONFIRMED })
+    expect(stored()).toHaveLength(1)
+
+    // The next attempt asks the store first: paid, so nothing is sent to PayPal.
     const callsBefore = paypalCalls(demo.store.ctx).length
     const again = await startPayment()
     expect(await again.outcome).toEqual({ done: true })
-    expect(again.steps).toEqual(["finalizing", "finished"])
     expect(paypalCalls(demo.store.ctx)).toHaveLength(callsBefore)
-    // One payment at PayPal, attached the second time with the payload its execution gave.
-    expect(demo.store.ctx.requests.filter((r) => r.path === PAY)).toHaveLength(2)
-    expect(paypalPayments(demo.store.ctx)).toHaveLength(1)
-    const attached = demo.store.ctx.requests.filter((r) => r.path === PAY)[1].body as {
-      paymentMethod: { additional_data: { paypal_express_payment_payload: string } }
-    }
-    expect(
-      JSON.parse(attached.paymentMethod.additional_data.paypal_express_payment_payload),
-    ).toEqual(paypalPayments(demo.store.ctx)[0].executed)
-    expect(order().status).toBe("processing")
-
-    // Once attached, a later attempt starts from the beginning.
-    const later = await startPayment()
-    expect(later.steps[0]).toBe("authorizing")
-    later.payment.stop()
-    expect(await AsyncStorage.getItem(EXECUTED_PAYMENTS_KEY)).toBe("{}")
+    expect(stored()).toEqual([])
   })
 
-  it("keeps a payment executed after the sheet closed for the next attempt", async () => {
+  it("attaches a payment executed after the sheet closed, quietly", async () => {
     const first = await startPayment()
     const back = await approvalRedirect(first.payment.state.approvalLink!, "approve")
+    await injectFault(demo.url, { path: EXECUTE, delayMs: 200 })
     first.payment.approvalNavigated(back)
     first.payment.stop()
-    while (!(await executedPaymentOf(ORDER))) await new Promise((r) => setTimeout(r, 10))
-    expect(order().status).toBe("pending_payment")
-    const again = await startPayment()
-    expect(await again.outcome).toEqual({ done: true })
-    expect(again.steps).toEqual(["finalizing", "finished"])
+    while (order().status !== "processing") await new Promise((r) => setTimeout(r, 10))
+    while (stored().length > 0) await new Promise((r) => setTimeout(r, 10))
+    expect(first.payment.isEnded).toBe(true)
   })
 
-  it("finds an executed payment in device storage when the app has none in memory", async () => {
-    const payload = { id: "PAYID-EARLIER", state: "approved" }
-    await AsyncStorage.setItem(EXECUTED_PAYMENTS_KEY, JSON.stringify({ "88": payload }))
-    expect(await executedPaymentOf(88)).toEqual(payload)
-    expect(await executedPaymentOf(137)).toBeUndefined()
-    await AsyncStorage.setItem(EXECUTED_PAYMENTS_KEY, "not json")
-    expect(await executedPaymentOf(88)).toBeUndefined()
+  it("starts afresh when a recorded payment was never executed", async () => {
+    const first = await startPayment()
+    const back = await approvalRedirect(first.payment.state.approvalLink!, "approve")
+    await injectFault(demo.url, { path: EXECUTE, status: 500 })
+    first.payment.approvalNavigated(back)
+    expect(await first.outcome).toEqual({ error: PAYPAL_FAILURES.execution })
+    expect(stored()).toEqual([])
+    const again = await startPayment()
+    expect(again.payment.state.step).toBe("approval")
+    again.payment.stop()
+  })
+})
+
+describe("recorded payments at the app's start", () => {
+  it("attaches an executed payment, forgets a paid order's and never charges", async () => {
+    const first = await startPayment()
+    const back = await approvalRedirect(first.payment.state.approvalLink!, "approve")
+    await injectFault(demo.url, { path: PAY, drop: true })
+    first.payment.approvalNavigated(back)
+    await first.outcome
+    // An order the store shows paid already.
+    await records.set({ paymentId: "PAYID-OLD", orderId: "101", sandbox: false })
+    expect(stored()).toHaveLength(2)
+
+    const { deps } = await depsOf({})
+    const callsBefore = paypalCalls(demo.store.ctx).length
+    // A fresh run of the app: the records come from storage.
+    await resumeRecordedPayments({ ...deps, records: new ExecutedPayments(storage) })
+    expect(order().status).toBe("processing")
+    expect(stored()).toEqual([])
+    expect(
+      paypalCalls(demo.store.ctx)
+        .slice(callsBefore)
+        .some((c) => c.path.endsWith("/execute") || c.path.endsWith("/payment")),
+    ).toBe(false)
+  })
+
+  it("creates nothing for a recorded payment that was never executed", async () => {
+    await records.set({ paymentId: "PAYID-NEVER", orderId: String(ORDER), sandbox: false })
+    const { deps } = await depsOf({})
+    await resumeRecordedPayments(deps)
+    expect(paypalPayments(demo.store.ctx)).toEqual([])
+    expect(order().status).toBe("pending_payment")
+  })
+})
+
+describe("the record of executed payments", () => {
+  it.each([
+    ["not JSON", "not json"],
+    ["another shape", JSON.stringify({ "137": { id: "PAYID-1" } })],
+    ["entries without an id", JSON.stringify([{ orderId: "137", sandbox: false }])],
+  ])("reads stored text that is %s as none", async (_case, text) => {
+    storage.entries.set(EXECUTED_PAYMENTS_KEY, text)
+    expect(await new ExecutedPayments(storage).all()).toEqual([])
+  })
+
+  it("keeps records in memory when the storage refuses them", async () => {
+    const refusing: SecureStorage = {
+      getItem: () => Promise.reject(new Error("locked")),
+      setItem: () => Promise.reject(new Error("locked")),
+      deleteItem: () => Promise.reject(new Error("locked")),
+    }
+    const kept = new ExecutedPayments(refusing)
+    await kept.set({ paymentId: "PAYID-1", orderId: "137", sandbox: true })
+    expect(await kept.get(137)).toEqual({ paymentId: "PAYID-1", orderId: "137", sandbox: true })
+    await kept.delete("137")
+    expect(await kept.get(137)).toBeUndefined()
   })
 })

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react"
 
-import { useStores } from "@/state"
+import { type RootStore, useStores } from "@/state"
 
 import { PageLoadWatch } from "./page-load-watch"
 import { createPayPalApi } from "./paypal-api"
-import { PayPalPayment, type PayPalPaymentState } from "./paypal-payment"
+import { PayPalPayment, type PayPalPaymentDeps, type PayPalPaymentState } from "./paypal-payment"
 import type { WebPageViewProps } from "../platform/web-page-view-types"
 import { toast } from "../toast"
 
@@ -23,6 +23,22 @@ export function paypalAmount(
   cartGrandTotal: number | null | undefined,
 ) {
   return totalAmount ? totalAmount : (cartGrandTotal ?? 0)
+}
+
+/** What a PayPal payment uses of the state tree. */
+export function paypalDepsOf({ cart, environment }: Pick<RootStore, "cart" | "environment">) {
+  const deps: PayPalPaymentDeps = {
+    api: createPayPalApi(),
+    isSandbox: () => cart.paypalSettings.isSandbox,
+    getExchangeRates: () => environment.apis.admin.getExchangeRates(),
+    payOrder: (id, method) => cart.payOrder(id, method),
+    orderPaymentState: async (id) => {
+      const state = (await cart.orderPaymentState(id)).kind
+      return state === "missing" ? "canceled" : state
+    },
+    toastError: (text) => toast.error(text),
+  }
+  return deps
 }
 
 /**
@@ -45,13 +61,7 @@ export function usePayPalPayment(props: PayPalPaymentProps): {
 
   useEffect(() => {
     const payment = new PayPalPayment(
-      {
-        api: createPayPalApi(),
-        isSandbox: () => cart.paypalSettings.isSandbox,
-        getExchangeRates: () => environment.apis.admin.getExchangeRates(),
-        payOrder: (id, method) => cart.payOrder(id, method),
-        toastError: (text) => toast.error(text),
-      },
+      paypalDepsOf({ cart, environment }),
       orderId,
       paypalAmount(latest.current.totalAmount, cart.totals?.grand_total),
       {

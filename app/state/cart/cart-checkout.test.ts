@@ -17,6 +17,7 @@ import {
 
 import { cardDescriptor, moamalatData } from "./cart-store"
 import type { DeliverySlot } from "./delivery-schedule"
+import { placementTiming } from "./order-placement"
 import { ACTION_RESULT_MESSAGES } from "../core/action-result"
 import {
   type ShippingAddressV2SnapshotIn,
@@ -66,6 +67,10 @@ beforeEach(() => {
   toasts = watchToasts()
 })
 afterEach(() => toasts.restore())
+// Look-ups of a missing order follow each other quickly here.
+beforeAll(() => {
+  placementTiming.lookUpPauseMs = 20
+})
 
 /** Amina signed in, with a quote holding the products and its payment information. */
 async function cartWith(...skus: string[]) {
@@ -383,7 +388,7 @@ describe("checkout", () => {
 
     const [first, second] = await Promise.all([cart.checkout(), cart.checkout()])
     expect(first.ok).toBe(true)
-    expect(second).toBe(first)
+    expect(second).toEqual(first)
     expect(requestsTo("POST", "/carts/mine/payment-information")).toHaveLength(1)
     expect(orders()).toHaveLength(ordersBefore + 1)
 
@@ -459,33 +464,71 @@ describe("an order whose answer is lost", () => {
     },
   )
 
-  it("is found by trying again when the store could not be asked at first", async () => {
+  it("is found by asking again when the store could not be asked at first", async () => {
     const { cart, before, quote } = await cashCart()
     await injectFault(demo.url, [
       { path: ORDER_PATH, after: true, drop: true },
-      { path: `${BASE}/carts/${quote}`, method: "GET", drop: true },
+      { path: `${BASE}/carts/${quote}`, method: "GET", drop: true, times: 3 },
     ])
-    const first = await cart.checkout()
-    expect([first.ok, first.error]).toEqual([false, ACTION_RESULT_MESSAGES.connection])
-    expect(cart.items).toHaveLength(2)
-
-    // The quote is an order now: the server refuses a second one, and the store names the first.
-    const second = await cart.checkout()
-    expect(requestsTo("POST", "/carts/mine/payment-information")).toHaveLength(2)
+    const result = await cart.checkout()
+    expect(requestsTo("POST", "/carts/mine/payment-information")).toHaveLength(1)
+    expect(requestsTo("GET", `/carts/${quote}`)).toHaveLength(4)
     expect(orders()).toHaveLength(before + 1)
-    expect([second.ok, second.payload]).toEqual([true, orders().at(-1)!.increment_id])
+    expect([result.ok, result.payload]).toEqual([true, orders().at(-1)!.increment_id])
     expect(cart.items).toHaveLength(0)
   })
 
-  it("reports the failure when the quote did not become an order", async () => {
-    const { cart, before } = await cashCart()
+  it("reports the failure only once the store has shown no order at every look-up", async () => {
+    const { cart, before, quote } = await cashCart()
     await injectFault(demo.url, { path: ORDER_PATH, drop: true })
     const result = await cart.checkout()
 
     expect([result.ok, result.error]).toEqual([false, ACTION_RESULT_MESSAGES.connection])
-    expect(requestsTo("GET", `/carts/${cart.quote}`)).toHaveLength(1)
+    expect(requestsTo("GET", `/carts/${quote}`)).toHaveLength(placementTiming.lookUps)
     expect(orders()).toHaveLength(before)
     expect(cart.items).toHaveLength(2)
+  })
+
+  it("asks the store once its own refusal is clear, and keeps the cart", async () => {
+    const { cart, before, quote } = await cashCart()
+    await injectFault(demo.url, {
+      path: ORDER_PATH,
+      status: 400,
+      body: { message: "The requested qty is not available" },
+    })
+    const result = await cart.checkout()
+    expect([result.ok, result.error]).toEqual([false, "The requested qty is not available"])
+    expect(requestsTo("GET", `/carts/${quote}`)).toHaveLength(1)
+    expect(orders()).toHaveLength(before)
+  })
+
+  describe("when the answer has not come within the time-out", () => {
+    const saved = { ...placementTiming }
+    beforeEach(() => Object.assign(placementTiming, { timeoutMs: 150, lookUpPauseMs: 100 }))
+    afterEach(() => Object.assign(placementTiming, saved))
+
+    it("finds the order the store creates later, whose answer is lost", async () => {
+      const { cart, before, quote } = await cashCart()
+      await injectFault(demo.url, { path: ORDER_PATH, delayMs: 350, after: true, drop: true })
+      const placed = await cart.placeCartOrder()
+      expect(placed).toMatchObject({ kind: "found", order: { quote_id: Number(quote) } })
+      expect(orders()).toHaveLength(before + 1)
+      expect(requestsTo("GET", `/carts/${quote}`).length).toBeGreaterThan(1)
+    })
+
+    it("takes the answer that comes while the store is being asked", async () => {
+      const { cart, before } = await cashCart()
+      await injectFault(demo.url, { path: ORDER_PATH, delayMs: 350 })
+      const placed = await cart.placeCartOrder()
+      expect(orders()).toHaveLength(before + 1)
+      // The store's own answer, or the order it shows: the same order either way.
+      const order = orders().at(-1)!
+      expect(
+        placed.kind === "created"
+          ? placed.answer
+          : placed.kind === "found" && placed.order.entity_id,
+      ).toBe(order.entity_id)
+    })
   })
 })
 
@@ -504,19 +547,15 @@ describe("payOrder", () => {
   })
 
   it.each([
-    ["the server's message", "101", undefined, error("The order isn't awaiting a payment.")],
-    [
-      "its own text for a server failure",
-      "137",
-      { status: 500 },
-      error("Failed to check out, please try again later"),
-    ],
-  ])("shows %s and gives null", async (_, orderId, fault, shown) => {
+    ["the store refuses it", "101", undefined],
+    ["the store fails", "137", { status: 500 }],
+    ["a page answers", "137", { status: 200, body: "<html><body>Sign in</body></html>" }],
+  ])("gives null without a word when %s (the order's state decides)", async (_, orderId, fault) => {
     const { cart } = await cartWith()
     if (fault) await injectFault(demo.url, { path: `${BASE}/carts/mine/payment-add`, ...fault })
 
     expect(await cart.payOrder(orderId, paypal)).toBeNull()
-    expect(toasts.shown()).toEqual([shown])
+    expect(toasts.shown()).toEqual([])
   })
 
   it("signs out on an unauthorized answer", async () => {
@@ -528,6 +567,54 @@ describe("payOrder", () => {
     navigation.stop()
     expect(environment.apis.customer.ensureTokenExists()).toBe(false)
     expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
+  })
+})
+
+describe("orderPaymentState", () => {
+  it("says an order the store does not have is missing, asking once", async () => {
+    const { cart } = await cartWith()
+    expect((await cart.orderPaymentState(4242)).kind).toBe("missing")
+    expect(requestsTo("GET", "/orders/4242")).toHaveLength(1)
+  })
+
+  const setStatus = (entityId: number, status: string) => {
+    orders().find((order) => order.entity_id === entityId)!.status = status
+  }
+
+  it.each([
+    ["processing", "paid"],
+    ["complete", "paid"],
+    ["pending_payment", "awaiting"],
+    ["canceled", "canceled"],
+    ["payment_review", "unknown"],
+  ])("says an order in %s is %s", async (status, kind) => {
+    const { cart } = await cartWith()
+    setStatus(137, status)
+    expect((await cart.orderPaymentState(137)).kind).toBe(kind)
+  })
+
+  it.each([
+    ["asks again when the first answer is lost", [{ drop: true }], "awaiting", 2],
+    [
+      "knows nothing when the store answers twice with no order",
+      [{ drop: true, times: 2 }],
+      "unknown",
+      2,
+    ],
+    [
+      "knows nothing from a page in place of the order",
+      [{ status: 200, body: "<html/>", times: 2 }],
+      "unknown",
+      2,
+    ],
+  ])("%s", async (_case, faults, kind, asked) => {
+    const { cart } = await cartWith()
+    await injectFault(
+      demo.url,
+      faults.map((fault) => ({ path: `${BASE}/orders/137`, method: "GET", ...fault })),
+    )
+    expect((await cart.orderPaymentState(137)).kind).toBe(kind)
+    expect(requestsTo("GET", "/orders/137")).toHaveLength(asked)
   })
 })
 

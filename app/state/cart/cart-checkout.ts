@@ -22,8 +22,20 @@ import {
 } from "./cart-records"
 import type { CartStoreBase } from "./cart-store"
 import { offeredSlots } from "./delivery-schedule"
+import {
+  type OrderPaymentState,
+  paymentStateOf,
+  type Placement,
+  placeAndSettle,
+  type QuoteOrder,
+} from "./order-placement"
 import { valueText } from "../catalog/custom-attribute"
-import { ActionResult, handleUnauthorized, reactToFailure } from "../core/action-result"
+import {
+  ACTION_RESULT_MESSAGES,
+  ActionResult,
+  handleUnauthorized,
+  reactToFailure,
+} from "../core/action-result"
 import type { ShippingAddressV2 } from "../profile/shipping-address"
 
 /**
@@ -61,8 +73,9 @@ const ShippingMethodList = types.array(ShippingMethodModel)
 const PaymentMethodList = types.array(PaymentMethodModel)
 
 const DIGITS_ONLY = /^\d+$/
+// Answers that say nothing of the order: the store was not reached or failed.
+const UNREACHABLE: string[] = ["cannot-connect", "timeout", "server", "unknown"]
 const NO_PAYMENT_METHOD = "Select Payment Method"
-const CHECKOUT_FAILED = "Failed to check out, please try again later"
 const SLOT_NOT_SAVED = "Failed to save the delivery time, please try again"
 const NOTES_NOT_SAVED = "Failed to save the delivery notes, please try again"
 
@@ -71,6 +84,20 @@ interface ShippingMethodSnapshot extends SnapshotOut<typeof ShippingMethodModel>
 
 function plain<T>(value: T): T {
   return isStateTreeNode(value) ? (getSnapshot(value) as T) : value
+}
+
+/** A placement as the summary's result: the order's answer or number, or the failure text. */
+export function placementResult(placed: Placement): ActionResult<OrderCreationAnswer> {
+  if (placed.kind === "created") return ActionResult.ok(placed.answer)
+  if (placed.kind === "found") return ActionResult.ok(placed.order.increment_id)
+  const { result } = placed
+  if (result === "no-method") return ActionResult.error(NO_PAYMENT_METHOD)
+  if (result === "timeout") return ActionResult.error(ACTION_RESULT_MESSAGES.connection)
+  if (result.kind === "unauthorized") {
+    // The summary step shows the text itself: no toast, no move.
+    return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
+  }
+  return ActionResult.apiResult(result)
 }
 
 /** The flows of checkout that other cart actions start: address, shipping sync, COD options. */
@@ -188,7 +215,7 @@ type CartWithRestore = CartWithFlows & {
 export function cartCheckoutActions(self: CartWithFlows) {
   const customer = () => self.environment.apis.customer
   // The order being created: a second checkout meanwhile gets its outcome, never a second order.
-  let placing: Promise<ActionResult<OrderCreationAnswer>> | undefined
+  let placing: Promise<Placement> | undefined
   // Counts method choices, so that only the latest one's answer is acted on.
   let methodChoice = 0
   // The slot and notes the server last took with the shipping information.
@@ -210,46 +237,50 @@ export function cartCheckoutActions(self: CartWithFlows) {
     toast.error(kind === "slot" ? SLOT_NOT_SAVED : NOTES_NOT_SAVED)
   }
 
-  /**
-   * The number of the order the server made from the quote, if it made one: asked of the store
-   * when the answer to the order's creation was lost or refused, for the order may exist all the
-   * same (the connection dropped after the server created it, or it was created by an earlier
-   * attempt whose answer was lost).
-   */
-  async function orderMadeFrom(quote: string | undefined): Promise<string | undefined> {
-    if (!quote) return undefined
-    const found = await self.environment.apis.admin.getOrderFromQuoteId(quote)
-    if (found.kind !== "ok") return undefined
+  /** The order the store made from the quote, if it made one (asked twice when unreachable). */
+  async function orderOfQuote(quote: string | undefined): Promise<QuoteOrder> {
+    if (!quote) return { kind: "none" }
+    const admin = self.environment.apis.admin
+    let found = await admin.getOrderFromQuoteId(quote)
+    if (UNREACHABLE.includes(found.kind)) found = await admin.getOrderFromQuoteId(quote)
+    if (UNREACHABLE.includes(found.kind)) return { kind: "unreachable" }
+    // A quote that has no reserved number, or whose number names no order, made none.
+    if (found.kind !== "ok") return { kind: "none" }
     const { order } = found
     // An order of another quote (a reserved number reused) is not this cart's.
-    if (order.quote_id !== undefined && String(order.quote_id) !== quote) return undefined
-    return order.increment_id
+    if (order.quote_id !== undefined && String(order.quote_id) !== quote) return { kind: "none" }
+    return { kind: "found", order }
   }
 
-  async function placeOrder(): Promise<ActionResult<OrderCreationAnswer>> {
+  async function placeOrder(): Promise<Placement> {
     const method = self.payment_method?.code
-    if (!method) return ActionResult.error(NO_PAYMENT_METHOD)
+    if (!method) return { kind: "failed", result: "no-method" }
     const quote = self.quote
     const data = self.additionalData
     const payment: PaymentMethodInput = data ? { method, additional_data: data } : { method }
-    const result = await customer().createOrder(payment)
-    if (result.kind === "ok") return ActionResult.ok(result.orderId)
-    if (result.kind === "unauthorized") {
+    const placed = await placeAndSettle({
+      createOrder: () => customer().createOrder(payment),
+      orderOfQuote: () => orderOfQuote(quote),
+    })
+    if (placed.kind === "failed" && placed.result !== "timeout" && placed.result !== "no-method") {
       // The sign-in has ended (the server keeps the cart); the summary step shows the text too.
-      handleUnauthorized(self)
-      return ActionResult.error(translate("toasts.error.unauthorized") ?? result.message)
+      if (placed.result.kind === "unauthorized") handleUnauthorized(self)
     }
-    const placed = await orderMadeFrom(quote)
-    if (placed !== undefined) {
+    if (placed.kind === "found") {
       self.logger.info("Network", "The order was created although its answer was lost", {
-        kind: result.kind,
-        order: placed,
+        order: placed.order.increment_id,
       })
       // The quote became an order: the cart starts afresh, as after the result of a success.
       if (self.quote === quote) self.clearStore()
-      return ActionResult.ok(placed)
     }
-    return ActionResult.apiResult(result)
+    return placed
+  }
+
+  function placeCartOrder(): Promise<Placement> {
+    placing ??= placeOrder().finally(() => {
+      placing = undefined
+    })
+    return placing
   }
 
   return {
@@ -344,21 +375,48 @@ export function cartCheckoutActions(self: CartWithFlows) {
      * that order's number and the cart is emptied.
      */
     checkout(): Promise<ActionResult<OrderCreationAnswer>> {
-      placing ??= placeOrder().finally(() => {
-        placing = undefined
-      })
-      return placing
+      return placeCartOrder().then(placementResult)
     },
 
-    /** Pays an order that exists already; the order id on success, else null. */
+    /**
+     * Creates the order as `checkout` does, and says how: the store's own answer, or the order
+     * the store shows for the quote when the answer was lost, late or unreadable (the cart is
+     * then emptied), or no order. A second call meanwhile gets the first one's outcome.
+     */
+    placeCartOrder,
+
+    /** The order made from a quote, as the store shows it. */
+    orderOfQuote(quote: string): Promise<QuoteOrder> {
+      return orderOfQuote(quote)
+    },
+
+    /**
+     * How the store says the order's payment stands (asked twice when it does not answer): the
+     * result every payment step ends with, whatever its own answer was.
+     */
+    async orderPaymentState(entityId: string | number): Promise<OrderPaymentState> {
+      const admin = self.environment.apis.admin
+      let found = await admin.getOrder(entityId)
+      if (found.kind !== "ok" && found.kind !== "not-found") found = await admin.getOrder(entityId)
+      if (found.kind === "not-found") return { kind: "missing" }
+      return found.kind === "ok" ? paymentStateOf(found.order) : { kind: "unknown" }
+    },
+
+    /**
+     * Attaches an executed payment to an order awaiting it; the order's number when the store
+     * answered so, else null. Nothing is shown here: whatever the answer, the caller asks the
+     * store how the order stands (`orderPaymentState`) and shows that. An ended sign-in signs out.
+     */
     async payOrder(
       orderId: string | number,
       payment: PaymentMethodInput,
     ): Promise<OrderCreationAnswer | null> {
       const result = await customer().payOrder(orderId, payment)
       if (result.kind === "ok") return result.orderId
-      if (result.kind === "unauthorized" || result.kind === "has-err") reactToFailure(self, result)
-      else toast.error(CHECKOUT_FAILED)
+      self.logger.info("Network", "The store did not take the payment of the order", {
+        kind: result.kind,
+      })
+      if (result.kind === "unauthorized") reactToFailure(self, result, ["unauthorized"])
       return null
     },
 

@@ -1,5 +1,12 @@
 /* The cart and its checkout: lines, totals, shipping, delivery slots and payment. */
-export { CARD_DESCRIPTOR_PREFIX, cardDescriptor, moamalatData } from "./cart-checkout"
+export {
+  CARD_DESCRIPTOR_PREFIX,
+  cardDescriptor,
+  moamalatData,
+  placementResult,
+} from "./cart-checkout"
+export { PAID_STATUSES, paymentStateOf, placementTiming } from "./order-placement"
+export type { OrderPaymentState, Placement, QuoteOrder } from "./order-placement"
 export type { CardData, ShippingAddressIssue } from "./cart-checkout"
 export { toPaypalSettings, TOTAL_SEGMENT_CODES } from "./cart-records"
 export type {

@@ -1,4 +1,4 @@
-import { PAYPAL_FAILURES } from "@/services/payments"
+import { type MoamalatProgressMessage, PAYPAL_FAILURES } from "@/services/payments"
 
 import { AfterOrderMoamalat } from "./after-order-moamalat"
 import { AfterOrderPayPal } from "./after-order-paypal"
@@ -11,8 +11,12 @@ export interface AfterOrderModalProps {
   onClose?: () => void
   /** The card gateway's page, from order creation. */
   moamalatUrl: string
-  /** The order's `entity_id`, from order creation. */
+  /** The order's `entity_id`. */
   orderId: string
+  /** The PayPal amount in the store's currency: the order's own total (else the cart's). */
+  totalAmount?: number
+  /** Every message of the card gateway's pages. */
+  onProgress?: (message: MoamalatProgressMessage) => void
   onDone: () => void
   onError: (message: string) => void
 }

@@ -12,15 +12,21 @@ import { useOrderCompleteHelper } from "./use-order-complete-helper"
 describe("useOrderCompleteHelper", () => {
   it.each([
     ["nothing", [], { visible: false }],
-    ["ok", ["ok"], { visible: true, success: true }],
-    ["error", ["error"], { visible: true }],
-    ["ok, then error", ["ok", "error"], { visible: true, success: true }],
-    ["ok, then close", ["ok", "close"], { visible: false, success: true }],
+    ["placed", ["placed"], { visible: true, success: true, outcome: "placed" }],
+    ["paid", ["paid"], { visible: true, success: true, outcome: "paid" }],
+    ["awaiting", ["awaiting"], { visible: true, outcome: "awaiting" }],
+    ["failed", ["failed"], { visible: true, outcome: "failed" }],
+    ["paid, then failed", ["paid", "failed"], { visible: true, success: true, outcome: "paid" }],
+    [
+      "placed, then close",
+      ["placed", "close"],
+      { visible: false, success: true, outcome: "placed" },
+    ],
   ] as const)("after %s", (_case, calls, expected) => {
     const { result } = renderHook(() => useOrderCompleteHelper())
     for (const call of calls) {
-      const [, ok, error, close] = result.current
-      act(() => ({ ok, error, close })[call]())
+      const [, show, close] = result.current
+      act(() => (call === "close" ? close() : show(call)))
     }
     expect(result.current[0]).toEqual(expected)
   })
@@ -47,7 +53,9 @@ describe("OrderCompleteModal", () => {
     expect(screen.getByText("Your order has been accepted")).toBeTruthy()
     expect(screen.getByText("Order No.")).toBeTruthy()
     expect(screen.getByTestId("orderNumber")).toHaveTextContent("000000123")
-    expect(screen.getAllByText("Preparing Order")).toHaveLength(2)
+    // Three steps, each with its own headline.
+    expect(screen.getByText("Order Received")).toBeTruthy()
+    expect(screen.getAllByText("Preparing Order")).toHaveLength(1)
     expect(screen.getByText("Out for Delivery")).toBeTruthy()
 
     await act(async () => {
@@ -62,10 +70,49 @@ describe("OrderCompleteModal", () => {
     expect(onDone).toHaveBeenCalledTimes(1)
   })
 
-  it("leaves out the number box for an empty order number", () => {
+  it("says the order was placed without a number while its number is not known", () => {
     renderWithStore(framed(<OrderCompleteModal visible success orderId="" onDone={jest.fn()} />))
     expect(screen.getByText("Your order has been accepted")).toBeTruthy()
     expect(screen.queryByText("Order No.")).toBeNull()
+    expect(
+      screen.getByText("Your order was placed. Its number will show in your orders shortly."),
+    ).toBeTruthy()
+  })
+
+  it("shows an order awaiting payment with its number and the way to Retry Payment", async () => {
+    const onRetryPayment = jest.fn()
+    const onDone = jest.fn()
+    renderWithStore(
+      framed(
+        <OrderCompleteModal
+          visible
+          outcome="awaiting"
+          orderId="000000140"
+          onDone={onDone}
+          onRetryPayment={onRetryPayment}
+        />,
+      ),
+    )
+    expect(screen.getByText("Your order is placed and awaits payment")).toBeTruthy()
+    expect(screen.getByTestId("orderNumber")).toHaveTextContent("000000140")
+    expect(screen.queryByText("Something went wrong!")).toBeNull()
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Retry Payment" }))
+    })
+    expect(onRetryPayment).toHaveBeenCalledTimes(1)
+    expect(onDone).not.toHaveBeenCalled()
+  })
+
+  it("says a payment is being confirmed, with the number and no failure", () => {
+    renderWithStore(
+      framed(
+        <OrderCompleteModal visible outcome="confirming" orderId="000000140" onDone={jest.fn()} />,
+      ),
+    )
+    expect(screen.getByText("We are confirming your payment")).toBeTruthy()
+    expect(screen.getByTestId("orderNumber")).toHaveTextContent("000000140")
+    expect(screen.queryByRole("button", { name: "Retry Payment" })).toBeNull()
+    expect(screen.queryByText("Oops..")).toBeNull()
   })
 
   it("shows only the fixed texts of the error sheet", () => {

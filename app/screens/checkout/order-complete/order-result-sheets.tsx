@@ -15,6 +15,8 @@ import { copyText } from "@/services/clipboard"
 import { color, spacing, typography } from "@/theme"
 import { fontPixel, normalize, widthPixel } from "@/theme/scaling"
 
+import type { OrderResultOutcome } from "./use-order-complete-helper"
+
 const { palette } = color
 
 const NEXT_STEPS: { icon: IconTypes; headline: TxKeyPath; description: TxKeyPath }[] = [
@@ -54,6 +56,25 @@ function Panel({
   )
 }
 
+/** The order's number with its copy control; nothing while the number is not known. */
+function OrderNumberBox({ orderId }: { orderId: string }) {
+  if (orderId === "") return null
+  return (
+    <Row useRtl {...styles.orderBox}>
+      <Text text="Order No." style={styles.orderLabel} />
+      <Text text={orderId} style={styles.orderId} testID="orderNumber" />
+      <NativeTouchable
+        onPress={() => copyText(orderId)}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate("referral_code.copy") ?? ""} ${orderId}`}
+        hitSlop={10}
+      >
+        <SvgIcon icon="clipboard" size={normalize(20)} color={palette.white} />
+      </NativeTouchable>
+    </Row>
+  )
+}
+
 export interface OrderSuccessProps {
   orderId: string
   onBackToHome: () => void
@@ -67,19 +88,13 @@ export function OrderSuccess({ orderId, onBackToHome }: OrderSuccessProps) {
       <GrabBar />
       <Illustration illustration="success" />
       <Text tx="cart.order_accepted" style={styles.successTitle} />
-      {orderId !== "" && (
-        <Row useRtl {...styles.orderBox}>
-          <Text text="Order No." style={styles.orderLabel} />
-          <Text text={orderId} style={styles.orderId} testID="orderNumber" />
-          <NativeTouchable
-            onPress={() => copyText(orderId)}
-            accessibilityRole="button"
-            accessibilityLabel={`${translate("referral_code.copy") ?? ""} ${orderId}`}
-            hitSlop={10}
-          >
-            <SvgIcon icon="clipboard" size={normalize(20)} color={palette.white} />
-          </NativeTouchable>
-        </Row>
+      <OrderNumberBox orderId={orderId} />
+      {orderId === "" && (
+        <Text
+          tx="cart.order_placed_without_number"
+          style={styles.description}
+          testID="orderWithoutNumber"
+        />
       )}
       <Text tx="cart.order_accepted_description" style={styles.description} />
       <View style={styles.steps}>
@@ -126,20 +141,87 @@ export function OrderError({ onDone }: OrderErrorProps) {
   )
 }
 
+export interface OrderPendingProps {
+  /** "awaiting": the payment did not go through; "confirming": the store could not say yet. */
+  kind: "awaiting" | "confirming"
+  orderId: string
+  onDone: () => void
+  /** Leads to the order's details, where Retry Payment pays it. */
+  onRetryPayment?: () => void
+}
+
+/**
+ * The order exists but is not known to be paid: it awaits its payment (with the way to Retry
+ * Payment), or its payment is being confirmed. Its number shows, never a failure.
+ */
+export function OrderPending({ kind, orderId, onDone, onRetryPayment }: OrderPendingProps) {
+  const insets = useSafeAreaInsets()
+  const awaiting = kind === "awaiting"
+  return (
+    <Panel
+      bottom={insets.bottom + spacing[4]}
+      testID={awaiting ? "orderAwaitingPayment" : "orderPaymentConfirming"}
+    >
+      <GrabBar />
+      <Illustration
+        illustration={awaiting ? "orderError" : "success"}
+        width={widthPixel(180)}
+        height={widthPixel(191)}
+      />
+      <Text
+        tx={awaiting ? "cart.awaiting_payment" : "cart.payment_confirming"}
+        style={styles.errorTitle}
+      />
+      <OrderNumberBox orderId={orderId} />
+      <Text
+        tx={awaiting ? "cart.awaiting_payment_description" : "cart.payment_confirming_description"}
+        style={styles.description}
+      />
+      {awaiting && onRetryPayment && orderId !== "" && (
+        <Button
+          preset="outline"
+          tx="orders.retry_payment"
+          onPress={onRetryPayment}
+          style={styles.retry}
+        />
+      )}
+      <Button tx="cart.back_to_home" onPress={onDone} style={styles.home} />
+    </Panel>
+  )
+}
+
 export interface OrderCompleteModalProps {
   visible: boolean
   success?: boolean
+  /** How the order ended; without it, `success` chooses between success and error. */
+  outcome?: OrderResultOutcome
   orderId: string
   onDone: () => void
+  onRetryPayment?: () => void
 }
 
-/** The result of an order; it closes only through its "Back to Home". */
-export function OrderCompleteModal({ visible, success, orderId, onDone }: OrderCompleteModalProps) {
+/** The result of an order; it closes only through its buttons. */
+export function OrderCompleteModal({
+  visible,
+  success,
+  outcome,
+  orderId,
+  onDone,
+  onRetryPayment,
+}: OrderCompleteModalProps) {
+  const pending = !success && (outcome === "awaiting" || outcome === "confirming")
   return (
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="orderCompleteModal">
         {success ? (
           <OrderSuccess orderId={orderId} onBackToHome={onDone} />
+        ) : pending ? (
+          <OrderPending
+            kind={outcome}
+            orderId={orderId}
+            onDone={onDone}
+            onRetryPayment={onRetryPayment}
+          />
         ) : (
           <OrderError onDone={onDone} />
         )}
@@ -178,6 +260,7 @@ const styles = StyleSheet.create({
     width: 94,
   },
   home: { backgroundColor: palette.figmaRed, minWidth: widthPixel(361) },
+  retry: { backgroundColor: palette.white, marginBottom: spacing[3], minWidth: widthPixel(361) },
   orderBox: {
     backgroundColor: "rgba(255,255,255,0.12)",
     borderRadius: normalize(12),

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite"
-import { getSnapshot } from "mobx-state-tree"
 import { useEffect, useRef, useState } from "react"
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native"
 
@@ -160,7 +159,8 @@ export const SelectPaymentMethod = observer(function SelectPaymentMethod() {
     if (method.code === cart.payment_method?.code) return
     cart.selectPaymentMethod({ code: method.code, title: method.title })
     analytics.addPaymentInfo(
-      analytics.map.models.cart.toAnalyticsPaymentInfo(getSnapshot(cart) as never),
+      // The cart as saved drops a card method; the event names the chosen method in any case.
+      analytics.map.models.cart.toAnalyticsPaymentInfo(cart.snapshot as never),
     )
     cart.clearDescriptor()
     cart.clearAdditionalData()

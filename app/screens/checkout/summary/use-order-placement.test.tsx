@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
 import { Button, Text } from "@/components"
+import { placementTiming } from "@/state"
 import {
   injectFault,
   type OrderRecord,
@@ -21,6 +22,9 @@ const orders = () => demo.store.ctx.db.get<OrderRecord[]>("orders")
 
 const backToMain = jest.fn()
 jest.setTimeout(30_000)
+beforeAll(() => {
+  placementTiming.lookUpPauseMs = 50
+})
 
 const Placement = observer(function Placement() {
   const { place, placing, orderId, result, payment, onAllDone, ...sheet } =
@@ -29,9 +33,13 @@ const Placement = observer(function Placement() {
     <>
       <Button text="Complete Purchase" onPress={place} disabled={placing} />
       <Text text={`order:${orderId}`} />
-      <Text text={`result:${result.visible ? (result.success ? "success" : "error") : "none"}`} />
+      <Text
+        text={`result:${result.visible ? (result.success ? "success" : result.outcome) : "none"}`}
+      />
       <Text text={`payment:${payment.visible ? payment.preset : "closed"}`} />
       <Text text={`paying:${payment.orderId}`} />
+      <Text text={`page:${payment.moamalatUrl}`} />
+      <Text text={`amount:${payment.totalAmount ?? ""}`} />
       <Button text="Paid" onPress={sheet.onAfterProcessDone} />
       <Button text="Not paid" onPress={() => sheet.onAfterProcessError()} />
       <Button text="Back to Home" onPress={onAllDone} />
@@ -105,29 +113,88 @@ describe("useOrderPlacement", () => {
     expect(purchases(services.productAnalytics.events)).toEqual([orders().at(-1)!.increment_id])
   })
 
+  const setStatus = (entityId: number, status: string) => {
+    orders().find((order) => order.entity_id === entityId)!.status = status
+  }
+
   it.each([
-    ["Paid", "success", 1],
-    ["Not paid", "error", 0],
+    ["the sheet reports it paid and the store shows it paid", "Paid", "processing", "success", 1],
+    ["the sheet reports it paid but the store shows it unpaid", "Paid", undefined, "awaiting", 0],
+    [
+      "the sheet reports a failure but the store shows it paid",
+      "Not paid",
+      "processing",
+      "success",
+      1,
+    ],
+    [
+      "the sheet reports a failure and the store shows it unpaid",
+      "Not paid",
+      undefined,
+      "awaiting",
+      0,
+    ],
+    ["the store cannot be asked", "Paid", "unreachable", "confirming", 0],
   ])(
-    "pays a PayPal order on its entity id and reports its purchase only once paid (%s)",
-    async (outcome, sheet, reported) => {
+    "pays a PayPal order on its entity id and follows the store when %s",
+    async (_case, outcome, status, sheet, reported) => {
       const { services } = await readyCart("paypal_express")
       await press("Complete Purchase")
       await screen.findByText("payment:paypal_express", {}, { timeout: 5000 })
       const placed = orders().at(-1)!
       expect(screen.getByText(`paying:${placed.entity_id}`)).toBeTruthy()
       expect(screen.getByText(`order:${placed.increment_id}`)).toBeTruthy()
+      expect(screen.getByText(`amount:${placed.base_grand_total}`)).toBeTruthy()
       expect(purchases(services.productAnalytics.events)).toEqual([])
 
+      if (status === "unreachable") {
+        await injectFault(demo.url, {
+          path: `/rest/default/V1/orders/${placed.entity_id}`,
+          drop: true,
+          times: 2,
+        })
+      } else if (status) setStatus(placed.entity_id, status)
       await press(outcome)
       await screen.findByText(`result:${sheet}`, {}, { timeout: 5000 })
       expect(screen.getByText("payment:closed")).toBeTruthy()
+      expect(screen.getByText(`order:${placed.increment_id}`)).toBeTruthy()
       expect(purchases(services.productAnalytics.events)).toHaveLength(reported)
     },
   )
 
-  it("shows the creation answer when the order cannot be looked up twice", async () => {
-    await readyCart("cashondelivery")
+  it("pays a card order whose creation answer was lost on a fresh gateway page for it", async () => {
+    const { root } = await readyCart("moamalat")
+    root.cart.saveAdditionalData({
+      number: "4111111111111111",
+      exp_year: "30",
+      exp_month: "05",
+      cvv: null,
+    })
+    await injectFault(demo.url, { path: ORDER_PATH, after: true, drop: true })
+    await press("Complete Purchase")
+    await screen.findByText("payment:moamalat", {}, { timeout: 5000 })
+    const placed = orders().at(-1)!
+    expect(screen.getByText(`order:${placed.increment_id}`)).toBeTruthy()
+    const retry = demo.store.ctx.requests.filter((r) => r.path.endsWith("/payment-moamalat"))
+    expect(retry.map((r) => (r.body as { order_id: unknown }).order_id)).toEqual([placed.entity_id])
+    const page = screen.getByText(/^page:/).props.children as string
+    expect(page).toMatch(/^page:https?:\/\//)
+    expect(page).not.toContain(placed.increment_id)
+  })
+
+  it("pays a PayPal order whose creation answer was lost for the order's own total", async () => {
+    await readyCart("paypal_express")
+    await injectFault(demo.url, { path: ORDER_PATH, after: true, drop: true })
+    await press("Complete Purchase")
+    await screen.findByText("payment:paypal_express", {}, { timeout: 5000 })
+    const placed = orders().at(-1)!
+    expect(placed.base_grand_total).toBeGreaterThan(0)
+    expect(screen.getByText(`paying:${placed.entity_id}`)).toBeTruthy()
+    expect(screen.getByText(`amount:${placed.base_grand_total}`)).toBeTruthy()
+  })
+
+  it("never shows the entity id as the number: without one until a later look-up names the order", async () => {
+    const { services } = await readyCart("cashondelivery")
     await injectFault(demo.url, {
       path: "/rest/default/V1/carts/*",
       method: "GET",
@@ -136,6 +203,10 @@ describe("useOrderPlacement", () => {
     })
     await press("Complete Purchase")
     await screen.findByText("result:success", {}, { timeout: 5000 })
-    expect(screen.getByText(`order:${orders().at(-1)!.entity_id}`)).toBeTruthy()
+    const placed = orders().at(-1)!
+    expect(screen.queryByText(`order:${placed.entity_id}`)).toBeNull()
+    await screen.findByText(`order:${placed.increment_id}`, {}, { timeout: 5000 })
+    // Sent once, with the number.
+    expect(purchases(services.productAnalytics.events)).toEqual([placed.increment_id])
   })
 })

@@ -1,14 +1,27 @@
-import { useCallback, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 
+import { type MoamalatProgressMessage, startCardRetry } from "@/services/payments"
 import { toast } from "@/services/toast"
-import { useAnalytics, useLogger, useStores } from "@/state"
+import {
+  type OrderPaymentState,
+  placementResult,
+  placementTiming,
+  useAnalytics,
+  useLogger,
+  useStores,
+} from "@/state"
 
-import { useOrderCompleteHelper } from "../order-complete/use-order-complete-helper"
+import {
+  type OrderResultOutcome,
+  useOrderCompleteHelper,
+} from "../order-complete/use-order-complete-helper"
 
 /** The payment sheet's closing animation plus a little. */
 export const RESULT_DELAY_MS = 350
 /** After leaving the result: the cart empties once the navigation has been reset. */
 export const CLEAR_DELAY_MS = 200
+/** While the card's covered pages work, how often the store is asked whether the order is paid. */
+export const CARD_CONFIRM_POLL_MS = 4000
 
 export type OnlinePreset = "moamalat" | "paypal_express"
 
@@ -18,18 +31,47 @@ export interface PaymentSheetState {
   moamalatUrl: string
   /** The order's entity id, on which the sheet pays it. */
   orderId: string
+  /** The amount to charge, in the store's currency (the order's own total when known). */
+  totalAmount?: number
 }
 
+/** What a placement knows of its order. */
+interface PlacedOrder {
+  /** The quote the order was made from. */
+  quote?: string
+  entityId?: string
+  /** The order as the store shows it, once a look-up found it. */
+  record?: { increment_id: string; entity_id: number }
+}
+
+// Any creation answer that is a web address (the card gateway's page); an order number never is.
+const WEB_ADDRESS = /^https?:\/\//i
+const DIGITS = /^\d+$/
+
+/** The order's total in the store's currency, when the record has one. */
+function totalOf(order: Record<string, unknown> | undefined): number | undefined {
+  const total = order?.base_grand_total
+  return typeof total === "number" && total > 0 ? total : undefined
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
 /**
- * Places the cart's order and leads to its result: creation, the look-up of the order made
- * from the quote, then the result sheet (cash on delivery, free) or the online payment sheet
- * (card, PayPal). One placement runs at a time, until its result sheet is open.
+ * Places the cart's order and leads to its result: creation (which finds the order from the
+ * quote when its answer is missing or unreadable), then the result sheet (cash on delivery,
+ * free) or the online payment sheet (card, PayPal) for that order. Whatever a payment step
+ * answered, the store's order state decides the result: paid, awaiting payment (with its Retry
+ * Payment), or still being confirmed. The order's number shows, and the purchase is reported
+ * once, as soon as the store names the order. One placement runs at a time.
  */
-export function useOrderPlacement(backToMain: () => void) {
-  const { cart, environment } = useStores()
+export function useOrderPlacement(
+  backToMain: () => void,
+  openOrder: (incrementId: string) => void = () => undefined,
+) {
+  const { cart, environment, profile } = useStores()
   const analytics = useAnalytics()
   const logger = useLogger()
-  const [result, ok, error, close] = useOrderCompleteHelper()
+  const [result, show, close] = useOrderCompleteHelper()
   const [orderId, setOrderId] = useState("")
   const [placing, setPlacing] = useState(false)
   const [payment, setPayment] = useState<PaymentSheetState>({
@@ -38,80 +80,193 @@ export function useOrderPlacement(backToMain: () => void) {
     orderId: "",
   })
   const running = useRef(false)
-  // The order being paid online: its purchase is reported once the payment is confirmed.
-  const paying = useRef<object | undefined>(undefined)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  // The order of this placement, and whether its purchase went out and its payment settled.
+  const placed = useRef<PlacedOrder>({})
+  const reported = useRef(false)
+  const settling = useRef(false)
+
   // The looked-up order holds what the purchase event reads (number, totals, items).
   const reportPurchase = useCallback(
-    (order: object) =>
-      analytics.purchase(analytics.map.models.order.toAnalyticsPurchase(order as never)),
+    (order: object) => {
+      if (reported.current) return
+      reported.current = true
+      analytics.purchase(analytics.map.models.order.toAnalyticsPurchase(order as never))
+    },
     [analytics],
   )
-
-  const finish = useCallback((show: () => void) => {
-    setPayment((p) => ({ ...p, visible: false }))
-    setTimeout(() => {
-      show()
-      running.current = false
-      setPlacing(false)
-    }, RESULT_DELAY_MS)
+  const named = useCallback((record: { increment_id: string; entity_id: number }) => {
+    placed.current = { ...placed.current, entityId: String(record.entity_id), record }
+    setOrderId(record.increment_id)
   }, [])
-  const onAfterProcessDone = useCallback(() => {
-    const paid = paying.current
-    paying.current = undefined
-    if (paid) reportPurchase(paid)
-    finish(ok)
-  }, [finish, ok, reportPurchase])
-  const onAfterProcessError = useCallback(() => {
-    paying.current = undefined
-    finish(error)
-  }, [finish, error])
+
+  const finish = useCallback(
+    (outcome: OrderResultOutcome) => {
+      setPayment((p) => ({ ...p, visible: false }))
+      setTimeout(() => {
+        show(outcome)
+        running.current = false
+        setPlacing(false)
+      }, RESULT_DELAY_MS)
+    },
+    [show],
+  )
+
+  /** Keeps asking the store for the order made from the quote until it names it. */
+  const followUp = useCallback(
+    async (quote: string | undefined, onFound: (order: object) => void) => {
+      if (!quote) return
+      for (let attempt = 0; attempt < placementTiming.lookUps && mounted.current; attempt++) {
+        await pause(placementTiming.lookUpPauseMs)
+        const found = await cart.orderOfQuote(quote)
+        if (found.kind === "found") {
+          if (mounted.current) onFound(found.order)
+          return
+        }
+      }
+    },
+    [cart],
+  )
+
+  /** The end of an online payment: the store says how the order stands. */
+  const settle = useCallback(async () => {
+    if (settling.current) return
+    settling.current = true
+    setPayment((p) => ({ ...p, visible: false }))
+    if (!placed.current.entityId && placed.current.quote) {
+      // The order was not named yet: the quote names it.
+      const found = await cart.orderOfQuote(placed.current.quote)
+      if (found.kind === "found") named(found.order)
+    }
+    const { entityId } = placed.current
+    const state: OrderPaymentState = entityId
+      ? await cart.orderPaymentState(entityId)
+      : { kind: "unknown" }
+    if (state.kind !== "unknown" && state.kind !== "missing") named(state.order)
+    if (state.kind === "paid") reportPurchase(state.order)
+    const outcome: OrderResultOutcome =
+      state.kind === "paid"
+        ? "paid"
+        : state.kind === "awaiting"
+          ? "awaiting"
+          : state.kind === "unknown"
+            ? "confirming"
+            : "failed"
+    logger.info("Interaction", "Online payment settled by the order's state", {
+      state: state.kind,
+    })
+    finish(outcome)
+  }, [cart, finish, logger, named, reportPurchase])
+
+  const onAfterProcessDone = useCallback(() => void settle(), [settle])
+  const onAfterProcessError = useCallback(() => void settle(), [settle])
+
+  // From the card's processing page on, the store is asked now and then whether the order is
+  // paid: a result page that never arrives does not keep a paid order waiting.
+  const [polling, setPolling] = useState(false)
+  const onPaymentProgress = useCallback((message: MoamalatProgressMessage) => {
+    if (message.status === "processing-otp") setPolling(true)
+  }, [])
+  useEffect(() => {
+    if (!polling || !payment.visible) return
+    const entityId = placed.current.entityId
+    if (!entityId) return
+    const timer = setInterval(() => {
+      void cart.orderPaymentState(entityId).then((state) => {
+        if (state.kind === "paid") void settle()
+      })
+    }, CARD_CONFIRM_POLL_MS)
+    return () => clearInterval(timer)
+  }, [polling, payment.visible, cart, settle])
+
+  /** Opens the card payment of an order: the gateway's page from creation, or a fresh one. */
+  const payByCard = useCallback(
+    async (answer: string | undefined) => {
+      if (answer !== undefined && WEB_ADDRESS.test(answer)) return answer
+      // No page came with the answer: the store starts a gateway attempt for the order, as
+      // Retry Payment does, with the card it holds for it.
+      const { entityId } = placed.current
+      if (!entityId) return undefined
+      const state = await cart.orderPaymentState(entityId)
+      if (state.kind !== "awaiting") return undefined
+      const stored = (state.order.payment as { additional_information?: unknown } | undefined)
+        ?.additional_information
+      const retry = await startCardRetry(environment.apis.admin, {
+        entity_id: state.order.entity_id,
+        payment: {
+          additional_information: Array.isArray(stored) ? stored.map(String) : [],
+        },
+      })
+      return "link" in retry ? retry.link : undefined
+    },
+    [cart, environment],
+  )
 
   const place = useCallback(async () => {
     if (running.current) return
     running.current = true
     setPlacing(true)
+    settling.current = false
+    reported.current = false
+    placed.current = { quote: cart.quote }
+    setPolling(false)
     let resultComing = false
     try {
       const quote = cart.quote
       const code = cart.payment_method?.code
-      // A card order's creation answers the gateway's page, not the order's entity id.
-      const card = code === "moamalat"
-      const created = await cart.checkout()
-      if (!created.ok) {
-        toast.errorLine(created.error ?? "")
+      const cartTotal = cart.totals?.grand_total ?? undefined
+      const placement = await cart.placeCartOrder()
+      if (placement.kind === "failed") {
+        toast.errorLine(placementResult(placement).error ?? "")
         return
       }
-      const answer = created.payload === undefined ? "" : String(created.payload)
-      const lookUp = () => environment.apis.admin.getOrderFromQuoteId(quote ?? "")
-      let found = await lookUp()
-      if (found.kind !== "ok") found = await lookUp()
-      const order = found.kind === "ok" ? found.order : undefined
-      if (!order) {
+      const answer = placement.kind === "created" ? String(placement.answer) : undefined
+      // The creation answer of a cash, free or PayPal order is the order's entity id.
+      if (answer !== undefined && DIGITS.test(answer)) placed.current.entityId = answer
+      let order = placement.kind === "found" ? placement.order : undefined
+      if (!order && quote) {
+        const found = await cart.orderOfQuote(quote)
+        if (found.kind === "found") order = found.order
+      }
+      if (order) named(order)
+      else {
+        setOrderId("")
         logger.error(
           "Interaction",
           "User has created an order but failed to get the order increment ID!",
-          {
-            orderCreationResult: card ? "gateway page" : answer,
-            orderIdGetResult: found.kind,
-          },
+          { orderCreationResult: code === "moamalat" ? "gateway page" : answer },
         )
       }
-      setOrderId(order?.increment_id ?? (card ? "" : answer))
       resultComing = true
       if (code === "cashondelivery" || code === "free") {
         if (order) reportPurchase(order)
-        onAfterProcessDone()
-      } else if ((code === "moamalat" || code === "paypal_express") && answer !== "") {
-        paying.current = order
-        const entityId = order ? String(order.entity_id) : card ? "" : answer
+        else
+          void followUp(quote, (found) => {
+            named(found as { increment_id: string; entity_id: number })
+            reportPurchase(found)
+          })
+        finish("placed")
+      } else if (code === "moamalat") {
+        const page = await payByCard(answer)
+        if (!page) return void settle()
+        setPayment({ visible: true, preset: code, moamalatUrl: page, orderId: "" })
+      } else if (code === "paypal_express" && placed.current.entityId) {
         setPayment({
           visible: true,
           preset: code,
-          moamalatUrl: card ? answer : "",
-          orderId: entityId,
+          moamalatUrl: "",
+          orderId: placed.current.entityId,
+          // The order's own total: the cart may have been emptied when the order was found.
+          totalAmount: totalOf(order) ?? cartTotal,
         })
       } else {
-        onAfterProcessError()
+        void settle()
       }
     } finally {
       if (!resultComing) {
@@ -119,13 +274,24 @@ export function useOrderPlacement(backToMain: () => void) {
         setPlacing(false)
       }
     }
-  }, [cart, environment, logger, onAfterProcessDone, onAfterProcessError, reportPurchase])
+  }, [cart, finish, followUp, logger, named, payByCard, reportPurchase, settle])
 
-  const onAllDone = useCallback(() => {
+  const leave = useCallback(() => {
     close()
     backToMain()
     setTimeout(() => cart.clearStore(), CLEAR_DELAY_MS)
   }, [backToMain, cart, close])
+
+  /** Back to Home from the result. */
+  const onAllDone = leave
+
+  /** From an order awaiting payment to its details, where Retry Payment pays it. */
+  const onRetryPayment = useCallback(async () => {
+    const incrementId = orderId
+    leave()
+    await profile.orders.load({ behavior: "refresh" })
+    if (incrementId) openOrder(incrementId)
+  }, [leave, openOrder, orderId, profile])
 
   return {
     place,
@@ -135,6 +301,8 @@ export function useOrderPlacement(backToMain: () => void) {
     payment,
     onAfterProcessDone,
     onAfterProcessError,
+    onPaymentProgress,
     onAllDone,
+    onRetryPayment,
   }
 }
