@@ -138,6 +138,15 @@ describe("dead ends in the browser", () => {
         })
         await pdp.getByTestId("productShare").click()
         await page.getByText(texts.copied).waitFor()
+        // The toast slides in from above the window.
+        await page.waitForFunction(
+          (copied) =>
+            [...document.querySelectorAll('[data-testid="toastHost"] *')].some(
+              (element) =>
+                element.textContent === copied && element.getBoundingClientRect().top > 0,
+            ),
+          texts.copied,
+        )
         const copied = await page.evaluate(() => navigator.clipboard.readText())
         assert.match(copied, /\nhttps:\/\/\S+$/)
         await page.screenshot({ path: join(SHOTS, `dead-ends-share-copied-${language}.png`) })

@@ -131,8 +131,15 @@ describe("the page frame and the product stacks in the browser", () => {
     await pdp.getByTestId("footerButton").click()
     await page.getByText("Added to cart").first().waitFor()
     await assertFitsWindow(page, "while the toast shows")
-    await page.getByText("Added to cart").first().waitFor({ state: "hidden", timeout: 10000 })
-    await page.waitForTimeout(500)
+    // Gone is off the window's bottom edge, where the host keeps it clipped.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toastHost"] *')]
+          .filter((element) => element.textContent === "Added to cart")
+          .every((element) => element.getBoundingClientRect().top >= window.innerHeight),
+      undefined,
+      { timeout: 10000 },
+    )
     await assertFitsWindow(page, "after the toast went")
     assert.deepEqual(errors, [])
     await page.context().close()
