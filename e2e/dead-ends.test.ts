@@ -112,6 +112,7 @@ describe("dead ends in the browser", () => {
         await pdp.getByTestId("productWishlist").click()
         const dialog = page.getByTestId("nativeDialog")
         await dialog.getByText("Please login to use the wishlist").waitFor()
+        await page.waitForTimeout(400)
         await page.screenshot({ path: join(SHOTS, `dead-ends-guest-wishlist-${language}.png`) })
         await dialog.getByRole("button", { name: "Cancel" }).click()
         await dialog.waitFor({ state: "hidden" })

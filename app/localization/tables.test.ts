@@ -22,15 +22,15 @@ const english = flatten(en)
 const arabic = flatten(ar)
 
 describe("translation tables", () => {
-  it("hold the same 358 keys in both languages", () => {
+  it("hold the same 360 keys in both languages", () => {
     const missingInArabic = [...english.keys()].filter((k) => !arabic.has(k))
     const missingInEnglish = [...arabic.keys()].filter((k) => !english.has(k))
     expect({ missingInArabic, missingInEnglish }).toEqual({
       missingInArabic: [],
       missingInEnglish: [],
     })
-    expect(english.size).toBe(358)
-    expect(arabic.size).toBe(358)
+    expect(english.size).toBe(360)
+    expect(arabic.size).toBe(360)
   })
 
   it.each([
@@ -40,7 +40,7 @@ describe("translation tables", () => {
     ["profile", 16],
     ["landing", 2],
     ["password_reset", 7],
-    ["login", 12],
+    ["login", 13],
     ["signup", 21],
     ["home", 5],
     ["cart", 63],
@@ -48,7 +48,7 @@ describe("translation tables", () => {
     ["notifications", 1],
     ["sections", 2],
     ["settings", 16],
-    ["product_details", 21],
+    ["product_details", 22],
     ["addresses", 25],
     ["orders", 31],
     ["change_password", 8],
