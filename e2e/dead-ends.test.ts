@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { join } from "node:path"
 import { describe, it } from "node:test"
+
 import { openWithCart } from "./checkout-support"
 import { openHome } from "./home-support"
 import { newPage, savedTree, SCREENSHOTS as SHOTS, setUpE2E, shownScreen } from "./support"
