@@ -127,8 +127,8 @@ export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProp
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] })
   const row = useRtlViewStyle(styles.row)
 
-  // The frame stays in the bar's place and clips it while it slides away, so the page never
-  // grows below the window.
+  // The frame stays in the bar's place (with room for the badges above it) and clips the bar
+  // while it slides away, so the page never grows below the window.
   return (
     <View style={[styles.frame, gone && styles.gone]} pointerEvents="box-none">
       <Animated.View
@@ -158,12 +158,14 @@ export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProp
 }
 
 const styles = StyleSheet.create({
+  // Room above the bar for the badges that stand out over its top edge.
   frame: {
     position: "absolute",
     left: 0,
     bottom: 0,
     width: WIDTH,
-    height: BOTTOM_BAR_HEIGHT,
+    height: BOTTOM_BAR_HEIGHT + BADGE_HEIGHT,
+    justifyContent: "flex-end",
     zIndex: 20,
     overflow: "hidden",
   },
