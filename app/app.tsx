@@ -4,19 +4,18 @@ import { useEffect, useRef, useState } from "react"
 import { AppState, I18nManager, LogBox } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
-import Toast from "react-native-toast-message"
 
 import { ErrorBoundary } from "@/components/error-boundary/error-boundary"
 import { ErrorDialog } from "@/components/error-dialog/error-dialog"
 import { InternalLoggerOverlay } from "@/components/internal-logger/internal-logger-overlay"
 import { DialogHost } from "@/components/native-dialog/dialog-host"
-// The layouts come from the kit itself: the toast service sits under the state tree, which the
-// layouts read, so it cannot hand them on without a loading cycle.
 import {
   type PermissionName,
   PermissionHandler,
 } from "@/components/permission-handler/permission-handler"
-import { config as toastConfig } from "@/components/toast/toast-layouts"
+// The layouts come from the kit itself: the toast service sits under the state tree, which the
+// layouts read, so it cannot hand them on without a loading cycle.
+import { ToastHost } from "@/components/toast/toast-host"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "@/localization"
 import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
@@ -187,7 +186,7 @@ export function App() {
               />
             </ErrorBoundary>
           </PermissionHandler>
-          <Toast config={toastConfig} />
+          <ToastHost />
           <ErrorDialog />
           <DialogHost />
           {rootStore.environment.env === "dev" && <InternalLoggerOverlay />}

@@ -27,30 +27,32 @@ const returning = (language = "en", cartLines = 0) =>
     cart: { items: lines(cartLines) },
   })
 
-/** The tab bar's downward shift in pixels, as drawn now. */
-async function barOffset(page: Page): Promise<number> {
-  return page.getByTestId("bottomBar").evaluate((bar) => {
-    const matrix = new DOMMatrixReadOnly(getComputedStyle(bar).transform)
-    return Math.round(matrix.m42)
-  })
+/** Waits until the hidden tab bar has left the layout, so that it takes no focus or press. */
+async function barLeftLayout(page: Page): Promise<void> {
+  await page.getByTestId("bottomBar").waitFor({ state: "hidden" })
 }
 
 // Runs in the page (as text, so that no helper of the test's compiler is needed there): samples
-// the bar's downward shift on every frame for the given milliseconds.
+// the bar's downward shift on every frame for the given milliseconds, and whether it is in the
+// layout at all (a hidden bar leaves it).
 const SAMPLE_BAR = `(duration) => new Promise((resolve) => {
   const bar = document.querySelector('[data-testid="bottomBar"]')
   const start = performance.now()
   const samples = []
   requestAnimationFrame(function tick() {
     const offset = new DOMMatrixReadOnly(getComputedStyle(bar).transform).m42
-    samples.push({ at: performance.now() - start, offset: Math.round(offset) })
+    const shown = bar.getClientRects().length > 0
+    samples.push({ at: performance.now() - start, offset: Math.round(offset), shown })
     if (performance.now() - start < duration) requestAnimationFrame(tick)
     else resolve(samples)
   })
 })`
 
 /** The bar's shift on every frame for `ms`, from now. */
-function sampleBar(page: Page, ms: number): Promise<{ at: number; offset: number }[]> {
+function sampleBar(
+  page: Page,
+  ms: number,
+): Promise<{ at: number; offset: number; shown: boolean }[]> {
   return page.evaluate(`(${SAMPLE_BAR})(${ms})`)
 }
 
@@ -63,7 +65,7 @@ describe("the navigation frame in the browser", () => {
     })
     const product = shownScreen(page, "productDetails")
     await product.getByTestId("productName").getByText("Nova X2 smartphone, 128 GB").waitFor()
-    assert.equal(await barOffset(page), HIDDEN_OFFSET)
+    await barLeftLayout(page)
     assert.deepEqual(errors, [])
     await page.context().close()
   })
@@ -119,19 +121,30 @@ describe("the navigation frame in the browser", () => {
     const { page, errors } = await openPage(ctx, "/app/product-details/PHN-NOVA-X2/1", {
       storage: returning(),
     })
-    await shownScreen(page, "productDetails").getByTestId("productName").waitFor()
-    assert.equal(await barOffset(page), HIDDEN_OFFSET)
+    const product = shownScreen(page, "productDetails")
+    await product.getByTestId("productName").waitFor()
+    await barLeftLayout(page)
 
-    await page.getByTestId("tab-home").click()
-    const samples = await sampleBar(page, 600)
+    // The hidden bar cannot be pressed: back to the home screen, where it slides in.
+    await product.getByTestId("productBack").click()
+    const samples = (await sampleBar(page, 600)).filter((s) => s.shown)
     await shownScreen(page, "main").waitFor()
     assert.equal(new URL(page.url()).pathname, "/app")
 
     const moving = samples.filter((s) => s.offset > 0 && s.offset < HIDDEN_OFFSET)
     assert.ok(moving.length >= 3, `the bar jumped: ${JSON.stringify(samples)}`)
+    const from = samples[0]?.at ?? 0
     const shownAt = samples.find((s) => s.offset === 0)?.at
-    assert.ok(shownAt !== undefined && shownAt >= 250, `shown after ${shownAt} ms`)
+    assert.ok(shownAt !== undefined && shownAt - from >= 250, `shown after ${shownAt} ms`)
     assert.equal(samples.at(-1)?.offset, 0)
+
+    // From a listing of the home tab, its tab returns to the home screen.
+    await page.getByTestId("home-category").first().click()
+    await shownScreen(page, "browse").waitFor()
+    await page.getByTestId("tab-home").click()
+    await shownScreen(page, "main").waitFor()
+    assert.equal(await shownScreen(page, "browse").count(), 0)
+    assert.equal(new URL(page.url()).pathname, "/app")
 
     // A press on the tab of the screen already showing changes nothing.
     await page.getByTestId("tab-home").click()

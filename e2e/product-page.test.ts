@@ -7,6 +7,7 @@ import type { Locator } from "playwright-core"
 
 import {
   CUSTOMER_TOKEN_KEY,
+  newPage,
   openInApp,
   openPage,
   savedTree,
@@ -302,9 +303,11 @@ describe("the product page in the browser", () => {
   })
 
   it("shares the product as a link", async () => {
-    const { page, errors } = await openPage(ctx, productPath("PHN-NOVA-X2", 1), {
-      storage: storage("en"),
+    const { page, errors } = await newPage(ctx, { storage: storage("en") })
+    await page.addInitScript(() => {
+      ;(globalThis as { __tarvixRecordShares?: boolean }).__tarvixRecordShares = true
     })
+    await page.goto(ctx.site.url + productPath("PHN-NOVA-X2", 1))
     await shownScreen(page, "productDetails").getByRole("button", { name: "Share" }).click()
     await page.waitForFunction(() => (globalThis.__tarvixShareSheet?.shared.length ?? 0) > 0)
     const shared = await page.evaluate(() => globalThis.__tarvixShareSheet!.shared)

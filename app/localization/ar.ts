@@ -139,6 +139,7 @@ export const ar: Translations = {
   login: {
     welcome: "مرحباً!",
     enter_information: "أدخل بياناتك لتسجيل الدخول",
+    sign_in_for_cart: "سجّل الدخول لإضافة المنتجات إلى سلّتك.",
     username: "اسم المستخدم",
     password: "كلمة المرور",
     signin: "تسجيل الدخول",
@@ -298,6 +299,7 @@ export const ar: Translations = {
     load_failed: "تعذر تحميل تفاصيل المنتج، يرجى المحاولة لاحقاً",
     try_again: "حاول مرة أخرى",
     go_back: "رجوع",
+    link_copied: "تم نسخ الرابط: ألصقه لمشاركة المنتج",
     expiry_date: "تاريخ الانتهاء",
     description: "الوصف",
     no_description: "لا يوجد وصف متاح",

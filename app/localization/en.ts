@@ -138,6 +138,7 @@ export const en = {
   login: {
     welcome: "Welcome!",
     enter_information: "Enter your information to sign in",
+    sign_in_for_cart: "Sign in to add products to your cart.",
     username: "Username",
     password: "Password",
     signin: "Sign in",
@@ -298,6 +299,7 @@ export const en = {
     load_failed: "Failed to load product details, please try again later",
     try_again: "Try again",
     go_back: "Go back",
+    link_copied: "Link copied: paste it to share the product",
     expiry_date: "Expiry Date",
     description: "Description",
     no_description: "No description available",

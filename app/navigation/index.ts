@@ -20,10 +20,11 @@ export type { RootNavigatorProps, RootNavigatorRef } from "./root-navigator"
 export { getActiveRouteName, getActiveRouteParams } from "./route-state"
 export { isRouteName, ROUTE_NAMES } from "./route-names"
 export type { RouteName } from "./route-names"
-export { STACK_ROUTES, TAB_FIRST_ROUTES, TAB_ROUTES } from "./routes"
+export { GUEST_CART_SIGN_IN, STACK_ROUTES, TAB_FIRST_ROUTES, TAB_ROUTES } from "./routes"
 export type {
   AppRouteParams,
   AppStackScreenProps,
+  LoginRouteParams,
   MainTabParamList,
   ProductRouteParams,
   RootStackParamList,

@@ -97,7 +97,9 @@ async function move(action: () => unknown): Promise<string | undefined> {
   return name
 }
 
-const pressTab = (tab: string) => move(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)))
+// A screen that hides the bar takes it out of the layout; the moves below press it all the same.
+const pressTab = (tab: string) =>
+  move(() => fireEvent.press(screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true })))
 
 afterEach(() => jest.restoreAllMocks())
 // The last slides and fades run on after a tree is gone; let them end before the environment does.
@@ -232,6 +234,8 @@ describe("the tab bar", () => {
       quote_id: "5",
     }))
     await renderTree({ preferences: { firstTimeLaunch: false }, cart: { items } })
+    // The bar joins the layout once the home screen asks for it.
+    await screen.findByTestId("bottomBar")
     const badge = screen.queryByTestId("tabBadge")
     if (text === null) expect(badge).toBeNull()
     else expect(badge).toHaveTextContent(text)
@@ -240,7 +244,8 @@ describe("the tab bar", () => {
   it("slides away on screens that hide it, following each tab's own setting", async () => {
     await renderTree()
     const offset = () => {
-      const style = StyleSheet.flatten(screen.getByTestId("bottomBar").props.style)
+      const bar = screen.getByTestId("bottomBar", { includeHiddenElements: true })
+      const style = StyleSheet.flatten(bar.props.style)
       return (style.transform as { translateY: number }[])[0].translateY
     }
     const settles = (expected: number) =>

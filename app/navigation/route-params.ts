@@ -82,6 +82,7 @@ const CHECKERS: Partial<Record<StackRouteName, Checker>> = {
     const email = text(raw?.email)
     return email !== undefined && EMAIL.test(email) ? { email } : undefined
   },
+  login: (raw) => (raw?.reason === "cart" ? { reason: "cart" } : undefined),
   sections: (raw) => (raw?.init === "vendor" ? { init: "vendor" } : undefined),
   orderDetails: (raw) => {
     const orderId = incrementId(raw?.orderId)

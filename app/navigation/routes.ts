@@ -10,6 +10,14 @@ export interface ProductRouteParams {
   id: number | string
 }
 
+/** Why the sign-in screen was opened: "cart" when a guest tried to fill the cart. */
+export interface LoginRouteParams {
+  reason?: "cart"
+}
+
+/** The sign-in screen's parameters when a guest's cart action sends them there. */
+export const GUEST_CART_SIGN_IN: LoginRouteParams = { reason: "cart" }
+
 /**
  * The parameters each route's screen reads. They carry ids and short texts, never models: a
  * screen looks its data up in the state tree by these.
@@ -27,7 +35,7 @@ export type AppRouteParams = {
   newAddress: undefined
   /** The decimal text of the address id. */
   editAddress: { addressId: string }
-  login: undefined
+  login: LoginRouteParams | undefined
   signup: undefined
   passwordReset: { email?: string } | undefined
   checkEmail: undefined

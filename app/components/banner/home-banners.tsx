@@ -87,6 +87,8 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
   }, [])
 
   if (load.failed) return <LoadRetry onRetry={load.retry} style={CAROUSEL_CONTAINER} />
+  // The store has no banners: no carousel at all.
+  if (load.empty) return null
 
   return (
     <View style={CAROUSEL_CONTAINER} testID="home-banners">

@@ -2,17 +2,17 @@ import { Animated } from "react-native"
 
 import { defaultEasing } from "@/theme/easing"
 
-/** Runs `value` to `toValue` over `duration` ms with the theme's easing. */
+/** Runs `value` to `toValue` over `duration` ms with the theme's easing; `onEnd` when it stops. */
 export function animateTo(
   value: Animated.Value,
   toValue: number,
   duration: number,
-  { native = false }: { native?: boolean } = {},
+  { native = false, onEnd }: { native?: boolean; onEnd?: () => void } = {},
 ): void {
   Animated.timing(value, {
     toValue,
     duration,
     easing: defaultEasing,
     useNativeDriver: native,
-  }).start()
+  }).start(onEnd)
 }

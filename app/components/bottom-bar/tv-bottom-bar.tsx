@@ -79,16 +79,23 @@ function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps)
   )
 }
 
-/** Where the bar should be: shown only when the focused tab asks for it. */
-function useBarSlide(visible: boolean): Animated.Value {
+/**
+ * Where the bar should be: shown only when the focused tab asks for it. `gone` once a hiding
+ * slide has ended: the bar then leaves the layout, so it takes no keyboard focus.
+ */
+function useBarSlide(visible: boolean): { position: Animated.Value; gone: boolean } {
   const position = useState(() => new Animated.Value(0))[0]
   const direction = useRef<"up" | "down">(visible ? "down" : "up")
+  const [down, setDown] = useState(!visible)
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
-    return animateTo(position, visible ? 1 : 0, timing.quick)
+    // A slide cut short by the next one ends with the direction that one set.
+    return animateTo(position, visible ? 1 : 0, timing.quick, {
+      onEnd: () => setDown(direction.current === "down"),
+    })
   }, [visible, position])
-  return position
+  return { position, gone: !visible && down }
 }
 
 /** Presses on a tab: switch tabs, or on the current tab go back to its first screen. */
@@ -116,44 +123,56 @@ function pressTab(
  */
 export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const focusedOptions = descriptors[state.routes[state.index].key].options as TabOptions
-  const position = useBarSlide(focusedOptions.tabBarVisible === true)
+  const { position, gone } = useBarSlide(focusedOptions.tabBarVisible === true)
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] })
   const row = useRtlViewStyle(styles.row)
 
+  // The frame stays in the bar's place (with room for the badges above it) and clips the bar
+  // while it slides away, so the page never grows below the window.
   return (
-    <Animated.View
-      style={[styles.bar, { transform: [{ translateY }] }]}
-      accessibilityRole="tablist"
-      testID="bottomBar"
-    >
-      <View style={row}>
-        {state.routes.map((route, index) => {
-          const options = descriptors[route.key].options as TabOptions
-          return (
-            <TabItem
-              key={route.key}
-              label={labelOf(options, route.name)}
-              focused={index === state.index}
-              badge={options.tabBarBadge}
-              icon={options.tabBarIcon}
-              onPress={() => pressTab(state, navigation, route.key)}
-              testID={`tab-${route.name}`}
-            />
-          )
-        })}
-      </View>
-    </Animated.View>
+    <View style={[styles.frame, gone && styles.gone]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.bar, { transform: [{ translateY }] }]}
+        accessibilityRole="tablist"
+        testID="bottomBar"
+      >
+        <View style={row}>
+          {state.routes.map((route, index) => {
+            const options = descriptors[route.key].options as TabOptions
+            return (
+              <TabItem
+                key={route.key}
+                label={labelOf(options, route.name)}
+                focused={index === state.index}
+                badge={options.tabBarBadge}
+                icon={options.tabBarIcon}
+                onPress={() => pressTab(state, navigation, route.key)}
+                testID={`tab-${route.name}`}
+              />
+            )
+          })}
+        </View>
+      </Animated.View>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  // Room above the bar for the badges that stand out over its top edge.
+  frame: {
     position: "absolute",
     left: 0,
     bottom: 0,
     width: WIDTH,
-    height: BOTTOM_BAR_HEIGHT,
+    height: BOTTOM_BAR_HEIGHT + BADGE_HEIGHT,
+    justifyContent: "flex-end",
     zIndex: 20,
+    overflow: "hidden",
+  },
+  gone: { display: "none" },
+  bar: {
+    width: WIDTH,
+    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: color.palette.white,
     borderTopLeftRadius: curves[6],
     borderTopRightRadius: curves[6],

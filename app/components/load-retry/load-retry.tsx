@@ -8,19 +8,22 @@ import { Button } from "../button/button"
 import { Text } from "../text/text"
 
 export interface StripLoad {
-  /** The last load ended and the list is still empty. */
+  /** The last load failed and the list is still empty. */
   failed: boolean
+  /** The last load succeeded with an empty list: the strip has nothing to show. */
+  empty: boolean
   /** Starts the load again. */
   retry(): void
 }
 
 /**
  * Starts `load` when the caller is first shown and `isEmpty()` holds, and again on `retry`.
- * When a load ends with the list still empty the strip counts as failed, so that it can offer
- * to try again instead of placeholders that never end.
+ * `load` resolves true when the store answered, false when it did not. A failed load that leaves
+ * the list empty lets the strip offer to try again instead of placeholders that never end; an
+ * answer that is an empty list leaves the strip empty, with nothing to try again.
  */
-export function useStripLoad(isEmpty: () => boolean, load: () => Promise<unknown>): StripLoad {
-  const [failed, setFailed] = useState(false)
+export function useStripLoad(isEmpty: () => boolean, load: () => Promise<boolean>): StripLoad {
+  const [outcome, setOutcome] = useState<"loading" | "failed" | "empty">("loading")
   const mounted = useRef(true)
   const emptyNow = useRef(isEmpty)
   const loadNow = useRef(load)
@@ -32,9 +35,9 @@ export function useStripLoad(isEmpty: () => boolean, load: () => Promise<unknown
   const start = useCallback(() => {
     loadNow
       .current()
-      .catch(() => undefined)
-      .then(() => {
-        if (mounted.current && emptyNow.current()) setFailed(true)
+      .catch(() => false)
+      .then((answered) => {
+        if (mounted.current && emptyNow.current()) setOutcome(answered ? "empty" : "failed")
       })
   }, [])
 
@@ -47,12 +50,17 @@ export function useStripLoad(isEmpty: () => boolean, load: () => Promise<unknown
   }, [start])
 
   const retry = useCallback(() => {
-    setFailed(false)
+    setOutcome("loading")
     start()
   }, [start])
 
   // A list that arrived by another path (a language change) ends the failure.
-  return { failed: failed && isEmpty(), retry }
+  const emptyList = isEmpty()
+  return {
+    failed: outcome === "failed" && emptyList,
+    empty: outcome === "empty" && emptyList,
+    retry,
+  }
 }
 
 export interface LoadRetryProps {

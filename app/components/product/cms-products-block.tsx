@@ -5,12 +5,13 @@ import { View, type ViewStyle } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
 import { map } from "@/services/analytics/analytics-map"
-import { type Product, type ProductsBlock, useAnalytics, useStores } from "@/state"
+import { type Product, type ProductsBlock, useAnalytics } from "@/state"
 import { color, scaling } from "@/theme"
 import { keyExtractors } from "@/utils/key-extractors"
 
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 import { useCartActionHandler } from "./use-cart-action-handler"
+import { useWishlistToggle } from "./use-wishlist-toggle"
 import { HomeScreenSectionContainer } from "../home-section/home-screen-section-container"
 import { LoadRetry } from "../load-retry/load-retry"
 import { BouncingDots } from "../spinners/spinners"
@@ -34,7 +35,7 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   const handler = useCartActionHandler()
   const analytics = useAnalytics()
   const navigation = useNavigation<Navigation>()
-  const { profile } = useStores()
+  const wishlistToggle = useWishlistToggle()
   const { done } = block
   // The first product stands at the reading start.
   const rowStyle = useRtlViewStyle(ROW)
@@ -74,12 +75,7 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
             { pop: true },
           )
       : undefined
-  const toggle = (product: Product) => (value: boolean) => {
-    if (!profile.isAuthorized) return undefined
-    return value
-      ? profile.addProductToWishlist(product)
-      : profile.removeProductFromWishlist(product)
-  }
+  const toggle = (product: Product) => (value: boolean) => wishlistToggle(product, value)
   const keyOf = keyExtractors.product(block.cmsTitle)
   const products = ensureEvenLength<Product>([...block.products])
   const rows: Product[][] = []

@@ -12,6 +12,7 @@ export type {
   ProductCartAction,
   SelectedOption,
 } from "./use-cart-action-handler"
+export { askGuestToSignInForWishlist, useWishlistToggle } from "./use-wishlist-toggle"
 export { ProductPrice, RawProductPrice } from "./product-price"
 export { TvProductCartButtons } from "./tv-product-cart-buttons"
 export { WishlistToggle } from "./wishlist-toggle"

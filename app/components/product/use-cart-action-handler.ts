@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree"
 import { useCallback } from "react"
 
+import { GUEST_CART_SIGN_IN } from "@/navigation/routes"
 import { type AnalyticsCartItemInput, map } from "@/services/analytics/analytics-map"
 import { toast } from "@/services/toast"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
@@ -62,7 +63,7 @@ export function useCartActionHandler(): CartActionHandler {
     async (product, action) => {
       if (product.type_id === "configurable") return false
       if (!profile.isAuthorized) {
-        navigation.navigate("login", undefined, { pop: true })
+        navigation.navigate("login", GUEST_CART_SIGN_IN, { pop: true })
         return false
       }
       if (product.type_id === "bundle") {
@@ -167,7 +168,7 @@ export function useConfigurableProductCartHandler(
 
   const addToCart = async () => {
     if (!profile.isAuthorized) {
-      navigation.navigate("login", undefined, { pop: true })
+      navigation.navigate("login", GUEST_CART_SIGN_IN, { pop: true })
       return false
     }
     const chosen = new Set(selectedOptions.map((option) => option.key))

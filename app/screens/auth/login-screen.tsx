@@ -16,12 +16,14 @@ import { Separator } from "../landing/separator"
 /** Sign in with a password or a social account, move on to sign-up, or skip on first launch. */
 export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
   navigation,
+  route,
 }: AppStackScreenProps<"login">) {
   const { preferences } = useStores()
   useBottomTabBar(false)
   useNavigationAnalytics("Login", "LoginOrSignupScreen")
   const welcomeStyle = useRtlTextStyle(WELCOME)
   const introStyle = useRtlTextStyle(INTRO)
+  const reasonStyle = useRtlTextStyle(REASON)
 
   const skip = () => {
     preferences.disableFirstTimeLaunch()
@@ -51,6 +53,9 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
       </View>
       <Text style={welcomeStyle} tx="login.welcome" accessibilityRole="header" />
       <Text style={introStyle} tx="login.enter_information" />
+      {route.params?.reason === "cart" ? (
+        <Text style={reasonStyle} tx="login.sign_in_for_cart" testID="loginReason" />
+      ) : null}
       <Separator />
       <SigninForm />
       <SocialSignInBlock />
@@ -87,6 +92,13 @@ const INTRO: TextStyle = {
   color: color.palette.figmaBlue,
   fontSize: 16,
   opacity: 0.5,
+  textAlign: "left",
+}
+const REASON: TextStyle = {
+  ...typography.family.sfProText["600"],
+  color: color.palette.figmaRed,
+  fontSize: 15,
+  marginTop: spacing[3],
   textAlign: "left",
 }
 const PLAIN: TextStyle = {

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import type { ComponentProps } from "react"
 
-import { TvProductGrid, useCartActionHandler } from "@/components"
+import { TvProductGrid, useCartActionHandler, useWishlistToggle } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { type Product, type ProductSortSnapshot, useStores } from "@/state"
 
@@ -34,6 +34,7 @@ export const BrowseWithFilterAndSort = observer(function BrowseWithFilterAndSort
 ) {
   const navigation = useNavigation<Navigation>()
   const { profile } = useStores()
+  const wishlistToggle = useWishlistToggle()
   const onCartAction = useCartActionHandler()
   return (
     <>
@@ -59,10 +60,7 @@ export const BrowseWithFilterAndSort = observer(function BrowseWithFilterAndSort
           navigation.navigate("productDetails", { sku: product.sku, id: product.id }, { pop: true })
         }
         onProductCartAction={(product, action) => onCartAction(product, action)}
-        onProductWishlistToggle={async (product, on) => {
-          if (on) await profile.addProductToWishlist(product)
-          else await profile.removeProductFromWishlist(product)
-        }}
+        onProductWishlistToggle={wishlistToggle}
       />
     </>
   )

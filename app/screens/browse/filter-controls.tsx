@@ -3,15 +3,24 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { RangeSlider, SvgIcon, Text } from "@/components"
 import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
-import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
+import type { ProductFilterSnapshot } from "@/state"
 import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
 import { fontPixel, heightPixel } from "@/theme/scaling"
 
 const { palette } = color
 
+/** A filter as the sheet draws it: one the listing offers, or one remembered while applied. */
+export interface SheetFilter {
+  attribute_code: string
+  name: string
+  attribute_type: string
+  range: { min: number; max: number } | null
+  options: readonly { label: string; value: string; swatch_value: string | null }[] | null
+}
+
 export interface FilterControlProps {
   /** One filter the listing offers. */
-  filter: AvailableFilter
+  filter: SheetFilter
   /** The complete new list of conditions for this filter's attribute. */
   onFilterChange: (conditions: ProductFilterSnapshot[]) => void
   /** Switches the sheet's scrolling on or off. */
@@ -20,7 +29,7 @@ export interface FilterControlProps {
   initialSelection?: readonly string[]
 }
 
-type Option = NonNullable<AvailableFilter["options"]>[number]
+type Option = NonNullable<SheetFilter["options"]>[number]
 
 /** The chosen option values, in the order of choosing; a tap adds or removes one. */
 function useSelection({ filter, onFilterChange, initialSelection }: FilterControlProps) {

@@ -57,7 +57,7 @@ const CartListFooter = observer(function CartListFooter() {
 
 /** The filled cart: the line count and delete-all, the lines, the warning and the code box. */
 export const CartList = observer(function CartList({ items }: CartListProps) {
-  const { cart } = useStores()
+  const { cart, catalog } = useStores()
   const analytics = useAnalytics()
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const { onCartItemAction, onDeleteAll } = useCartItemActions()
@@ -89,8 +89,14 @@ export const CartList = observer(function CartList({ items }: CartListProps) {
         renderItem={({ item }) => (
           <CartListItem
             item={item}
-            // The product page finds a product by its SKU alone.
-            onPress={() => navigation.navigate("productDetails", { sku: item.sku })}
+            // A cart line has no product id: the page takes the id the catalogue knows, or
+            // the one its record brings.
+            onPress={() =>
+              navigation.navigate("productDetails", {
+                sku: item.sku,
+                id: catalog.productDetailsMap.get(item.sku)?.details?.id,
+              })
+            }
             onCartItemAction={(action) => onCartItemAction(item, action)}
           />
         )}

@@ -69,6 +69,7 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
   )
   const listStyle = useRtlListStyle<ViewStyle>({})
   if (load.failed) return <LoadRetry onRetry={load.retry} />
+  if (load.empty) return null
   const data: (Category | undefined)[] =
     catalog.categories.length > 0 ? [...catalog.categories] : PLACEHOLDERS
   return (

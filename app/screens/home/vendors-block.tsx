@@ -51,6 +51,8 @@ export const VendorsBlock = observer(function VendorsBlock() {
     () => vendors.getFeaturedVendors(),
   )
   const listStyle = useRtlListStyle<ViewStyle>({})
+  // No featured vendors in the store's answer: the strip, its title too, stays away.
+  if (load.empty) return null
   const data: (Vendor | undefined)[] =
     vendors.featured.length > 0 ? [...vendors.featured] : PLACEHOLDERS
 

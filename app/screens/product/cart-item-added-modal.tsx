@@ -95,7 +95,7 @@ export const CartItemAddedModal = observer(function CartItemAddedModal({
                 style={[BUTTON, { backgroundColor: palette.figmaRed }]}
                 onPress={() => {
                   onClose()
-                  navigation.navigate("cart")
+                  navigation.navigate("cart", undefined, { pop: true })
                 }}
               />
               <Button

@@ -11,24 +11,29 @@ import { ProductDetailsBlockContainer } from "./product-details-blocks"
 const { palette } = color
 const { normalize, fontPixel, sw } = scaling
 
-type AttributeHandler = Pick<ConfigurableProductCartHandler, "selectOption" | "getSelectedOption">
+type AttributeHandler = Pick<
+  ConfigurableProductCartHandler,
+  "selectOption" | "getSelectedOption" | "selectedOptions"
+>
 
 /** A value label written as a colour ("#FF0000") is drawn as a swatch of that colour. */
 export function isColourLabel(label: string): boolean {
   return label.startsWith("#")
 }
 
-function AttributeCell({ label }: { label: string }) {
+function AttributeCell({ label, unavailable }: { label: string; unavailable: boolean }) {
   if (isColourLabel(label)) {
     return <View style={[SWATCH, { backgroundColor: label }]} testID="attributeSwatch" />
   }
-  return <Text text={label} style={CHIP_TEXT} />
+  return <Text text={label} style={unavailable ? CHIP_TEXT_UNAVAILABLE : CHIP_TEXT} />
 }
 
 const AttributeSection = observer(function AttributeSection({
+  product,
   option,
   cartHandler,
 }: {
+  product: ProductDetails
   option: ConfigurableProductOption
   cartHandler: AttributeHandler
 }) {
@@ -36,6 +41,7 @@ const AttributeSection = observer(function AttributeSection({
   // Right to left the row of chips starts at the right; each chip is turned back.
   const values = useRtlListStyle(VALUES)
   const chip = useRtlListItemStyle(CHIP)
+  const { selectedOptions } = cartHandler
   return (
     <View style={SECTION}>
       <Text text={option.label} style={GROUP_LABEL} enableRtlSupport />
@@ -48,16 +54,25 @@ const AttributeSection = observer(function AttributeSection({
         {option.values.map((value) => {
           const label = value.extension_attributes.label
           const selected = chosen === value.value_index
+          // No child in stock has this value with the other groups' choices.
+          const unavailable = !product.isOptionAvailable(
+            selectedOptions,
+            option.attribute_id,
+            value.value_index,
+          )
           return (
             <NativeTouchable
               key={`${option.attribute_id}-${value.value_index}`}
               onPress={() => cartHandler.selectOption(option.attribute_id, value.value_index)}
-              style={[chip, selected ? CHIP_SELECTED : null]}
+              disabled={unavailable}
+              style={[chip, selected ? CHIP_SELECTED : null, unavailable ? CHIP_UNAVAILABLE : null]}
               accessibilityRole="button"
               accessibilityLabel={`${option.label} ${label}`}
+              accessibilityState={{ selected, disabled: unavailable }}
               aria-selected={selected}
+              aria-disabled={unavailable}
             >
-              <AttributeCell label={label} />
+              <AttributeCell label={label} unavailable={unavailable} />
             </NativeTouchable>
           )
         })}
@@ -81,7 +96,12 @@ export const ProductAttributesBlock = observer(function ProductAttributesBlock({
   return (
     <ProductDetailsBlockContainer titleTx="product_details.attributes" testID="attributesBlock">
       {options.map((option) => (
-        <AttributeSection key={option.attribute_id} option={option} cartHandler={cartHandler} />
+        <AttributeSection
+          key={option.attribute_id}
+          product={product}
+          option={option}
+          cartHandler={cartHandler}
+        />
       ))}
     </ProductDetailsBlockContainer>
   )
@@ -109,4 +129,14 @@ const CHIP: ViewStyle = {
 }
 const CHIP_SELECTED: ViewStyle = { borderColor: palette.figmaBlue }
 const CHIP_TEXT: TextStyle = { fontSize: fontPixel(14), color: palette.figmaBlue }
+const CHIP_UNAVAILABLE: ViewStyle = {
+  borderStyle: "dashed",
+  backgroundColor: palette.figmaLightestBlue,
+  opacity: 0.5,
+}
+const CHIP_TEXT_UNAVAILABLE: TextStyle = {
+  ...CHIP_TEXT,
+  color: palette.figmaGrey,
+  textDecorationLine: "line-through",
+}
 const SWATCH: ViewStyle = { width: 18, height: 18, borderRadius: 4 }

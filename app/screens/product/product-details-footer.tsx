@@ -62,7 +62,13 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
   const [info] = useState(() => getPriceInfo(product))
   const [busy, press] = useBusyPress(onCheckout)
   const currency = product.extension_attributes.store_currency
-  const goToCart = product.type_id === "simple" && product.inCart
+  const soldOut = product.isOutOfStock
+  const goToCart = !soldOut && product.type_id === "simple" && product.inCart
+  const labelTx = soldOut
+    ? "common.out_of_stock"
+    : goToCart
+      ? "common.go_to_cart"
+      : "common.add_to_cart"
   return (
     <View style={PANEL} testID="productFooter">
       <View style={row}>
@@ -86,18 +92,17 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
         </View>
         <Pressable
           onPress={press}
-          style={BUTTON}
+          disabled={soldOut}
+          style={soldOut ? BUTTON_SOLD_OUT : BUTTON}
           accessibilityRole="button"
-          accessibilityLabel={
-            translate(goToCart ? "common.go_to_cart" : "common.add_to_cart") ?? ""
-          }
-          accessibilityState={{ busy }}
+          accessibilityLabel={translate(labelTx) ?? ""}
+          accessibilityState={{ busy, disabled: soldOut }}
           testID="footerButton"
         >
           {busy ? (
             <ActivityIndicator size={18} color={palette.white} />
           ) : (
-            <Text tx={goToCart ? "common.go_to_cart" : "common.add_to_cart"} style={BUTTON_TEXT} />
+            <Text tx={labelTx} style={soldOut ? BUTTON_TEXT_SOLD_OUT : BUTTON_TEXT} />
           )}
         </Pressable>
       </View>
@@ -161,3 +166,5 @@ const BUTTON_TEXT: TextStyle = {
   color: palette.white,
   textAlign: "center",
 }
+const BUTTON_SOLD_OUT: ViewStyle = { ...BUTTON, backgroundColor: palette.figmaLightestBlueOnWhite }
+const BUTTON_TEXT_SOLD_OUT: TextStyle = { ...BUTTON_TEXT, color: palette.figmaBlue }

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { observer } from "mobx-react-lite"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { type IconTypes, NativeTouchable, SvgIcon, Text } from "@/components"
+import { type IconTypes, NativeTouchable, SvgIcon, Text, useWishlistToggle } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import { canShareLinks } from "@/services/links"
 import { type ProductDetails, useStores } from "@/state"
@@ -74,16 +74,17 @@ export const ProductDetailsHeader = observer(function ProductDetailsHeader({
 }: ProductDetailsHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const { cart, profile } = useStores()
+  const wishlistToggle = useWishlistToggle()
   const row = useRtlViewStyle(BUTTON_ROW)
   const ends = useRtlViewStyle(END_BUTTONS)
   const wished = profile.wishlist.some((item) => item.sku === product.sku)
   const lines = cart.items.length
 
-  const toggleWishlist = async () => {
-    const record = { id: product.id, sku: product.sku, name: product.name, price: product.price }
-    if (wished) await profile.removeProductFromWishlist(record)
-    else await profile.addProductToWishlist(record)
-  }
+  const toggleWishlist = () =>
+    wishlistToggle(
+      { id: product.id, sku: product.sku, name: product.name, price: product.price },
+      !wished,
+    )
 
   return (
     <View>
@@ -103,7 +104,7 @@ export const ProductDetailsHeader = observer(function ProductDetailsHeader({
             label="Cart"
             tint={palette.figmaBlue}
             badge={lines > 0 ? String(lines) : undefined}
-            onPress={() => navigation.navigate("cart")}
+            onPress={() => navigation.navigate("cart", undefined, { pop: true })}
             testID="productCart"
           />
           {canShareLinks() && (

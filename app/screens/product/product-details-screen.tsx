@@ -66,6 +66,13 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry, attempt])
 
+  // A page opened by its SKU alone (a cart line) takes the id of its record, so its route and
+  // address carry it.
+  const recordId = entry?.details?.id
+  useEffect(() => {
+    if (recordId && entryIdOf(id) !== recordId) navigation.setParams({ id: recordId })
+  }, [id, navigation, recordId])
+
   if (entry?.details) return <ProductDetails key={entry.sku} cache={entry} testID={route.name} />
   if (failed) {
     return (

@@ -15,9 +15,10 @@ import {
   Separator,
   useCartActionHandler,
   useRecommend,
+  useWishlistToggle,
 } from "@/components"
 import { useRtlListStyle } from "@/localization"
-import { type Review, useStores } from "@/state"
+import type { Review } from "@/state"
 import { color, spacing } from "@/theme"
 
 import { ProductDetailsBlockContainer } from "./product-details-blocks"
@@ -67,15 +68,18 @@ export const RelatedProductsBlock = observer(function RelatedProductsBlock({
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const route = useRoute()
   const cartAction = useCartActionHandler()
-  const { profile } = useStores()
+  const wishlistToggle = useWishlistToggle()
   const listStyle = useRtlListStyle(LIST)
   if (loading || hits.length === 0) return null
 
   const open = (hit: RecommendationHit) =>
-    navigation.navigate(route.name === "productDetails" ? "productDetailsAlt" : "productDetails", {
-      sku: hit.sku,
-      id: hit.id,
-    })
+    // With `pop`, a route name already in the stack is returned to: product pages never stack
+    // deeper than one of each name above the list that opened the first.
+    navigation.navigate(
+      route.name === "productDetails" ? "productDetailsAlt" : "productDetails",
+      { sku: hit.sku, id: hit.id },
+      { pop: true },
+    )
 
   return (
     <ProductDetailsBlockContainer titleTx="product_details.related_products" testID="relatedBlock">
@@ -94,9 +98,10 @@ export const RelatedProductsBlock = observer(function RelatedProductsBlock({
             onPress={() => open(item)}
             onProductCartAction={(action) => cartAction(item, action)}
             onToggleWishlist={(value) => {
-              const record = { id: item.id, sku: item.sku, name: item.name, price: item.price }
-              if (value) void profile.addProductToWishlist(record)
-              else void profile.removeProductFromWishlist(record)
+              void wishlistToggle(
+                { id: item.id, sku: item.sku, name: item.name, price: item.price },
+                value,
+              )
             }}
           />
         )}

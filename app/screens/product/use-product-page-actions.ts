@@ -4,6 +4,7 @@ import { useCallback } from "react"
 
 import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/components"
 import { translate } from "@/localization"
+import { GUEST_CART_SIGN_IN } from "@/navigation"
 import { createLink, dlBuildHelper } from "@/services/links"
 import { shareSheet } from "@/services/share"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
@@ -51,14 +52,15 @@ export function useFooterPress(
   const analytics = useAnalytics()
 
   return useCallback(async () => {
+    if (product.isOutOfStock) return false
     if (product.type_id === "simple" && product.inCart) {
-      navigation.navigate("cart")
+      navigation.navigate("cart", undefined, { pop: true })
       return false
     }
     if (product.type_id === "configurable") return configurable.addToCart()
     if (product.type_id === "bundle") {
       if (!profile.isAuthorized) {
-        navigation.navigate("login")
+        navigation.navigate("login", GUEST_CART_SIGN_IN, { pop: true })
         return false
       }
       if (!cart.quote) await cart.initializeQuote()

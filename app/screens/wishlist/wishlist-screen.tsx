@@ -2,9 +2,12 @@ import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useCallback } from "react"
 
-import { Screen, TvProductGrid, useCartActionHandler } from "@/components"
-import { nativeDialog } from "@/components/native-dialog/native-dialog"
-import { translate } from "@/localization"
+import {
+  askGuestToSignInForWishlist,
+  Screen,
+  TvProductGrid,
+  useCartActionHandler,
+} from "@/components"
 import { BOTTOM_BAR_HEIGHT, type TabScreenProps, useBottomTabBar } from "@/navigation"
 import { type Product, useNavigationAnalytics, useStores } from "@/state"
 import { scaling } from "@/theme"
@@ -24,15 +27,10 @@ export const WishlistScreen = observer(function WishlistScreen({
         void profile.fetchWishlistProducts()
         return
       }
-      void nativeDialog
-        .alert(translate("profile.wishlist_login_required") ?? "", "", [
-          { label: "Login", labelTx: "profile.login" },
-          { label: "Cancel", labelTx: "common.cancel", style: "cancel" },
-        ])
-        .then((pressed) => {
-          if (pressed === 0) navigation.navigate("login")
-          else if (navigation.canGoBack()) navigation.goBack()
-        })
+      void askGuestToSignInForWishlist().then((login) => {
+        if (login) navigation.navigate("login")
+        else if (navigation.canGoBack()) navigation.goBack()
+      })
     }, [profile, navigation]),
   )
 

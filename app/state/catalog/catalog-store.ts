@@ -88,16 +88,19 @@ export const CatalogStoreModel = types
         self.productCatalog.set(key, {})
         return self.productCatalog.get(key)!
       },
+      /** True when the store answered with a list (which may be empty). */
       fetchBanners: flow(function* fetchBanners() {
         const result = yield* toGenerator(self.environment.apis.admin.getPromotionalBanners())
-        if (result.kind !== "ok" || !isAlive(self)) return
+        if (result.kind !== "ok" || !isAlive(self)) return false
         const banners = fittingAnswer<BannerSnapshot[]>(
           self.environment,
           BannerList,
           result.banners,
           "fetchBanners",
         )
-        if (banners) self.banners = cast(banners)
+        if (!banners) return false
+        self.banners = cast(banners)
+        return true
       }),
       fetchFirstLevelCategories: flow(function* fetchFirstLevelCategories() {
         const criteria = SearchCriteria.make().filter(
@@ -106,27 +109,30 @@ export const CatalogStoreModel = types
           "eq",
         )
         const result = yield* toGenerator(self.environment.apis.admin.getCategories(criteria))
-        if (result.kind !== "ok" || !isAlive(self)) return
+        if (result.kind !== "ok" || !isAlive(self)) return false
         const categories = fittingAnswer<CategorySnapshotIn[]>(
           self.environment,
           CategoryList,
           result.categories,
           "fetchFirstLevelCategories",
         )
-        if (categories) self.categories = cast(categories)
+        if (!categories) return false
+        self.categories = cast(categories)
+        return true
       }),
       /**
        * Loads the home blocks once (with `reload`, again: a language change); with `useInCart`
        * the empty-cart screen gets them too. The blocks shown stay until the new ones are in.
        */
       fetchHomeScreenBlocks: flow(function* fetchHomeScreenBlocks(reload = false) {
-        if (!reload && self.homeBlocks.length > 0) return
+        if (!reload && self.homeBlocks.length > 0) return true
         const result = yield* toGenerator(self.environment.apis.admin.getHomeScreenContent())
-        if (result.kind !== "ok" || !isAlive(self)) return
+        if (result.kind !== "ok" || !isAlive(self)) return false
         const blocks = fittingBlocks(result.blocks, "fetchHomeScreenBlocks")
         self.homeBlocks = cast(blocks)
         // Separate block objects: each list loads its products on its own.
         if (result.useInCart === true) self.cartBlocks = cast(blocks)
+        return true
       }),
       /**
        * The name of one category asked of the server by id (a title for a browse list whose

@@ -115,6 +115,47 @@ describe("a configurable product", () => {
     })
   })
 
+  describe("isOptionAvailable", () => {
+    let shoes: Awaited<ReturnType<typeof loadedPage>>
+    beforeEach(async () => {
+      shoes = await loadedPage("SHO-RUN")
+      await shoes.root.magentoConfig.fetchProductAttributes()
+    })
+    const RED = { key: COLOR, value: 52 }
+    const BLACK = { key: COLOR, value: 49 }
+
+    it.each([
+      ["size 41 in red", [RED], SIZE, 171, true],
+      ["size 42 in red, sold out", [RED], SIZE, 172, false],
+      ["size 40 in red, never made", [RED], SIZE, 170, false],
+      ["size 42 in black", [BLACK], SIZE, 172, true],
+      ["size 42 before a colour", [], SIZE, 172, true],
+      ["red while size 40 is chosen", [{ key: SIZE, value: 170 }], COLOR, 52, false],
+      ["red over a chosen black, size 41", [BLACK, { key: SIZE, value: 171 }], COLOR, 52, true],
+    ])("%s: %s", (_, selections, key, value, available) => {
+      expect(shoes.entry.details!.isOptionAvailable(selections, key, value)).toBe(available)
+    })
+
+    it("holds every value available while the children are not known", async () => {
+      await injectFault(demo.url, { path: `${V1}/configurable-products/*/children`, status: 500 })
+      const page = await loadedPage("FSH-TSHIRT")
+      await page.root.magentoConfig.fetchProductAttributes()
+
+      expect(page.entry.details!.children).toHaveLength(0)
+      expect(page.entry.details!.isOptionAvailable([{ key: COLOR, value: 51 }], SIZE, 166)).toBe(
+        true,
+      )
+    })
+  })
+
+  it.each([
+    ["the sold-out power bank", "ACC-PWR-20K", true],
+    ["tea", "GRC-TEA", false],
+    ["the shirt, with children in stock", "FSH-TSHIRT", false],
+  ])("knows whether %s is out of stock", async (_, sku, out) => {
+    expect((await loadedDetails(sku)).isOutOfStock).toBe(out)
+  })
+
   it("asks for every option group without a choice, by its label in lower case", async () => {
     const details = await loadedDetails("FSH-TSHIRT")
 

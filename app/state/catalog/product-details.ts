@@ -199,6 +199,21 @@ export const ProductDetailsModel = types
     }
     const childPrices = () =>
       self.children.map((child) => child.price).filter((price) => typeof price === "number")
+    /** The attribute codes and values of selections; none when the store's table lacks one. */
+    const attributeValues = (selections: readonly OptionSelection[]) => {
+      const attributes = rootOf(self).magentoConfig?.productAttributes ?? []
+      const wanted: { code: string; value: string }[] = []
+      for (const selection of selections) {
+        const attribute = attributes.find((a) => String(a.attribute_id) === selection.key)
+        if (!attribute) return undefined
+        wanted.push({ code: attribute.attribute_code, value: String(selection.value) })
+      }
+      return wanted
+    }
+    const carries = (
+      child: (typeof self.children)[number],
+      wanted: readonly { code: string; value: string }[],
+    ) => wanted.every(({ code, value }) => attributeText(child.custom_attributes, code) === value)
 
     return {
       get description(): string | undefined {
@@ -255,19 +270,38 @@ export const ProductDetailsModel = types
        */
       getPriceBasedOnSelectedOptions(selections: readonly OptionSelection[]): number | null {
         if (selections.length === 0) return null
-        const attributes = rootOf(self).magentoConfig?.productAttributes ?? []
-        const wanted: { code: string; value: string }[] = []
-        for (const selection of selections) {
-          const attribute = attributes.find((a) => String(a.attribute_id) === selection.key)
-          if (!attribute) return null
-          wanted.push({ code: attribute.attribute_code, value: String(selection.value) })
-        }
-        const child = self.children.find((candidate) =>
-          wanted.every(
-            ({ code, value }) => attributeText(candidate.custom_attributes, code) === value,
-          ),
-        )
+        const wanted = attributeValues(selections)
+        if (!wanted) return null
+        const child = self.children.find((candidate) => carries(candidate, wanted))
         return child?.price ?? null
+      },
+
+      /** Zero or missing stock flag: the product cannot be added to the cart. */
+      get isOutOfStock(): boolean {
+        return !self.extension_attributes.product_stock_qty_flag
+      },
+
+      /**
+       * Whether choosing `value` in the group `key`, with the other groups as `selections`
+       * have them, leads to a child that exists and is in stock. While the children are not
+       * known (loading, or not loaded) every value counts as available: the store decides then.
+       */
+      isOptionAvailable(
+        selections: readonly OptionSelection[],
+        key: string,
+        value: number | string,
+      ): boolean {
+        if (self.children.length === 0) return true
+        const wanted = attributeValues([
+          ...selections.filter((selection) => selection.key !== key),
+          { key, value },
+        ])
+        if (!wanted) return true
+        return self.children.some(
+          (child) =>
+            // Only a flag that says zero marks a child sold out; a missing one is not known.
+            child.extension_attributes.product_stock_qty_flag !== 0 && carries(child, wanted),
+        )
       },
 
       /**

@@ -91,14 +91,16 @@ export const VendorStoreModel = types
           .filter("sort_order", "DESC")
           .filter("special_vendor", true)
         const result = yield* toGenerator(self.environment.apis.admin.getVendors(criteria))
-        if (result.kind !== "ok" || !isAlive(self)) return
+        if (result.kind !== "ok" || !isAlive(self)) return false
         const vendors = fittingAnswer<VendorSnapshotIn[]>(
           self.environment,
           VendorList,
           result.page.vendors,
           "getFeaturedVendors",
         )
-        if (vendors) self.featured = cast(vendors)
+        if (!vendors) return false
+        self.featured = cast(vendors)
+        return true
       }),
       /** The first directory page: active vendors only. */
       getInitialPage(): Promise<void> {
