@@ -6,8 +6,8 @@ import type { withDemoStore } from "../../demo-store/testing"
 export type { StoreContext } from "../../demo-store/core/context"
 export { authenticate } from "../../demo-store/core/customers"
 export type { FaultRule } from "../../demo-store/core/faults"
-export { activeQuote } from "../../demo-store/routes/carts"
-export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/view"
+export { activeQuote } from "../../demo-store/sales/quotes"
+export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/seeds"
 export { DUPLICATE_EMAIL } from "../../demo-store/routes/guest"
 export { CARD_DECLINED, DECLINED_CARD_LAST4, DEMO_OTP } from "../../demo-store/peers/card-gateway"
 export type { PeerOptions } from "../../demo-store/peers"
@@ -20,7 +20,7 @@ export {
   type PayPalPaymentRecord,
   paypalPayments,
 } from "../../demo-store/peers/paypal"
-export { changeStatus, type OrderRecord } from "../../demo-store/routes/orders"
+export { changeStatus, type OrderRecord } from "../../demo-store/sales/orders"
 export {
   addProductReview,
   addTestOrder,

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from "node:fs"
 import { request as httpRequest } from "node:http"
 import { join } from "node:path"
 
-import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/seeds"
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
 

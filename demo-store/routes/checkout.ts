@@ -2,27 +2,7 @@ import { randomBytes } from "node:crypto"
 
 import type { FastifyRequest } from "fastify"
 
-import {
-  type QuoteRecord,
-  cartSummary,
-  PAYMENT_TITLES,
-  paymentInformation,
-  paymentMethodCodes,
-  requireQuote,
-  shippingRates,
-  touch,
-} from "./carts"
-import {
-  type OrderLineInput,
-  type OrderRecord,
-  buildOrder,
-  recordOnlinePayment,
-  ENTITY_NOT_FOUND,
-  moveStoreCredit,
-  nextOrderNumbers,
-  orderCaller,
-  orders,
-} from "./orders"
+import { orderCaller } from "./orders"
 import { CatalogView } from "../catalog/view"
 import {
   type Language,
@@ -38,6 +18,24 @@ import { CART_ADDRESS, knownMembers, PAYMENT_METHOD, SHIPPING_INFORMATION } from
 import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 import { peerOptionsOf } from "../peers"
 import { checkExecutedPayment, markAttached } from "../peers/paypal"
+import {
+  type OrderLineInput,
+  type OrderRecord,
+  buildOrder,
+  recordOnlinePayment,
+  ENTITY_NOT_FOUND,
+  moveStoreCredit,
+  nextOrderNumbers,
+  orders,
+} from "../sales/orders"
+import { type QuoteRecord, requireQuote, touch } from "../sales/quotes"
+import { shippingRates } from "../sales/shipping"
+import {
+  cartSummary,
+  PAYMENT_TITLES,
+  paymentInformation,
+  paymentMethodCodes,
+} from "../sales/totals"
 
 /*
  * Checkout: shipping estimates and the shipping information, order creation from the cart,

@@ -18,7 +18,7 @@ import type {
   ProductSeed,
   SpecialSeed,
   VendorSeed,
-} from "../catalog/view"
+} from "../catalog/seeds"
 import type { Localized } from "../core/context"
 
 const ROOT = join(__dirname, "..")
