@@ -41,6 +41,18 @@ export { withDemoStore } from "../../demo-store/testing"
 type RunningDemoStore = ReturnType<typeof withDemoStore>
 
 /** Fault and request-log helpers over a demo store started by `withDemoStore`. */
+/** The filters of a recorded query, group by group, as [field, conditionType, value]. */
+export function filtersOf(query: URLSearchParams): string[][][] {
+  const groups: string[][][] = []
+  for (const [key, value] of query) {
+    const m = /^searchCriteria\[filterGroups\]\[(\d+)\]\[filters\]\[(\d+)\]\[(\w+)\]$/.exec(key)
+    if (!m) continue
+    const filter = ((groups[Number(m[1])] ??= [])[Number(m[2])] ??= ["", "", ""])
+    filter[{ field: 0, conditionType: 1, value: 2 }[m[3]] ?? 2] = value
+  }
+  return groups
+}
+
 export function demoStoreControls(demo: RunningDemoStore) {
   return {
     /** Makes the store misbehave as the rule (or rules) say. */
