@@ -1,4 +1,7 @@
+import { MagentoAdminApi } from "@/services/api/magento-admin-api"
+
 import type { FaultRule } from "../../demo-store/core/faults"
+import { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 import type { withDemoStore } from "../../demo-store/testing"
 
 // The demo store's records and helpers that tests name, so that tests reach the store through
@@ -40,7 +43,13 @@ export { withDemoStore } from "../../demo-store/testing"
 
 type RunningDemoStore = ReturnType<typeof withDemoStore>
 
-/** Fault and request-log helpers over a demo store started by `withDemoStore`. */
+/** The integration-token REST client of the demo store, on the green server. */
+export function integrationApi(url: string): MagentoAdminApi {
+  const api = new MagentoAdminApi({ url, timeout: 10000, token: DEMO_INTEGRATION_TOKEN })
+  api.setup({ server: "green" })
+  return api
+}
+
 /** The filters of a recorded query, group by group, as [field, conditionType, value]. */
 export function filtersOf(query: URLSearchParams): string[][][] {
   const groups: string[][][] = []
@@ -53,7 +62,9 @@ export function filtersOf(query: URLSearchParams): string[][][] {
   return groups
 }
 
+/** Fault and request-log helpers over a demo store started by `withDemoStore`. */
 export function demoStoreControls(demo: RunningDemoStore) {
+  const requests = () => demo.store.ctx.requests
   return {
     /** Makes the store misbehave as the rule (or rules) say. */
     async addFault(rule: FaultRule | FaultRule[]): Promise<void> {
@@ -66,8 +77,13 @@ export function demoStoreControls(demo: RunningDemoStore) {
     },
     /** The request the store received last. */
     lastRequest() {
-      const requests = demo.store.ctx.requests
-      return requests[requests.length - 1]
+      return requests()[requests().length - 1]
+    },
+    /** The requests the store received, in order. */
+    requests,
+    /** The query of a received request, by default the last one. */
+    queryOf(index = requests().length - 1) {
+      return new URLSearchParams(requests()[index].query)
     },
   }
 }

@@ -2,6 +2,7 @@
 import {
   DEMO_INTEGRATION_TOKEN,
   demoStoreControls,
+  integrationApi,
   filtersOf,
   type FaultRule,
   withDemoStore,
@@ -12,18 +13,14 @@ import { MagentoAdminApi } from "./magento-admin-api"
 import { SearchCriteria } from "./search-criteria"
 
 const demo = withDemoStore()
-const { addFault: fault, lastRequest } = demoStoreControls(demo)
+const { addFault: fault, lastRequest, queryOf, requests } = demoStoreControls(demo)
 const V1 = "/rest/default/V1"
 
 let api: MagentoAdminApi
 
 beforeEach(() => {
-  api = new MagentoAdminApi({ url: demo.url, timeout: 10000, token: DEMO_INTEGRATION_TOKEN })
-  api.setup({ server: "green" })
+  api = integrationApi(demo.url)
 })
-
-const requests = () => demo.store.ctx.requests
-const queryOf = (index = requests().length - 1) => new URLSearchParams(requests()[index].query)
 
 const REVIEW = {
   title: "Great phone",

@@ -1,22 +1,18 @@
 /** @jest-environment node */
-import { DEMO_INTEGRATION_TOKEN, demoStoreControls, filtersOf, withDemoStore } from "@/testing"
+import { demoStoreControls, integrationApi, filtersOf, withDemoStore } from "@/testing"
 
 import { MagentoAdminApi } from "./magento-admin-api"
 
 const demo = withDemoStore()
-const { addFault: fault, lastRequest } = demoStoreControls(demo)
+const { addFault: fault, lastRequest, queryOf, requests } = demoStoreControls(demo)
 const V1 = "/rest/default/V1"
 const CMS_SEARCH = `${V1}/cmsBlock/search`
 
 let api: MagentoAdminApi
 
 beforeEach(() => {
-  api = new MagentoAdminApi({ url: demo.url, timeout: 10000, token: DEMO_INTEGRATION_TOKEN })
-  api.setup({ server: "green" })
+  api = integrationApi(demo.url)
 })
-
-const requests = () => demo.store.ctx.requests
-const queryOf = (index = requests().length - 1) => new URLSearchParams(requests()[index].query)
 
 const cmsAnswer = (...items: Record<string, unknown>[]) => ({
   items,

@@ -1,22 +1,18 @@
 /** @jest-environment node */
-import { DEMO_INTEGRATION_TOKEN, demoStoreControls, filtersOf, withDemoStore } from "@/testing"
+import { demoStoreControls, integrationApi, filtersOf, withDemoStore } from "@/testing"
 
 import { MagentoAdminApi } from "./magento-admin-api"
 import { SearchCriteria } from "./search-criteria"
 
 const demo = withDemoStore()
-const { addFault: fault, lastRequest } = demoStoreControls(demo)
+const { addFault: fault, lastRequest, queryOf, requests } = demoStoreControls(demo)
 const V1 = "/rest/default/V1"
 
 let api: MagentoAdminApi
 
 beforeEach(() => {
-  api = new MagentoAdminApi({ url: demo.url, timeout: 10000, token: DEMO_INTEGRATION_TOKEN })
-  api.setup({ server: "green" })
+  api = integrationApi(demo.url)
 })
-
-const requests = () => demo.store.ctx.requests
-const queryOf = (index = requests().length - 1) => new URLSearchParams(requests()[index].query)
 
 /** What the retry sheet sends: the stored card of order 137, without the security code. */
 const STORED_CARD = { number: "************4242", exp_year: "28", exp_month: "09", cvv: "" }
