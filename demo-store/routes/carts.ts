@@ -5,16 +5,9 @@ import { type Language, type RouteModule, languageOf } from "../core/context"
 import { badRequest, notFound, REQUIRED_FIELD, sendError } from "../core/errors"
 import { CART_ITEM, knownMembers } from "../core/members"
 import { type Body, intParam, isBody, sendJson } from "../core/wire"
-import { lineRecord, resolveItem, sameItem } from "../sales/lines"
+import { addItem, lineRecord, QTY_NOT_AVAILABLE } from "../sales/lines"
 import { DEMO_COUPON } from "../sales/money"
-import {
-  activeQuote,
-  customerQuote,
-  newQuote,
-  nextItemId,
-  requireQuote,
-  touch,
-} from "../sales/quotes"
+import { activeQuote, customerQuote, newQuote, requireQuote, touch } from "../sales/quotes"
 import { cartSummary, paymentInformation } from "../sales/totals"
 
 /*
@@ -24,7 +17,6 @@ import { cartSummary, paymentInformation } from "../sales/totals"
 
 export const COUPON_NOT_VALID = "The coupon code isn't valid. Verify the code and try again."
 export const NOT_IN_CART = "The %1 Cart doesn't contain the %2 item."
-const QTY_NOT_AVAILABLE = "The requested qty is not available"
 const QTY_REQUIRED = "The qty value is required to update quote item."
 
 /** The body's `cartItem` with only members a cart item has, or undefined after answering 400. */
@@ -69,23 +61,9 @@ const cartRoutes: RouteModule = (app, ctx) => {
     const qty = quantityOf(reply, cartItem)
     if (qty === undefined) return reply
     const view = new CatalogView(ctx, request)
-    const resolved = resolveItem(ctx, view, cartItem)
-    if (!resolved.ok) {
-      return sendError(reply, resolved.status, resolved.message, resolved.parameters)
-    }
-    const existing = quote.items.find((i) => sameItem(resolved.item, i))
-    const wanted = qty + (existing?.qty ?? 0)
-    if (resolved.stock !== undefined && wanted > resolved.stock) {
-      return badRequest(reply, QTY_NOT_AVAILABLE)
-    }
-    let item = existing
-    if (item) item.qty = wanted
-    else {
-      item = { item_id: nextItemId(ctx), qty, ...resolved.item }
-      quote.items.push(item)
-    }
-    touch(quote)
-    return lineRecord(ctx, view, quote, item)
+    const added = addItem(ctx, view, quote, cartItem, qty)
+    if (!added.ok) return sendError(reply, added.status, added.message, added.parameters)
+    return lineRecord(ctx, view, quote, added.item)
   })
 
   app.put<{ Params: { itemId: string } }>("/carts/mine/items/:itemId", async (request, reply) => {

@@ -1,10 +1,12 @@
 import { DEMO_COUPON, round2 } from "./money"
-import type {
-  BundleOption,
-  ConfigurableOption,
-  ProductOption,
-  QuoteItemRecord,
-  QuoteRecord,
+import {
+  type BundleOption,
+  type ConfigurableOption,
+  type ProductOption,
+  type QuoteItemRecord,
+  type QuoteRecord,
+  nextItemId,
+  touch,
 } from "./quotes"
 import { type CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import type { StoreContext } from "../core/context"
@@ -48,6 +50,7 @@ export interface CartLine {
 const NO_OPTIONS = "You need to choose options for your item."
 const NO_BUNDLE_OPTIONS = "Please specify product option(s)."
 const NOT_AVAILABLE = "Product that you are trying to add is not available."
+export const QTY_NOT_AVAILABLE = "The requested qty is not available"
 
 type ProductSeed = NonNullable<ReturnType<CatalogView["product"]>>
 
@@ -183,7 +186,7 @@ function bundlePrice(
 }
 
 /** What a `cartItem` adds to the cart, priced from the catalogue. */
-export function resolveItem(ctx: StoreContext, view: CatalogView, cartItem: Body): Resolved {
+function resolveItem(ctx: StoreContext, view: CatalogView, cartItem: Body): Resolved {
   const sku = typeof cartItem.sku === "string" ? cartItem.sku : ""
   if (sku === "")
     return { ok: false, status: 400, message: REQUIRED_FIELD, parameters: { fieldName: "sku" } }
@@ -204,8 +207,36 @@ export function resolveItem(ctx: StoreContext, view: CatalogView, cartItem: Body
   }
 }
 
-export function sameItem(a: Omit<QuoteItemRecord, "item_id" | "qty">, b: QuoteItemRecord): boolean {
+function sameItem(a: Omit<QuoteItemRecord, "item_id" | "qty">, b: QuoteItemRecord): boolean {
   return a.sku === b.sku && JSON.stringify(a.product_option) === JSON.stringify(b.product_option)
+}
+
+/**
+ * Adds `qty` of what the `cartItem` names to the quote: to its line of the same product and
+ * options when there is one, else as a new line. Refused when the stock does not cover it.
+ */
+export function addItem(
+  ctx: StoreContext,
+  view: CatalogView,
+  quote: QuoteRecord,
+  cartItem: Body,
+  qty: number,
+): { ok: true; item: QuoteItemRecord } | Extract<Resolved, { ok: false }> {
+  const resolved = resolveItem(ctx, view, cartItem)
+  if (!resolved.ok) return resolved
+  const existing = quote.items.find((i) => sameItem(resolved.item, i))
+  const wanted = qty + (existing?.qty ?? 0)
+  if (resolved.stock !== undefined && wanted > resolved.stock) {
+    return { ok: false, status: 400, message: QTY_NOT_AVAILABLE }
+  }
+  let item = existing
+  if (item) item.qty = wanted
+  else {
+    item = { item_id: nextItemId(ctx), qty, ...resolved.item }
+    quote.items.push(item)
+  }
+  touch(quote)
+  return { ok: true, item }
 }
 
 /** The line as the server sends it, priced and named from the catalogue as it is now. */
