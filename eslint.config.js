@@ -68,6 +68,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every source file stays readable in one sitting: split by subject past 600 lines (counted
+    // as `wc -l` counts them, blank lines and comments included).
+    files: ["**/*.ts", "**/*.tsx", "**/*.js"],
+    rules: {
+      "max-lines": ["error", { max: 600, skipBlankLines: false, skipComments: false }],
+    },
+  },
+  {
+    // Two test files still over the limit, to be split by subject.
+    files: [
+      "app/services/api/customer-cart-operations.test.ts",
+      "app/state/cart/cart-checkout.test.ts",
+    ],
+    rules: { "max-lines": "off" },
+  },
   // Layer boundaries inside the app. Later blocks replace earlier ones for the files they match.
   {
     files: ["app/**/*.ts", "app/**/*.tsx"],

@@ -1,4 +1,4 @@
-import type { ProductSeed } from "./catalog/view"
+import type { ProductSeed } from "./catalog/seeds"
 import type { Localized, StoreContext } from "./core/context"
 import {
   AMINA,
@@ -7,7 +7,7 @@ import {
   orderPayment,
   SHIPPING_METHODS,
 } from "./order-parts"
-import { buildOrder, type OrderRecord, orders } from "./routes/orders"
+import { buildOrder, type OrderRecord, orders } from "./sales/orders"
 
 /*
  * Orders and reviews that tests add to a running demo store, made of the parts the store's own

@@ -1,4 +1,4 @@
-import type { NewOrder } from "./routes/orders"
+import type { NewOrder } from "./sales/orders"
 
 /*
  * What the demo orders are made of: the demo customer Amina, her delivery address, the store's

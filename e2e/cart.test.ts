@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import { type E2EContext, openPage, savedTree, startE2E } from "./support"
-import type { ProductSeed } from "../demo-store/catalog/view"
+import type { ProductSeed } from "../demo-store/catalog/seeds"
 
 const SHOTS = join(__dirname, "screenshots")
 const AMINA = { id: 1, email: "amina@demo.tarvix.ly" }

@@ -6,7 +6,7 @@ import type { Locator } from "playwright-core"
 
 import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
 import { SCREENSHOTS as SHOTS, setUpE2E } from "./support"
-import type { ProductSeed } from "../demo-store/catalog/view"
+import type { ProductSeed } from "../demo-store/catalog/seeds"
 
 const LANGUAGES = ["en", "ar"] as const
 

@@ -1,4 +1,7 @@
+import { MagentoAdminApi } from "@/services/api/magento-admin-api"
+
 import type { FaultRule } from "../../demo-store/core/faults"
+import { DEMO_INTEGRATION_TOKEN } from "../../demo-store/server"
 import type { withDemoStore } from "../../demo-store/testing"
 
 // The demo store's records and helpers that tests name, so that tests reach the store through
@@ -6,8 +9,8 @@ import type { withDemoStore } from "../../demo-store/testing"
 export type { StoreContext } from "../../demo-store/core/context"
 export { authenticate } from "../../demo-store/core/customers"
 export type { FaultRule } from "../../demo-store/core/faults"
-export { activeQuote } from "../../demo-store/routes/carts"
-export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/view"
+export { activeQuote } from "../../demo-store/sales/quotes"
+export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/seeds"
 export { DUPLICATE_EMAIL } from "../../demo-store/routes/guest"
 export { CARD_DECLINED, DECLINED_CARD_LAST4, DEMO_OTP } from "../../demo-store/peers/card-gateway"
 export type { PeerOptions } from "../../demo-store/peers"
@@ -20,7 +23,7 @@ export {
   type PayPalPaymentRecord,
   paypalPayments,
 } from "../../demo-store/peers/paypal"
-export { changeStatus, type OrderRecord } from "../../demo-store/routes/orders"
+export { changeStatus, type OrderRecord } from "../../demo-store/sales/orders"
 export {
   addProductReview,
   addTestOrder,
@@ -40,8 +43,28 @@ export { withDemoStore } from "../../demo-store/testing"
 
 type RunningDemoStore = ReturnType<typeof withDemoStore>
 
+/** The integration-token REST client of the demo store, on the green server. */
+export function integrationApi(url: string): MagentoAdminApi {
+  const api = new MagentoAdminApi({ url, timeout: 10000, token: DEMO_INTEGRATION_TOKEN })
+  api.setup({ server: "green" })
+  return api
+}
+
+/** The filters of a recorded query, group by group, as [field, conditionType, value]. */
+export function filtersOf(query: URLSearchParams): string[][][] {
+  const groups: string[][][] = []
+  for (const [key, value] of query) {
+    const m = /^searchCriteria\[filterGroups\]\[(\d+)\]\[filters\]\[(\d+)\]\[(\w+)\]$/.exec(key)
+    if (!m) continue
+    const filter = ((groups[Number(m[1])] ??= [])[Number(m[2])] ??= ["", "", ""])
+    filter[{ field: 0, conditionType: 1, value: 2 }[m[3]] ?? 2] = value
+  }
+  return groups
+}
+
 /** Fault and request-log helpers over a demo store started by `withDemoStore`. */
 export function demoStoreControls(demo: RunningDemoStore) {
+  const requests = () => demo.store.ctx.requests
   return {
     /** Makes the store misbehave as the rule (or rules) say. */
     async addFault(rule: FaultRule | FaultRule[]): Promise<void> {
@@ -54,8 +77,13 @@ export function demoStoreControls(demo: RunningDemoStore) {
     },
     /** The request the store received last. */
     lastRequest() {
-      const requests = demo.store.ctx.requests
-      return requests[requests.length - 1]
+      return requests()[requests().length - 1]
+    },
+    /** The requests the store received, in order. */
+    requests,
+    /** The query of a received request, by default the last one. */
+    queryOf(index = requests().length - 1) {
+      return new URLSearchParams(requests()[index].query)
     },
   }
 }

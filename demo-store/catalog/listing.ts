@@ -1,4 +1,6 @@
-import type { CatalogView, CategorySeed, ProductSeed } from "./view"
+import { availableFilters } from "./filters"
+import type { CategorySeed, ProductSeed } from "./seeds"
+import type { CatalogView } from "./view"
 import { type Criteria, searchResult } from "../core/criteria"
 
 /** Access rights the catalogue endpoints ask of the integration token. */
@@ -40,7 +42,7 @@ export function productListing(
   const result = searchResult(view.byRank(base), criteria, view.field)
   return {
     items: result.items.map((p) => view.productRecord(p)),
-    available_filters: view.availableFilters(base, criteria, categoryOptions),
+    available_filters: availableFilters(view, base, criteria, categoryOptions),
     search_criteria: result.search_criteria,
     total_count: result.total_count,
   }

@@ -1,4 +1,5 @@
-import type { CatalogView, ProductSeed } from "./view"
+import type { ProductSeed } from "./seeds"
+import type { CatalogView } from "./view"
 import type { Localized } from "../core/context"
 
 /** Lower case, without Arabic diacritics and with the usual letter variants folded together. */

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify"
 
+import type { AttributeSeed, CategorySeed, ProductSeed, VendorSeed } from "./seeds"
 import {
   type Language,
   type Localized,
@@ -7,151 +8,21 @@ import {
   languageOf,
   localize,
 } from "../core/context"
-import { type Criteria, type FieldReader, filterItems, readField } from "../core/criteria"
+import { type FieldReader, readField } from "../core/criteria"
 import { magentoDate, mediaUrl, originOf } from "../core/wire"
 
 /*
- * The catalogue as data/categories.json, vendors.json and products.json hold it (a compact,
- * bilingual form), and the catalogue as one request sees it: its records in the server's wire form, in the
- * language of the request's store code.
+ * The catalogue as one request sees it: its records in the server's wire form, in the language of
+ * the request's store code (the seed records it reads are in `seeds.ts`).
  */
-
-export interface CategorySeed {
-  id: number
-  parent_id: number
-  name: Localized
-  position: number
-  level: number
-  is_active: boolean
-  /** Under demo-store/media. */
-  image?: string
-  /** The Sections tile's picture ("category_screen"), under demo-store/media; else `image`. */
-  screen_image?: string
-  url_key?: string
-}
-
-export interface VendorSeed {
-  id: number
-  name: Localized
-  logo: string
-  /** "A" active, "I" inactive. */
-  status: string
-  special_vendor: boolean
-  sort_order: number
-  url_key: string
-}
-
-/** Special price; a number for a bound is days from today, a text is a date as the server writes it. */
-export interface SpecialSeed {
-  price: number
-  from?: number | string
-  to?: number | string
-}
-
-export interface BundleLinkSeed {
-  id: string
-  sku: string
-  qty: number
-  is_default: boolean
-  price: number | null
-  can_change_quantity: number
-}
-
-export interface BundleOptionSeed {
-  option_id: number
-  title: Localized
-  required: boolean
-  type: string
-  links: BundleLinkSeed[]
-}
-
-export interface ProductSeed {
-  id: number
-  sku: string
-  type: "simple" | "configurable" | "bundle"
-  name: Localized
-  short_description?: Localized
-  description?: Localized
-  price: number
-  special?: SpecialSeed
-  /** Leaf categories; listings of their ancestors include the product too. */
-  categories: number[]
-  vendor: number
-  /** Option value of the "brand" attribute. */
-  brand?: string
-  /** Units in stock; a configurable product is in stock while one of its children is. */
-  qty?: number
-  weight?: number
-  /** Under demo-store/media; the first is the main picture. */
-  images: string[]
-  /** 4: catalogue and search; 1: not visible on its own (children of configurable products). */
-  visibility: number
-  /** Order within its category. */
-  position: number
-  created_at: string
-  url_key: string
-  /** 1 enabled (the default), 2 disabled. */
-  status?: number
-  country_of_manufacture?: string
-  /** Days from today, or a date text. */
-  expiry_date?: number | string
-  /** Units sold, for the best sellers. */
-  sold?: number
-  related?: string[]
-  /** Attribute values of a configurable product's child, e.g. {"color": "49", "size": "167"}. */
-  options?: Record<string, string>
-  configurable?: { attributes: string[]; children: string[] }
-  bundle?: BundleOptionSeed[]
-}
-
-interface AttributeOptionSeed {
-  label: Localized
-  value: string
-}
-
-interface AttributeSeed {
-  attribute_id: number
-  attribute_code: string
-  default_frontend_label: Localized
-  frontend_labels?: { store_id: number; label: string }[]
-  options?: AttributeOptionSeed[]
-}
 
 export const PRODUCT_NOT_FOUND =
   "The product that was requested doesn't exist. Verify the product and try again."
 const STORE_IDS: Record<Language, number> = { en: 1, ar: 2 }
 const CATEGORY_TIMESTAMP = "2023-12-01 08:00:00"
 
-/** Swatch colours of the "color" attribute's options, for the layered navigation. */
-const SWATCHES: Record<string, string> = {
-  "49": "#2b2b2b",
-  "50": "#f0f0f0",
-  "51": "#2d6cdf",
-  "52": "#e0464e",
-  "53": "#3a9d5d",
-  "54": "#d8c3a5",
-}
-
-/** Attributes offered as listing filters, in this order, with their filter type. */
-const FACETS: { code: string; type: "checkbox" | "swatch" | "range" }[] = [
-  { code: "category_id", type: "checkbox" },
-  { code: "price", type: "range" },
-  { code: "color", type: "swatch" },
-  { code: "size", type: "checkbox" },
-  { code: "brand", type: "checkbox" },
-]
-
 // ---------------------------------------------------------------------------------------------
-// Filters
-
-function withoutField(criteria: Criteria, field: string): Criteria {
-  return {
-    ...criteria,
-    filterGroups: criteria.filterGroups
-      .map((g) => ({ filters: g.filters.filter((f) => f.field !== field) }))
-      .filter((g) => g.filters.length > 0),
-  }
-}
+// Filter values
 
 /** Yes/no values as filters see them: both "1" and "true" match a true value. */
 export const flag = (value: boolean) => (value ? ["1", "true"] : ["0", "false"])
@@ -657,68 +528,5 @@ export class CatalogView {
       default:
         return readField(this.categoryRecord(category), field)
     }
-  }
-
-  /** The filters a listing offers, each computed over the products that the other filters leave. */
-  availableFilters(base: ProductSeed[], criteria: Criteria, categoryOptions: CategorySeed[]) {
-    const filters: Record<string, unknown>[] = []
-    for (const facet of FACETS) {
-      const pool = filterItems(base, withoutField(criteria, facet.code), this.field)
-      if (pool.length === 0) continue
-      if (facet.code === "price") {
-        const prices = pool.map((p) => this.finalPrice(p))
-        const attribute = this.attribute("price")
-        filters.push({
-          attribute_code: "price",
-          name: attribute ? this.attributeLabel(attribute) : "Price",
-          attribute_type: "range",
-          options: { min: Math.min(...prices), max: Math.max(...prices) },
-        })
-        continue
-      }
-      if (facet.code === "category_id") {
-        const options = categoryOptions.flatMap((c) => {
-          const count = pool.filter((p) => this.categoryIds(p).includes(c.id)).length
-          return count
-            ? [{ label: this.text(c.name), value: String(c.id), swatch_value: null, count }]
-            : []
-        })
-        if (options.length) {
-          filters.push({
-            attribute_code: "category_id",
-            name: this.language === "ar" ? "الفئة" : "Category",
-            attribute_type: "checkbox",
-            options,
-          })
-        }
-        continue
-      }
-      const attribute = this.attribute(facet.code)
-      if (!attribute) continue
-      const options = (attribute.options ?? []).flatMap((o) => {
-        if (o.value === "") return []
-        const count = pool.filter((p) =>
-          this.attributeValues(p, facet.code).includes(o.value),
-        ).length
-        if (!count) return []
-        return [
-          {
-            label: this.text(o.label),
-            value: Number(o.value),
-            swatch_value: facet.type === "swatch" ? (SWATCHES[o.value] ?? null) : null,
-            count,
-          },
-        ]
-      })
-      if (options.length) {
-        filters.push({
-          attribute_code: facet.code,
-          name: this.attributeLabel(attribute),
-          attribute_type: facet.type,
-          options,
-        })
-      }
-    }
-    return filters
   }
 }

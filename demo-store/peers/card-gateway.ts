@@ -4,7 +4,7 @@ import { html, page } from "./options"
 import type { StoreContext } from "../core/context"
 import { magentoDate } from "../core/wire"
 import type { MoamalatSession } from "../routes/checkout"
-import { orders, recordOnlinePayment } from "../routes/orders"
+import { orders, recordOnlinePayment } from "../sales/orders"
 
 /*
  * The card gateway's 3-D Secure pages and the store's result page, as the app's page script

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { OrderRecord } from "../routes/orders"
+import type { OrderRecord } from "../sales/orders"
 import { withDemoStore } from "../testing"
 import { DEMO_PAYPAL_CLIENTS } from "./options"
 import { executedPaymentPayload, PAYPAL_PREFIXES } from "./paypal"

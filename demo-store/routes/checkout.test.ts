@@ -2,7 +2,7 @@
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
 import type { MoamalatSession } from "./checkout"
-import type { OrderRecord } from "./orders"
+import type { OrderRecord } from "../sales/orders"
 
 const demo = withDemoStore()
 const ADMIN = `Bearer ${DEMO_INTEGRATION_TOKEN}`

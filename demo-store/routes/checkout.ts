@@ -2,30 +2,9 @@ import { randomBytes } from "node:crypto"
 
 import type { FastifyRequest } from "fastify"
 
-import {
-  type QuoteRecord,
-  cartSummary,
-  PAYMENT_TITLES,
-  paymentInformation,
-  paymentMethodCodes,
-  requireQuote,
-  shippingRates,
-  touch,
-} from "./carts"
-import {
-  type OrderLineInput,
-  type OrderRecord,
-  buildOrder,
-  recordOnlinePayment,
-  ENTITY_NOT_FOUND,
-  moveStoreCredit,
-  nextOrderNumbers,
-  orderCaller,
-  orders,
-} from "./orders"
+import { orderCaller } from "./orders"
 import { CatalogView } from "../catalog/view"
 import {
-  type Language,
   type Localized,
   type RouteModule,
   type StoreContext,
@@ -38,35 +17,25 @@ import { CART_ADDRESS, knownMembers, PAYMENT_METHOD, SHIPPING_INFORMATION } from
 import { type Body, bodyOf, isBody, magentoDate, originOf, sendJson } from "../core/wire"
 import { peerOptionsOf } from "../peers"
 import { checkExecutedPayment, markAttached } from "../peers/paypal"
+import { slotsAnswer } from "../sales/delivery-slots"
+import { type OrderRecord, recordOnlinePayment, ENTITY_NOT_FOUND, orders } from "../sales/orders"
+import { cardOf, orderPayment, placeOrder } from "../sales/placing"
+import { type QuoteRecord, requireQuote, touch } from "../sales/quotes"
+import { shippingRates } from "../sales/shipping"
+import {
+  cartSummary,
+  PAYMENT_TITLES,
+  paymentInformation,
+  paymentMethodCodes,
+} from "../sales/totals"
 
 /*
  * Checkout: shipping estimates and the shipping information, order creation from the cart,
  * paying an order afterwards (PayPal, the card gateway), and the checkout settings the app reads
- * under the integration token (cash-on-delivery options, delivery time slots).
+ * under the integration token (cash-on-delivery options, delivery time slots). Placing the order
+ * and the delivery schedule are sales rules (`sales/placing.ts`, `sales/delivery-slots.ts`).
  */
 
-interface SlotSeed {
-  from: string
-  to: string
-  /** Weekdays (0 Sunday .. 6 Saturday) on which this slot is not offered. */
-  closed_weekdays?: number[]
-}
-
-interface ScheduleSeed {
-  region_id: number
-  area_ids: number[]
-  slots: SlotSeed[]
-}
-
-interface DeliverySlotsData {
-  /** How many days, from today, the schedule shows. */
-  days: number
-  /** Weekdays without deliveries. */
-  closed_weekdays: number[]
-  schedules: ScheduleSeed[]
-}
-
-/** A card-gateway payment under way; the gateway's 3-D Secure pages look it up by `id`. */
 export interface MoamalatSession {
   id: string
   order_id: number
@@ -90,58 +59,6 @@ const CARD_NOT_VALID = "The card details are not valid. Verify them and try agai
 const ORDER_NOT_PAYABLE = "The order isn't awaiting a payment."
 const PAYPAL_NOT_APPROVED = "The PayPal payment wasn't approved."
 const ADDRESS_FIELDS = ["firstname", "lastname", "street", "city", "telephone", "country_id"]
-const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"]
-
-// ---------------------------------------------------------------------------------------------
-// Delivery time slots
-
-const pad = (n: number) => String(n).padStart(2, "0")
-
-/** "hh:mm am" as the slot label shows it in the language. */
-function clock(time: string, language: Language): string {
-  const upper = time.toUpperCase()
-  return language === "ar" ? upper.replace("AM", "ص").replace("PM", "م") : upper
-}
-
-/**
- * The delivery days of an area from today on: each day a list of slot rows. The first row
- * carries the day as `time`; a slot's value carries its day too, since the shipping information
- * sends the slot alone.
- */
-export function deliveryDays(
-  ctx: StoreContext,
-  regionId: number,
-  areaId: number,
-  language: Language,
-): Body[][] | undefined {
-  const data = ctx.db.get<DeliverySlotsData>("delivery-slots", () => ({
-    days: 0,
-    closed_weekdays: [],
-    schedules: [],
-  }))
-  const schedule = data.schedules.find(
-    (s) => s.region_id === regionId && s.area_ids.includes(areaId),
-  )
-  if (!schedule) return undefined
-  const today = new Date()
-  return Array.from({ length: data.days }, (_, offset) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
-    const weekday = day.getDay()
-    const date = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`
-    const closed = data.closed_weekdays.includes(weekday)
-    return schedule.slots.map((slot, index) => ({
-      label: `${clock(slot.from, language)} - ${clock(slot.to, language)}`,
-      value: `${date} ${slot.from} - ${slot.to}`,
-      is_enabel: !closed && !(slot.closed_weekdays ?? []).includes(weekday),
-      ...(index === 0 ? { time: `${WEEKDAYS[weekday]}, ${date}` } : {}),
-    }))
-  })
-}
-
-function slotsAnswer(ctx: StoreContext, regionId: number, areaId: number, language: Language) {
-  const days = deliveryDays(ctx, regionId, areaId, language)
-  return days ? [{ region_id: String(regionId), area_id: String(areaId), timeslot: days }] : []
-}
 
 function customAttribute(record: Body, code: string): unknown {
   const list = record.custom_attributes
@@ -181,19 +98,7 @@ function estimate(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Payment
-
-function cardOf(
-  data: unknown,
-): { number: string; exp_year: string; exp_month: string } | undefined {
-  if (!isBody(data)) return undefined
-  const number = String(data.number ?? "").replace(/\s+/g, "")
-  const year = String(data.exp_year ?? "")
-  const month = String(data.exp_month ?? "")
-  const validMonth = /^\d{2}$/.test(month) && Number(month) >= 1 && Number(month) <= 12
-  if (!/^[\d*]{12}\d{4}$/.test(number) || !/^\d{2}$/.test(year) || !validMonth) return undefined
-  return { number, exp_year: year, exp_month: month }
-}
+// Card gateway
 
 /** Opens a card-gateway payment for the order and gives the address of its first page. */
 function openMoamalatSession(
@@ -215,34 +120,6 @@ function openMoamalatSession(
   ctx.db.get<MoamalatSession[]>("moamalat-sessions").push(session)
   const origin = peerOptionsOf(ctx).gatewayOrigin ?? originOf(request)
   return `${origin}/moamalat/check3ds/${session.id}`
-}
-
-/** The payment as the order records it; undefined when the method's data is refused. */
-function orderPayment(
-  method: string,
-  data: Body,
-  language: Language,
-): { method: string; additional_information: string[]; cc_last4?: string } | undefined {
-  const title = localize(PAYMENT_TITLES[method], language)
-  switch (method) {
-    case "cashondelivery": {
-      const option = typeof data.cod_options === "string" ? data.cod_options.trim() : ""
-      return { method, additional_information: option ? [title, option] : [title] }
-    }
-    case "moamalat": {
-      const card = cardOf(data)
-      if (!card || card.number.includes("*")) return undefined
-      const last4 = card.number.slice(-4)
-      // The gateway keeps the card; the order keeps its expiry and the masked number.
-      return {
-        method,
-        additional_information: [card.exp_year, card.exp_month, `${"*".repeat(12)}${last4}`],
-        cc_last4: last4,
-      }
-    }
-    default:
-      return { method, additional_information: [title] }
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -369,60 +246,17 @@ const checkoutRoutes: RouteModule = (app, ctx) => {
     const customer = findCustomer(ctx, customerId)
     if (!customer) return badRequest(reply, ORDER_NOT_PLACED)
 
-    const lines: OrderLineInput[] = quote.items.map((item, index) => {
-      const line = summary.lines[index]
-      const product = view.product(item.sku)
-      const child = item.child_sku ? view.product(item.child_sku) : undefined
-      return {
-        sku: line.sku,
-        name: line.name,
-        product_id: product?.id ?? 0,
-        product_type: line.product_type,
-        price: line.price,
-        original_price: line.extension_attributes.original_price,
-        qty: line.qty,
-        discount: line.extension_attributes.discounts[0]?.discount_data.amount ?? 0,
-        image: child?.images[0] ?? product?.images[0] ?? "",
-        vendor_id: product?.vendor,
-        vendor_name: line.extension_attributes.vendor_name,
-        categories_leaves: line.extension_attributes.categories_leaves,
-        weight: (child ?? product)?.weight,
-        ...(item.product_option ? { product_option: item.product_option } : {}),
-      }
-    })
     const online = method === "moamalat" || method === "paypal_express"
-    const numbers = nextOrderNumbers(ctx)
-    const order = buildOrder({
-      ...numbers,
-      created_at: magentoDate(new Date()),
-      quote_id: quote.id,
-      store_id: quote.store_id,
-      customer: {
-        id: customer.id,
-        email: customer.email,
-        firstname: customer.firstname,
-        lastname: customer.lastname,
-      },
-      lines,
+    const order = placeOrder(ctx, view, {
+      quote,
+      summary,
+      customer,
       address: quote.shipping_address,
-      customer_address_id: quote.address_id,
-      shipping: {
-        carrier_code: quote.shipping_method.carrier_code,
-        method_code: quote.shipping_method.method_code,
-        description: `${summary.shipping.carrier_title} - ${summary.shipping.method_title}`,
-        amount: summary.shipping.amount,
-      },
-      coupon_code: quote.coupon_code,
-      store_credit: summary.credit,
+      method: quote.shipping_method,
+      shipping: summary.shipping,
       payment,
-      status: online ? "pending_payment" : "pending",
-      delivery: quote.delivery,
+      online,
     })
-    orders(ctx).push(order)
-    moveStoreCredit(ctx, order, "use")
-    quote.is_active = false
-    quote.reserved_order_id = order.increment_id
-    touch(quote)
     if (method === "moamalat") {
       return sendJson(reply, openMoamalatSession(ctx, request, order, payment.cc_last4 ?? ""))
     }

@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import { activeQuote, cartSummary } from "./carts"
-import { DUPLICATE_EMAIL, type RewardAccount, acceptNewPassword } from "./guest"
+import { DUPLICATE_EMAIL, acceptNewPassword } from "./guest"
 import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import {
   type Language,
@@ -36,12 +35,12 @@ import { bodyOf, intParam, isBody, magentoDate, originOf, sendJson, textOf } fro
 
 /*
  * The signed-in customer's own resources ("me", "mine" and paths naming the customer's id):
- * account, password, notification settings, wishlist, store credit and reward points. Also the
- * customer-record operations the app makes under the integration token.
+ * account, password, notification settings and wishlist (store credit and reward points are in
+ * `store-credit.ts`). Also the customer-record operations the app makes under the integration
+ * token.
  */
 
 const WRONG_PASSWORD = "The password doesn't match this account. Verify the password and try again."
-const HISTORY_PAGE_SIZE = 10
 const AVATAR_PATH = "/media/placeholders/avatar.png"
 const PICTURE_TYPES = ["image/jpeg", "image/png", "image/gif"]
 
@@ -59,18 +58,6 @@ const EDITABLE = [
 ]
 const ADDRESS_REQUIRED = ["firstname", "lastname", "city", "telephone", "country_id"]
 
-interface Wallet {
-  customer_id: number
-  balance: number
-  history: {
-    transaction_id: number
-    date: string
-    amount: number
-    is_deduct: boolean
-    action: Localized
-  }[]
-}
-
 interface Wishlist {
   customer_id: number
   product_ids: number[]
@@ -82,26 +69,16 @@ interface NotificationData {
   history: { id: number; customer_id: number; created_at: string; title: Localized }[]
 }
 
-function round(amount: number): number {
-  return Math.round(amount * 1000) / 1000
-}
-
-/** Dinars as the server formats them for display: three decimals. */
-function formatPrice(amount: number, language: Language): string {
-  const digits = Math.abs(amount).toFixed(3)
-  return language === "ar" ? `${digits.replace(".", "٫")} د.ل.` : `LYD ${digits}`
-}
-
-function notAuthorized(reply: FastifyReply): FastifyReply {
+export function notAuthorized(reply: FastifyReply): FastifyReply {
   return sendError(reply, 401, NOT_AUTHORIZED, { resources: "self" })
 }
 
-function noSuchCustomer(reply: FastifyReply, id: number | string): FastifyReply {
+export function noSuchCustomer(reply: FastifyReply, id: number | string): FastifyReply {
   return notFound(reply, NO_SUCH_ENTITY, { fieldName: "customerId", fieldValue: id })
 }
 
 /** The token's customer, or undefined after answering 401. */
-function signedIn(
+export function signedIn(
   ctx: StoreContext,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -144,7 +121,7 @@ function wishlistTarget(
 }
 
 /** The customer the path names, for integration-token calls; otherwise answers itself. */
-function namedCustomer(
+export function namedCustomer(
   ctx: StoreContext,
   reply: FastifyReply,
   pathId: string,
@@ -154,20 +131,6 @@ function namedCustomer(
   const customer = findCustomer(ctx, id)
   if (!customer) noSuchCustomer(reply, id)
   return customer
-}
-
-function walletOf(ctx: StoreContext, customerId: number): Wallet {
-  return (
-    ctx.db.get<Wallet[]>("wallets").find((w) => w.customer_id === customerId) ?? {
-      customer_id: customerId,
-      balance: 0,
-      history: [],
-    }
-  )
-}
-
-function rewardsOf(ctx: StoreContext, customerId: number): RewardAccount | undefined {
-  return ctx.db.get<RewardAccount[]>("rewards").find((r) => r.customer_id === customerId)
 }
 
 function notifications(ctx: StoreContext): NotificationData {
@@ -206,17 +169,6 @@ function wishlistResult(
     return [{ ...record, extension_attributes: { ...extension, is_wishlist: 1 } }]
   })
   return searchResult(products, criteria)
-}
-
-function creditAnswer(success: boolean, left: number, language: Language, message = "") {
-  return [
-    {
-      success,
-      message,
-      amount_left: formatPrice(left, language),
-      amount_left_clear: round(left),
-    },
-  ]
 }
 
 interface DirectoryRegion {
@@ -482,99 +434,6 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
     },
   )
 
-  // Store credit
-
-  app.get("/customers/me/store-credit/balance", async (request, reply) => {
-    const customer = signedIn(ctx, request, reply)
-    if (!customer) return reply
-    const { balance } = walletOf(ctx, customer.id)
-    return [{ balance: formatPrice(balance, languageOf(request)), balance_clear: round(balance) }]
-  })
-
-  app.get<{ Params: { page: string } }>(
-    "/customers/me/store-credit/history/:page",
-    async (request, reply) => {
-      const customer = signedIn(ctx, request, reply)
-      if (!customer) return reply
-      const page = intParam(reply, request.params.page)
-      if (page === undefined) return reply
-      if (page < 1)
-        return badRequest(reply, INVALID_FIELD, { value: String(page), fieldName: "page" })
-      const language = languageOf(request)
-      const { history } = walletOf(ctx, customer.id)
-      const entries = history.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
-      return [
-        {
-          pagesData: Math.ceil(history.length / HISTORY_PAGE_SIZE),
-          itemsData: entries.map((entry) => ({
-            transaction_id: entry.transaction_id,
-            date: entry.date,
-            change: (entry.is_deduct ? "-" : "+") + formatPrice(entry.amount, language),
-            change_clear: entry.amount,
-            action: localize(entry.action, language),
-            is_deduct: entry.is_deduct,
-          })),
-        },
-      ]
-    },
-  )
-
-  // Store credit is used on the cart and only taken from the wallet when the order is placed.
-  app.post("/carts/mine/store-credit/apply", async (request, reply) => {
-    const customer = signedIn(ctx, request, reply)
-    if (!customer) return reply
-    const body = bodyOf(request)
-    if (body.amount === undefined) return badRequest(reply, REQUIRED_FIELD, { fieldName: "amount" })
-    const amount = Number(body.amount)
-    if (!Number.isFinite(amount) || amount <= 0) {
-      return badRequest(reply, INVALID_FIELD, { value: String(body.amount), fieldName: "amount" })
-    }
-    const cart = activeQuote(ctx, customer.id)
-    if (!cart) return noSuchCustomer(reply, customer.id)
-    const language = languageOf(request)
-    const { balance } = walletOf(ctx, customer.id)
-    // No more than the wallet holds, nor more than the cart costs.
-    const usable = Math.min(
-      balance,
-      cartSummary(ctx, new CatalogView(ctx, request), cart).beforeCredit,
-    )
-    if (amount > usable) {
-      const message = localize(
-        {
-          en: `You can use up to ${formatPrice(usable, "en")} of store credit on this cart.`,
-          ar: `يمكنك استخدام ${formatPrice(usable, "ar")} كحد أقصى من رصيد المحفظة في هذه السلة.`,
-        },
-        language,
-      )
-      return creditAnswer(false, balance, language, message)
-    }
-    cart.store_credit_applied = round(amount)
-    return creditAnswer(true, balance - amount, language)
-  })
-
-  app.post("/carts/mine/store-credit/cancel", async (request, reply) => {
-    const customer = signedIn(ctx, request, reply)
-    if (!customer) return reply
-    const cart = activeQuote(ctx, customer.id)
-    if (!cart) return noSuchCustomer(reply, customer.id)
-    cart.store_credit_applied = 0
-    return creditAnswer(true, walletOf(ctx, customer.id).balance, languageOf(request))
-  })
-
-  // Reward points
-
-  app.get("/rewards/mine/balance", async (request, reply) => {
-    const customer = signedIn(ctx, request, reply)
-    if (!customer) return reply
-    return sendJson(reply, rewardsOf(ctx, customer.id)?.points ?? null)
-  })
-
-  app.get("/rewards/mine/referralCode", async (request, reply) => {
-    const customer = signedIn(ctx, request, reply)
-    if (!customer) return reply
-    return sendJson(reply, rewardsOf(ctx, customer.id)?.referral_code ?? "")
-  })
-
   // Customer records under the integration token
 
   app.delete<{ Params: { addressId: string } }>("/addresses/:addressId", async (request, reply) => {
@@ -630,16 +489,6 @@ const customerAccountRoutes: RouteModule = (app, ctx) => {
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map((n) => ({ id: n.id, created_at: n.created_at, title: localize(n.title, language) }))
       return searchResult(items, criteria)
-    },
-  )
-
-  app.get<{ Params: { customerId: string } }>(
-    "/rewards/balances/:customerId",
-    async (request, reply) => {
-      if (!ctx.requireIntegration(request, reply, "Magento_Reward::rates")) return reply
-      const customer = namedCustomer(ctx, reply, request.params.customerId)
-      if (!customer) return reply
-      return sendJson(reply, rewardsOf(ctx, customer.id)?.points ?? 0)
     },
   )
 }

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto"
 
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import { cartBasics, cartItemOf } from "./carts"
+import { cartItemOf } from "./carts"
 import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import { type RouteModule, type StoreContext, localize, storeCodeOf } from "../core/context"
 import {
@@ -25,6 +25,7 @@ import {
 } from "../core/errors"
 import { CUSTOMER, knownMembers } from "../core/members"
 import { type Body, bodyOf, intParam, isBody, magentoDate, sendJson, textOf } from "../core/wire"
+import { cartBasics } from "../sales/quotes"
 
 /*
  * What an anonymous visitor can do: create an account, exchange a password or a social identity

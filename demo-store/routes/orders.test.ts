@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import type { ProductSeed } from "../catalog/view"
+import type { ProductSeed } from "../catalog/seeds"
+import type { OrderRecord } from "../sales/orders"
 import { DEMO_INTEGRATION_TOKEN } from "../server"
 import { withDemoStore } from "../testing"
-import type { OrderRecord } from "./orders"
 
 const demo = withDemoStore()
 const ADMIN = `Bearer ${DEMO_INTEGRATION_TOKEN}`

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
 import { PRODUCTS_RESOURCE, takeFilters } from "../catalog/listing"
-import { CatalogView, PRODUCT_NOT_FOUND, type ProductSeed } from "../catalog/view"
+import type { ProductSeed } from "../catalog/seeds"
+import { CatalogView, PRODUCT_NOT_FOUND } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { requireCriteria, searchResult } from "../core/criteria"
 import { badRequest, notFound } from "../core/errors"

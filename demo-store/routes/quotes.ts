@@ -1,10 +1,11 @@
-import { type QuoteRecord, cartBasics, customerQuote, lineRecord, quotes } from "./carts"
 import { CatalogView } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import { findCustomer } from "../core/customers"
 import { NO_SUCH_ENTITY, notFound } from "../core/errors"
+import { lineRecord } from "../sales/lines"
+import { type QuoteRecord, cartBasics, customerQuote, quotes } from "../sales/quotes"
 
-export type { QuoteRecord } from "./carts"
+export type { QuoteRecord } from "../sales/quotes"
 
 /**
  * The signed-in customer's active cart ("mine"; 404 when there is none), and look-ups of a cart

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import type { ProductSeed } from "../catalog/view"
+import type { ProductSeed } from "../catalog/seeds"
 import type { Language, Localized, RouteModule } from "../core/context"
 import { localize } from "../core/context"
 import { isBody, mediaUrl } from "../core/wire"

@@ -1,5 +1,6 @@
 import { PRODUCTS_RESOURCE, page, productListing, takeFilters } from "../catalog/listing"
-import { CatalogView, type CategorySeed, type VendorSeed, flag } from "../catalog/view"
+import type { CategorySeed, VendorSeed } from "../catalog/seeds"
+import { CatalogView, flag } from "../catalog/view"
 import type { RouteModule } from "../core/context"
 import {
   type FieldReader,

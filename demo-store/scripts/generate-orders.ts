@@ -9,7 +9,7 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
 import { writeJson } from "./write-json"
-import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/view"
+import type { CategorySeed, ProductSeed, VendorSeed } from "../catalog/seeds"
 import type { Localized } from "../core/context"
 import {
   AMINA,
@@ -18,8 +18,8 @@ import {
   orderPayment,
   SHIPPING_METHODS,
 } from "../order-parts"
-import type { QuoteItemRecord, QuoteRecord } from "../routes/carts"
-import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../routes/orders"
+import { type NewOrder, type OrderLineInput, type OrderRecord, buildOrder } from "../sales/orders"
+import type { QuoteItemRecord, QuoteRecord } from "../sales/quotes"
 
 const DATA = join(__dirname, "..", "data")
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, `${name}.json`), "utf8"))
