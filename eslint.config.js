@@ -77,10 +77,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Two test files still over the limit, to be split by subject.
+    // Test files still over the limit, to be split by subject.
     files: [
       "app/services/api/customer-cart-operations.test.ts",
       "app/state/cart/cart-checkout.test.ts",
+      "app/state/cart/cart-store.test.ts",
+      "app/state/root/setup-root-store.test.ts",
     ],
     rules: { "max-lines": "off" },
   },

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core"
 import { checkout, openWithCart } from "./checkout-support"
 import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
 import { SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
-import { activeQuote } from "../demo-store/routes/carts"
+import { activeQuote } from "../demo-store/sales/quotes"
 
 const LANGUAGES = ["en", "ar"] as const
 const AMINA = { id: 1, email: "amina@demo.tarvix.ly", password: "Tarvix#2027" }
