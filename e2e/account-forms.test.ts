@@ -219,9 +219,12 @@ describe("the account forms in the browser", () => {
       await change
         .getByRole("button", { name: en ? "Change Password" : "تغيير كلمة المرور" })
         .click()
+      // The store answers in its store view's language.
       await toastShown(
         page,
-        "The password doesn't match this account. Verify the password and try again.",
+        en
+          ? "The password doesn't match this account. Verify the password and try again."
+          : "كلمة المرور لا تطابق هذا الحساب. تحقق من كلمة المرور وحاول مرة أخرى.",
       )
       await page.screenshot({ path: join(SHOTS, `change-password-${language}.png`) })
       assert.equal(await current.inputValue(), "not it")
