@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  // "9+" reads left to right in Arabic too.
   count: {
     ...textPresets.emphasis,
     fontSize: typography.size(14),
     color: color.palette.white,
     margin: 0,
     padding: 0,
+    // "9+" reads left to right in Arabic too.
     writingDirection: "ltr",
     transform: [{ translateY: -5 }],
   },

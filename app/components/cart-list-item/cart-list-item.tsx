@@ -250,18 +250,18 @@ const ORIGINAL_PRICE: TextStyle = {
   color: palette.figmaGrey2,
   textDecorationLine: "line-through",
 }
-const PRICE: TextStyle = { ...textPresets.subtitle }
+const PRICE: TextStyle = textPresets.subtitle
 const BADGE: ViewStyle = {
   backgroundColor: palette.figmaGreen,
   borderRadius: curves[1],
   paddingHorizontal: spacing[1],
   marginHorizontal: spacing[1],
 }
-// "- 34%" reads the same in both languages.
 const BADGE_TEXT: TextStyle = {
   ...textPresets.label,
   fontSize: typography.size(12),
   color: palette.white,
+  // "- 34%" reads the same in both languages.
   writingDirection: "ltr",
 }
 const STEPPER: ViewStyle = {
@@ -281,4 +281,4 @@ const STEPPER_BUTTON: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
-const QTY: TextStyle = { ...textPresets.emphasis }
+const QTY: TextStyle = textPresets.emphasis

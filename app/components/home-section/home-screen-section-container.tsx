@@ -77,4 +77,4 @@ const TITLE: TextStyle = {
 
 const SEE_MORE: ViewStyle = { flexDirection: "row", alignItems: "center" }
 
-const SEE_MORE_TEXT: TextStyle = { ...textPresets.emphasis }
+const SEE_MORE_TEXT: TextStyle = textPresets.emphasis

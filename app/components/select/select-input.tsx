@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: normalize(24),
   },
-  optionText: { ...textPresets.body },
+  optionText: textPresets.body,
   shown: { flex: 1, justifyContent: "center" },
   // The shown text is centred in the frame, not stretched to its height like typed text.
   shownText: { height: undefined, flex: undefined },

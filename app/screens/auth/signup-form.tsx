@@ -189,5 +189,5 @@ function Agreement() {
 
 const FORM: ViewStyle = { alignItems: "stretch" }
 // The password hint and the agreement share one look.
-const SMALL: TextStyle = { ...textPresets.caption }
+const SMALL: TextStyle = textPresets.caption
 const LINK: TextStyle = { color: color.palette.figmaRed }

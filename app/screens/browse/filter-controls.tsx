@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: vSpacing[4],
   },
   chipSelected: { backgroundColor: palette.figmaBlue },
-  chipText: { ...textPresets.bodyStrong },
+  chipText: textPresets.bodyStrong,
   chipTextSelected: { color: palette.white },
   chips: { paddingHorizontal: hSpacing[6] },
   range: { paddingHorizontal: hSpacing[6] },

@@ -107,4 +107,4 @@ const BODY: ViewStyle = { flex: 1 }
 const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT, paddingHorizontal: spacing[2] }
 const LINE: ViewStyle = { height: 1, backgroundColor: color.separators }
 const WARNING_BOX: ViewStyle = { paddingHorizontal: spacing[4], marginTop: spacing[3] }
-const WARNING: TextStyle = { ...textPresets.price }
+const WARNING: TextStyle = textPresets.price

@@ -40,7 +40,7 @@ const ROW: ViewStyle = {
   paddingVertical: spacing[3],
 }
 const EMPTY: ViewStyle = { height: spacing[3] }
-const TEXT: TextStyle = { ...textPresets.label }
+const TEXT: TextStyle = textPresets.label
 const BOLD: TextStyle = {
   ...typography.family.sfProText.bold,
 }

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   briefDates: { flex: 1, marginHorizontal: spacing[3], justifyContent: "space-between" },
   briefEnd: { alignItems: "flex-end", justifyContent: "space-between" },
-  strong: { ...textPresets.subtitle },
+  strong: textPresets.subtitle,
   time: { ...textPresets.tag, opacity: 0.7 },
   muted: { ...textPresets.label, color: palette.figmaLightBlue },
   total: { ...textPresets.price, fontSize: typography.size(17) },

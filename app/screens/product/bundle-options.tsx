@@ -238,7 +238,7 @@ const ROW: ViewStyle = {
   backgroundColor: palette.figmaLightestBlue,
   marginTop: spacing[2],
 }
-const ROW_TITLE: TextStyle = { ...textPresets.bodyStrong }
+const ROW_TITLE: TextStyle = textPresets.bodyStrong
 const ROW_LINE: ViewStyle = { height: 1, backgroundColor: color.separators, marginTop: spacing[2] }
 const BACKDROP: ViewStyle = { flex: 1, backgroundColor: color.transparent }
 const SHEET: ViewStyle = {

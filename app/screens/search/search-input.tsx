@@ -85,11 +85,11 @@ const ROW: ViewStyle = {
   paddingTop: spacing[3],
 }
 
-// No focus frame in the browser: the field is the screen's only input. The web's own
-// "none" is not among the native outline styles.
 const FIELD: TextStyle = {
   ...textPresets.body,
   flex: 1,
   paddingVertical: spacing[2],
+  // No focus frame in the browser: the field is the screen's only input. The web's own
+  // "none" is not among the native outline styles.
   ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : {}),
 }

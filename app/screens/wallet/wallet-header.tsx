@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  title: { ...textPresets.title },
+  title: textPresets.title,
   smallBalance: { flexDirection: "row", alignItems: "baseline" },
   smallAmount: { ...textPresets.subtitle, fontSize: typography.size(20) },
   smallCurrency: {
