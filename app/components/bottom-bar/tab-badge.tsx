@@ -6,6 +6,7 @@ import { color, timing, typography } from "@/theme"
 
 import { animateTo } from "./animate-to"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** The badge's box; the bar places it over the item's icon. */
 export const BADGE_WIDTH = 56
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   count: {
-    ...typography.family.sfProText["600"],
+    ...textPresets.emphasis,
     fontSize: typography.size(14),
     color: color.palette.white,
     margin: 0,

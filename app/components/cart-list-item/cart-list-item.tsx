@@ -16,6 +16,7 @@ import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
 
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** What a stepper press asks of the cart: one unit more, or one unit less. */
 export interface CartItemAction {
@@ -231,17 +232,10 @@ const DETAILS: ViewStyle = {
   paddingVertical: spacing[1],
 }
 const NAME_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", flexWrap: "wrap" }
-const NAME: TextStyle = {
-  ...typography.family.sfProText["500"],
-  color: palette.figmaBlue,
-  fontSize: 15,
-  textAlign: "left",
-  flexShrink: 1,
-}
+const NAME: TextStyle = { ...textPresets.bodyStrong, flexShrink: 1 }
 const VARIANTS: TextStyle = {
-  ...typography.family.sfProText["400"],
+  ...textPresets.caption,
   color: palette.figmaGrey2,
-  fontSize: 13,
   marginHorizontal: scaling.normalize(4),
 }
 const BOTTOM_ROW: ViewStyle = {
@@ -252,16 +246,11 @@ const BOTTOM_ROW: ViewStyle = {
 }
 const PRICE_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const ORIGINAL_PRICE: TextStyle = {
-  ...typography.family.sfProText["400"],
+  ...textPresets.caption,
   color: palette.figmaGrey2,
-  fontSize: 13,
   textDecorationLine: "line-through",
 }
-const PRICE: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: palette.figmaBlue,
-  fontSize: 16,
-}
+const PRICE: TextStyle = textPresets.subtitle
 const BADGE: ViewStyle = {
   backgroundColor: palette.figmaGreen,
   borderRadius: curves[1],
@@ -269,11 +258,11 @@ const BADGE: ViewStyle = {
   marginHorizontal: spacing[1],
 }
 const BADGE_TEXT: TextStyle = {
-  ...typography.family.sfProText["500"],
+  ...textPresets.label,
+  fontSize: typography.size(12),
+  color: palette.white,
   // "- 34%" reads the same in both languages.
   writingDirection: "ltr",
-  color: palette.white,
-  fontSize: 12,
 }
 const STEPPER: ViewStyle = {
   flexDirection: "row",
@@ -292,8 +281,4 @@ const STEPPER_BUTTON: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
-const QTY: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: palette.figmaBlue,
-  fontSize: 15,
-}
+const QTY: TextStyle = textPresets.emphasis

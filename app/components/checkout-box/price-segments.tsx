@@ -113,5 +113,8 @@ const SEGMENT_TITLE: TextStyle = {
   width: scaling.sw(1) / 1.5,
   maxWidth: "80%",
 }
-const SEGMENT_AMOUNT: TextStyle = { ...typography.family.sfProText["500"], fontSize: 14 }
+const SEGMENT_AMOUNT: TextStyle = {
+  ...typography.family.sfProText["500"],
+  fontSize: 14,
+}
 const LINE: ViewStyle = { height: 1, width: "100%", marginVertical: spacing[2] }

@@ -3,12 +3,13 @@ import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, View } from
 
 import { typography } from "@/theme"
 import { palette } from "@/theme/palette"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { normalize } from "@/theme/scaling"
 import { dialogShadow } from "@/theme/shadows"
 
 import { ERROR_DIALOG_EVENT, type ErrorDialogContent } from "./show-error-dialog"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export { ERROR_DIALOG_EVENT, showErrorDialog } from "./show-error-dialog"
 export type { ErrorDialogContent } from "./show-error-dialog"
@@ -94,7 +95,11 @@ export function ErrorDialog() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "#363853", opacity: 0.4 },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "#363853",
+    opacity: 0.4,
+  },
   box: {
     alignItems: "center",
     backgroundColor: palette.white,
@@ -112,16 +117,16 @@ const styles = StyleSheet.create({
   iconGap: { height: normalize(18) },
   overlay: { alignItems: "center", flex: 1, justifyContent: "center", margin: 0 },
   sub: {
-    ...typography.family.sfProText[400],
+    ...textPresets.caption,
+    fontSize: typography.size(12),
     color: "#8A8A8A",
-    fontSize: fontPixel(12),
     textAlign: "center",
   },
   textGap: { height: normalize(4) },
   title: {
-    ...typography.family.sfProText[700],
+    ...textPresets.tag,
+    fontSize: typography.size(14),
     color: palette.figmaRed,
-    fontSize: fontPixel(14),
     textAlign: "center",
   },
 })

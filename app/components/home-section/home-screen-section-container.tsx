@@ -6,6 +6,7 @@ import { color, hSpacing, scaling, spacing, typography } from "@/theme"
 
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface HomeScreenSectionContainerProps {
   title?: string
@@ -68,17 +69,12 @@ const HEAD: ViewStyle = {
 }
 
 const TITLE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: scaling.fontPixel(23),
+  ...textPresets.title,
+  fontSize: typography.size(23),
   color: color.palette.black,
   width: "65%",
-  textAlign: "left",
 }
 
 const SEE_MORE: ViewStyle = { flexDirection: "row", alignItems: "center" }
 
-const SEE_MORE_TEXT: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: scaling.fontPixel(15),
-  color: color.palette.figmaBlue,
-}
+const SEE_MORE_TEXT: TextStyle = textPresets.emphasis

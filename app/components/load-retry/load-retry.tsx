@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from "react"
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 import { Button } from "../button/button"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface StripLoad {
   /** The last load failed and the list is still empty. */
@@ -88,12 +89,6 @@ const ROW: ViewStyle = {
   gap: spacing[3],
 }
 
-const MESSAGE: TextStyle = {
-  ...typography.family.sfProText[500],
-  flex: 1,
-  fontSize: scaling.fontPixel(14),
-  color: color.palette.figmaGrey2,
-  textAlign: "left",
-}
+const MESSAGE: TextStyle = { ...textPresets.label, color: color.palette.figmaGrey2, flex: 1 }
 
 const BUTTON: ViewStyle = { paddingHorizontal: spacing[4], minWidth: scaling.normalize(110) }

@@ -11,6 +11,7 @@ import type { DialogRequest } from "./dialog-buttons"
 import { dialogQueue } from "./dialog-queue"
 import { Button } from "../button/button"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 const BUTTON_COLORS: Record<DialogRequest["buttons"][number]["style"], string> = {
   default: palette.figmaBlue,
@@ -67,19 +68,16 @@ const styles = StyleSheet.create({
     width: normalize(320),
   },
   button: { marginHorizontal: spacing[2], paddingVertical: spacing[2] },
-  buttonText: { ...typography.family.sfProText[600], fontSize: typography.size(15) },
+  buttonText: {
+    ...typography.family.sfProText[600],
+    fontSize: typography.size(15),
+  },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing[4] },
   message: {
-    ...typography.family.sfProText[400],
-    color: palette.figmaGrey2,
+    ...textPresets.caption,
     fontSize: typography.size(14),
+    color: palette.figmaGrey2,
     marginTop: spacing[2],
-    textAlign: "left",
   },
-  title: {
-    ...typography.family.sfProText[600],
-    color: palette.figmaBlue,
-    fontSize: typography.size(17),
-    textAlign: "left",
-  },
+  title: { ...textPresets.subtitle, fontSize: typography.size(17) },
 })

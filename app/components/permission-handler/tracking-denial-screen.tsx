@@ -1,11 +1,12 @@
 import { StyleSheet, View } from "react-native"
 
 import { color, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { normalize } from "@/theme/scaling"
 
 import { Button } from "../button/button"
 import { Illustration } from "../illustration/illustration"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface DenialScreenProps {
   /** Asks for the permission again. */
@@ -43,16 +44,15 @@ export function TrackingDenialScreen({ onRequestRetry }: DenialScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center" },
   title: {
-    ...typography.family.sfProText["600"],
+    ...textPresets.title,
+    fontSize: typography.size(22),
     color: color.palette.black,
-    fontSize: fontPixel(22),
     textAlign: "center",
     maxWidth: normalize(284),
   },
   explanation: {
-    ...typography.family.sfProText["400"],
+    ...textPresets.body,
     color: color.palette.black,
-    fontSize: fontPixel(16),
     textAlign: "center",
     maxWidth: normalize(300),
   },

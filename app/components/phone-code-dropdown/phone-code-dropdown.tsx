@@ -69,7 +69,11 @@ export function PhoneCodeDropdown({ onChooseDialCode, defaultDialCode }: PhoneCo
 const styles = StyleSheet.create({
   button: { backgroundColor: "transparent", width: fontPixel(100), paddingHorizontal: 0 },
   buttonContent: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  code: { ...typography.family.sfProText["300"], fontSize: fontPixel(14), textAlign: "left" },
+  code: {
+    ...typography.family.sfProText["300"],
+    fontSize: fontPixel(14),
+    textAlign: "left",
+  },
   flag: { width: 16, height: 16, borderRadius: 8, overflow: "hidden" },
   list: { borderRadius: curves[2], overflow: "hidden" },
   row: { paddingVertical: spacing[2] },

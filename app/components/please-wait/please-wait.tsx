@@ -4,6 +4,7 @@ import { type TxKeyPath, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface PleaseWaitProps {
   /** Shows the box over the screen and blocks it. */
@@ -57,10 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.shade,
   },
   gap: { width: spacing[3] },
-  message: {
-    ...typography.family.sfProText[500],
-    fontSize: typography.size(18),
-    color: color.palette.figmaBlue,
-    flex: 1,
-  },
+  message: { ...textPresets.bodyStrong, fontSize: typography.size(18), flex: 1 },
 })

@@ -33,7 +33,10 @@ export function splitAmount(amount: number): { whole: string; cents: string } {
   return { whole: whole === "-0" ? "0" : whole, cents }
 }
 
-const base: TextStyle = { ...typography.family.sfProText[600], color: color.palette.figmaBlue }
+const base: TextStyle = {
+  ...typography.family.sfProText[600],
+  color: color.palette.figmaBlue,
+}
 const ROW: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
 
 /**

@@ -4,11 +4,12 @@ import { Animated, StyleSheet, View } from "react-native"
 import { useRtlListItemStyle, useRtlListStyle, useRtlSelector } from "@/localization"
 import { color, curves, timing, typography, vSpacing } from "@/theme"
 import { defaultEasing } from "@/theme/easing"
-import { fontPixel, normalize, sw } from "@/theme/scaling"
+import { normalize, sw } from "@/theme/scaling"
 
 import { type FractionPair, SliderGesture } from "./slider-gesture"
 import { Separator } from "../separator/separator"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 const { palette } = color
 
@@ -230,11 +231,7 @@ const styles = StyleSheet.create({
     top: -(HANDLE_SIZE - TRACK_THICKNESS) / 2,
     width: HANDLE_SIZE,
   },
-  label: {
-    ...typography.family.sfProText[500],
-    color: palette.figmaBlue,
-    fontSize: fontPixel(16),
-  },
+  label: { ...textPresets.bodyStrong, fontSize: typography.size(16) },
   labelBox: { minWidth: sw(0.3), position: "absolute", top: normalize(32) },
   labelLeft: { left: -4 },
   labelRight: { right: -4 },

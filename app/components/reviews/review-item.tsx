@@ -6,12 +6,13 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 import { MAGENTO_DATE_FORMAT } from "@/config"
 import { formatDate, useRtlViewStyle } from "@/localization"
 import type { Review } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import { Avatar } from "./avatar"
 import { productPercentOf } from "./rating"
 import { RatingStars } from "./rating-stars"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 dayjs.extend(customParseFormat)
 
@@ -64,13 +65,7 @@ export const ReviewItem = observer(function ReviewItem({ review }: ReviewItemPro
 const TOP_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginBottom: spacing[3] }
 const AVATAR: ViewStyle = { borderRadius: curves[3], overflow: "hidden" }
 const HEAD: ViewStyle = { flex: 1, marginHorizontal: spacing[3], justifyContent: "center" }
-const NICKNAME: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
-  textAlign: "left",
-  marginBottom: spacing[2],
-}
+const NICKNAME: TextStyle = { ...textPresets.bodyStrong, marginBottom: spacing[2] }
 const STARS_ROW: ViewStyle = {
   flexDirection: "row",
   alignItems: "center",

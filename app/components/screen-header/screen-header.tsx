@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { TxKeyPath } from "@/localization"
 import { useRtlSelector } from "@/localization"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 import { normalize } from "@/theme/scaling"
 
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** The bar's height, without the status-bar strip above it. */
 const BAR_HEIGHT = normalize(102, "width")
@@ -94,10 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: spacing[3],
   },
-  title: {
-    ...typography.family.sfProText["600"],
-    maxWidth: "70%",
-    fontSize: typography.size(24),
-    color: color.palette.figmaBlue,
-  },
+  title: { ...textPresets.title, maxWidth: "70%" },
 })

@@ -17,14 +17,15 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "@/localization"
-import { color, typography } from "@/theme"
-import { fontPixel, normalize, sh } from "@/theme/scaling"
+import { color } from "@/theme"
+import { normalize, sh } from "@/theme/scaling"
 
 import { findSelectItem, itemLabel, optionKey, type SelectItem } from "./select-item"
 import { Row } from "../layout/layout"
 import { SlidingSheetModal } from "../sliding-sheet/sliding-sheet-modal"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 import {
   ACTIVE_INPUT_CONTAINER,
   BASE_INPUT_CONTAINER,
@@ -189,11 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: normalize(24),
   },
-  optionText: {
-    ...typography.family.sfProText[400],
-    color: palette.figmaBlue,
-    fontSize: fontPixel(16),
-  },
+  optionText: textPresets.body,
   shown: { flex: 1, justifyContent: "center" },
   // The shown text is centred in the frame, not stretched to its height like typed text.
   shownText: { height: undefined, flex: undefined },

@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, TouchableOpacity } from "react-native"
 
 import { color, spacing, typography } from "@/theme"
-import { fontPixel, sh } from "@/theme/scaling"
+import { sh } from "@/theme/scaling"
 
 import { itemLabel, type SelectItem } from "./select-item"
 import { SlidingSheetModal } from "../sliding-sheet/sliding-sheet-modal"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface SelectModalProps<V = unknown> {
   visible: boolean
@@ -61,9 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[5],
     paddingVertical: spacing[4],
   },
-  label: {
-    ...typography.family.sfProText[600],
-    color: color.palette.figmaBlue,
-    fontSize: fontPixel(18),
-  },
+  label: { ...textPresets.subtitle, fontSize: typography.size(18) },
 })

@@ -6,6 +6,7 @@ import { palette } from "@/theme/palette"
 import { heightPixel } from "@/theme/scaling"
 
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface SeparatorProps {
   /** Side of the empty square, or least height of the labelled divider; 0 or none: 16 points. */
@@ -37,9 +38,9 @@ export function Separator({ spacing: side, text, tx }: SeparatorProps) {
 const styles = StyleSheet.create({
   divider: { alignItems: "center", flexDirection: "row", justifyContent: "center" },
   label: {
-    ...typography.family.sfProText[500],
-    color: palette.figmaGrey,
+    ...textPresets.bodyStrong,
     fontSize: typography.size(16),
+    color: palette.figmaGrey,
     marginHorizontal: hSpacing[2],
   },
   line: { backgroundColor: palette.figmaLightGrey, flex: 1, height: heightPixel(2) },

@@ -2,13 +2,14 @@ import { useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { translate, type TxKeyPath } from "@/localization"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
 import { Button } from "../button/button"
 import { SelectDropdown } from "../select-dropdown/select-dropdown"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 const { palette } = color
 
@@ -151,12 +152,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.separators,
   },
-  text: {
-    ...typography.family.sfProText["500"],
-    textAlign: "left",
-    color: palette.black,
-    fontSize: fontPixel(15),
-    paddingVertical: spacing[2],
-  },
+  text: { ...textPresets.bodyStrong, color: palette.black, paddingVertical: spacing[2] },
   error: { color: palette.figmaRed },
 })

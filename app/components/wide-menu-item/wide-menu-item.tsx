@@ -16,7 +16,7 @@ import {
   SyncStatus,
 } from "@/services/updates/sync-status"
 import { useLogger } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
 import { findSelectItem, itemLabel, type SelectItem } from "../select/select-item"
@@ -25,6 +25,7 @@ import { Separator } from "../separator/separator"
 import { Slider } from "../slider/slider"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 const { palette } = color
 
@@ -41,20 +42,8 @@ export const wideMenuItemStyles = {
     justifyContent: "flex-start",
   } as ViewStyle,
   COLUMN_CONTAINER: { flexDirection: "column" } as ViewStyle,
-  LABEL_TEXT: {
-    ...typography.family.sfProText.normal,
-    fontSize: fontPixel(16),
-    color: palette.figmaBlue,
-    flex: 1,
-    textAlign: "left",
-  } as TextStyle,
-  SELECTED_VALUE_TEXT: {
-    ...typography.family.sfProText["400"],
-    fontSize: fontPixel(16),
-    color: palette.figmaLightBlue,
-    flex: 1,
-    textAlign: "left",
-  } as TextStyle,
+  LABEL_TEXT: { ...textPresets.body, flex: 1 },
+  SELECTED_VALUE_TEXT: { ...textPresets.body, color: palette.figmaLightBlue, flex: 1 },
   ICON_SIZE: fontPixel(25),
   CARET_SIZE: fontPixel(12),
   STRETCH: { flex: 1 } as ViewStyle,

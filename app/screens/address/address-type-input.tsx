@@ -9,7 +9,7 @@ import {
 } from "react-hook-form"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { AddressIcon, Row, Text } from "@/components"
+import { AddressIcon, Row, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import { ADDRESS_ICONS } from "@/state"
 import { color, spacing, typography } from "@/theme"
@@ -62,9 +62,9 @@ export const AddressTypeInput = observer(AddressTypeInputBase) as typeof Address
 const styles = StyleSheet.create({
   gap: { height: spacing[3], width: spacing[3] },
   label: {
-    ...typography.family.sfProText[500],
-    color: color.palette.figmaGrey,
+    ...textPresets.bodyStrong,
     fontSize: typography.size(16),
+    color: color.palette.figmaGrey,
   },
   selected: { color: color.palette.figmaRed },
 })

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
-import { Button, Illustration, Screen, Text } from "@/components"
+import { Button, Illustration, Screen, Text, textPresets } from "@/components"
 import { type AppStackScreenProps, resetToNewAddresses } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
 import { color, spacing, typography } from "@/theme"
@@ -55,12 +55,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   gap: { height: spacing[3] },
-  headline: {
-    ...typography.family.sfProText[600],
-    color: color.palette.figmaBlue,
-    fontSize: typography.size(22),
-    textAlign: "center",
-  },
+  headline: { ...textPresets.title, fontSize: typography.size(22), textAlign: "center" },
   lower: {
     alignItems: "center",
     backgroundColor: color.palette.white,

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Separator, Text } from "@/components"
+import { Button, Illustration, Separator, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { type AppStackScreenProps, useBackButton } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
-import { color, scaling, spacing, typography, vSpacing } from "@/theme"
+import { scaling, spacing, typography, vSpacing } from "@/theme"
 
 /** Says the reset mail is on its way; its one way out leads back to sign-in. */
 export const CheckEmailScreen = observer(function CheckEmailScreen({
@@ -43,16 +43,10 @@ const CENTRED: ViewStyle = {
   justifyContent: "center",
   paddingHorizontal: spacing[5],
 }
-const TITLE: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: color.palette.figmaBlue,
-  fontSize: 24,
-  textAlign: "center",
-}
+const TITLE: TextStyle = { ...textPresets.title, textAlign: "center" }
 const DESCRIPTION: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 19,
+  ...textPresets.body,
+  fontSize: typography.size(19),
   textAlign: "center",
   maxWidth: scaling.widthPixel(289),
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Row, Text } from "@/components"
+import { Button, Illustration, Row, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { useRtlTextStyle } from "@/localization"
 import { type AppStackScreenProps, resetToMainStack } from "@/navigation"
@@ -81,28 +81,11 @@ const LOGO: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
-const WELCOME: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: color.palette.figmaBlue,
-  fontSize: 28,
-  textAlign: "left",
-}
-const INTRO: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 16,
-  opacity: 0.5,
-  textAlign: "left",
-}
+const WELCOME: TextStyle = { ...textPresets.title, fontSize: typography.size(28) }
+const INTRO: TextStyle = { ...textPresets.body, opacity: 0.5 }
 const REASON: TextStyle = {
-  ...typography.family.sfProText["600"],
+  ...textPresets.emphasis,
   color: color.palette.figmaRed,
-  fontSize: 15,
   marginTop: spacing[3],
-  textAlign: "left",
 }
-const PLAIN: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 14,
-}
+const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Separator, Text, TextField } from "@/components"
+import { Button, Illustration, Separator, Text, TextField, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import type { AppStackScreenProps } from "@/navigation"
 import { toast } from "@/services/toast"
 import { useNavigationAnalytics, useStores } from "@/state"
-import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+import { hSpacing, scaling, spacing, typography } from "@/theme"
 
 export const RESET_FAILED = "Failed to reset password, please make sure that your email is valid"
 
@@ -60,9 +60,8 @@ export const PasswordResetScreen = observer(function PasswordResetScreen({
 const BODY: ViewStyle = { paddingHorizontal: spacing[5], paddingVertical: spacing[6] }
 const INTRO: ViewStyle = { alignItems: "center" }
 const DESCRIPTION: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 18,
+  ...textPresets.body,
+  fontSize: typography.size(18),
   textAlign: "center",
   maxWidth: scaling.widthPixel(296),
 }

@@ -2,7 +2,15 @@ import { observer } from "mobx-react-lite"
 import { type Resolver, useForm } from "react-hook-form"
 import { Linking, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, type SelectItem, SelectInput, Separator, Text, TextInput } from "@/components"
+import {
+  Button,
+  SelectInput,
+  type SelectItem,
+  Separator,
+  Text,
+  TextInput,
+  textPresets,
+} from "@/components"
 import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
 import { localizedYupResolver } from "@/components/form/localized-yup-resolver"
 import { BuildConfig } from "@/config"
@@ -10,7 +18,7 @@ import { type TxKeyPath } from "@/localization"
 import { toast } from "@/services/toast"
 import { type RootStore, useLogger, useStores } from "@/state"
 import { CreateAccountSchema } from "@/state/forms"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 /** The values the sign-up action takes, as the schema yields them. */
 type CreateAccountValues = Parameters<RootStore["signUp"]>[0]
@@ -181,10 +189,5 @@ function Agreement() {
 
 const FORM: ViewStyle = { alignItems: "stretch" }
 // The password hint and the agreement share one look.
-const SMALL: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 13,
-  textAlign: "left",
-}
+const SMALL: TextStyle = textPresets.caption
 const LINK: TextStyle = { color: color.palette.figmaRed }

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { Button, Row, Text } from "@/components"
+import { Button, Row, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import type { AppStackScreenProps } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { spacing, typography } from "@/theme"
 
 import { SignupForm } from "./signup-form"
 import { SocialSignInBlock } from "./social-sign-in-block"
@@ -45,8 +45,4 @@ export const SignupScreen = observer(function SignupScreen({
 })
 
 const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
-const PLAIN: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 14,
-}
+const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }

@@ -120,7 +120,10 @@ const styles = StyleSheet.create({
     top: CHIP_SHIFT,
     width: spacing[4],
   },
-  label: { ...typography.family.sfProText[500], fontSize: fontPixel(18) },
+  label: {
+    ...typography.family.sfProText[500],
+    fontSize: fontPixel(18),
+  },
   strip: {
     borderBottomColor: palette.figmaLightBlue,
     borderBottomWidth: BORDER,

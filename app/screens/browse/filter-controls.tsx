@@ -1,11 +1,11 @@
 import { useState } from "react"
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { RangeSlider, SvgIcon, Text } from "@/components"
+import { RangeSlider, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { ProductFilterSnapshot } from "@/state"
-import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
-import { fontPixel, heightPixel } from "@/theme/scaling"
+import { color, curves, hSpacing, vSpacing } from "@/theme"
+import { heightPixel } from "@/theme/scaling"
 
 const { palette } = color
 
@@ -193,11 +193,7 @@ const styles = StyleSheet.create({
     paddingVertical: vSpacing[4],
   },
   chipSelected: { backgroundColor: palette.figmaBlue },
-  chipText: {
-    ...typography.family.sfProText[500],
-    color: palette.figmaBlue,
-    fontSize: fontPixel(15),
-  },
+  chipText: textPresets.bodyStrong,
   chipTextSelected: { color: palette.white },
   chips: { paddingHorizontal: hSpacing[6] },
   range: { paddingHorizontal: hSpacing[6] },

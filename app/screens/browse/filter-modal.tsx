@@ -1,11 +1,11 @@
 import { useState } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Button, SlidingSheetModal, Text } from "@/components"
+import { Button, SlidingSheetModal, Text, textPresets } from "@/components"
 import { useRtlTextStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
-import { color, hSpacing, typography, vSpacing } from "@/theme"
-import { fontPixel, sh } from "@/theme/scaling"
+import { hSpacing, typography, vSpacing } from "@/theme"
+import { sh } from "@/theme/scaling"
 
 import { FilterTypeInterpreter, type SheetFilter } from "./filter-controls"
 
@@ -164,9 +164,8 @@ const styles = StyleSheet.create({
   gap: { height: vSpacing[4] },
   heading: { marginHorizontal: hSpacing[6], textAlign: "left" },
   none: {
-    ...typography.family.sfProText[500],
-    color: color.palette.figmaBlue,
-    fontSize: fontPixel(16),
+    ...textPresets.bodyStrong,
+    fontSize: typography.size(16),
     marginTop: vSpacing[5],
     textAlign: "center",
   },

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { SvgIcon, Text } from "@/components"
+import { SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot, ProductSortSnapshot } from "@/state"
 import { color, curves, hSpacing, spacing, typography } from "@/theme"
-import { fontPixel, normalize, sw, widthPixel } from "@/theme/scaling"
+import { normalize, sw, widthPixel } from "@/theme/scaling"
 
 import { categoryCondition, categoryFilterOf, CategoryFilterSlider } from "./category-filter-slider"
 import { FilterModal } from "./filter-modal"
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     width: 2,
   },
   iconGap: { width: hSpacing[5] },
-  label: { ...typography.family.sfProText[500], color: palette.figmaBlue, fontSize: fontPixel(20) },
+  label: { ...textPresets.bodyStrong, fontSize: typography.size(20) },
   stripGap: { height: spacing[3] },
 })

@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { SlidingSheetModal, SvgIcon, Text } from "@/components"
+import { SlidingSheetModal, SvgIcon, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { ProductSortSnapshot } from "@/state"
 import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
-import { fontPixel, heightPixel, sh } from "@/theme/scaling"
+import { heightPixel, sh } from "@/theme/scaling"
 
 const { palette } = color
 
@@ -98,7 +98,7 @@ function SortRow(props: {
 const styles = StyleSheet.create({
   content: { flex: 1, paddingBottom: vSpacing[5], paddingHorizontal: hSpacing[6] },
   heading: { textAlign: "left" },
-  label: { ...typography.family.sfProText[500], color: palette.figmaBlue, fontSize: fontPixel(18) },
+  label: { ...textPresets.bodyStrong, fontSize: typography.size(18) },
   row: {
     alignItems: "center",
     backgroundColor: palette.figmaLightestBlue,

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, CMSProductsBlock, Illustration, Separator, Text } from "@/components"
+import { Button, CMSProductsBlock, Illustration, Separator, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
@@ -78,15 +78,14 @@ const BODY: ViewStyle = { flex: 1 }
 const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT + spacing[2] }
 const HEADER: ViewStyle = { alignItems: "center", paddingHorizontal: spacing[5] }
 const TITLE: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: color.palette.figmaBlue,
-  fontSize: 20,
+  ...textPresets.subtitle,
+  fontSize: typography.size(20),
   textAlign: "center",
 }
 const SUB: TextStyle = {
-  ...typography.family.sfProText["400"],
+  ...textPresets.body,
+  fontSize: typography.size(15),
   color: color.palette.figmaGrey2,
-  fontSize: 15,
   textAlign: "center",
   marginTop: spacing[2],
 }

@@ -8,13 +8,13 @@ import { observer } from "mobx-react-lite"
 import { useCallback } from "react"
 import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { CartListItem, Separator, Text } from "@/components"
+import { CartListItem, Separator, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { useRtlTextStyle } from "@/localization"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation"
 import { map } from "@/services/analytics"
 import { type CartItem, useAnalytics, useNavigationAnalytics, useStores } from "@/state"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
 
 import { CartScreenHeader } from "./cart-screen-header"
@@ -113,9 +113,4 @@ const BODY: ViewStyle = { flex: 1 }
 const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT, paddingHorizontal: spacing[2] }
 const LINE: ViewStyle = { height: 1, backgroundColor: color.separators }
 const WARNING_BOX: ViewStyle = { paddingHorizontal: spacing[4], marginTop: spacing[3] }
-const WARNING: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: color.palette.figmaRed,
-  fontSize: 16,
-  textAlign: "left",
-}
+const WARNING: TextStyle = textPresets.price

@@ -1,6 +1,6 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, Text } from "@/components"
+import { NativeTouchable, Text, textPresets } from "@/components"
 import { fTranslate, itemCountText, useRtlViewStyle } from "@/localization"
 import { color, spacing, typography } from "@/theme"
 
@@ -40,9 +40,7 @@ const ROW: ViewStyle = {
   paddingVertical: spacing[3],
 }
 const EMPTY: ViewStyle = { height: spacing[3] }
-const TEXT: TextStyle = {
-  ...typography.family.sfProText["500"],
-  color: color.palette.figmaBlue,
-  fontSize: 14,
+const TEXT: TextStyle = textPresets.label
+const BOLD: TextStyle = {
+  ...typography.family.sfProText.bold,
 }
-const BOLD: TextStyle = { ...typography.family.sfProText.bold }

@@ -3,6 +3,7 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
+import { textPresets } from "@/components"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
@@ -106,9 +107,8 @@ const PRESS: ViewStyle = { alignItems: "center" }
 const PICTURE = { width: S, height: S }
 
 const NAME: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: scaling.fontPixel(12),
-  color: color.palette.figmaBlue,
+  ...textPresets.emphasis,
+  fontSize: typography.size(12),
   textAlign: "center",
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native"
 
-import { Button, Text } from "@/components"
+import { Button, Text, textPresets } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import type { OrderSnapshot } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
@@ -24,10 +24,10 @@ export function OrderItemDetails({ order }: CardOrderProps) {
   const column = useRtlViewStyle(styles.details)
   return (
     <View style={column}>
-      <Text text={formatOrderDate(order.created_at, "MMM D, YYYY")} style={styles.date} />
-      <Text text={weekdayAndTime(order.created_at)} style={styles.time} />
+      <Text text={formatOrderDate(order.created_at, "MMM D, YYYY")} preset="emphasis" />
+      <Text text={weekdayAndTime(order.created_at)} preset="tag" style={styles.time} />
       <View style={styles.grow} />
-      <Text text={itemCount(order.items)} style={styles.count} />
+      <Text text={itemCount(order.items)} preset="label" style={styles.count} />
     </View>
   )
 }
@@ -44,10 +44,7 @@ export function OrderPriceAndDetailsButton({
   const end = useRtlViewStyle(styles.end)
   return (
     <View style={end}>
-      <Text
-        text={orderMoney(order.base_grand_total, order.base_currency_code)}
-        style={styles.total}
-      />
+      <Text text={orderMoney(order.base_grand_total, order.base_currency_code)} preset="price" />
       <View style={styles.endGap} />
       <Button
         tx="common.details"
@@ -75,7 +72,7 @@ export function OrderItem({ order, onDetailsPress }: OrderItemProps) {
     <View style={styles.card} testID={`orderCard-${order.increment_id}`}>
       <View style={top}>
         <Text text={status} style={styles.status} testID="orderStatus" />
-        <Text text={order.increment_id} style={styles.number} />
+        <Text text={order.increment_id} preset="label" />
       </View>
       <View style={styles.line} />
       <View style={bottom}>
@@ -100,44 +97,17 @@ const styles = StyleSheet.create({
     padding: spacing[4],
   },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  status: {
-    ...typography.family.sfProText["700"],
-    fontSize: typography.size(15),
-    color: palette.figmaBlue,
-  },
-  number: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaBlue,
-  },
+  status: { ...textPresets.tag, fontSize: typography.size(15) },
   line: { height: 1, backgroundColor: color.separators, marginVertical: spacing[3] },
   bottom: { flexDirection: "row", alignItems: "stretch" },
   gap: { width: spacing[3] },
   details: { flex: 1, alignItems: "flex-start" },
   grow: { flex: 1 },
-  date: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(15),
-    color: palette.figmaBlue,
-  },
-  time: {
-    ...typography.family.sfProText["700"],
-    fontSize: typography.size(12),
-    color: palette.figmaBlue,
-    opacity: 0.7,
-  },
-  count: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaLightBlue,
-  },
+  time: { opacity: 0.7 },
+  count: { color: palette.figmaLightBlue },
   end: { alignItems: "flex-end", justifyContent: "space-between" },
   endGap: { height: spacing[2] },
-  total: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
-    color: palette.figmaRed,
-  },
+
   button: { paddingHorizontal: spacing[2], minHeight: 38 },
   buttonText: { fontSize: typography.size(14) },
 })

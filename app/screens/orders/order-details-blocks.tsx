@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
-import { NativeTouchable, SvgIcon, Text } from "@/components"
+import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import { type Order, useStores } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
@@ -152,35 +152,12 @@ const styles = StyleSheet.create({
   },
   briefDates: { flex: 1, marginHorizontal: spacing[3], justifyContent: "space-between" },
   briefEnd: { alignItems: "flex-end", justifyContent: "space-between" },
-  strong: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
-    color: palette.figmaBlue,
-    textAlign: "left",
-  },
-  time: {
-    ...typography.family.sfProText["700"],
-    fontSize: typography.size(12),
-    color: palette.figmaBlue,
-    opacity: 0.7,
-  },
-  muted: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaLightBlue,
-  },
-  total: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(17),
-    color: palette.figmaRed,
-  },
+  strong: textPresets.subtitle,
+  time: { ...textPresets.tag, opacity: 0.7 },
+  muted: { ...textPresets.label, color: palette.figmaLightBlue },
+  total: { ...textPresets.price, fontSize: typography.size(17) },
   detailsControl: { flexDirection: "row", alignItems: "center" },
-  detailsLabel: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaBlue,
-    marginRight: spacing[2],
-  },
+  detailsLabel: { ...textPresets.label, marginRight: spacing[2] },
   caretTile: {
     backgroundColor: palette.figmaLightestBlue,
     borderRadius: curves[2],
@@ -196,13 +173,7 @@ const styles = StyleSheet.create({
   endBlock: { flexDirection: "column", alignItems: "flex-end" },
   numberRow: { flexDirection: "row", alignItems: "center" },
   gap: { width: spacing[2] },
-  label: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaGrey,
-    textAlign: "left",
-    marginBottom: spacing[1],
-  },
+  label: { ...textPresets.label, color: palette.figmaGrey, marginBottom: spacing[1] },
   infoCard: {
     backgroundColor: palette.figmaLightestBlue,
     borderRadius: curves[3],
@@ -210,10 +181,5 @@ const styles = StyleSheet.create({
   },
   infoRow: { flexDirection: "row", alignItems: "center" },
   infoTexts: { flex: 1, marginHorizontal: spacing[3] },
-  infoLine: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.figmaLightBlue,
-    textAlign: "left",
-  },
+  infoLine: { ...textPresets.label, color: palette.figmaLightBlue },
 })

@@ -2,7 +2,7 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { ActivityIndicator, Dimensions, StyleSheet, View } from "react-native"
 
-import { NativeTouchable, SvgIcon, Text } from "@/components"
+import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
 import type { OrderItem } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
@@ -133,13 +133,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   image: { width: "100%", height: "100%" },
-  quantity: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(13),
-    color: palette.figmaBlue,
-    marginTop: spacing[4],
-    textAlign: "left",
-  },
+  quantity: { ...textPresets.label, fontSize: typography.size(13), marginTop: spacing[4] },
   columnGap: { width: scaling.normalize(23.5) },
   main: { flex: 1, alignSelf: "stretch", justifyContent: "space-between" },
   topRow: {
@@ -148,28 +142,16 @@ const styles = StyleSheet.create({
     alignItems: "flex-start",
     minHeight: 38,
   },
-  name: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
-    color: palette.figmaBlue,
-    textAlign: "left",
-    flex: 1,
-  },
+  name: { ...textPresets.subtitle, flex: 1 },
   rating: { flexDirection: "row", alignItems: "center", marginLeft: spacing[2] },
   ratingText: {
-    ...typography.family.sfProText["600"],
+    ...textPresets.subtitle,
     fontSize: typography.size(14),
-    color: palette.figmaBlue,
     marginHorizontal: spacing[1],
   },
   star: { marginTop: -2 },
   bottomRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  price: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(19),
-    color: palette.figmaRed,
-    textAlign: "left",
-  },
+  price: { ...textPresets.price, fontSize: typography.size(19) },
   rate: {
     flexDirection: "row",
     alignItems: "center",
@@ -179,10 +161,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[3],
   },
   submitted: { opacity: 0.6 },
-  rateLabel: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: palette.white,
-    marginLeft: spacing[1],
-  },
+  rateLabel: { ...textPresets.label, color: palette.white, marginLeft: spacing[1] },
 })

@@ -7,7 +7,7 @@ import { useRtlViewStyle } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { type OrderItem, useNavigationAnalytics } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 import { CopyOrderNumber } from "./copy-order-number"
 import { OrderDetailsItem } from "./order-details-item"
@@ -49,9 +49,9 @@ export const OrderItemsDetailsScreen = observer(function OrderItemsDetailsScreen
       style={styles.body}
     >
       <View style={header}>
-        <Text tx="orders.order_no" text="Order No" style={styles.label} />
+        <Text tx="orders.order_no" text="Order No" preset="bodyStrong" style={styles.label} />
         <View style={styles.gap} />
-        <Text text={orderId} style={styles.number} testID="orderNumber" />
+        <Text text={orderId} preset="subtitle" testID="orderNumber" />
         <View style={styles.gap} />
         <CopyOrderNumber orderNumber={orderId} />
       </View>
@@ -85,14 +85,5 @@ const styles = StyleSheet.create({
     borderBottomColor: color.separators,
   },
   gap: { width: spacing[2] },
-  label: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(15),
-    color: color.palette.figmaGrey,
-  },
-  number: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
-    color: color.palette.figmaBlue,
-  },
+  label: { color: color.palette.figmaGrey },
 })

@@ -2,7 +2,7 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { Dimensions, StyleSheet, View } from "react-native"
 
-import { Text } from "@/components"
+import { Text, textPresets } from "@/components"
 import { color, curves, spacing, typography } from "@/theme"
 
 import { type PricedLine, pricedItems } from "./order-format"
@@ -95,10 +95,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: "100%", height: "100%" },
   more: { width: SMALL, height: SMALL, alignItems: "center", justifyContent: "center" },
-  moreText: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(14),
-    color: color.palette.figmaBlue,
-    textAlign: "center",
-  },
+  moreText: { ...textPresets.emphasis, fontSize: typography.size(14), textAlign: "center" },
 })

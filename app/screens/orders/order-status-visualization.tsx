@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { Dimensions, StyleSheet, View, type ViewStyle } from "react-native"
 import Svg, { Circle, Path, Rect } from "react-native-svg"
 
-import { Text } from "@/components"
+import { Text, textPresets } from "@/components"
 import { useRtlSelector, useRtlViewStyle } from "@/localization"
 import { color, spacing, typography } from "@/theme"
 
@@ -187,35 +187,10 @@ const styles = StyleSheet.create({
   besideMarker: { paddingTop: CONNECTOR_HEIGHT },
   textsLtr: { width: TEXT_COLUMN_WIDTH, marginLeft: spacing[2] },
   textsRtl: { width: TEXT_COLUMN_WIDTH, marginRight: spacing[2] },
-  label: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(14),
-    color: color.palette.figmaGrey,
-    textAlign: "left",
-  },
-  currentLabel: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(25),
-    color: color.palette.figmaRed,
-    textAlign: "left",
-  },
-  comment: {
-    ...typography.family.sfProText["400"],
-    fontSize: typography.size(15),
-    color: color.palette.figmaBlue,
-    textAlign: "left",
-  },
+  label: { ...textPresets.label, color: color.palette.figmaGrey },
+  currentLabel: { ...textPresets.price, fontSize: typography.size(25) },
+  comment: { ...textPresets.body, fontSize: typography.size(15) },
   notice: { paddingHorizontal: spacing[3] },
-  noticeTitle: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(25),
-    color: color.palette.figmaRed,
-    textAlign: "left",
-  },
-  noticeMessage: {
-    ...typography.family.sfProText["400"],
-    fontSize: typography.size(15),
-    color: color.palette.figmaBlue,
-    textAlign: "left",
-  },
+  noticeTitle: { ...textPresets.price, fontSize: typography.size(25) },
+  noticeMessage: { ...textPresets.body, fontSize: typography.size(15) },
 })

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { FlatList, Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
+import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlViewStyle } from "@/localization"
 import { toast } from "@/services/toast"
 import type {
@@ -238,11 +238,7 @@ const ROW: ViewStyle = {
   backgroundColor: palette.figmaLightestBlue,
   marginTop: spacing[2],
 }
-const ROW_TITLE: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
-}
+const ROW_TITLE: TextStyle = textPresets.bodyStrong
 const ROW_LINE: ViewStyle = { height: 1, backgroundColor: color.separators, marginTop: spacing[2] }
 const BACKDROP: ViewStyle = { flex: 1, backgroundColor: color.transparent }
 const SHEET: ViewStyle = {
@@ -265,8 +261,8 @@ const HEADER: ViewStyle = {
   marginBottom: spacing[4],
 }
 const SHEET_TITLE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(14),
+  ...textPresets.emphasis,
+  fontSize: typography.size(14),
   color: palette.figmaGrey,
 }
 const STEPPER: ViewStyle = { flexDirection: "row", alignItems: "center" }
@@ -278,13 +274,7 @@ const STEP_BUTTON: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
-const STEP_QTY: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(16),
-  color: palette.figmaBlue,
-  minWidth: spacing[6],
-  textAlign: "center",
-}
+const STEP_QTY: TextStyle = { ...textPresets.subtitle, minWidth: spacing[6], textAlign: "center" }
 const CARDS: ViewStyle = { paddingHorizontal: spacing[5], paddingTop: normalize(16) }
 const CARD: ViewStyle = {
   width: normalize(168),
@@ -301,8 +291,8 @@ const CARD_PICTURE = { width: normalize(60), height: normalize(60) }
 const CARD_TEXTS: ViewStyle = { flex: 1, marginLeft: spacing[2] }
 const CARD_SKU: TextStyle = { fontSize: fontPixel(12), color: palette.figmaBlue }
 const CARD_PRICE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(12),
+  ...textPresets.emphasis,
+  fontSize: typography.size(12),
   color: palette.figmaRed,
   marginTop: spacing[1],
 }

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
+import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { placeholder } from "@/utils/placeholder"
 
 const { palette } = color
@@ -154,10 +154,9 @@ const SQUARE: ViewStyle = {
   justifyContent: "center",
 }
 const PROMPT_TEXT: TextStyle = {
-  ...typography.family.sfProText[600],
-  flex: 1,
-  fontSize: fontPixel(15),
+  ...textPresets.emphasis,
   color: palette.figmaGreen,
+  flex: 1,
   marginHorizontal: spacing[2],
   textAlign: "center",
 }

@@ -3,7 +3,7 @@ import dayjs from "dayjs"
 import { useEffect, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Illustration, Text } from "@/components"
+import { Illustration, Text, textPresets } from "@/components"
 import { type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { color, scaling, spacing, typography } from "@/theme"
 
@@ -119,18 +119,12 @@ const LEFT_CORNERS: ViewStyle = {
   borderBottomLeftRadius: normalize(9),
 }
 const HEADINGS: ViewStyle = { flex: 1, marginHorizontal: spacing[2] }
-const HEADING: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
-  textAlign: "left",
-}
+const HEADING: TextStyle = { ...textPresets.tag, fontSize: typography.size(15) }
 const SUB: TextStyle = { fontSize: fontPixel(11), color: palette.figmaBlue, textAlign: "left" }
 const BOXES: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const COLON: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
+  ...textPresets.tag,
+  fontSize: typography.size(15),
   marginHorizontal: normalize(3),
 }
 const BOX: ViewStyle = {
@@ -143,9 +137,8 @@ const BOX: ViewStyle = {
   justifyContent: "space-between",
 }
 const VALUE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(13),
-  color: palette.figmaBlue,
+  ...textPresets.emphasis,
+  fontSize: typography.size(13),
   textAlign: "center",
   marginTop: normalize(3),
 }

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import type { ReactNode } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, fiveStarScore, RatingStars, Separator, Text } from "@/components"
+import { Button, fiveStarScore, RatingStars, Separator, Text, textPresets } from "@/components"
 import { flags } from "@/data/countries"
 import { countryName, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
@@ -186,12 +186,7 @@ const HEADING_ROW: ViewStyle = {
   alignItems: "center",
   marginBottom: spacing[2],
 }
-const BLOCK_TITLE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(17),
-  color: palette.figmaBlue,
-  textAlign: "left",
-}
+const BLOCK_TITLE: TextStyle = { ...textPresets.subtitle, fontSize: typography.size(17) }
 const LINK_TEXT: TextStyle = { color: palette.figmaLightBlue, fontSize: fontPixel(14) }
 const BODY_TEXT: TextStyle = {
   fontSize: fontPixel(14),
@@ -205,22 +200,15 @@ const VENDOR: TextStyle = {
   textAlign: "left",
 }
 const NAME: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(22),
-  color: palette.figmaBlue,
-  textAlign: "left",
+  ...textPresets.title,
+  fontSize: typography.size(22),
   marginTop: spacing[1],
 }
 const COUNTRY_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginTop: spacing[2] }
 const COUNTRY: TextStyle = { fontSize: fontPixel(13), color: palette.figmaGrey2 }
 const FLAG = { width: normalize(16), height: normalize(16), marginHorizontal: spacing[1] }
 const RATING_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginTop: spacing[2] }
-const SCORE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(16),
-  color: palette.figmaBlue,
-  marginHorizontal: spacing[1],
-}
+const SCORE: TextStyle = { ...textPresets.subtitle, marginHorizontal: spacing[1] }
 const BAR: ViewStyle = {
   width: 1,
   height: "75%",

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { getPriceInfo, Text } from "@/components"
+import { getPriceInfo, Text, textPresets } from "@/components"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { IS_TABLET } from "@/config"
 import { fTranslate, translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
@@ -129,8 +129,8 @@ const ROW: ViewStyle = {
 }
 const FIGURES: ViewStyle = { flexDirection: "row", alignItems: "flex-end" }
 const FIGURE: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: fontPixel(30),
+  ...textPresets.tag,
+  fontSize: typography.size(30),
   color: palette.white,
 }
 const CURRENCY: TextStyle = {
@@ -161,8 +161,8 @@ const BUTTON: ViewStyle = {
   justifyContent: "center",
 }
 const BUTTON_TEXT: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: fontPixel(16),
+  ...textPresets.tag,
+  fontSize: typography.size(16),
   color: palette.white,
   textAlign: "center",
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, FullScreenLoading, Text } from "@/components"
+import { Button, FullScreenLoading, Text, textPresets } from "@/components"
 import { useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { crashlytics } from "@/services/logging"
@@ -104,9 +104,8 @@ const FAILED: ViewStyle = {
   gap: spacing[4],
 }
 const MESSAGE: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: scaling.fontPixel(16),
-  color: color.palette.figmaBlue,
+  ...textPresets.bodyStrong,
+  fontSize: typography.size(16),
   textAlign: "center",
 }
 const BUTTON: ViewStyle = { minWidth: scaling.normalize(200) }

@@ -141,7 +141,11 @@ const styles = StyleSheet.create({
   },
   image: { width: "100%", height: "100%" },
   gap: { width: spacing[4] },
-  name: { ...typography.family.sfProText["600"], fontSize: fontPixel(16), maxWidth: sw(0.5) },
+  name: {
+    ...typography.family.sfProText["600"],
+    fontSize: fontPixel(16),
+    maxWidth: sw(0.5),
+  },
   ratingRow: { flexDirection: "row", alignItems: "center", gap: spacing[1] },
   ratingLabel: {
     ...typography.family.sfProText["400"],
@@ -152,5 +156,8 @@ const styles = StyleSheet.create({
   star: { margin: spacing[3] },
   nameRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   nameText: { flex: 1 },
-  showName: { ...typography.family.sfProText["600"], fontSize: fontPixel(16) },
+  showName: {
+    ...typography.family.sfProText["600"],
+    fontSize: fontPixel(16),
+  },
 })

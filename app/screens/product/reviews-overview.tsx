@@ -9,6 +9,7 @@ import {
   starBuckets,
   SvgIcon,
   Text,
+  textPresets,
 } from "@/components"
 import { useRtlViewStyle } from "@/localization"
 import type { Review } from "@/state"
@@ -64,9 +65,8 @@ const ROW: ViewStyle = {
 }
 const SCORE_COLUMN: ViewStyle = { alignItems: "center" }
 const SCORE: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: fontPixel(40),
-  color: palette.figmaBlue,
+  ...textPresets.title,
+  fontSize: typography.size(40),
   textAlign: "center",
 }
 const COUNT: TextStyle = {

@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { Button, Separator, Text } from "@/components"
+import { Button, Separator, Text, textPresets } from "@/components"
 import { Screen } from "@/components/screen/screen"
 import { translate, type TxKeyPath } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { toast } from "@/services/toast"
 import { useNavigationAnalytics, useStores } from "@/state"
-import { color, scaling, spacing, typography } from "@/theme"
+import { scaling, spacing, typography } from "@/theme"
 
 import { PasswordField } from "./password-field"
 
@@ -96,21 +96,6 @@ function Labelled({
 }
 
 const BODY: ViewStyle = { paddingHorizontal: spacing[5], alignItems: "stretch" }
-const HEADING: TextStyle = {
-  ...typography.family.sfProText["600"],
-  color: color.palette.figmaBlue,
-  fontSize: 29,
-  textAlign: "left",
-}
-const INFO: TextStyle = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.figmaBlue,
-  fontSize: 18,
-  textAlign: "left",
-}
-const LABEL: TextStyle = {
-  ...typography.family.sfProText["500"],
-  color: color.palette.figmaBlue,
-  fontSize: 16,
-  textAlign: "left",
-}
+const HEADING: TextStyle = { ...textPresets.title, fontSize: typography.size(29) }
+const INFO: TextStyle = { ...textPresets.body, fontSize: typography.size(18) }
+const LABEL: TextStyle = { ...textPresets.bodyStrong, fontSize: typography.size(16) }

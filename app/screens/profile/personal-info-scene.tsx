@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useForm } from "react-hook-form"
 import { ScrollView, StyleSheet, View } from "react-native"
 
-import { NativeTouchable, Row, SelectInput, Text, TextInput } from "@/components"
+import { NativeTouchable, Row, SelectInput, Text, TextInput, textPresets } from "@/components"
 import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
 import { localizedYupResolver } from "@/components/form/localized-yup-resolver"
 import { translate } from "@/localization"
@@ -146,9 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     width: "100%",
   },
-  saveLabel: {
-    ...typography.family.sfProText["500"],
-    color: palette.white,
-    fontSize: typography.size(16),
-  },
+  saveLabel: { ...textPresets.bodyStrong, fontSize: typography.size(16), color: palette.white },
 })

@@ -3,7 +3,7 @@ import { useState } from "react"
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BOTTOM_BAR_HEIGHT, Row, SvgIcon, type IconTypes, Text } from "@/components"
+import { BOTTOM_BAR_HEIGHT, type IconTypes, Row, SvgIcon, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
@@ -185,11 +185,7 @@ const styles = StyleSheet.create({
   },
   iconGap: { width: n(35) },
   item: { paddingVertical: n(16) },
-  itemLabel: {
-    ...typography.family.sfProText["500"],
-    color: palette.figmaBlue,
-    fontSize: typography.size(17),
-  },
+  itemLabel: { ...textPresets.bodyStrong, fontSize: typography.size(17) },
   stretch: { flex: 1 },
   wide: {
     alignItems: "center",
@@ -198,5 +194,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   wideIcon: { left: n(24), position: "absolute" },
-  wideLabel: { ...typography.family.sfProText["500"], fontSize: typography.size(16) },
+  wideLabel: {
+    ...typography.family.sfProText["500"],
+    fontSize: typography.size(16),
+  },
 })

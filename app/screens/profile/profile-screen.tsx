@@ -4,7 +4,7 @@ import { useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Screen, Text } from "@/components"
+import { Screen, Text, textPresets } from "@/components"
 import { useBottomTabBar } from "@/navigation"
 import type { TabScreenProps } from "@/navigation/routes"
 import { useNavigationAnalytics, useStores } from "@/state"
@@ -92,12 +92,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   fill: { flex: 1 },
-  name: {
-    ...typography.family.sfProText["500"],
-    color: color.palette.figmaBlue,
-    fontSize: typography.size(18),
-    textAlign: "center",
-  },
+  name: { ...textPresets.bodyStrong, fontSize: typography.size(18), textAlign: "center" },
   names: {
     gap: n(4),
     paddingBottom: n(16),

@@ -92,7 +92,10 @@ export function RewardsScreen(_props: AppStackScreenProps<"rewards">) {
 
 const styles = StyleSheet.create({
   content: { alignItems: "center", paddingVertical: n(16), backgroundColor: color.palette.dimBack },
-  title: { ...typography.family.sfProText["600"], fontSize: typography.size(24) },
+  title: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(24),
+  },
   square: { width: n(23), height: n(23), borderRadius: n(4), backgroundColor: "#E6E6E6" },
   card: {
     width: n(386),
@@ -109,9 +112,15 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   sentence: { fontSize: typography.size(13), textAlign: "center", paddingHorizontal: n(16) },
-  amber: { ...typography.family.sfProText["700"], color: "#EAA611" },
+  amber: {
+    ...typography.family.sfProText["700"],
+    color: "#EAA611",
+  },
   squares: { flexDirection: "row", justifyContent: "space-evenly" },
-  label: { ...typography.family.sfProText["600"], fontSize: typography.size(14) },
+  label: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(14),
+  },
   codeBox: {
     flexDirection: "row",
     alignItems: "center",
@@ -122,7 +131,10 @@ const styles = StyleSheet.create({
     paddingStart: n(12),
     overflow: "hidden",
   },
-  code: { ...typography.family.sfProText["600"], fontSize: typography.size(16) },
+  code: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(16),
+  },
   copy: { backgroundColor: "#509DCA", paddingHorizontal: n(14), paddingVertical: n(10) },
   copyText: { color: color.palette.white, fontSize: typography.size(13) },
   circles: { flexDirection: "row", justifyContent: "space-between" },
@@ -135,7 +147,10 @@ const styles = StyleSheet.create({
     marginTop: n(20),
     marginBottom: n(8),
   },
-  heading: { ...typography.family.sfProText["600"], fontSize: typography.size(20) },
+  heading: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(20),
+  },
   seeMore: { fontSize: typography.size(13), color: color.palette.lightGrey },
   historyRow: {
     width: n(382),
@@ -149,11 +164,17 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.white,
   },
   historyTexts: { flex: 1 },
-  historyTitle: { ...typography.family.sfProText["600"], fontSize: typography.size(14) },
+  historyTitle: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(14),
+  },
   timeRow: { flexDirection: "row", alignItems: "center", marginTop: n(4) },
   smallSquare: { width: n(10), height: n(10), backgroundColor: "#E6E6E6", marginEnd: n(6) },
   time: { fontSize: typography.size(12), color: color.palette.lightGrey },
-  historyAmount: { ...typography.family.sfProText["600"], fontSize: typography.size(14) },
+  historyAmount: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(14),
+  },
   dot: {
     width: n(23),
     height: n(23),

@@ -9,6 +9,7 @@ import {
   Screen,
   type SelectItem,
   Text,
+  textPresets,
   useBottomTabBar,
   WideMenuItem,
 } from "@/components"
@@ -196,7 +197,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 
 const styles = StyleSheet.create({
   appInfo: {
-    ...typography.family.sfProText["500"],
+    ...textPresets.bodyStrong,
     fontSize: typography.size(16),
     color: color.palette.figmaGrey,
     textAlign: "center",

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
 import { View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, SvgIcon, Text } from "@/components"
+import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
 import type { SearchHistoryItem } from "@/state"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 export interface SearchHistoryProps {
   history: readonly SearchHistoryItem[]
@@ -72,13 +72,5 @@ const LINE: ViewStyle = {
   backgroundColor: color.separators,
 }
 const TITLE = { color: color.palette.figmaBlue, fontSize: scaling.fontPixel(16) }
-const TERM = {
-  ...typography.family.sfProText["500"],
-  color: color.palette.figmaBlue,
-  fontSize: scaling.fontPixel(15),
-}
-const SINCE = {
-  ...typography.family.sfProText["400"],
-  color: color.palette.lightGrey,
-  fontSize: scaling.fontPixel(13),
-}
+const TERM = textPresets.bodyStrong
+const SINCE = { ...textPresets.caption, color: color.palette.lightGrey }

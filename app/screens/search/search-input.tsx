@@ -4,9 +4,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from "re
 // eslint-disable-next-line no-restricted-imports
 import { Platform, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, SvgIcon } from "@/components"
+import { NativeTouchable, SvgIcon, textPresets } from "@/components"
 import { translate, useRtlSelector, useRtlTextStyle, useRtlViewStyle } from "@/localization"
-import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+import { color, hSpacing, scaling, spacing } from "@/theme"
 import { useDebouncedValue } from "@/utils"
 
 /** The field's placeholder grey. */
@@ -86,12 +86,9 @@ const ROW: ViewStyle = {
 }
 
 const FIELD: TextStyle = {
-  ...typography.family.sfProText["400"],
+  ...textPresets.body,
   flex: 1,
-  fontSize: scaling.fontPixel(16),
-  color: color.palette.figmaBlue,
   paddingVertical: spacing[2],
-  textAlign: "left",
   // No focus frame in the browser: the field is the screen's only input. The web's own
   // "none" is not among the native outline styles.
   ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : {}),

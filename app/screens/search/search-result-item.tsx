@@ -8,11 +8,12 @@ import {
   type ProductCartAction,
   RawProductPrice,
   Text,
+  textPresets,
   TvProductCartButtons,
   WIDTH,
 } from "@/components"
 import type { SearchResult } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, spacing, typography } from "@/theme"
 
 export interface SearchResultItemProps {
   result: SearchResult
@@ -72,9 +73,4 @@ const PICTURE = {
   height: 0.7 * PICTURE_WIDTH,
   borderRadius: 0.45 * curves[4],
 }
-const NAME = {
-  ...typography.family.sfProText["700"],
-  fontSize: scaling.fontPixel(14),
-  color: color.primary,
-  textAlign: "left" as const,
-}
+const NAME = { ...textPresets.tag, fontSize: typography.size(14), color: color.primary }

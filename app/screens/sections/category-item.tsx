@@ -2,7 +2,7 @@ import { Image, type ImageContentPosition, type ImageStyle } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useWindowDimensions, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, Text } from "@/components"
+import { NativeTouchable, Text, textPresets } from "@/components"
 import { translate, useRtlSelector } from "@/localization"
 import type { Category } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
@@ -91,12 +91,10 @@ const TILE: ViewStyle = {
 }
 
 const NAME = {
+  ...textPresets.bodyStrong,
+  fontSize: typography.size(16),
   backgroundColor: `${color.palette.white}d9`,
   borderRadius: curves[2],
-  ...typography.family.sfProText["500"],
-  fontSize: scaling.fontPixel(16),
   // Two lines leave a narrow tile's lower half to the picture.
   lineHeight: scaling.fontPixel(16) * 1.35,
-  color: color.palette.figmaBlue,
-  textAlign: "left" as const,
 }

@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Platform, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, SvgIcon, Text } from "@/components"
+import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 import { shadow } from "@/theme/shadows"
 
 const { normalize } = scaling
@@ -41,9 +41,5 @@ const BAR: ViewStyle = {
   ...(Platform.OS === "android" ? { borderWidth: 1, borderColor: color.separators } : shadow[1]),
 }
 
-const PLACEHOLDER = {
-  ...typography.family.sfProText["400"],
-  fontSize: scaling.fontPixel(16),
-  // The field's own placeholder grey.
-  color: "#A9B3B9",
-}
+// The field's own placeholder grey.
+const PLACEHOLDER = { ...textPresets.body, color: "#A9B3B9" }

@@ -2,9 +2,9 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useWindowDimensions, View, type ViewStyle } from "react-native"
 
-import { NativeTouchable, Text } from "@/components"
+import { NativeTouchable, Text, textPresets } from "@/components"
 import type { Vendor } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 import { shadow } from "@/theme/shadows"
 
 /** Columns of the vendor directory. */
@@ -51,9 +51,4 @@ const PICTURE: ViewStyle = {
   ...shadow[3],
   backgroundColor: color.palette.white,
 }
-const NAME = {
-  ...typography.family.sfProText["600"],
-  fontSize: scaling.fontPixel(15),
-  color: color.palette.figmaBlue,
-  textAlign: "center" as const,
-}
+const NAME = { ...textPresets.emphasis, textAlign: "center" as const }

@@ -77,8 +77,14 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   amountBox: { alignItems: "baseline" },
-  title: { ...typography.family.sfProText["600"], fontSize: typography.size(14) },
+  title: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(14),
+  },
   date: { fontSize: typography.size(12), color: color.palette.figmaGrey3, marginTop: 2 },
-  amount: { ...typography.family.sfProText["600"], fontSize: typography.size(16) },
+  amount: {
+    ...typography.family.sfProText["600"],
+    fontSize: typography.size(16),
+  },
   currency: { fontSize: typography.size(12), marginHorizontal: 3 },
 })

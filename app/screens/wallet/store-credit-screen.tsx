@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react"
 import { ActivityIndicator, Animated, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BannerItem, Screen, SvgIcon, Text } from "@/components"
+import { BannerItem, Screen, SvgIcon, Text, textPresets } from "@/components"
 import { BOTTOM_BAR_HEIGHT, useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { type ScHistoryItemInstance, useStores } from "@/state"
@@ -111,12 +111,7 @@ function EmptyHistory() {
 
 const styles = StyleSheet.create({
   banner: { alignItems: "center", marginBottom: spacing[3] },
-  heading: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(24),
-    color: color.palette.figmaBlue,
-    marginBottom: spacing[3],
-  },
+  heading: { ...textPresets.title, marginBottom: spacing[3] },
   gap: { height: spacing[2] },
   footer: { height: scaling.widthPixel(48), alignItems: "center", justifyContent: "center" },
   empty: { alignItems: "center", paddingTop: spacing[6] },

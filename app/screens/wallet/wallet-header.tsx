@@ -4,7 +4,7 @@ import { useState } from "react"
 import { Animated, Platform, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { NativeTouchable, PoliciesModal, PriceText, SvgIcon, Text } from "@/components"
+import { NativeTouchable, PoliciesModal, PriceText, SvgIcon, Text, textPresets } from "@/components"
 import { type PolicyId, useStores } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
@@ -129,17 +129,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  title: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(24),
-    color: color.palette.figmaBlue,
-  },
+  title: textPresets.title,
   smallBalance: { flexDirection: "row", alignItems: "baseline" },
-  smallAmount: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(20),
-    color: color.palette.figmaBlue,
-  },
+  smallAmount: { ...textPresets.subtitle, fontSize: typography.size(20) },
   smallCurrency: {
     fontSize: typography.size(16),
     color: color.palette.figmaBlue,
@@ -153,7 +145,7 @@ const styles = StyleSheet.create({
   gap: { height: spacing[4] },
   iosGap: { height: spacing[2] },
   policyLink: {
-    ...typography.family.sfProText["400"],
+    ...textPresets.caption,
     fontSize: typography.size(12),
     color: color.palette.figmaRed,
     textDecorationLine: "underline",

@@ -3,12 +3,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import {
   Button,
+  type IconTypes,
   Illustration,
   NativeTouchable,
   Row,
   SvgIcon,
-  type IconTypes,
   Text,
+  textPresets,
 } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import { copyText } from "@/services/clipboard"
@@ -246,9 +247,9 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   errorTitle: {
-    ...typography.family.sfProText[700],
+    ...textPresets.tag,
+    fontSize: typography.size(25),
     color: palette.white,
-    fontSize: fontPixel(25),
     textAlign: "center",
   },
   grabBar: {
@@ -286,7 +287,10 @@ const styles = StyleSheet.create({
   step: { marginBottom: spacing[4], width: "100%" },
   stepDescription: { color: palette.white, fontSize: fontPixel(14), maxWidth: 210, opacity: 0.45 },
   stepGap: { width: spacing[4] },
-  stepHeadline: { ...typography.family.sfProText[600], color: palette.white },
+  stepHeadline: {
+    ...typography.family.sfProText[600],
+    color: palette.white,
+  },
   stepIcon: {
     alignItems: "center",
     backgroundColor: palette.white,
@@ -297,9 +301,9 @@ const styles = StyleSheet.create({
   },
   steps: { marginBottom: spacing[4], width: "100%" },
   successTitle: {
-    ...typography.family.sfProText[700],
+    ...textPresets.tag,
+    fontSize: typography.size(32),
     color: palette.white,
-    fontSize: fontPixel(32),
     textAlign: "center",
   },
 })

@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native"
 
-import { Button, NativeTouchable, Row, SvgIcon, Text } from "@/components"
+import { Button, NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
 import { fTranslate, translate } from "@/localization"
 import { useStores } from "@/state"
 import { color, spacing, typography } from "@/theme"
@@ -145,14 +145,12 @@ export const ApplyScInput = observer(function ApplyScInput({ onFocus }: ApplyScI
 })
 
 const styles = StyleSheet.create({
-  applied: {
-    ...typography.family.sfProText[600],
-    color: color.palette.figmaGreen,
-    flex: 1,
-    fontSize: fontPixel(16),
-  },
+  applied: { ...textPresets.subtitle, color: color.palette.figmaGreen, flex: 1 },
   apply: { backgroundColor: color.palette.figmaRed, marginTop: spacing[4] },
-  balance: { ...typography.family.sfProText[600], color: color.palette.figmaBlue },
+  balance: {
+    ...typography.family.sfProText[600],
+    color: color.palette.figmaBlue,
+  },
   currency: { color: color.palette.figmaBlue, fontSize: fontPixel(10), marginHorizontal: 2 },
   gap: { width: spacing[3] },
   input: {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native"
 
-import { NativeTouchable, Row, SvgIcon, Text } from "@/components"
+import { NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
 import { useAnalytics, useStores } from "@/state"
 import { color, spacing, typography } from "@/theme"
 import { fontPixel, normalize } from "@/theme/scaling"
@@ -239,9 +239,9 @@ const styles = StyleSheet.create({
   cardGap: { width: 20 },
   cardText: { flex: 1 },
   descriptor: {
-    ...typography.family.sfProText[400],
+    ...textPresets.caption,
+    fontSize: typography.size(12),
     color: palette.figmaLightBlue,
-    fontSize: fontPixel(12),
   },
   end: { height: normalize(164) },
   free: { color: palette.figmaBlue },
@@ -257,5 +257,8 @@ const styles = StyleSheet.create({
   optionText: { color: palette.figmaBlue },
   root: { flex: 1 },
   sheetRoot: { backgroundColor: "rgba(0,0,0,0.3)", flex: 1, justifyContent: "flex-end" },
-  title: { ...typography.family.sfProText[600], fontSize: fontPixel(15) },
+  title: {
+    ...typography.family.sfProText[600],
+    fontSize: fontPixel(15),
+  },
 })

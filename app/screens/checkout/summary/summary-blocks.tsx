@@ -160,9 +160,15 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     padding: spacing[4],
   },
-  change: { ...typography.family.sfProText[600], fontSize: fontPixel(14) },
+  change: {
+    ...typography.family.sfProText[600],
+    fontSize: fontPixel(14),
+  },
   details: { flex: 1 },
-  heading: { ...typography.family.sfProText[600], color: palette.figmaBlue },
+  heading: {
+    ...typography.family.sfProText[600],
+    color: palette.figmaBlue,
+  },
   icon: {
     alignItems: "center",
     backgroundColor: palette.figmaLightestBlue,
@@ -174,7 +180,10 @@ const styles = StyleSheet.create({
   iconGap: { width: spacing[3] },
   label: { color: palette.figmaGrey, fontSize: fontPixel(13) },
   line: { color: palette.figmaGrey2, fontSize: fontPixel(13), marginTop: spacing[1] },
-  name: { ...typography.family.sfProText[600], color: palette.figmaBlue },
+  name: {
+    ...typography.family.sfProText[600],
+    color: palette.figmaBlue,
+  },
   picture: {
     backgroundColor: palette.figmaLighterGrey,
     borderRadius: curves[2],
