@@ -76,16 +76,6 @@ module.exports = defineConfig([
       "max-lines": ["error", { max: 600, skipBlankLines: false, skipComments: false }],
     },
   },
-  {
-    // Test files still over the limit, to be split by subject.
-    files: [
-      "app/services/api/customer-cart-operations.test.ts",
-      "app/state/cart/cart-checkout.test.ts",
-      "app/state/cart/cart-store.test.ts",
-      "app/state/root/setup-root-store.test.ts",
-    ],
-    rules: { "max-lines": "off" },
-  },
   // Layer boundaries inside the app. Later blocks replace earlier ones for the files they match.
   {
     files: ["app/**/*.ts", "app/**/*.tsx"],
