@@ -6,12 +6,11 @@ import { after, before, describe, it } from "node:test"
 
 import { type Browser, chromium, type Page } from "playwright-core"
 
-import { E2E_DIST, findChromium, serveDist, VIEWPORT } from "./support"
+import { E2E_DIST, findChromium, serveDist, settled, VIEWPORT } from "./support"
 
 // The kit's gallery page is bundled on its own, beside the app's web build; it ships nowhere.
 const GALLERY_DIST = `${E2E_DIST}-gallery`
 const SCREENSHOTS = join(__dirname, "screenshots")
-const SPINNER_MS = 500
 
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8" /><title>Kit</title>
@@ -89,14 +88,13 @@ describe("the kit in the browser", () => {
       const align = await priceText.evaluate((element) => getComputedStyle(element).textAlign)
       assert.equal(align, language === "ar" ? "right" : "left")
 
-      // Spinners are caught mid-animation, not at their empty first frame.
-      await page.waitForTimeout(SPINNER_MS)
+      await settled(page)
       await page.screenshot({ path: join(SCREENSHOTS, `kit-${language}.png`), fullPage: true })
       for (const overlay of ["please-wait", "full-screen", "select-modal"]) {
         await page.goto(`${site.url}/?lang=${language}&show=${overlay}`)
         await page.getByTestId("gallery").waitFor()
         await page.evaluate(() => document.fonts.ready)
-        await page.waitForTimeout(SPINNER_MS)
+        await settled(page)
         await page.screenshot({ path: join(SCREENSHOTS, `kit-${overlay}-${language}.png`) })
       }
       assert.deepEqual(errors, [])
@@ -117,7 +115,8 @@ describe("the kit in the browser", () => {
     await button.click({ force: true })
     await page.getByTestId("slow-runs").getByText("runs: 1").waitFor({ timeout: 4000 })
     await button.getByText("Slow (2 s)").waitFor()
-    // The second press came while the first handler ran: it was refused.
+    // The second press came while the first handler ran: it was refused. Nothing signals a run
+    // that never started, so wait out the length of one (2 s) before counting.
     await page.waitForTimeout(2500)
     assert.equal(await page.getByTestId("slow-runs").textContent(), "runs: 1")
     assert.deepEqual(errors, [])
