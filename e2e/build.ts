@@ -4,6 +4,6 @@ import { exportWeb } from "../scripts/export-web"
 // Build the web app against the demo store that the browser tests start.
 exportWeb(E2E_DIST, {
   ...webBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`, `http://127.0.0.1:${E2E_PEER_PORT}`),
-  // The page of the component kit at /__kit, for the kit's browser tests.
+  // The page of the component kit and its gallery at /__kit, for the kit's browser tests.
   EXPO_PUBLIC_TARVIX_KIT_PAGE: "1",
 })
