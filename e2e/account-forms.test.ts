@@ -4,7 +4,14 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { openPage, SCREENSHOTS as SHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
+import {
+  openPage,
+  SCREENSHOTS as SHOTS,
+  settled,
+  setUpE2E,
+  shownScreen,
+  signedInStorage,
+} from "./support"
 
 const PASSWORD = "Tarvix#2027"
 const NEW_PASSWORD = "Tarvix#2030"
@@ -22,15 +29,9 @@ interface Recorded {
 async function toastShown(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text).first()
   await toast.waitFor()
-  let last = ""
-  for (let i = 0; i < 50; i++) {
-    const box = await toast.boundingBox()
-    const now = JSON.stringify(box)
-    if (box && box.y >= 0 && now === last) return
-    last = now
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`the toast "${text}" did not settle in the window`)
+  await settled(toast)
+  const box = await toast.boundingBox()
+  assert.ok(box && box.y >= 0, `the toast "${text}" did not settle in the window`)
 }
 
 // Refused requests are the point of some tests; the browser reports each one itself.

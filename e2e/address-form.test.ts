@@ -4,7 +4,15 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { openPage, SCREENSHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
+import {
+  eventually,
+  openPage,
+  SCREENSHOTS,
+  settled,
+  setUpE2E,
+  shownScreen,
+  signedInStorage,
+} from "./support"
 
 const ME = "/rest/default/V1/customers/me"
 /** Where the new-address form places an address: Tripoli's centre. */
@@ -33,7 +41,7 @@ describe("the address forms in the browser", () => {
   }
 
   async function shoot(page: Page, name: string) {
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
@@ -131,15 +139,12 @@ describe("the address forms in the browser", () => {
       await shoot(page, `address-edit-filled-${language}`)
       await submit.click()
       // The book under the form is already drawn: wait for the save itself.
-      let put: LoggedRequest | undefined
-      for (let tries = 0; !put && tries < 50; tries++) {
-        // The Arabic store view answers under its own store code.
-        ;[put] = (await received()).filter(
-          (r) => r.method === "PUT" && r.path.endsWith("/V1/customers/me"),
-        )
-        if (!put) await page.waitForTimeout(100)
-      }
-      assert.ok(put, "the address was saved")
+      // The Arabic store view answers under its own store code.
+      const put = await eventually(
+        async () =>
+          (await received()).find((r) => r.method === "PUT" && r.path.endsWith("/V1/customers/me")),
+        "the address to be saved",
+      )
       await shownScreen(page, "addresses").getByTestId("addressCard-1").waitFor()
       const [sent] = (put.body?.customer?.addresses ?? []) as {
         id: number

@@ -9,6 +9,7 @@ import {
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen as shown,
   signedInStorage,
@@ -83,7 +84,7 @@ describe("texts and mirroring in both languages", () => {
         assert.ok((await leftOf(status)) < (await leftOf(number)))
         assert.ok((await leftOf(details)) < (await leftOf(total)))
       }
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `texts-order-cards-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
@@ -110,7 +111,7 @@ describe("texts and mirroring in both languages", () => {
       const form = shown(page, "rateProduct")
       await form.getByRole("button", { name: submit }).waitFor()
       if (language === "ar") {
-        await page.waitForTimeout(400)
+        await settled(page)
         await page.screenshot({ path: join(SHOTS, "texts-rate-product-ar.png") })
         assert.deepEqual(
           (await latinTexts(page, "rateProduct")).filter((text) => !/^[A-Z]\*{4}/.test(text)),
@@ -126,7 +127,7 @@ describe("texts and mirroring in both languages", () => {
         .getByTestId("orderLine-890")
         .getByRole("button", { name: rated })
         .waitFor()
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `texts-order-items-rated-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
@@ -148,7 +149,7 @@ describe("texts and mirroring in both languages", () => {
       // The least price sits at the start of the line: the left, or the right in Arabic.
       if (language === "ar") assert.ok((await leftOf(lower)) > (await leftOf(upper)))
       else assert.ok((await leftOf(lower)) < (await leftOf(upper)))
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `texts-price-slider-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
@@ -166,7 +167,7 @@ describe("texts and mirroring in both languages", () => {
       const [first, second] = [await leftOf(chips.nth(0)), await leftOf(chips.nth(1))]
       assert.ok(language === "ar" ? first > second : first < second)
       await product.getByTestId("attributesBlock").scrollIntoViewIfNeeded()
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `texts-option-chips-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
@@ -181,7 +182,7 @@ describe("texts and mirroring in both languages", () => {
       // The title starts the card and the Change button ends it.
       const [at, changeAt] = [await leftOf(title), await leftOf(change)]
       assert.ok(language === "ar" ? at > changeAt : at < changeAt)
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `texts-address-card-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { type E2EContext, openPage, savedTree, settled, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
@@ -84,10 +84,6 @@ async function answerTo(page: Page, path: string, trigger: () => Promise<unknown
 /** A product tile of the grid, by its product's name. */
 const tile = (page: Page, name: string) => browse(page).getByText(name, { exact: true }).first()
 
-async function settle(page: Page, ms = 600) {
-  await page.waitForTimeout(ms)
-}
-
 describe("browsing a category in the browser", () => {
   it("asks for page 1 of 40 in position order, then page 2 when scrolled to the end", async () => {
     const { page, errors } = await openBrowse("/app/products/12/-")
@@ -105,7 +101,7 @@ describe("browsing a category in the browser", () => {
     await browse(page).getByText("Laptops and Tablets").waitFor()
     await tile(page, "Atlas 14 laptop, 16 GB RAM").waitFor()
     await page.waitForFunction(() => document.querySelectorAll("img").length > 4)
-    await settle(page, 1200)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "browse-laptops-en.png") })
 
     const total = PRODUCTS.filter((p) => p.categories.includes(12) && p.visibility === 4).length
@@ -116,7 +112,7 @@ describe("browsing a category in the browser", () => {
     for (let i = 0; i < 30 && listingQueries("/category/12/products").length < 2; i++) {
       await page.mouse.move(214, 600)
       await page.mouse.wheel(0, 1500)
-      await settle(page, 150)
+      await settled(page)
     }
     const page2 = (await (await second).json()) as Listing
     assert.equal(page2.items.length, total - 40)
@@ -126,7 +122,7 @@ describe("browsing a category in the browser", () => {
     assert.deepEqual(pages, ["1", "2"])
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 3000)
-      await settle(page, 100)
+      await settled(page)
     }
     await tile(page, page2.items.at(-1)!.name).waitFor()
     // Scrolled down: the header is gone and the bar sits at the top.
@@ -235,7 +231,7 @@ describe("browsing a category in the browser", () => {
       await page.mouse.up()
     }
     await drag(85)
-    await settle(page, 500)
+    await settled(sheet)
     assert.equal(await sheet.isVisible(), true)
     assert.equal(await sheet.evaluate((panel) => panel.getBoundingClientRect().top), restTop)
 
@@ -254,13 +250,13 @@ describe("the browse screens' pictures", () => {
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="browse"] img').length > 3,
       )
-      await settle(page, 1200)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `browse-category-${language}.png`) })
 
       await browse(page).getByRole("button", { name: labels.sort }).click()
       await page.getByTestId("sort-sheet").getByRole("button", { name: labels.price }).click()
       await page.getByTestId("sort-Price-caretUp").waitFor()
-      await settle(page)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `browse-sort-sheet-${language}.png`) })
       await page.getByTestId("sort-sheet-backdrop").click({ position: { x: 20, y: 20 } })
       await page.getByTestId("sort-sheet").waitFor({ state: "detached" })
@@ -273,7 +269,7 @@ describe("the browse screens' pictures", () => {
         .filter({ hasText: /Atlas|أطلس/ })
         .first()
         .click()
-      await settle(page)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `browse-filter-sheet-${language}.png`) })
       await page.context().close()
 
@@ -285,7 +281,7 @@ describe("the browse screens' pictures", () => {
       await vendor.page.waitForFunction(
         () => document.querySelectorAll('[data-testid="browse"] img').length > 3,
       )
-      await settle(vendor.page, 1200)
+      await settled(vendor.page)
       await vendor.page.screenshot({ path: join(SHOTS, `browse-vendor-${language}.png`) })
       assert.deepEqual([...errors, ...vendor.errors], [])
       await vendor.page.context().close()

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, startE2E } from "./support"
+import { type E2EContext, openPage, savedTree, settled, startE2E } from "./support"
 import type { ProductSeed } from "../demo-store/catalog/seeds"
 
 const SHOTS = join(__dirname, "screenshots")
@@ -82,9 +82,6 @@ describe("the cart tab in the browser", () => {
     return opened
   }
 
-  /** Lets the tab bar slide back in after the sign-in screen, for a screenshot. */
-  const settled = (page: Page) => page.waitForTimeout(1500)
-
   const checkoutButton = (page: Page) =>
     page.getByTestId("checkoutBox").getByRole("button", { name: "Checkout Now" })
 
@@ -111,7 +108,7 @@ describe("the cart tab in the browser", () => {
     await page.screenshot({ path: join(SHOTS, "cart-filled-en.png") })
     await page.getByRole("button", { name: "Show the totals" }).click()
     await page.getByTestId("checkoutBox").getByText("Subtotal").waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "cart-totals-en.png") })
 
     const cable = page.getByTestId(`cartItem-${ids[1]}`)
@@ -156,7 +153,8 @@ describe("the cart tab in the browser", () => {
     const button = await checkoutButton(page).elementHandle()
     await page.waitForFunction((el) => el && getComputedStyle(el).opacity === "0.7", button)
     await checkoutButton(page).click({ force: true })
-    await page.waitForTimeout(500)
+    // A press that went through would have pushed the checkout within a frame or two.
+    await settled(page)
     assert.equal(await page.getByTestId("checkout").isVisible(), false)
     await page.screenshot({ path: join(SHOTS, "cart-minimum-en.png") })
     assert.deepEqual(errors, [])
@@ -217,7 +215,7 @@ describe("the cart tab in the browser", () => {
     await cart.getByText("سلتك فارغة").waitFor()
     assert.equal(requestsTo("DELETE", /\/carts\/mine\/items\/\d+$/).length, 2)
     await cart.getByText("لا تنسَ").waitFor()
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "cart-empty-ar.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -230,7 +228,7 @@ describe("the cart tab in the browser", () => {
     const cart = page.getByTestId("cart")
     await cart.getByText("Please sign in to continue shopping").waitFor()
     await cart.getByText("Don't forget").waitFor()
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "cart-guest-en.png") })
     await page.context().close()
 
@@ -238,7 +236,7 @@ describe("the cart tab in the browser", () => {
     const again = signedIn.page.getByTestId("cart")
     await again.getByText("Your Cart is Empty").waitFor()
     await again.getByText("Browse products and add to cart to place an order!").waitFor()
-    await signedIn.page.waitForTimeout(500)
+    await settled(signedIn.page)
     await signedIn.page.screenshot({ path: join(SHOTS, "cart-empty-en.png") })
     await again.getByRole("button", { name: "Continue Shopping" }).click()
     await signedIn.page.getByTestId("main").waitFor()

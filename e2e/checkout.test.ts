@@ -6,9 +6,11 @@ import type { Page } from "playwright-core"
 
 import {
   CUSTOMER_TOKEN_KEY,
+  eventually,
   newPage,
   SCREENSHOTS,
   savedTree,
+  settled,
   setUpE2E,
   shownScreen,
 } from "./support"
@@ -66,7 +68,7 @@ describe("checkout, addresses and policies in the browser", () => {
   }
 
   async function shoot(page: Page, name: string) {
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
@@ -111,11 +113,7 @@ describe("checkout, addresses and policies in the browser", () => {
     await shoot(page, "checkout-shipping-en")
 
     await checkout.getByTestId("shippingMethod-flatrate").click()
-    await page.waitForFunction(() => true)
-    await assert.doesNotReject(async () => {
-      for (let wait = 0; wait < 50 && sent(INFO).length === 0; wait++)
-        await page.waitForTimeout(100)
-    })
+    await eventually(() => sent(INFO).length > 0, "the shipping information to be sent")
     const information = (sent(INFO)[0].body as { addressInformation: Record<string, unknown> })
       .addressInformation
     assert.deepEqual(information.billing_address, information.shipping_address)
@@ -157,8 +155,7 @@ describe("checkout, addresses and policies in the browser", () => {
     assert.equal(await continueButton(page).isDisabled(), true)
     const before = sent(INFO).length
     await tile.first().click()
-    for (let wait = 0; wait < 50 && sent(INFO).length === before; wait++)
-      await page.waitForTimeout(100)
+    await eventually(() => sent(INFO).length > before, "the chosen slot to be sent")
     const extension = (
       sent(INFO).at(-1)!.body as {
         addressInformation: { extension_attributes: Record<string, unknown> }

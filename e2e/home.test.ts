@@ -5,7 +5,7 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import { AMINA, openHome, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { SCREENSHOTS as SHOTS, setUpE2E } from "./support"
+import { SCREENSHOTS as SHOTS, settled, setUpE2E } from "./support"
 
 const LANGUAGES = ["en", "ar"] as const
 
@@ -40,7 +40,7 @@ describe("the home screen in the browser", () => {
       const firstCategory = language === "en" ? "Electronics" : "إلكترونيات"
       await page.getByRole("button", { name: firstCategory, exact: true }).waitFor()
       await waitForCount(page, "cms-block", 1)
-      await page.waitForTimeout(800)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `home-loaded-${language}.png`) })
       await page.screenshot({ path: join(SHOTS, `home-full-${language}.png`), fullPage: true })
 

@@ -1,81 +1,23 @@
 import assert from "node:assert/strict"
-import { execFileSync } from "node:child_process"
-import { mkdirSync, rmSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
-import { after, before, describe, it } from "node:test"
+import { describe, it } from "node:test"
 
-import { type Browser, chromium, type Page } from "playwright-core"
+import type { Page } from "playwright-core"
 
-import { E2E_DIST, findChromium, serveDist, VIEWPORT } from "./support"
-
-// The kit's gallery page is bundled on its own, beside the app's web build; it ships nowhere.
-const GALLERY_DIST = `${E2E_DIST}-gallery`
-const SCREENSHOTS = join(__dirname, "screenshots")
-const SPINNER_MS = 500
-
-const PAGE = `<!doctype html>
-<html><head><meta charset="utf-8" /><title>Kit</title>
-<style>html, body { margin: 0; background: #fff; } #root { display: flex; flex-direction: column; min-height: 100vh; }</style>
-</head><body><div id="root"></div><script src="/gallery.js"></script></body></html>`
-
-function buildGallery(): void {
-  rmSync(GALLERY_DIST, { recursive: true, force: true })
-  mkdirSync(GALLERY_DIST, { recursive: true })
-  execFileSync(
-    "npx",
-    [
-      "expo",
-      "export:embed",
-      "--entry-file",
-      join(__dirname, "gallery", "entry.tsx"),
-      "--platform",
-      "web",
-      "--dev",
-      "false",
-      "--bundle-output",
-      join(GALLERY_DIST, "gallery.js"),
-      "--assets-dest",
-      GALLERY_DIST,
-      // The build configuration is inlined into a cached module: a cache from another build
-      // would carry that build's.
-      "--reset-cache",
-    ],
-    { stdio: ["ignore", "ignore", "inherit"] },
-  )
-  writeFileSync(join(GALLERY_DIST, "index.html"), PAGE)
-}
+import { openPage, SCREENSHOTS, settled, setUpE2E } from "./support"
 
 describe("the kit in the browser", () => {
-  let site: { url: string; close(): Promise<void> }
-  let browser: Browser
+  const ctx = setUpE2E()
 
-  before(async () => {
-    buildGallery()
-    mkdirSync(SCREENSHOTS, { recursive: true })
-    site = await serveDist(GALLERY_DIST)
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    })
-  })
-  after(async () => {
-    await browser?.close()
-    await site?.close()
-  })
-
-  async function open(query: string): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser.newContext({ viewport: VIEWPORT })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on("pageerror", (error) => errors.push(error.message))
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text())
-    })
-    await page.goto(`${site.url}/?${query}`)
-    await page.getByTestId("gallery").waitFor()
-    await page.evaluate(() => document.fonts.ready)
-    return { page, errors }
+  /** The kit page's gallery (`section`: gallery, periphery or checkout), `query` added. */
+  async function open(
+    query: string,
+    section = "gallery",
+  ): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPage(ctx, `/__kit?section=${section}&${query}`)
+    await opened.page.getByTestId("gallery").waitFor()
+    await opened.page.evaluate(() => document.fonts.ready)
+    return opened
   }
 
   for (const [language, price] of [
@@ -89,14 +31,12 @@ describe("the kit in the browser", () => {
       const align = await priceText.evaluate((element) => getComputedStyle(element).textAlign)
       assert.equal(align, language === "ar" ? "right" : "left")
 
-      // Spinners are caught mid-animation, not at their empty first frame.
-      await page.waitForTimeout(SPINNER_MS)
+      await settled(page)
       await page.screenshot({ path: join(SCREENSHOTS, `kit-${language}.png`), fullPage: true })
       for (const overlay of ["please-wait", "full-screen", "select-modal"]) {
-        await page.goto(`${site.url}/?lang=${language}&show=${overlay}`)
+        await page.goto(`${ctx.site.url}/__kit?section=gallery&lang=${language}&show=${overlay}`)
         await page.getByTestId("gallery").waitFor()
-        await page.evaluate(() => document.fonts.ready)
-        await page.waitForTimeout(SPINNER_MS)
+        await settled(page)
         await page.screenshot({ path: join(SCREENSHOTS, `kit-${overlay}-${language}.png`) })
       }
       assert.deepEqual(errors, [])
@@ -117,7 +57,8 @@ describe("the kit in the browser", () => {
     await button.click({ force: true })
     await page.getByTestId("slow-runs").getByText("runs: 1").waitFor({ timeout: 4000 })
     await button.getByText("Slow (2 s)").waitFor()
-    // The second press came while the first handler ran: it was refused.
+    // The second press came while the first handler ran: it was refused. Nothing signals a run
+    // that never started, so wait out the length of one (2 s) before counting.
     await page.waitForTimeout(2500)
     assert.equal(await page.getByTestId("slow-runs").textContent(), "runs: 1")
     assert.deepEqual(errors, [])
@@ -126,7 +67,7 @@ describe("the kit in the browser", () => {
 
   for (const language of ["en", "ar"] as const) {
     it(`shows the settings rows in ${language}`, async () => {
-      const { page, errors } = await open(`lang=${language}&page=periphery`)
+      const { page, errors } = await open(`lang=${language}`, "periphery")
       const rows = page.getByTestId("settingsRows")
       const status = rows.getByTestId("updateStatus").first()
       await status.waitFor()
@@ -156,7 +97,7 @@ describe("the kit in the browser", () => {
   }
 
   it("stores a date picked in the browser's date field and shows it day first", async () => {
-    const { page, errors } = await open("lang=en&page=periphery")
+    const { page, errors } = await open("lang=en", "periphery")
     await page.getByText("01/05/1990").waitFor()
     await page.getByTestId("dateInput-dob").first().click()
     await page.getByTestId("datePickerField").first().fill("2001-03-05")
@@ -168,7 +109,7 @@ describe("the kit in the browser", () => {
   })
 
   it("picks a dial code and a dropdown choice in the browser", async () => {
-    const { page, errors } = await open("lang=en&page=periphery")
+    const { page, errors } = await open("lang=en", "periphery")
     await page.getByRole("button", { name: "Size" }).click()
     await page.getByRole("button", { name: "Large", exact: true }).click()
     await page.getByTestId("tvDropdown").getByText("Large").waitFor()
@@ -184,7 +125,7 @@ describe("the kit in the browser", () => {
 
   for (const language of ["en", "ar"] as const) {
     it(`checks the card form and shows the payment parts and result sheets in ${language}`, async () => {
-      const { page, errors } = await open(`lang=${language}&page=checkout`)
+      const { page, errors } = await open(`lang=${language}`, "checkout")
       const number = page.getByLabel("Card Number")
       const expiry = page.getByLabel("Expiry")
       await number.pressSequentially("411111111111111")
@@ -203,12 +144,12 @@ describe("the kit in the browser", () => {
       await expiry.pressSequentially("0530")
       assert.equal(await expiry.inputValue(), "05/30")
       for (const sheet of ["order-success", "order-error"]) {
-        await page.goto(`${site.url}/?lang=${language}&show=${sheet}`)
+        await page.goto(`${ctx.site.url}/__kit?section=checkout&lang=${language}&show=${sheet}`)
         await page.getByTestId(sheet === "order-success" ? "orderSuccess" : "orderError").waitFor()
-        await page.evaluate(() => document.fonts.ready)
+        await settled(page)
         await page.screenshot({ path: join(SCREENSHOTS, `checkout-${sheet}-${language}.png`) })
       }
-      await page.goto(`${site.url}/?lang=${language}&show=order-success`)
+      await page.goto(`${ctx.site.url}/__kit?section=checkout&lang=${language}&show=order-success`)
       await page.getByText("Order No.").waitFor()
       await page.getByText("000000031").waitFor()
       assert.deepEqual(errors, [])

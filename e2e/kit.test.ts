@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs"
 import { join } from "node:path"
 import { after, before, describe, it } from "node:test"
 
-import { type E2EContext, openPage, startE2E } from "./support"
+import { type E2EContext, openPage, settled, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
@@ -89,7 +89,7 @@ describe("the dialogs in the browser", () => {
       await dialog.getByText(texts.title, { exact: true }).waitFor()
       await dialog.getByText(texts.sub).waitFor()
       // Let the box settle from its entrance before the picture is taken.
-      await page.waitForTimeout(800)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `kit-error-dialog-${lang}.png`) })
 
       await page.getByTestId("errorDialogBackdrop").click({ position: { x: 12, y: 12 } })
@@ -105,7 +105,7 @@ describe("the dialogs in the browser", () => {
       await ask.click()
       const dialog = page.getByTestId("nativeDialog")
       await dialog.getByText(texts.sub).waitFor()
-      await page.waitForTimeout(600)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `kit-confirm-dialog-${lang}.png`) })
       await dialog.getByRole("button", { name: texts.yes }).click()
       await page.getByText("answer: true").waitFor()
@@ -117,7 +117,7 @@ describe("the dialogs in the browser", () => {
 
       await page.getByRole("button", { name: "Ask with three buttons" }).click()
       await dialog.getByRole("button", { name: texts.no }).waitFor()
-      await page.waitForTimeout(600)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `kit-alert-dialog-${lang}.png`) })
       await dialog.getByRole("button", { name: "Delete" }).click()
       await page.getByText("answer: 0").waitFor()

@@ -6,9 +6,11 @@ import type { Frame, Page } from "playwright-core"
 
 import {
   CUSTOMER_TOKEN_KEY,
+  eventually,
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen,
 } from "./support"
@@ -18,12 +20,10 @@ const CHAT_PATH = /\/licence\/[^/]+\/v2\/open_chat\.cgi$/
 /** The frame of the chat page once it has loaded. */
 async function chatFrame(page: Page): Promise<Frame> {
   await page.getByTestId("liveChatPage").locator("iframe").waitFor()
-  let frame: Frame | undefined
-  for (let turn = 0; turn < 50 && !frame; turn++) {
-    frame = page.frames().find((candidate) => candidate.url().includes("/open_chat.cgi"))
-    if (!frame) await page.waitForTimeout(100)
-  }
-  assert.ok(frame, "the chat page was not opened")
+  const frame = await eventually(
+    () => page.frames().find((candidate) => candidate.url().includes("/open_chat.cgi")),
+    "the chat page to open",
+  )
   await frame.getByRole("heading").waitFor()
   return frame
 }
@@ -43,13 +43,13 @@ describe("the live chat in the browser", () => {
       ctx.store.ctx.faults.add({ path: "/licence/*", delayMs: 1500 })
       await shownScreen(page, "profile").getByRole("button", { name: help }).first().click()
       await page.getByTestId("liveChatLoading").waitFor()
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `live-chat-loading-${language}.png`) })
       const frame = await chatFrame(page)
       assert.match(frame.url(), /\/v2\/open_chat\.cgi\?name=Guest$/)
       await frame.getByText("Hello Guest").waitFor()
       await page.getByTestId("liveChatLoading").waitFor({ state: "detached" })
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `live-chat-guest-${language}.png`) })
 
       // Closing discards the page; opening again loads it afresh.
@@ -90,7 +90,7 @@ describe("the live chat in the browser", () => {
       ["name=Omar%20Ali&email=o%2B1%40x.ly"],
     )
     await frame.getByText("Hello Omar Ali").waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "live-chat-customer-en.png") })
     assert.deepEqual(errors, [])
     await page.context().close()

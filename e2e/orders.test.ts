@@ -7,6 +7,7 @@ import type { Page } from "playwright-core"
 import {
   openPage,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen as shown,
   signedInStorage,
@@ -72,7 +73,7 @@ describe("the customer's orders in the browser", () => {
     for (let turn = 0; turn < 4; turn++) {
       await page.mouse.move(214, 600)
       await page.mouse.wheel(0, 4000)
-      await page.waitForTimeout(400)
+      await settled(page)
     }
     await list.getByTestId("orderCard-000000101").waitFor()
     assert.equal(await cards.count(), 25)
@@ -208,8 +209,8 @@ describe("the customer's orders in the browser", () => {
     await rating.getByText("A**** B****").waitFor()
     await rating.getByLabel("ما رأيك في المنتج؟").fill("صوت واضح")
     await rating.getByText("قيّم المنتج").click()
-    // The switch's slide takes 300 ms.
-    await page.waitForTimeout(500)
+    // Let the switch finish its slide.
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "rate-product-ar.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -262,7 +263,7 @@ describe("the customer's orders in the browser", () => {
         await list.getByText(FAILED[language].text).waitFor()
         assert.equal(await list.getByText(FAILED[language].empty).count(), 0)
         if (name === "a server error") {
-          await page.waitForTimeout(300)
+          await settled(page)
           await page.screenshot({ path: join(SHOTS, `orders-load-failed-${language}.png`) })
         }
         ctx.store.ctx.faults.clear()
@@ -298,7 +299,7 @@ describe("the customer's orders in the browser", () => {
     for (let turn = 0; turn < 6; turn++) {
       await page.mouse.move(214, 600)
       await page.mouse.wheel(0, 4000)
-      await page.waitForTimeout(400)
+      await settled(page)
     }
     await list.getByTestId("orderCard-000000101").waitFor()
     const numbers = await cards.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))
@@ -317,7 +318,7 @@ describe("the customer's orders in the browser", () => {
     it(`looks right in ${language === "en" ? "English" : "Arabic"}: list, details and items`, async () => {
       const { page, errors } = await openSignedIn("/profile/orders", language)
       await shown(page, "orders").getByTestId("orderCard-000000137").waitFor()
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `orders-${language}.png`) })
       for (const [number, name] of [
         ["000000137", "pending-payment"],
@@ -325,18 +326,18 @@ describe("the customer's orders in the browser", () => {
         ["000000127", "canceled"],
       ]) {
         await openOrder(page, number)
-        await page.waitForTimeout(500)
+        await settled(page)
         await page.screenshot({ path: join(SHOTS, `order-details-${name}-${language}.png`) })
         if (name === "pending-payment") {
           await page.mouse.move(214, 600)
           await page.mouse.wheel(0, 2000)
-          await page.waitForTimeout(300)
+          await settled(page)
           await page.screenshot({ path: join(SHOTS, `order-details-${name}-end-${language}.png`) })
         }
         if (name === "picked-up") {
           await shown(page, "orderDetails").getByTestId("orderItemsButton").click()
           await shown(page, "orderItemsDetails").waitFor()
-          await page.waitForTimeout(800)
+          await settled(page)
           await page.screenshot({ path: join(SHOTS, `order-items-${language}.png`) })
           await page.goBack()
           await shown(page, "orderDetails").waitFor()

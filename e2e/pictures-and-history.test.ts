@@ -4,14 +4,14 @@ import { describe, it } from "node:test"
 
 import type { Locator, Page } from "playwright-core"
 
-import { openPage, savedTree, SCREENSHOTS, setUpE2E, shownScreen } from "./support"
+import { openPage, savedTree, SCREENSHOTS, settled, setUpE2E, shownScreen } from "./support"
 
 /** A returning shopper in `language`, past the first-launch pages. */
 const returning = (language: string, extra: object = {}) =>
   savedTree({ preferences: { firstTimeLaunch: false, language }, ...extra })
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }
 
@@ -82,8 +82,7 @@ describe("pictures drawn whole, and a long search history, in the browser", () =
 
       await sections.getByTestId("sectionsTab-vendors").click()
       const mart = language === "en" ? "Tarvix Mart" : "تارفكس مارت"
-      await sections.getByRole("button", { name: mart, exact: true }).waitFor()
-      await page.waitForTimeout(400)
+      await settled(sections.getByRole("button", { name: mart, exact: true }))
       const logos = await pictures(sections.getByRole("button", { name: mart, exact: true }))
       assert.deepEqual(
         logos.map((logo) => [logo.fit, logo.loaded]),

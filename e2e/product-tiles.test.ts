@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from "node:test"
 import type { Locator } from "playwright-core"
 
 import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { SCREENSHOTS as SHOTS, setUpE2E } from "./support"
+import { SCREENSHOTS as SHOTS, settled, setUpE2E } from "./support"
 import type { ProductSeed } from "../demo-store/catalog/seeds"
 
 const LANGUAGES = ["en", "ar"] as const
@@ -97,7 +97,7 @@ describe("product tiles in the browser", () => {
       assert.equal(await shirt.getByRole("button", { name: ADD[language], exact: true }).count(), 0)
 
       await page.getByTestId("cms-block").scrollIntoViewIfNeeded()
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `tiles-v1-${language}.png`) })
       await page.context().close()
     })
@@ -119,7 +119,7 @@ describe("product tiles in the browser", () => {
       else assert.ok(Math.abs(badge.x + badge.width - (card.x + card.width)) < 2)
 
       await page.getByTestId("cms-block").scrollIntoViewIfNeeded()
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `tiles-v2-${language}.png`) })
       await page.context().close()
     })

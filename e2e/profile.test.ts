@@ -4,7 +4,14 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { openPage, SCREENSHOTS as SHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
+import {
+  openPage,
+  SCREENSHOTS as SHOTS,
+  settled,
+  setUpE2E,
+  shownScreen,
+  signedInStorage,
+} from "./support"
 
 // A 1 x 1 PNG: what the file chooser hands over, read as it is.
 const PNG = Buffer.from(
@@ -28,7 +35,7 @@ describe("the profile tab in the browser", () => {
 
   async function settle(page: Page) {
     await page.waitForLoadState("networkidle")
-    await page.waitForTimeout(300)
+    await settled(page)
   }
 
   for (const language of ["en", "ar"]) {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, shownScreen, startE2E } from "./support"
+import { type E2EContext, openPage, savedTree, settled, shownScreen, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const TERM_KEY = "searchCriteria[filterGroups][0][filters][0][value]"
@@ -33,7 +33,7 @@ function localTimestamp(at: number): string {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
 }
 
@@ -87,6 +87,7 @@ describe("search, the sections tab and the wishlist in the browser", () => {
     const search = shownScreen(page, "search")
     const field = search.getByTestId("searchField")
     await field.waitFor()
+    // Nothing signals a search that was never asked: wait past the 500 ms pause that would start one.
     await page.waitForTimeout(700)
     assert.equal(searches.length, 0, "an empty field asks for nothing")
 

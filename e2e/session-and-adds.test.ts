@@ -6,7 +6,7 @@ import type { Page } from "playwright-core"
 
 import { checkout, openWithCart } from "./checkout-support"
 import { openHome, OMAR, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
+import { SCREENSHOTS, settled, setUpE2E, shownScreen, storedTree } from "./support"
 import { activeQuote } from "../demo-store/sales/quotes"
 
 const LANGUAGES = ["en", "ar"] as const
@@ -39,7 +39,7 @@ describe("lost answers and ended sign-ins in the browser", () => {
   const ctx = setUpE2E()
 
   async function shoot(page: Page, name: string) {
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 

@@ -8,6 +8,7 @@ import {
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen,
   signedInStorage,
@@ -36,7 +37,7 @@ describe("the settings in the browser", () => {
   it("switches to Arabic after the confirmation: the store calls and the layout follow", async () => {
     const { page, settings, errors } = await openSettings(await signedIn(1))
     await settings.getByRole("button", { name: "Delete Account" }).waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "settings-en.png") })
 
     await choose(page, /^Language, English$/, "العربية")
@@ -70,7 +71,7 @@ describe("the settings in the browser", () => {
     const icon = await row.locator("svg").first().boundingBox()
     const label = await row.getByText("اللغة", { exact: true }).boundingBox()
     assert.ok(icon && label && icon.x > label.x, "the language row runs from the right")
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "settings-ar.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -94,7 +95,7 @@ describe("the settings in the browser", () => {
     await choose(page, /^Text Size, Small$/, "Large")
     await settings.getByRole("button", { name: "Text Size, Large" }).waitFor()
     assert.ok(Math.abs((await labelSize()) - small * 1.25) < 0.5, "the label did not grow")
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "settings-guest-large-en.png") })
     assert.deepEqual(errors, [])
     await page.context().close()
@@ -110,7 +111,7 @@ describe("the settings in the browser", () => {
           ? "هل أنت متأكد؟\nلا يمكن التراجع عن هذا الإجراء"
           : "Are you sure?\nThis action can't be undone"
       await dialog(page).getByText(question).waitFor()
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `settings-delete-${language}.png`) })
       await dialog(page)
         .getByRole("button", { name: language === "ar" ? "تأكيد" : "Confirm" })

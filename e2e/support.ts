@@ -421,3 +421,72 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
   }, path)
 }
+
+/**
+ * Waits until `target` (a part of the page, or the whole page) stands still for a picture or a
+ * check of its layout: the fonts loaded, the pictures in the window drawn, no finite animation
+ * or transition running (spinners' endless ones do not count), and the boxes of its named parts
+ * unchanged over several frames in a row.
+ */
+export async function settled(target: Page | Locator, timeout = 8000): Promise<void> {
+  const scope = "waitFor" in target ? target : target.locator("body")
+  await scope.evaluate(standStill, timeout)
+}
+
+// Runs in the page: resolves once `root` has been still for a few frames in a row. No named
+// functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+async function standStill(root: Element, timeout: number): Promise<void> {
+  const STILL_FRAMES = 4
+  await document.fonts.ready
+  const end = performance.now() + timeout
+  let last = ""
+  let still = -1
+  while (still < STILL_FRAMES) {
+    if (performance.now() > end) throw new Error("the page kept moving")
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    // Finite animations and transitions still running (spinners' endless ones do not count).
+    const running = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === "running" &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      )
+    // Pictures in the window not drawn yet.
+    const loading = Array.from(root.querySelectorAll("img")).some((img) => {
+      const box = img.getBoundingClientRect()
+      const inWindow =
+        box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth
+      return inWindow && !img.complete
+    })
+    // The boxes of the parts that tests and assistive technology name (a spinner's endlessly
+    // turning wheel inside its progress bar is not one of them).
+    const shape = [root, ...Array.from(root.querySelectorAll("[data-testid], [role]"))]
+      .map((element) => {
+        const box = element.getBoundingClientRect()
+        return `${box.x},${box.y},${box.width},${box.height}`
+      })
+      .join("|")
+    still = shape === last && !running && !loading ? still + 1 : 0
+    last = shape
+  }
+}
+
+/**
+ * Asks `check` again every few milliseconds until it answers something truthy, and returns
+ * that; fails with `what` when `timeout` passes first. For signals that no page event carries,
+ * such as the demo store's log of what it received.
+ */
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  what: string,
+  timeout = 5000,
+): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout
+  for (;;) {
+    const answer = await check()
+    if (answer) return answer as NonNullable<T>
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}

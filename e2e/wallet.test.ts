@@ -6,6 +6,7 @@ import {
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen,
   signedInStorage,
@@ -26,12 +27,12 @@ describe("the store-credit wallet in the browser", () => {
       await wallet.getByTestId("walletTransaction").first().waitFor()
       assert.match((await wallet.getByTestId("smallBalance").textContent()) ?? "", /187\.50/)
       assert.equal(await wallet.getByTestId("walletTransaction").count(), 10)
-      await page.waitForTimeout(300)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `wallet-${language}.png`) })
       for (let turn = 0; turn < 3; turn++) {
         await page.mouse.move(214, 600)
         await page.mouse.wheel(0, 3000)
-        await page.waitForTimeout(400)
+        await settled(page)
       }
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="walletTransaction"]').length >= 12,
@@ -58,7 +59,7 @@ describe("the store-credit wallet in the browser", () => {
       const sheet = page.getByTestId("policiesSheet")
       await sheet.getByRole("heading").first().waitFor()
       assert.equal(await page.getByRole("button", { name: "I Agree" }).count(), 0)
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `wallet-return-policy-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()
@@ -72,7 +73,7 @@ describe("the store-credit wallet in the browser", () => {
       })
       const rewards = shownScreen(page, "rewards")
       await rewards.getByText("Share & win").waitFor()
-      await page.waitForTimeout(300)
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `rewards-${language}.png`) })
       assert.deepEqual(errors, [])
       await page.context().close()

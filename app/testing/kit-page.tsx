@@ -1,6 +1,9 @@
 /*
  * A page of the component kit for the browser tests, at /__kit in their build only:
- * `?section=<name>&lang=en|ar`. Each section fits the phone viewport, so one screenshot holds it.
+ * `?section=<name>&lang=en|ar`. Each section fits the phone viewport, so one screenshot holds it,
+ * except the gallery's (`gallery`, the whole kit; `periphery`, the settings rows and fields;
+ * `checkout`, the payment parts), which run as long as they need and scroll the document, so that
+ * a full-page screenshot holds them. `&show=<overlay>` opens an overlay above the page.
  */
 import { type ReactNode, useEffect, useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
@@ -22,6 +25,13 @@ import { RootStoreModel, RootStoreProvider } from "@/state"
 import { Environment } from "@/state/core/environment"
 import { initFonts } from "@/theme/fonts"
 import { palette } from "@/theme/palette"
+
+import { cartSections } from "./kit-gallery/cart"
+import { checkoutSections, OrderResultOverlay } from "./kit-gallery/checkout"
+import { formSections, OpenSelectModal } from "./kit-gallery/forms"
+import { Gallery, type GallerySection, kitSections } from "./kit-gallery/gallery"
+import { FullScreenLoading, PageLoading, PleaseWait } from "./kit-gallery/kit"
+import { peripherySections } from "./kit-gallery/periphery"
 
 const ICON_KEYS = Object.keys(icons) as IconTypes[]
 const ILLUSTRATION_KEYS = Object.keys(illustrations) as IllustrationKey[]
@@ -122,6 +132,32 @@ function Dialogs() {
   )
 }
 
+const GALLERIES: Record<string, GallerySection[]> = {
+  gallery: [
+    ...kitSections,
+    ...cartSections,
+    ...formSections,
+    { title: "PageLoading", render: () => <PageLoading isLoading /> },
+    ...peripherySections,
+  ],
+  periphery: peripherySections,
+  checkout: checkoutSections,
+}
+
+const OVERLAYS: Record<string, () => ReactNode> = {
+  "please-wait": () => <PleaseWait visible />,
+  "full-screen": () => <FullScreenLoading />,
+  "select-modal": () => <OpenSelectModal />,
+  "order-success": () => <OrderResultOverlay success />,
+  "order-error": () => <OrderResultOverlay success={false} />,
+}
+
+/** Lets the document grow and scroll with a gallery (the app's page holds it to the window). */
+function letDocumentScroll() {
+  for (const element of [document.documentElement, document.body, document.getElementById("root")])
+    if (element) Object.assign(element.style, { height: "auto", overflow: "visible" })
+}
+
 const SECTIONS: Record<string, () => ReactNode> = {
   toasts: () => <Toasts />,
   dialogs: () => <Dialogs />,
@@ -147,13 +183,28 @@ export function KitPage() {
   useEffect(() => {
     initFonts().finally(() => setFontsReady(true))
   }, [])
-  const section = SECTIONS[query().get("section") ?? ""] ?? SECTIONS.icons1
+  const name = query().get("section") ?? ""
+  const gallery = GALLERIES[name]
+  const overlay = OVERLAYS[query().get("show") ?? ""]
+  useEffect(() => {
+    if (gallery) letDocumentScroll()
+  }, [gallery])
+  const section = SECTIONS[name] ?? SECTIONS.icons1
   if (!fontsReady) return null
   return (
     <RootStoreProvider value={store}>
-      <ScrollView style={styles.page} testID="kitPage">
-        {section()}
-      </ScrollView>
+      {gallery ? (
+        <View style={styles.gallery} testID="kitPage">
+          <View testID="gallery">
+            <Gallery sections={gallery} />
+          </View>
+        </View>
+      ) : (
+        <ScrollView style={styles.page} testID="kitPage">
+          {section()}
+        </ScrollView>
+      )}
+      {overlay?.()}
     </RootStoreProvider>
   )
 }
@@ -161,6 +212,7 @@ export function KitPage() {
 const styles = StyleSheet.create({
   actions: { padding: 24 },
   answer: { color: palette.figmaBlue, marginTop: 16 },
+  gallery: { backgroundColor: palette.white },
   gap: { height: 12 },
   toast: { alignItems: "center", marginVertical: 6 },
   cell: { alignItems: "center", height: 62, justifyContent: "center", width: 71 },

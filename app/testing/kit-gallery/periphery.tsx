@@ -2,12 +2,13 @@ import { useState } from "react"
 import { useForm, useWatch } from "react-hook-form"
 import { StyleSheet, View } from "react-native"
 
+import { DatePickInput } from "@/components/date-pick-input/date-pick-input"
+import { PhoneCodeDropdown } from "@/components/phone-code-dropdown/phone-code-dropdown"
+import { CodePushContext } from "@/services/updates/code-push-context"
+import { SyncStatus } from "@/services/updates/sync-status"
+
 import type { GallerySection } from "./gallery"
 import { Separator, Text, TvDropdown, WideMenuItem } from "./kit"
-import { DatePickInput } from "../../app/components/date-pick-input/date-pick-input"
-import { PhoneCodeDropdown } from "../../app/components/phone-code-dropdown/phone-code-dropdown"
-import { CodePushContext } from "../../app/services/updates/code-push-context"
-import { SyncStatus } from "../../app/services/updates/sync-status"
 
 const LANGUAGES = [
   { label: "English", value: "en" },

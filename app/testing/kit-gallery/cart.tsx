@@ -2,9 +2,10 @@
  * with their pictures, are shown by the cart's own browser tests). */
 import { View } from "react-native"
 
+import { color } from "@/theme"
+
 import type { GallerySection } from "./gallery"
 import { CartItemButtons, CheckoutBox, PriceSegments } from "./kit"
-import { color } from "../../app/theme"
 
 const segments = [
   { code: "subtotal", title: "Subtotal", value: 158, area: null },

@@ -1,6 +1,6 @@
 /*
- * A page of the kit's components for the browser tests' screenshots. It is bundled on its own
- * by e2e/kit-gallery.test.ts and is no part of the app.
+ * The kit's components in sections, for the browser tests' screenshots: shown by the kit page
+ * (kit-page.tsx), which only the browser tests' build holds.
  */
 import { type ReactNode, useState } from "react"
 import { StyleSheet, View } from "react-native"

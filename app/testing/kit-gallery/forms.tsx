@@ -4,6 +4,8 @@ import { useForm } from "react-hook-form"
 import { StyleSheet, View } from "react-native"
 import * as yup from "yup"
 
+import { localizedYupResolver } from "@/components/form/localized-yup-resolver"
+
 import type { GallerySection } from "./gallery"
 import {
   Checkbox,
@@ -15,7 +17,6 @@ import {
   Text,
   TextInput,
 } from "./kit"
-import { localizedYupResolver } from "../../app/components/form/localized-yup-resolver"
 
 const CITIES: SelectItem[] = [
   { label: "Tripoli", value: "tripoli" },

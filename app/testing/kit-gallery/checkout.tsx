@@ -1,9 +1,10 @@
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { OrderCompleteModal } from "@/screens/checkout/order-complete/order-result-sheets"
+import { ApplyScInput } from "@/screens/checkout/payment/apply-sc-input"
+import { MoamalatAdditionalData } from "@/screens/checkout/payment/card-details-form"
+
 import type { GallerySection } from "./gallery"
-import { OrderCompleteModal } from "../../app/screens/checkout/order-complete/order-result-sheets"
-import { ApplyScInput } from "../../app/screens/checkout/payment/apply-sc-input"
-import { MoamalatAdditionalData } from "../../app/screens/checkout/payment/card-details-form"
 
 const noop = () => {}
 
