@@ -6,12 +6,12 @@ import { Button, Text } from "@/components"
 import {
   injectFault,
   type OrderRecord,
+  readyForPlacement,
   renderInRootStore,
   withDemoStore,
   withWatchers,
 } from "@/testing"
 
-import { readyForPlacement } from "./placement-testing"
 import { useOrderPlacement } from "./use-order-placement"
 
 const demo = withDemoStore()
