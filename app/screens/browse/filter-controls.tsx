@@ -1,7 +1,7 @@
 import { useState } from "react"
-import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 
-import { RangeSlider, SvgIcon, Text } from "@/components"
+import { NativeTouchable, RangeSlider, SvgIcon, Text } from "@/components"
 import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
 import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
@@ -58,7 +58,7 @@ function TextChip(props: { option: Option; selected: boolean; onPress: () => voi
   const { option, selected, onPress } = props
   const item = useRtlListItemStyle([styles.chip, selected && styles.chipSelected], [selected])
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={item}
       onPress={onPress}
       accessibilityRole="button"
@@ -70,7 +70,7 @@ function TextChip(props: { option: Option; selected: boolean; onPress: () => voi
         style={[styles.chipText, selected && styles.chipTextSelected]}
         rtlDeps={[selected]}
       />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -100,7 +100,7 @@ function ColourChip(props: { option: Option; selected: boolean; onPress: () => v
   const { option, selected, onPress } = props
   const item = useRtlListItemStyle(styles.swatchFrame)
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={item}
       onPress={onPress}
       accessibilityRole="button"
@@ -115,7 +115,7 @@ function ColourChip(props: { option: Option; selected: boolean; onPress: () => v
       >
         {selected && <SvgIcon icon="tick" color={palette.figmaBlue} size={heightPixel(20)} />}
       </View>
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

@@ -1,9 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { FlatList, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
@@ -39,7 +40,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
   }
   return (
     <View style={tile}>
-      <TouchableOpacity
+      <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={category.name}
         style={PRESS}
@@ -54,7 +55,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
         />
         <View style={{ height: hSpacing[3] }} />
         <Text style={NAME} text={category.name} numberOfLines={2} />
-      </TouchableOpacity>
+      </NativeTouchable>
     </View>
   )
 })

@@ -1,7 +1,7 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { FlatList, Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { FlatList, Modal, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text } from "@/components"
 import { formatMoney, useRtlViewStyle } from "@/localization"
@@ -100,7 +100,8 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
   }
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <Pressable
+      <NativeTouchable
+        activeOpacity={1}
         style={BACKDROP}
         onPress={onRequestClose}
         accessibilityRole="button"

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { getPriceInfo, Text } from "@/components"
+import { getPriceInfo, NativeTouchable, Text } from "@/components"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { IS_TABLET } from "@/config"
 import { fTranslate, translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
@@ -84,7 +84,8 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
             </View>
           ) : null}
         </View>
-        <Pressable
+        <NativeTouchable
+          activeOpacity={1}
           onPress={press}
           style={BUTTON}
           accessibilityRole="button"
@@ -99,7 +100,7 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
           ) : (
             <Text tx={goToCart ? "common.go_to_cart" : "common.add_to_cart"} style={BUTTON_TEXT} />
           )}
-        </Pressable>
+        </NativeTouchable>
       </View>
     </View>
   )

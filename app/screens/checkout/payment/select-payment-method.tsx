@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 import { useEffect, useRef, useState } from "react"
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Row, SvgIcon, Text } from "@/components"
 import { useAnalytics, useStores } from "@/state"
@@ -120,7 +120,8 @@ export function AdditionalDataModal(props: AdditionalDataModalProps) {
   return (
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.sheetRoot}>
-        <Pressable
+        <NativeTouchable
+          activeOpacity={1}
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
