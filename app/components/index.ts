@@ -54,6 +54,7 @@ export {
   CartItemButtons,
   CartItemPrice,
   CartListItem,
+  cartItemPicture,
   discountPercent,
   formatAmount,
 } from "./cart-list-item/cart-list-item"

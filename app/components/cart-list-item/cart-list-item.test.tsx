@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import type { CartItemSnapshotIn } from "@/state"
 import { CartItemModel, flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
-import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
+import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
 import {
   CartItemButtons,

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import { type AnalyticsCartItemInput, map } from "@/services/analytics/analytics-map"
+import { type AnalyticsCartItemInput, map } from "@/services/analytics"
 import { toast } from "@/services/toast"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
 

@@ -9,7 +9,7 @@ import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
 import { color, hSpacing, scaling, spacing, typography } from "@/theme"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 const S = scaling.normalize(76, "width")
 const PLACEHOLDERS: undefined[] = Array.from({ length: 12 }, () => undefined)

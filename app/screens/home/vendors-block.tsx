@@ -10,7 +10,7 @@ import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { useStores, type Vendor } from "@/state"
 import { color, curves, hSpacing, scaling, spacing } from "@/theme"
 import { shadow } from "@/theme/shadows"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 const PLACEHOLDERS: undefined[] = Array.from({ length: 5 }, () => undefined)
 

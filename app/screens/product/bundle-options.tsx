@@ -14,7 +14,7 @@ import type {
 } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 import { bundleOptionsModalShadow } from "@/theme/shadows"
-import { placeholder } from "@/utils/placeholder"
+import { placeholder } from "@/utils"
 
 import {
   type BundlePressOutcome,

@@ -1,0 +1,169 @@
+/** @jest-environment node */
+import path from "node:path"
+
+import { ESLint } from "eslint"
+
+/*
+ * The layer rules of the linter, probed: each banned kind of import fails lint at a path in the
+ * area it is banned from, and its allowed neighbour passes.
+ */
+
+const ROOT = path.join(__dirname, "..")
+
+// The configuration is handed over as a value: Jest's module loader runs no config-file import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require("../eslint.config.js")
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config })
+
+/** The messages of the import rule for `code` linted as the file at `file`. */
+async function restrictions(code: string, file: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) })
+  expect(result.messages.filter((message) => message.fatal)).toEqual([])
+  return result.messages
+    .filter((message) => message.ruleId === "no-restricted-imports")
+    .map((message) => message.message)
+}
+
+const probe = (names: string, source: string) => `import { ${names} } from "${source}"\n`
+
+describe("the import rules", () => {
+  it.each([
+    [
+      "a screen importing the test toolbox",
+      "app/screens/cart/probe.tsx",
+      probe("renderWithStore", "@/testing"),
+      "tests",
+    ],
+    [
+      "a component importing a test helper",
+      "app/components/button/probe.tsx",
+      probe("drag", "./probe-testing"),
+      "app/testing",
+    ],
+    [
+      "a service importing a test helper",
+      "app/services/toast/probe.ts",
+      probe("fingerEvent", "@/testing/gestures"),
+      "tests",
+    ],
+    [
+      "a service importing the kit",
+      "app/services/toast/probe.ts",
+      probe("Text", "@/components"),
+      "Services never import the kit",
+    ],
+    [
+      "a service importing a kit part by its path",
+      "app/services/push/probe.ts",
+      probe("Button", "../../components/button/button"),
+      "Services never import the kit",
+    ],
+    [
+      "a screen drawing a raw Pressable",
+      "app/screens/cart/probe.tsx",
+      probe("Pressable", "react-native"),
+      "NativeTouchable",
+    ],
+    [
+      "a screen drawing a raw TouchableOpacity",
+      "app/screens/home/probe.tsx",
+      probe("TouchableOpacity", "react-native"),
+      "NativeTouchable",
+    ],
+    [
+      "a feature part drawing a raw TouchableWithoutFeedback",
+      "app/features/product/probe.tsx",
+      probe("TouchableWithoutFeedback", "react-native"),
+      "NativeTouchable",
+    ],
+    [
+      "a screen drawing a raw TouchableHighlight",
+      "app/screens/profile/probe.tsx",
+      probe("TouchableHighlight", "react-native"),
+      "NativeTouchable",
+    ],
+    [
+      "a screen taking a kit part past the index",
+      "app/screens/cart/probe.tsx",
+      probe("Screen", "@/components/screen/screen"),
+      "`@/components`",
+    ],
+    [
+      "a kit part taking a helper past the index",
+      "app/components/button/probe.tsx",
+      probe("keyExtractors", "@/utils/key-extractors"),
+      "`@/utils`",
+    ],
+    [
+      "a model taking translation past the index",
+      "app/state/cart/probe.ts",
+      probe("translate", "@/localization/translate"),
+      "`@/localization`",
+    ],
+    [
+      "a model taking a REST client past the index",
+      "app/state/cart/probe.ts",
+      probe("Api", "@/services/api/api"),
+      "`@/services/api`",
+    ],
+    [
+      "a test taking a kit part past the index",
+      "app/screens/cart/probe.test.tsx",
+      probe("Text", "@/components/text/text"),
+      "`@/components`",
+    ],
+  ])("fails %s", async (_case, file, code, message) => {
+    expect(await restrictions(code, file)).toContainEqual(expect.stringContaining(message))
+  })
+
+  it.each([
+    [
+      "a test importing the toolbox",
+      "app/screens/cart/probe.test.tsx",
+      probe("renderWithStore", "@/testing"),
+    ],
+    [
+      "a toolbox module importing its neighbour",
+      "app/testing/probe.ts",
+      probe("fingerEvent", "./gestures"),
+    ],
+    [
+      "a screen drawing the kit's touchable",
+      "app/screens/cart/probe.tsx",
+      probe("NativeTouchable", "@/components"),
+    ],
+    [
+      "the kit drawing a raw touchable",
+      "app/components/button/probe.tsx",
+      probe("TouchableOpacity", "react-native"),
+    ],
+    ["a service importing a helper", "app/services/toast/probe.ts", probe("delay", "@/utils")],
+    [
+      "a screen taking a shared widget",
+      "app/screens/cart/probe.tsx",
+      probe("SigninForm", "@/components/widgets"),
+    ],
+    [
+      "a screen taking a heavy kit part the index leaves out",
+      "app/screens/product/probe.tsx",
+      probe("HtmlView", "@/components/html/html-view"),
+    ],
+    [
+      "a first screen taking a kit part by its path",
+      "app/screens/home/probe.tsx",
+      probe("Text", "@/components/text/text"),
+    ],
+    [
+      "a screen drawing a platform layer of its own",
+      "app/screens/profile/probe.tsx",
+      probe("WebPageView", "@/services/platform/web-page-view"),
+    ],
+    [
+      "a kit part taking a sibling by its path",
+      "app/components/button/probe.tsx",
+      probe("Text", "../text/text"),
+    ],
+  ])("passes %s", async (_case, file, code) => {
+    expect(await restrictions(code, file)).toEqual([])
+  })
+})
