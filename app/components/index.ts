@@ -56,6 +56,7 @@ export {
   CartItemButtons,
   CartItemPrice,
   CartListItem,
+  cartItemPicture,
   discountPercent,
   formatAmount,
 } from "./cart-list-item/cart-list-item"

@@ -5,6 +5,8 @@ export { createLinking, linkingConfig, stateFromPath } from "./linking"
 export { MainNavigator } from "./main-navigator"
 export {
   emitter,
+  type GoToArgs,
+  type GoToParams,
   NAV_GO_BACK,
   NAV_GO_TO,
   NAV_POP,

@@ -94,6 +94,7 @@ describe("events that no screen scaffold hears", () => {
   it("switch tabs for a name only the tab navigator has, and ignore unknown names", () => {
     act(() => emitter.nav.goTo("cart"))
     expect(current()).toBe("cart")
+    // @ts-expect-error: no route has this name (a stale link or message could carry one).
     act(() => emitter.nav.goTo("nowhere"))
     expect(current()).toBe("cart")
   })

@@ -6,6 +6,9 @@ import {
 } from "@react-navigation/native"
 import { DeviceEventEmitter } from "react-native"
 
+import type { RouteName } from "./route-names"
+import type { AppRouteParams, MainTabParamList, StackRouteName, TabRouteName } from "./routes"
+
 /*
  * Code that holds no navigator (store flows, toasts, push messages, the tab bar) raises these
  * device events; the focused screen scaffold carries them out on its own navigator. While no
@@ -22,6 +25,21 @@ export const RESET_TO_ORDER_COMPLETE = "@tarvix/nav/reset-to-order-complete"
 
 export type RouteParams = object | undefined
 
+/**
+ * The parameters each route name takes: a stack route's own list and, for a tab, what its
+ * stack navigator takes ("sections" is both, so it takes either).
+ */
+export type GoToParams = {
+  [R in RouteName]:
+    | (R extends StackRouteName ? AppRouteParams[R] : never)
+    | (R extends TabRouteName ? MainTabParamList[R] : never)
+}
+
+/** A route and its parameters, which may be left out where the route takes none. */
+export type GoToArgs<R extends RouteName> = undefined extends GoToParams[R]
+  ? [route: R, params?: GoToParams[R]]
+  : [route: R, params: GoToParams[R]]
+
 /** What a listener does with each event; the arguments are those given to the sender. */
 export interface NavEventHandlers {
   goTo(routeName: string, params?: RouteParams): void
@@ -34,7 +52,7 @@ export interface NavEventHandlers {
 
 export const emitter = {
   nav: {
-    goTo(routeName: string, params?: RouteParams): void {
+    goTo<R extends RouteName>(...[routeName, params]: GoToArgs<R>): void {
       DeviceEventEmitter.emit(NAV_GO_TO, routeName, params)
     },
     pop(count?: number): void {

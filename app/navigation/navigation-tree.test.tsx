@@ -13,6 +13,7 @@ import { BOTTOM_BAR_HEIGHT } from "./bottom-bar-height"
 import { linkPrefixes } from "./linking"
 import { emitter } from "./navigation-events"
 import { RootNavigator } from "./root-navigator"
+import type { RouteName } from "./route-names"
 import { getActiveRouteName } from "./route-state"
 
 jest.mock("react-native-safe-area-context", () => {
@@ -165,7 +166,7 @@ describe("navigation events", () => {
     toasts.restore()
   })
 
-  it.each([
+  it.each<[string, RouteName]>([
     ["sections", "login"],
     ["wishlist", "checkEmail"],
     ["cart", "passwordReset"],

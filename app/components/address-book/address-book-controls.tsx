@@ -6,7 +6,7 @@ import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { color, curves, spacing } from "@/theme"
 import { normalize } from "@/theme/scaling"
 import { shadow } from "@/theme/shadows"
-import { useDebouncedValue } from "@/utils/use-debounced-value"
+import { useDebouncedValue } from "@/utils"
 
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"

@@ -11,7 +11,7 @@ import {
 import { useRtlListStyle, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, spacing } from "@/theme"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 import {
   BANNER_ITEM_WIDTH,

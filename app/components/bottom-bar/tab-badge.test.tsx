@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react-native"
 
-import { renderWithStore } from "../kit-testing"
+import { renderWithStore } from "@/testing"
+
 import { badgeText, TabBadge } from "./tab-badge"
 
 it.each([

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { ActivityIndicator, Text as PlatformText, TouchableOpacity } from "react-native"
 
+import { elapse, flatStyle, twoSeconds } from "@/testing"
 import { color, typography } from "@/theme"
 
-import { elapse, flatStyle, twoSeconds } from "../kit-testing"
 import { Button, type ButtonProps } from "./button"
 import { SvgIcon } from "../svg-icon/svg-icon"
 

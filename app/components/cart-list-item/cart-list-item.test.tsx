@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import type { CartItemSnapshotIn } from "@/state"
-import { CartItemModel } from "@/testing"
-import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
+import { CartItemModel, flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
+import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
-import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import {
   CartItemButtons,
   CartListItem,

@@ -12,7 +12,7 @@ import {
 import { formatMoney, translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartItem } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
-import { PLACEHOLDER_IMAGE_URL } from "@/utils/placeholder"
+import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"

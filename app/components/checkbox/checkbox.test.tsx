@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { useState } from "react"
 
-import { renderWithStore } from "../kit-testing"
+import { renderWithStore } from "@/testing"
+
 import { Checkbox, type CheckboxProps } from "./checkbox"
 
 function Toggling(props: Partial<CheckboxProps> & { toggle?: (value: boolean) => unknown }) {

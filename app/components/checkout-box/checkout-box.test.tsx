@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
+import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
 
-import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import { boxSegments, CheckoutBox } from "./checkout-box"
 import { BOX_SPACING } from "./checkout-box.styles"
 import { listedSegments, PriceSegments } from "./price-segments"

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { type Control, useForm, useWatch } from "react-hook-form"
 
-import { flatStyle, renderWithStore } from "../kit-testing"
+import { flatStyle, renderWithStore } from "@/testing"
+
 import { DatePickInput } from "./date-pick-input"
 import { Text } from "../text/text"
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { DeviceEventEmitter, Modal } from "react-native"
 
-import { renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
+import { renderWithStore, resetLanguage, switchLanguage } from "@/testing"
+
 import { ERROR_DIALOG_EVENT, ErrorDialog, showErrorDialog } from "./error-dialog"
 
 const NETWORK = "Network timeout, please check your internet connection"

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native"
 
-import { flatStyle } from "../kit-testing"
+import { flatStyle } from "@/testing"
+
 import { FormRow, type FormRowPreset } from "./form-row"
 
 describe("FormRow", () => {

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Text as PlatformText, View } from "react-native"
 
 import type { Locale } from "@/localization"
-
 import {
   flatStyle,
   renderInLanguage,
   renderWithStore,
   resetLanguage,
   switchLanguage,
-} from "../kit-testing"
+} from "@/testing"
+
 import { Column, FixedSize, type FlexBoxProps, Row } from "./layout"
 
 afterEach(resetLanguage)

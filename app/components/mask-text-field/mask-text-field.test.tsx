@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import { useState } from "react"
 
-import { renderWithStore } from "../kit-testing"
+import { renderWithStore } from "@/testing"
+
 import { applyMask, CARD_NUMBER_MASK, type Mask } from "./mask"
 import { MaskTextField } from "./mask-text-field"
 

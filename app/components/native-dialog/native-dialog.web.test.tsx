@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
+import { renderWithStore, resetLanguage, switchLanguage } from "@/testing"
+
 import { DialogHost } from "./dialog-host"
 import { nativeDialog as webDialog } from "./native-dialog.web"
 

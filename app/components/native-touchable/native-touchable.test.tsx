@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { ActivityIndicator, Text as PlatformText } from "react-native"
 
-import { elapse, flatStyle, twoSeconds } from "../kit-testing"
+import { elapse, flatStyle, twoSeconds } from "@/testing"
+
 import { NativeTouchable } from "./native-touchable"
 
 beforeEach(() => jest.useFakeTimers())

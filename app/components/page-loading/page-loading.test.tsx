@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native"
 import { View } from "react-native"
 
+import { flatStyle } from "@/testing"
 import { color, scaling } from "@/theme"
 
-import { flatStyle } from "../kit-testing"
 import { PageLoading } from "./page-loading"
 import { BouncingDots } from "../spinners/spinners"
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 
 import { RootStoreProvider } from "@/state"
+import { renderWithStore } from "@/testing"
 
-import { renderWithStore } from "../kit-testing"
 import { defaultCountry, PhoneCodeDropdown } from "./phone-code-dropdown"
 
 const chosen = () => screen.getByTestId("dialCodeChosen").props.children

@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react-native"
 import { ActivityIndicator, Modal } from "react-native"
 
 import type { Locale } from "@/localization"
+import { flatStyle, renderInLanguage, resetLanguage } from "@/testing"
 import { color } from "@/theme"
 
-import { flatStyle, renderInLanguage, resetLanguage } from "../kit-testing"
 import { PleaseWait, type PleaseWaitProps } from "./please-wait"
 
 afterEach(resetLanguage)

@@ -1,15 +1,15 @@
 import { screen } from "@testing-library/react-native"
 import { Text as PlatformText, View } from "react-native"
 
-import { scaling } from "@/theme"
-
 import {
   createKitStore,
   flatStyle,
   renderWithStore,
   resetLanguage,
   switchLanguage,
-} from "../kit-testing"
+} from "@/testing"
+import { scaling } from "@/theme"
+
 import { PriceText, type PriceTextProps, splitAmount } from "./price-text"
 
 afterEach(resetLanguage)

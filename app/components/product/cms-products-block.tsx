@@ -4,10 +4,10 @@ import { useEffect } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
-import { map } from "@/services/analytics/analytics-map"
+import { map } from "@/services/analytics"
 import { type Product, type ProductsBlock, useAnalytics } from "@/state"
 import { color, scaling } from "@/theme"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 import { useCartActionHandler } from "./use-cart-action-handler"

@@ -1,6 +1,6 @@
 // Product tiles, the grid, prices and the cart handlers every product list shares.
-export { getPriceInfo } from "./price-info"
-export type { PriceInfo } from "./price-info"
+export { getPriceInfo } from "@/utils"
+export type { PriceInfo } from "@/utils"
 export { isRecommendationHit } from "./recommendation-hit"
 export type { RecommendationHit } from "./recommendation-hit"
 export { useRecommend } from "./use-recommend"

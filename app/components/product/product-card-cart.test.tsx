@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "@/state"
-import { watchToasts, withDemoStore } from "@/testing"
+import { watchToasts, withDemoStore, renderInNavigator, signedInRootStore } from "@/testing"
 
 import { ProductCardContainer } from "./product-card"
-import { renderInNavigator, signedInRootStore } from "./product-testing"
 
 const demo = withDemoStore()
 

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   type ImageSourcePropType,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from "react-native"
@@ -13,12 +12,13 @@ import {
 import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, scaling, typography } from "@/theme"
+import { getPriceInfo } from "@/utils"
 
-import { getPriceInfo } from "./price-info"
 import { isRecommendationHit } from "./recommendation-hit"
 import { isOutOfStock, type TileProduct } from "./tile-product"
 import { useBusyPress } from "./use-busy-press"
 import { useCartActionHandler } from "./use-cart-action-handler"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { PriceText } from "../price-text/price-text"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
@@ -65,7 +65,7 @@ function FooterButton({
 }) {
   const [busy, press] = useBusyPress(onPress)
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -73,7 +73,7 @@ function FooterButton({
       onPress={press}
     >
       {busy ? <ActivityIndicator size={n(16)} color={palette.white} /> : children}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -130,7 +130,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const nameStyle = { ...NAME, textAlign: isRtl ? ("right" as const) : ("left" as const) }
 
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={props.name}
       activeOpacity={0.8}
@@ -179,7 +179,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
           <SvgIcon icon="percent" size={n(23)} color={palette.white} disableRtlSupport />
         </View>
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 })
 

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite"
 import { type TextStyle, View } from "react-native"
 
 import { color, scaling, typography } from "@/theme"
+import { getPriceInfo, type PriceInfo, type PricedProduct } from "@/utils"
 
-import { getPriceInfo, type PriceInfo, type PricedProduct } from "./price-info"
 import { isRecommendationHit, type RecommendationHit } from "./recommendation-hit"
 import { Text } from "../text/text"
 

@@ -4,10 +4,15 @@ import type { ReactElement } from "react"
 
 import { translate } from "@/localization"
 import { type Product, type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
-import { createTestEnvironment } from "@/testing"
+import {
+  createTestEnvironment,
+  flatStyle,
+  renderWithStore,
+  resetLanguage,
+  switchLanguage,
+} from "@/testing"
 import { scaling } from "@/theme"
 
-import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import { ProductCard, type ProductCardProps } from "./product-card"
 import { itemSpacing, ProductCardSplitTest } from "./product-card-split-test"
 import { ProductGridItem } from "./product-grid-item"

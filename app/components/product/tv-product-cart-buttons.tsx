@@ -1,16 +1,11 @@
-import {
-  ActivityIndicator,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { ActivityIndicator, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
 import { useBusyPress } from "./use-busy-press"
 import type { ProductCartAction } from "./use-cart-action-handler"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 
@@ -39,7 +34,7 @@ function StepButton({
 }) {
   const [busy, press] = useBusyPress(onPress)
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -51,7 +46,7 @@ function StepButton({
       ) : (
         <SvgIcon icon={icon} size={0.8 * B} color={palette.white} disableRtlSupport />
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -86,7 +81,7 @@ export function TvProductCartButtons({
 
   const labelTx = outOfStock ? "common.out_of_stock" : "common.add_to_cart"
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={translate(labelTx) ?? ""}
       accessibilityState={{ disabled, busy }}
@@ -108,7 +103,7 @@ export function TvProductCartButtons({
           <Text style={[ADD_TEXT, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
         </>
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

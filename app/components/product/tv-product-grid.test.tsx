@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
-import { createTestEnvironment } from "@/testing"
+import { createTestEnvironment, renderInNavigator } from "@/testing"
 
-import { renderInNavigator } from "./product-testing"
 import { TvProductGrid, type TvProductGridProps } from "./tv-product-grid"
 
 jest.mock("react-native-safe-area-context", () => {

@@ -7,12 +7,13 @@ import type { ProductDetails } from "@/state"
 import {
   createTestRootStore,
   ProductDetailsModel,
+  renderInNavigator,
+  signedInRootStore,
   type TestRootStore,
   watchToasts,
   withDemoStore,
 } from "@/testing"
 
-import { renderInNavigator, signedInRootStore } from "./product-testing"
 import {
   type CartActionHandler,
   type ConfigurableProductCartHandler,

@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import { GUEST_CART_SIGN_IN } from "@/navigation/routes"
-import { type AnalyticsCartItemInput, map } from "@/services/analytics/analytics-map"
+import { GUEST_CART_SIGN_IN } from "@/navigation"
+import { type AnalyticsCartItemInput, map } from "@/services/analytics"
 import { toast } from "@/services/toast"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
 

@@ -1,15 +1,10 @@
-import {
-  ActivityIndicator,
-  type StyleProp,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
 import { useBusyPress } from "./use-busy-press"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 
 export interface WishlistToggleProps {
@@ -44,27 +39,27 @@ export function WishlistToggle({
       ? "product_tile.remove_from_wishlist"
       : "product_tile.add_to_wishlist"
   return (
-    <TouchableWithoutFeedback
+    <NativeTouchable
+      activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel={translate(labelTx) ?? ""}
       accessibilityState={{ disabled, checked: value, busy }}
       disabled={disabled}
       onPress={press}
+      style={[PLACE, style]}
     >
-      <View style={[PLACE, style]}>
-        {busy ? (
-          <ActivityIndicator size={18} color={color.palette.figmaBlue} />
-        ) : (
-          <SvgIcon
-            icon={icon}
-            size={scaling.normalize(29, "width")}
-            color={value ? color.palette.figmaBlue : color.palette.figmaLightBlue}
-            opacity={disabled ? 0.2 : 1}
-            disableRtlSupport
-          />
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+      {busy ? (
+        <ActivityIndicator size={18} color={color.palette.figmaBlue} />
+      ) : (
+        <SvgIcon
+          icon={icon}
+          size={scaling.normalize(29, "width")}
+          color={value ? color.palette.figmaBlue : color.palette.figmaLightBlue}
+          opacity={disabled ? 0.2 : 1}
+          disableRtlSupport
+        />
+      )}
+    </NativeTouchable>
   )
 }
 

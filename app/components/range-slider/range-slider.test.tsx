@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
-import { fingerEvent } from "../gesture-testing"
+import { fingerEvent } from "@/testing"
+
 import { MIN_GAP, RangeSliderHandlers, valueOf } from "./range-slider"
 
 // A 400-point track starting at page x 20; the handles keep MIN_GAP (37 points) apart.

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { useState } from "react"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 
-import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "../kit-testing"
+import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
+
 import { ScreenHeader, type ScreenHeaderProps, useScreenHeaderHeight } from "./screen-header"
 
 jest.mock("react-native-safe-area-context", () => {

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 import { setLocale } from "@/localization"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import { emitter } from "@/navigation/navigation-events"
+import type { RouteName } from "@/navigation/route-names"
 import { type RootStore, RootStoreModel, RootStoreProvider } from "@/state"
 import { createTestEnvironment } from "@/testing"
 
@@ -144,9 +145,11 @@ describe("while focused", () => {
 
   it("carries out navigation events, and only the focused screen does", () => {
     renderScreens({ title: "First" }, { title: "Second", overrideBackBehavior: jest.fn() })
-    act(() => emitter.nav.goTo("second"))
+    // "second" is a route of this test's own navigator.
+    const second = "second" as RouteName
+    act(() => emitter.nav.goTo(second))
     expect(ref.getCurrentRoute()?.name).toBe("second")
-    act(() => emitter.nav.goTo("second"))
+    act(() => emitter.nav.goTo(second))
     act(() => emitter.nav.pop())
     expect(ref.getCurrentRoute()?.name).toBe("first")
     expect(ref.getRootState()?.routes).toHaveLength(1)

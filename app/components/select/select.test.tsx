@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { type Control, useForm, useWatch } from "react-hook-form"
 
+import { flatStyle, renderWithStore } from "@/testing"
 import { color } from "@/theme"
 
-import { flatStyle, renderWithStore } from "../kit-testing"
 import { SelectInput } from "./select-input"
 import type { SelectItem } from "./select-item"
 import { SelectModal } from "./select-modal"

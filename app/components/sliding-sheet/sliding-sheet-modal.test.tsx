@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { useState } from "react"
 import { ScrollView } from "react-native"
 
+import { drag, sheetOffset } from "@/testing"
+
 import { SlidingSheetModal } from "./sliding-sheet-modal"
-import { drag, sheetOffset } from "./sliding-sheet-testing"
 import { Text } from "../text/text"
 
 beforeEach(() => jest.useFakeTimers())

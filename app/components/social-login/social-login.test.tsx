@@ -3,15 +3,15 @@ import { Platform } from "react-native"
 
 import { setPhoneServices } from "@/config"
 import { appleSignIn } from "@/services/platform/apple-sign-in"
-import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
-
 import {
   createKitStore,
   flatStyle,
   renderWithStore,
   resetLanguage,
   switchLanguage,
-} from "../kit-testing"
+} from "@/testing"
+import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
+
 import { majorVersion, showsAppleButton, SocialLogin } from "./social-login"
 
 const handlers = () => ({

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
+import { renderWithStore } from "@/testing"
 import { color } from "@/theme"
 
-import { renderWithStore } from "../kit-testing"
 import { TextField } from "./text-field"
 
 const field = () => screen.getByLabelText("Phone")

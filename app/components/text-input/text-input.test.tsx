@@ -4,12 +4,12 @@ import { useForm } from "react-hook-form"
 import { TextInput as PlatformTextInput } from "react-native"
 import * as yup from "yup"
 
+import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
 import { color } from "@/theme"
 
-import { localizedYupResolver } from "../form/localized-yup-resolver"
-import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "../kit-testing"
 import { BASE_INPUT_CONTAINER } from "./input-styles"
 import { TextInput, type TextInputProps } from "./text-input"
+import { localizedYupResolver } from "../form/localized-yup-resolver"
 
 const schema = yup.object({ email: yup.string().required("validation.required") })
 

@@ -2,8 +2,6 @@ import { render, screen } from "@testing-library/react-native"
 import { Text as PlatformText } from "react-native"
 
 import type { TextScale } from "@/state"
-import { typography } from "@/theme"
-
 import {
   createKitStore,
   flatStyle,
@@ -11,7 +9,9 @@ import {
   resetLanguage,
   setTextScale,
   switchLanguage,
-} from "../kit-testing"
+} from "@/testing"
+import { typography } from "@/theme"
+
 import { replaceHTMLSymbols } from "./replace-html-symbols"
 import { Text, type TextProps } from "./text"
 

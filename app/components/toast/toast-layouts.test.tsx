@@ -4,8 +4,8 @@ import Toast from "react-native-toast-message"
 
 import { NAV_GO_TO } from "@/navigation/navigation-events"
 import { toast } from "@/services/toast"
+import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
 
-import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "../kit-testing"
 import { config } from "./toast-layouts"
 
 jest.mock("react-native-safe-area-context", () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 
 import { RootStoreProvider } from "@/state"
+import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
 import { color } from "@/theme"
 
-import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "../kit-testing"
 import { TvDropdown, type TvDropdownItem } from "./tv-dropdown"
 
 afterEach(resetLanguage)

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { CodePushContext, type CodePushContextValue } from "@/services/updates/code-push-context"
 import { SyncStatus } from "@/services/updates/sync-status"
 import type { RecordingLogger } from "@/testing"
+import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
 
-import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "../kit-testing"
 import { downloadText, WideMenuItem, type WideMenuItemProps } from "./wide-menu-item"
 
 afterEach(resetLanguage)

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
 import { RootStoreModel } from "@/state"
-import { createTestEnvironment } from "@/testing"
+import { createTestEnvironment, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
 import { spacing } from "@/theme"
 
-import { renderInLanguage, renderWithStore, resetLanguage } from "../kit-testing"
 import {
   WISHLIST_ITEM_HEIGHT,
   WISHLIST_SPACING,

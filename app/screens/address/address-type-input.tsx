@@ -7,9 +7,9 @@ import {
   useController,
   type UseControllerProps,
 } from "react-hook-form"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { AddressIcon, Row, Text, textPresets } from "@/components"
+import { AddressIcon, NativeTouchable, Row, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import { ADDRESS_ICONS } from "@/state"
 import { color, spacing, typography } from "@/theme"
@@ -37,7 +37,7 @@ function AddressTypeInputBase<T extends FieldValues>({
         return (
           <Fragment key={icon}>
             {index > 0 && <View style={styles.gap} />}
-            <TouchableOpacity
+            <NativeTouchable
               onPress={() => field.onChange(icon)}
               accessibilityRole="radio"
               accessibilityLabel={label}
@@ -49,7 +49,7 @@ function AddressTypeInputBase<T extends FieldValues>({
                 <View style={styles.gap} />
                 <Text text={label} style={[styles.label, selected && styles.selected]} />
               </Row>
-            </TouchableOpacity>
+            </NativeTouchable>
           </Fragment>
         )
       })}

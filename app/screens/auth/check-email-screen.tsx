@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Separator, Text, textPresets } from "@/components"
-import { Screen } from "@/components/screen/screen"
+import { Button, Illustration, Screen, Separator, Text, textPresets } from "@/components"
 import { type AppStackScreenProps, useBackButton } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
 import { scaling, spacing, typography, vSpacing } from "@/theme"

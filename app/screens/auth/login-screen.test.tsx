@@ -1,8 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { renderInNavigator } from "@/components/product/product-testing"
-import { createTestRootStore, DEMO_PASSWORD, watchToasts, withDemoStore } from "@/testing"
+import {
+  renderInNavigator,
+  createTestRootStore,
+  DEMO_PASSWORD,
+  watchToasts,
+  withDemoStore,
+} from "@/testing"
 
 import { LoginOrSignupScreen } from "./login-screen"
 

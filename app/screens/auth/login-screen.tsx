@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Illustration, Row, Text, textPresets } from "@/components"
-import { Screen } from "@/components/screen/screen"
+import { Button, Illustration, Row, Screen, Text, textPresets } from "@/components"
 import { useRtlTextStyle } from "@/localization"
 import { type AppStackScreenProps, resetToMainStack } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite"
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { Button, Row, Text, textPresets } from "@/components"
-import { Screen } from "@/components/screen/screen"
+import { Button, Row, Screen, Text, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
 import { spacing, typography } from "@/theme"

@@ -1,7 +1,7 @@
 import { useRef } from "react"
-import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { FlatList, Platform, StyleSheet, View } from "react-native"
 
-import { Text } from "@/components"
+import { NativeTouchable, Text } from "@/components"
 import { translate, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
 import { color, spacing, typography } from "@/theme"
@@ -88,7 +88,7 @@ function CategoryChip(props: { chip: Chip; selected: boolean; onPress: () => voi
   const tint = selected ? palette.figmaBlue : palette.figmaLightBlue
   const item = useRtlListItemStyle([styles.chip, { borderBottomColor: tint }], [tint])
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={item}
       onPress={onPress}
       accessibilityRole="button"
@@ -96,7 +96,7 @@ function CategoryChip(props: { chip: Chip; selected: boolean; onPress: () => voi
       accessibilityState={{ selected }}
     >
       <Text text={chip.label} style={[styles.label, { color: tint }]} rtlDeps={[tint]} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

@@ -1,7 +1,7 @@
 import { useState } from "react"
-import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 
-import { RangeSlider, SvgIcon, Text, textPresets } from "@/components"
+import { NativeTouchable, RangeSlider, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { ProductFilterSnapshot } from "@/state"
 import { color, curves, hSpacing, vSpacing } from "@/theme"
@@ -67,7 +67,7 @@ function TextChip(props: { option: Option; selected: boolean; onPress: () => voi
   const { option, selected, onPress } = props
   const item = useRtlListItemStyle([styles.chip, selected && styles.chipSelected], [selected])
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={item}
       onPress={onPress}
       accessibilityRole="button"
@@ -79,7 +79,7 @@ function TextChip(props: { option: Option; selected: boolean; onPress: () => voi
         style={[styles.chipText, selected && styles.chipTextSelected]}
         rtlDeps={[selected]}
       />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -109,7 +109,7 @@ function ColourChip(props: { option: Option; selected: boolean; onPress: () => v
   const { option, selected, onPress } = props
   const item = useRtlListItemStyle(styles.swatchFrame)
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={item}
       onPress={onPress}
       accessibilityRole="button"
@@ -124,7 +124,7 @@ function ColourChip(props: { option: Option; selected: boolean; onPress: () => v
       >
         {selected && <SvgIcon icon="tick" color={palette.figmaBlue} size={heightPixel(20)} />}
       </View>
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

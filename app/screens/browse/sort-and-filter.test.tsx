@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { useState } from "react"
 
-import { renderWithStore } from "@/components/kit-testing"
 import type { AvailableFilter, ProductFilterSnapshot, ProductSortSnapshot } from "@/state"
-import { AvailableFilterModel } from "@/testing"
+import { renderWithStore, AvailableFilterModel } from "@/testing"
 
 import { SortAndFilter } from "./sort-and-filter"
 

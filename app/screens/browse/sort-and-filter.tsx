@@ -1,15 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import {
-  Animated,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { SvgIcon, Text, textPresets } from "@/components"
+import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot, ProductSortSnapshot } from "@/state"
 import { color, curves, hSpacing, spacing, typography } from "@/theme"
@@ -113,7 +106,7 @@ export function SortAndFilterButtons({ onSort, onFilter }: SortAndFilterButtonsP
 function BarButton(props: { icon: "sort" | "filter"; label: string; onPress: () => void }) {
   const content = useRtlViewStyle(styles.button)
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={content}
       onPress={props.onPress}
       accessibilityRole="button"
@@ -122,7 +115,7 @@ function BarButton(props: { icon: "sort" | "filter"; label: string; onPress: () 
       <SvgIcon icon={props.icon} color={palette.figmaBlue} size={widthPixel(25)} />
       <View style={styles.iconGap} />
       <Text text={props.label} style={styles.label} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { SlidingSheetModal, SvgIcon, Text, textPresets } from "@/components"
+import { NativeTouchable, SlidingSheetModal, SvgIcon, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { ProductSortSnapshot } from "@/state"
 import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
@@ -77,7 +77,7 @@ function SortRow(props: {
   const row = useRtlViewStyle(styles.row)
   const text = translate(props.tx) || props.label
   return (
-    <TouchableOpacity
+    <NativeTouchable
       style={row}
       onPress={props.onPress}
       accessibilityRole="button"
@@ -91,7 +91,7 @@ function SortRow(props: {
           <SvgIcon icon={props.caret} color={palette.figmaBlue} size={heightPixel(20)} />
         </View>
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

@@ -3,8 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
-import { renderInNavigator, signedInRootStore } from "@/components/product/product-testing"
-import { injectFault, type TestRootStore, watchToasts, withDemoStore } from "@/testing"
+import {
+  injectFault,
+  renderInNavigator,
+  signedInRootStore,
+  type TestRootStore,
+  watchToasts,
+  withDemoStore,
+} from "@/testing"
 
 import { CartScreen } from "./cart-screen"
 

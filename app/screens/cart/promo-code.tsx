@@ -1,13 +1,14 @@
 import { useRef, useState } from "react"
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  TouchableOpacity,
-  View,
-} from "react-native"
+import { ActivityIndicator, KeyboardAvoidingView, Platform, View } from "react-native"
 
-import { Illustration, InlineTextInput, SvgIcon, Text, type TextInputHandle } from "@/components"
+import {
+  Illustration,
+  InlineTextInput,
+  NativeTouchable,
+  SvgIcon,
+  Text,
+  type TextInputHandle,
+} from "@/components"
 import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { color } from "@/theme"
 
@@ -86,7 +87,7 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
             autoCapitalize="none"
           />
         )}
-        <TouchableOpacity
+        <NativeTouchable
           accessibilityRole="button"
           accessibilityLabel={applied ? removeLabel : applyLabel}
           accessibilityState={{ busy }}
@@ -100,7 +101,7 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
           ) : (
             <Text style={APPLY} text={applyLabel} />
           )}
-        </TouchableOpacity>
+        </NativeTouchable>
       </View>
     </KeyboardAvoidingView>
   )

@@ -1,9 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 
-import { type OrderRecord, renderScreen, withDemoStore, withWatchers } from "@/testing"
+import {
+  type OrderRecord,
+  readyForPlacement,
+  renderScreen,
+  withDemoStore,
+  withWatchers,
+} from "@/testing"
 
-import { readyForPlacement } from "./summary/placement-testing"
 import { PreviewOrder, summarySegments } from "./summary-step"
 
 const demo = withDemoStore()

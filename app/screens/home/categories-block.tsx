@@ -1,15 +1,16 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { FlatList, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { textPresets } from "@/components"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
 import { color, hSpacing, scaling, spacing, typography } from "@/theme"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 const S = scaling.normalize(76, "width")
 const PLACEHOLDERS: undefined[] = Array.from({ length: 12 }, () => undefined)
@@ -40,7 +41,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
   }
   return (
     <View style={tile}>
-      <TouchableOpacity
+      <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={category.name}
         style={PRESS}
@@ -55,7 +56,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
         />
         <View style={{ height: hSpacing[3] }} />
         <Text style={NAME} text={category.name} numberOfLines={2} />
-      </TouchableOpacity>
+      </NativeTouchable>
     </View>
   )
 })

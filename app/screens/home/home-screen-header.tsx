@@ -1,8 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
 import { translate, useRtlViewStyle } from "@/localization"
@@ -26,7 +27,7 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
   return (
     <View style={[HEADER, { paddingTop: insets.top }]} testID="home-header">
       <View style={{ height: n(18) }} />
-      <TouchableOpacity
+      <NativeTouchable
         accessibilityRole="search"
         accessibilityLabel={translate("header.search_placeholder") ?? "Search here..."}
         activeOpacity={0.8}
@@ -40,12 +41,12 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
           enableRtlSupport
         />
         <SvgIcon icon="search" size={n(24)} color={color.palette.figmaBlue} />
-      </TouchableOpacity>
+      </NativeTouchable>
       <View style={{ height: n(12) }} />
       <View style={walletRow}>
         <View />
         {profile.account && (
-          <TouchableOpacity
+          <NativeTouchable
             accessibilityRole="button"
             accessibilityLabel={`${translate("common.wallet") ?? ""} ${balance} ${translate("common.currency.lyd") ?? ""}`}
             style={balanceRow}
@@ -59,7 +60,7 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
             </View>
             <View style={{ width: n(5) }} />
             <SvgIcon icon="wallet" size={n(13.5)} color={color.palette.figmaRed} />
-          </TouchableOpacity>
+          </NativeTouchable>
         )}
       </View>
     </View>

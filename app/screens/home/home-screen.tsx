@@ -16,7 +16,7 @@ import { preloadLaterScreens } from "@/navigation/screens"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
 import { color, spacing } from "@/theme"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 import { CategoriesBlock } from "./categories-block"
 import { HomeScreenHeader } from "./home-screen-header"

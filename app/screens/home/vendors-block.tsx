@@ -1,15 +1,16 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { FlatList, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { FlatList, View, type ViewStyle } from "react-native"
 
 import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { useStores, type Vendor } from "@/state"
 import { color, curves, hSpacing, scaling, spacing } from "@/theme"
 import { shadow } from "@/theme/shadows"
-import { keyExtractors } from "@/utils/key-extractors"
+import { keyExtractors } from "@/utils"
 
 const PLACEHOLDERS: undefined[] = Array.from({ length: 5 }, () => undefined)
 
@@ -24,7 +25,7 @@ export function VendorItem({ vendor, onPress }: VendorItemProps) {
   const flipBack = useRtlListItemStyle(BOX)
   if (!vendor) return <View style={[flipBack, PLACEHOLDER]} testID="vendor-placeholder" />
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={vendor.name}
       style={[flipBack, LOGO_BOX]}
@@ -37,7 +38,7 @@ export function VendorItem({ vendor, onPress }: VendorItemProps) {
         contentFit="contain"
         accessibilityIgnoresInvertColors
       />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createKitStore, resetLanguage } from "@/components/kit-testing"
-import { renderInNavigator } from "@/components/product/product-testing"
 import { getLocale } from "@/localization"
+import { createKitStore, resetLanguage, renderInNavigator } from "@/testing"
 
 import { LandingScreen } from "./landing-screen"
 

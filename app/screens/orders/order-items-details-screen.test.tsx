@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 
-import { flatStyle } from "@/components/kit-testing"
-import { addProductReview, addTestOrder, renderScreen, withDemoStore } from "@/testing"
+import { flatStyle, addProductReview, addTestOrder, renderScreen, withDemoStore } from "@/testing"
 
 import { OrderItemsDetailsScreen } from "./order-items-details-screen"
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native"
 
-import { flatStyle } from "@/components/kit-testing"
+import { flatStyle } from "@/testing"
 
 import { OrderItemsPreview } from "./order-items-preview"
 

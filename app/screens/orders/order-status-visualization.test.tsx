@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native"
 
-import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/components/kit-testing"
+import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
 import { color } from "@/theme"
 
 import { OrderStatusVisualization } from "./order-status-visualization"

@@ -1,7 +1,7 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { FlatList, Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { FlatList, Modal, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlViewStyle } from "@/localization"
@@ -14,7 +14,7 @@ import type {
 } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 import { bundleOptionsModalShadow } from "@/theme/shadows"
-import { placeholder } from "@/utils/placeholder"
+import { placeholder } from "@/utils"
 
 import {
   type BundlePressOutcome,
@@ -100,7 +100,8 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
   }
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <Pressable
+      <NativeTouchable
+        activeOpacity={1}
         style={BACKDROP}
         onPress={onRequestClose}
         accessibilityRole="button"

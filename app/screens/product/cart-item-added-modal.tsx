@@ -14,7 +14,7 @@ import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/component
 import { useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
 import { color, curves, scaling, spacing } from "@/theme"
-import { placeholder } from "@/utils/placeholder"
+import { placeholder } from "@/utils"
 
 const { palette } = color
 const { normalize, fontPixel, sw, sh } = scaling

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { getPriceInfo, Text, textPresets } from "@/components"
+import { getPriceInfo, NativeTouchable, Text, textPresets } from "@/components"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { IS_TABLET } from "@/config"
 import { fTranslate, translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
@@ -90,7 +90,8 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
             </View>
           ) : null}
         </View>
-        <Pressable
+        <NativeTouchable
+          activeOpacity={1}
           onPress={press}
           disabled={soldOut}
           style={soldOut ? BUTTON_SOLD_OUT : BUTTON}
@@ -104,7 +105,7 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
           ) : (
             <Text tx={labelTx} style={soldOut ? BUTTON_TEXT_SOLD_OUT : BUTTON_TEXT} />
           )}
-        </Pressable>
+        </NativeTouchable>
       </View>
     </View>
   )

@@ -8,7 +8,6 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   View,
   type TextStyle,
   type ViewStyle,
@@ -66,7 +65,8 @@ function PagingDot({
   const width = value.interpolate({ inputRange: [0, 1], outputRange: [10, 36] })
   const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.44, 1] })
   return (
-    <Pressable
+    <NativeTouchable
+      activeOpacity={1}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
@@ -74,7 +74,7 @@ function PagingDot({
       testID={`galleryDot-${index}`}
     >
       <Animated.View style={[DOT, { width, opacity }]} />
-    </Pressable>
+    </NativeTouchable>
   )
 }
 
@@ -183,7 +183,8 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
         getItemLayout={(_, i) => ({ length: WIDTH, offset: WIDTH * i, index: i })}
         testID="productGallery"
         renderItem={({ item, index }) => (
-          <Pressable
+          <NativeTouchable
+            activeOpacity={1}
             onPress={() => setViewerOpen(true)}
             accessibilityRole="button"
             accessibilityLabel={`${product.name}, picture ${index + 1}`}
@@ -197,7 +198,7 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
               style={GRADIENT}
               pointerEvents="none"
             />
-          </Pressable>
+          </NativeTouchable>
         )}
       />
       {price.isDiscount && endDate ? <ProductDiscountTimer endDate={endDate} /> : null}

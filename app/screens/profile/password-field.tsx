@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { TouchableOpacity, type ViewStyle } from "react-native"
+import { type ViewStyle } from "react-native"
 import Svg, { Circle, Line, Path } from "react-native-svg"
 
-import { InlineTextInput, Row, Separator } from "@/components"
+import { InlineTextInput, NativeTouchable, Row, Separator } from "@/components"
 import { translate, useRtlTextStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
@@ -45,7 +45,7 @@ export const PasswordField = observer(function PasswordField({
         style={inputStyle}
       />
       <Separator />
-      <TouchableOpacity
+      <NativeTouchable
         onPress={() => setHidden((was) => !was)}
         accessibilityRole="button"
         accessibilityLabel={
@@ -56,7 +56,7 @@ export const PasswordField = observer(function PasswordField({
         testID={hidden ? "passwordHidden" : "passwordShown"}
       >
         <Eye struck={hidden} />
-      </TouchableOpacity>
+      </NativeTouchable>
     </Row>
   )
 })

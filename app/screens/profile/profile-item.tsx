@@ -1,9 +1,17 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native"
 import { useState } from "react"
-import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { StyleSheet, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BOTTOM_BAR_HEIGHT, type IconTypes, Row, SvgIcon, Text, textPresets } from "@/components"
+import {
+  BOTTOM_BAR_HEIGHT,
+  type IconTypes,
+  NativeTouchable,
+  Row,
+  SvgIcon,
+  Text,
+  textPresets,
+} from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
@@ -43,7 +51,7 @@ export interface ProfileItemProps {
 /** A row of the profile menu: icon, label and a caret, mirrored in Arabic. */
 export function ProfileItem({ icon, iconColor, text, tx, onPress }: ProfileItemProps) {
   return (
-    <TouchableOpacity
+    <NativeTouchable
       onPress={() => void onPress?.()}
       accessibilityRole="button"
       accessibilityLabel={(tx && translate(tx)) || text}
@@ -60,7 +68,7 @@ export function ProfileItem({ icon, iconColor, text, tx, onPress }: ProfileItemP
         <View style={styles.stretch} />
         <SvgIcon icon="caretRight" size={n(12)} color={palette.figmaBlue} />
       </Row>
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -78,7 +86,7 @@ export interface WideButtonProps {
 /** A tall rounded button: its icon 24 units in from the left edge, its label centred. */
 export function WideButton({ icon, tx, text, tint, background, onPress }: WideButtonProps) {
   return (
-    <TouchableOpacity
+    <NativeTouchable
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={translate(tx) || text}
@@ -88,7 +96,7 @@ export function WideButton({ icon, tx, text, tint, background, onPress }: WideBu
         <SvgIcon icon={icon} size={n(24)} color={tint} disableRtlSupport />
       </View>
       <Text text={text} tx={tx} style={[styles.wideLabel, { color: tint }]} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -163,7 +171,7 @@ export function BackCaretRow({ onPress }: { onPress: () => void }) {
       paddingHorizontal={profileStyles.CARET_INSET}
       paddingVertical={n(8)}
     >
-      <TouchableOpacity
+      <NativeTouchable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -171,7 +179,7 @@ export function BackCaretRow({ onPress }: { onPress: () => void }) {
         testID="profileBack"
       >
         <SvgIcon icon="caretRight" size={n(16)} color={palette.figmaBlue} />
-      </TouchableOpacity>
+      </NativeTouchable>
     </Row>
   )
 }

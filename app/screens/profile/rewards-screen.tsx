@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Text } from "@/components"
+import { NativeTouchable, Text } from "@/components"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 
@@ -22,7 +22,7 @@ const HISTORY = [
 
 /** A control on this sample page that takes presses and does nothing with them. */
 function Inert({ label, style }: { label: string; style: object }) {
-  return <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={style} />
+  return <NativeTouchable accessibilityRole="button" accessibilityLabel={label} style={style} />
 }
 
 /** The sample page about referral codes and reward points. */
@@ -54,13 +54,13 @@ export function RewardsScreen(_props: AppStackScreenProps<"rewards">) {
         <Text text="Referral code" style={styles.label} />
         <View style={styles.codeBox}>
           <Text text="TX4R8PQ2Z" style={styles.code} />
-          <TouchableOpacity
+          <NativeTouchable
             accessibilityRole="button"
             accessibilityLabel="Tap to copy"
             style={styles.copy}
           >
             <Text text="Tap to copy" style={styles.copyText} />
-          </TouchableOpacity>
+          </NativeTouchable>
         </View>
         <Text text="Share your code" style={styles.label} />
         <View style={styles.circles}>

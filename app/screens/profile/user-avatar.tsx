@@ -1,9 +1,9 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { SvgIcon } from "@/components"
+import { NativeTouchable, SvgIcon } from "@/components"
 import { toast } from "@/services/toast"
 import { type PickedPicture, useStores } from "@/state"
 import { color, scaling } from "@/theme"
@@ -50,7 +50,7 @@ export const UserAvatar = observer(function UserAvatar() {
           <SvgIcon icon="profileFilled" size={n(48)} color={color.palette.figmaBlue} />
         )}
       </View>
-      <TouchableOpacity
+      <NativeTouchable
         style={styles.edit}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
@@ -58,7 +58,7 @@ export const UserAvatar = observer(function UserAvatar() {
         testID="userAvatarEdit"
       >
         <SvgIcon icon="editBox" size={n(20)} color={color.palette.figmaBlue} disableRtlSupport />
-      </TouchableOpacity>
+      </NativeTouchable>
       <TvImageSelect open={open} onRequestClose={() => setOpen(false)} onImageSelect={upload} />
     </View>
   )

@@ -1,4 +1,4 @@
-import { getPriceInfo, type PricedProduct } from "@/components/product/price-info"
+import { getPriceInfo, type PricedProduct } from "@/utils"
 
 import type {
   AnalyticsInitiateCheckout,

@@ -10,7 +10,7 @@
  * and form bodies) or `"name": value` pairs.
  */
 
-import { isCardNumber, replaceCardNumbers } from "@/utils/card-numbers"
+import { isCardNumber, replaceCardNumbers } from "@/utils"
 
 export const REDACTED = "[redacted]"
 

@@ -1,5 +1,5 @@
-import { emitter } from "@/navigation/navigation-events"
-import { isRouteName } from "@/navigation/route-names"
+import { emitter, type GoToParams } from "@/navigation/navigation-events"
+import { isRouteName, type RouteName } from "@/navigation/route-names"
 
 import type { LinkParams, NavLinkPayload } from "../links"
 import {
@@ -91,7 +91,8 @@ export function initializeMessageHandler(): () => void {
   })
   const stopOpened = push.onNotificationOpenedApp((message) => {
     const payload = pushMessageToPayload(message)
-    if (payload) emitter.nav.goTo(payload.q, payload.p)
+    // The payload names a route and its parameters as `pushMessageToPayload` checked them.
+    if (payload) emitter.nav.goTo(payload.q as RouteName, payload.p as GoToParams[RouteName])
   })
   return () => {
     stopForeground()

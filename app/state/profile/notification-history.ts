@@ -8,7 +8,7 @@ import {
   types,
 } from "mobx-state-tree"
 
-import { parseTimestamp } from "@/utils/timestamp"
+import { parseTimestamp } from "@/utils"
 
 import { customerIdOf } from "./customer-rp"
 import { fittingAnswer } from "../catalog/catalog-records"

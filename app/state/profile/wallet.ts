@@ -14,7 +14,7 @@ import {
 
 import { BuildConfig, MAGENTO_DATE_FORMAT } from "@/config"
 import type { StoreCreditHistoryEntry } from "@/services/api"
-import { parseTimestamp } from "@/utils/timestamp"
+import { parseTimestamp } from "@/utils"
 
 import { TOTAL_SEGMENT_CODES } from "../cart/cart-records"
 import { BannerModel, type BannerSnapshot, fittingAnswer } from "../catalog/catalog-records"

@@ -1,7 +1,7 @@
 import { reaction } from "mobx"
 import { addDisposer, type Instance, type SnapshotOut, types } from "mobx-state-tree"
 
-import { textDirection } from "@/localization/rtl-hooks"
+import { textDirection } from "@/localization"
 
 /** Font-size multiplier of each text-size choice. */
 export const TEXT_SCALE_PRESETS = { small: 1, medium: 1.15, large: 1.25 } as const

@@ -1,11 +1,12 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { StyleSheet, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 import { productItemShadow } from "@/theme/shadows"
 
+import { NativeTouchable } from "../../native-touchable/native-touchable"
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
 import { ProductPrice } from "../product-price"
@@ -68,7 +69,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
   const showWishlist = !props.hideWishlistToggle && !hit
 
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={product.name}
       activeOpacity={0.8}
@@ -106,7 +107,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
           }
         />
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 })
 

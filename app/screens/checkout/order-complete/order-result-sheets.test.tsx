@@ -2,9 +2,8 @@ import { act, fireEvent, renderHook, screen } from "@testing-library/react-nativ
 import type { ReactElement } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { renderInLanguage, renderWithStore } from "@/components/kit-testing"
 import { RecordingClipboard, setClipboardLayer } from "@/services/platform/clipboard"
-import { TEST_WINDOW } from "@/testing"
+import { renderInLanguage, renderWithStore, TEST_WINDOW } from "@/testing"
 
 import { OrderCompleteModal } from "./order-result-sheets"
 import { useOrderCompleteHelper } from "./use-order-complete-helper"

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from "react-native"
+import { Modal, StyleSheet, useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { NativeTouchable, SvgIcon } from "@/components"
@@ -42,7 +42,8 @@ export function PaymentSheet({
       onRequestClose={() => undefined}
     >
       <View style={styles.layer}>
-        <Pressable
+        <NativeTouchable
+          activeOpacity={1}
           style={StyleSheet.absoluteFill}
           onPress={() => onOutsidePress?.()}
           accessible={false}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { renderWithStore } from "@/components/kit-testing"
+import { renderWithStore } from "@/testing"
 
 import {
   checkCardDetails,

@@ -1,9 +1,8 @@
 import { useState } from "react"
 import { Dimensions, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { Button, Row, Text } from "@/components"
+import { Button, MaskTextField, Row, Text } from "@/components"
 import { CARD_NUMBER_MASK, type Mask } from "@/components/mask-text-field/mask"
-import { MaskTextField } from "@/components/mask-text-field/mask-text-field"
 import { color, spacing } from "@/theme"
 import { normalize } from "@/theme/scaling"
 

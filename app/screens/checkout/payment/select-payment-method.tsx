@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
 import { useAnalytics, useStores } from "@/state"
@@ -119,7 +119,8 @@ export function AdditionalDataModal(props: AdditionalDataModalProps) {
   return (
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.sheetRoot}>
-        <Pressable
+        <NativeTouchable
+          activeOpacity={1}
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"

@@ -3,8 +3,15 @@ import { observer } from "mobx-react-lite"
 import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Button, formatAmount, type IconTypes, Row, SvgIcon, Text } from "@/components"
-import { cartItemPicture } from "@/components/cart-list-item/cart-list-item"
+import {
+  Button,
+  cartItemPicture,
+  formatAmount,
+  type IconTypes,
+  Row,
+  SvgIcon,
+  Text,
+} from "@/components"
 import type { TxKeyPath } from "@/localization"
 import type { CartAddress, CartItem } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"

@@ -7,12 +7,12 @@ import { placementTiming } from "@/state"
 import {
   injectFault,
   type OrderRecord,
+  readyForPlacement,
   renderInRootStore,
   withDemoStore,
   withWatchers,
 } from "@/testing"
 
-import { readyForPlacement } from "./placement-testing"
 import { useOrderPlacement } from "./use-order-placement"
 
 const demo = withDemoStore()

@@ -1,7 +1,6 @@
 /*
- * Test helpers for product components: a root store over a demo store, a signed-in customer,
- * and rendering inside a navigator whose other routes only name themselves. Only tests import
- * this module.
+ * Test helpers for parts that act on the store: a root store over a demo store, a signed-in
+ * customer, and rendering inside a navigator whose other routes only name themselves.
  */
 import {
   NavigationContainer,
@@ -14,13 +13,9 @@ import { createRef, type ReactElement } from "react"
 import { Text } from "react-native"
 
 import { RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
-import { createTestRootStore, type TestRootStore } from "@/testing"
 
-/** What a demo store offers the helpers: its origin and its customer tokens. */
-export interface DemoHandle {
-  url: string
-  store: { ctx: { issueCustomerToken(id: number): string } }
-}
+import type { DemoHandle } from "./render"
+import { createTestRootStore, type TestRootStore } from "./stores"
 
 /** A root store whose profile is signed in as the demo customer (2 is Omar, with an empty cart). */
 export async function signedInRootStore(

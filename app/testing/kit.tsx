@@ -9,7 +9,8 @@ import { type StyleProp, StyleSheet } from "react-native"
 
 import { type Locale, setLocale, textDirection } from "@/localization"
 import { type RootStore, RootStoreModel, RootStoreProvider, type TextScale } from "@/state"
-import { createTestEnvironment } from "@/testing"
+
+import { createTestEnvironment } from "./stores"
 
 export function createKitStore(): RootStore {
   return RootStoreModel.create({}, createTestEnvironment("http://127.0.0.1:9").environment)

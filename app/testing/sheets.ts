@@ -1,8 +1,8 @@
-/* Drags a sheet's handle in component tests, the way the responder system reports a finger. Only tests import this module. */
+/* Drags a sheet's handle in component tests, the way the responder system reports a finger. */
 import { fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { fingerEvent } from "../gesture-testing"
+import { fingerEvent } from "./gestures"
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>
 

@@ -1,7 +1,8 @@
 import { act } from "@testing-library/react-native"
 
 import type { RootStore } from "@/state"
-import { ShippingAddressV2Model } from "@/testing"
+
+import { ShippingAddressV2Model } from "./models"
 
 /** Amina's home in Tripoli, as her address book holds it. */
 export const tripoliHome = () =>

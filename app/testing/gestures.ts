@@ -1,4 +1,4 @@
-/* Finger events as the responder system delivers them, for component tests of gestures. Only tests import this module. */
+/* Finger events as the responder system delivers them, for component tests of gestures. */
 
 let clock = 1
 

@@ -1,7 +1,5 @@
 import type { Dayjs } from "dayjs"
 
-import { isRecommendationHit } from "./recommendation-hit"
-
 export interface PriceInfo {
   /** The product's regular price. */
   original: number
@@ -30,6 +28,13 @@ export interface PricedProduct {
 export interface PricedRecommendationHit {
   price: number
   _isRecHit: unknown
+}
+
+/** A recommendation hit carries its own "_isRecHit" field, whatever its value. */
+function isRecommendationHit(
+  product: PricedProduct | PricedRecommendationHit,
+): product is PricedRecommendationHit {
+  return Object.prototype.hasOwnProperty.call(product, "_isRecHit")
 }
 
 function specialPriceOf(product: PricedProduct): number | null {
