@@ -94,7 +94,7 @@ describe("the password change", () => {
     await change(DEMO_PASSWORD, "Tarvix#2030")
     await waitFor(() => expect(root.profile.isAuthorized).toBe(false))
     expect(watched.toasts.shown()).toEqual([
-      { type: "info", text1: "Something wrong happened, please login again" },
+      { type: "info", text1: "Your session has ended. Please sign in again." },
     ])
     expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
   })

@@ -2,7 +2,7 @@
 import { when } from "mobx"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
-import { translate, type TxKeyPath } from "@/localization"
+import { setLocale, translate, type TxKeyPath } from "@/localization"
 import type { CartItemBody } from "@/services/api"
 import {
   activeQuote,
@@ -32,7 +32,7 @@ const simple = (sku: string, quote: string, qty = 1): CartItemBody => ({
 const txError = (key: TxKeyPath): ShownToast => ({ type: "error", text1: translate(key) ?? "" })
 const info = (text1: string): ShownToast => ({ type: "info", text1 })
 const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
-const UNAUTHORIZED: ShownToast = { type: "info", text1: translate("toasts.error.unauthorized")! }
+const UNAUTHORIZED: ShownToast = { type: "info", text1: translate("toasts.error.session_ended")! }
 
 const watched = withWatchers()
 
@@ -93,6 +93,27 @@ describe("the quote", () => {
 
     expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(0)
     expect(watched.toasts.shown()).toEqual([info("Customer quote is not initialized")])
+  })
+
+  it("tells a guest in Arabic, the error toasts' messages under the Arabic title", async () => {
+    const line = { sku: "KIT-KETTLE", qty: 1, name: "", price: 1, product_type: "simple" }
+    const { root } = await createTestRootStore(demo.url, {
+      cart: { quote: "5", items: [{ ...line, item_id: 1, quote_id: "5" }] },
+    })
+    setLocale("ar")
+    try {
+      await root.cart.initializeQuote()
+      await root.cart.getCartItems()
+      await root.cart.getPaymentInformation()
+      await root.cart.deleteAllCartItems()
+    } finally {
+      setLocale("en")
+    }
+    expect(watched.toasts.shown()).toEqual([
+      info("سلة التسوق للزوار غير مدعومة"),
+      info("لا يمكن إضافة المنتجات إلى السلة كزائر"),
+      { type: "error", text1: "خطأ", text2: "سلة التسوق للزوار غير مدعومة" },
+    ])
   })
 })
 
