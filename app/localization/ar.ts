@@ -2,6 +2,7 @@ import type { Translations } from "./en"
 
 export const ar: Translations = {
   common: {
+    try_again: "حاول مرة أخرى",
     appname: "تُرفكس",
     free: "مجاناً",
     profile: "حسابي",
@@ -181,7 +182,6 @@ export const ar: Translations = {
     new_comers: "الوافدون الجدد",
     popular_vendors: "المتاجر الأكثر شعبية",
     load_failed: "تعذر تحميل هذا الجزء.",
-    try_again: "حاول مرة أخرى",
   },
   cart: {
     no_delivery_times_today: "لا يمكن التوصيل اليوم..",
@@ -352,7 +352,6 @@ export const ar: Translations = {
     title: "طلباتي",
     empty: "لا توجد لديك طلبات بعد",
     load_failed: "تعذّر تحميل طلباتك. تحقق من اتصالك وحاول مرة أخرى.",
-    try_again: "حاول مرة أخرى",
     order: "الطلب",
     order_details: "تفاصيل الطلب",
     order_no: "رقم الطلب",

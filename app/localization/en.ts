@@ -1,5 +1,6 @@
 export const en = {
   common: {
+    try_again: "Try again",
     appname: "Tarvix",
     free: "Free",
     profile: "Profile",
@@ -180,7 +181,6 @@ export const en = {
     new_comers: "Newcomers",
     popular_vendors: "Popular Vendors",
     load_failed: "This could not be loaded.",
-    try_again: "Try again",
   },
   cart: {
     no_delivery_times_today: "Can't be delivered today..",
@@ -351,7 +351,6 @@ export const en = {
     title: "My Orders",
     empty: "You have no orders yet",
     load_failed: "Your orders could not be loaded. Check your connection and try again.",
-    try_again: "Try again",
     order: "Order",
     order_details: "Order Details",
     order_no: "Order No",
