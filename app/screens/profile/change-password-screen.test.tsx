@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import { CHANGE_FAILED, PASSWORD_CHANGED } from "@/state"
 import {
   authenticate,
   DEMO_PASSWORD,
@@ -10,7 +11,7 @@ import {
   withWatchers,
 } from "@/testing"
 
-import { CHANGE_FAILED, ChangePasswordScreen, PASSWORD_CHANGED } from "./change-password-screen"
+import { ChangePasswordScreen } from "./change-password-screen"
 
 const demo = withDemoStore()
 const watched = withWatchers()
