@@ -4,6 +4,7 @@ import { describe, it } from "node:test"
 
 import type { Locator } from "playwright-core"
 
+import { checkout, openWithCart } from "./checkout-support"
 import { openPage, SCREENSHOTS, setUpE2E, shownScreen, signedInStorage } from "./support"
 import { addTestOrder } from "../demo-store/order-fixtures"
 
@@ -34,7 +35,7 @@ describe("the ended session's message, mirrored toasts and fields, and order dat
   const ctx = setUpE2E()
 
   for (const language of ["en", "ar"] as const) {
-    it(`says why the sign-in ended, on the reading side (${language})`, async () => {
+    it(`writes an order card's date day first in Arabic (${language})`, async () => {
       addTestOrder(ctx.store.ctx, {
         entity_id: 91,
         status: "complete",
@@ -46,9 +47,15 @@ describe("the ended session's message, mirrored toasts and fields, and order dat
       const card = shownScreen(page, "orders").getByTestId("orderCard-000000091")
       await card.getByText(TEXTS[language].date, { exact: true }).waitFor()
       await page.screenshot({ path: join(SCREENSHOTS, `followups-order-date-${language}.png`) })
+    })
 
-      ctx.store.ctx.revokeCustomerTokens(1)
-      await page.reload()
+    it(`says why the sign-in ended, on the reading side (${language})`, async () => {
+      const { page } = await openWithCart(ctx, "/cart/checkout", ["KIT-KETTLE"], language)
+      const step = checkout(page)
+      await step.getByTestId("shippingMethod-flatrate").waitFor()
+      // The token ends while the shopper is in the checkout.
+      ctx.store.ctx.customerTokenLifetimeSeconds = 0
+      await step.getByTestId("shippingMethod-flatrate").click()
       const login = shownScreen(page, "login")
       await login.waitFor({ timeout: 15000 })
       const message = page.getByText(TEXTS[language].ended).first()
