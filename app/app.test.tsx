@@ -23,6 +23,7 @@ import {
   injectFault,
   type RecordingLogger,
   ROOT_STATE_STORAGE_KEY,
+  watchToasts,
   withDemoStore,
 } from "@/testing"
 
@@ -241,6 +242,18 @@ describe("App provider tree", () => {
 
     expect(screen.UNSAFE_queryAllByType(InternalLoggerOverlay)).toHaveLength(overlay ? 1 : 0)
     expect(screen.queryAllByRole("button", { name: "OPEN LOGS" })).toHaveLength(overlay ? 1 : 0)
+  })
+
+  it("shows a push message that arrives while the app is open as a toast", async () => {
+    await prepareStart()
+    const toasts = watchToasts()
+    render(<App />)
+    await screen.findByTestId("landingStack")
+    act(() => push.deliver({ notification: { title: "Sale", body: "Today only" }, data: {} }))
+    expect(toasts.shown()).toContainEqual(
+      expect.objectContaining({ type: "notification", text1: "Sale", text2: "Today only" }),
+    )
+    toasts.restore()
   })
 
   it("asks for tracking, then notifications, and switches analytics on when tracking is granted", async () => {

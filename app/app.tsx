@@ -22,6 +22,7 @@ import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
 import { paypalDepsOf, resumeRecordedPayments } from "@/services/payments"
 import { facebook } from "@/services/platform/facebook-sign-in"
 import { googleSignIn } from "@/services/platform/google-sign-in"
+import { initializeMessageHandler } from "@/services/push"
 import { CodePushProvider } from "@/services/updates/code-push-provider"
 import {
   disableFirstTimeLaunch,
@@ -143,6 +144,8 @@ export function App() {
   const started = useRef(false)
   // From the first render on: before the tree exists, the system handles the back button.
   useBackButtonHandler(navigationRef, canExit)
+  // Push messages that arrive while the app is open show as its toasts; a tapped one opens its screen.
+  useEffect(() => initializeMessageHandler(), [])
 
   useEffect(() => {
     if (started.current) return

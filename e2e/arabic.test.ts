@@ -59,7 +59,7 @@ describe("texts and mirroring in both languages", () => {
       const expected =
         language === "en"
           ? { status: "Completed", date: "Dec 29, 2026", time: "Tue, 12:00" }
-          : { status: "مكتمل", date: "ديسمبر 29, 2026", time: "ثلاثاء، 12:00" }
+          : { status: "مكتمل", date: "29 ديسمبر 2026", time: "ثلاثاء، 12:00" }
       await card.getByText(expected.status, { exact: true }).waitFor()
       await card.getByText(expected.date, { exact: true }).waitFor()
       await card.getByText(expected.time, { exact: true }).waitFor()

@@ -15,7 +15,7 @@ const ITEMS = "/rest/default/V1/carts/mine/items"
 
 const TEXTS = {
   en: {
-    ended: "Something wrong happened, please login again",
+    ended: "Your session has ended. Please sign in again.",
     checkoutNow: "Checkout Now",
     timeout: "Network timeout",
     username: "Username",
@@ -23,7 +23,7 @@ const TEXTS = {
     signIn: "Sign in",
   },
   ar: {
-    ended: "حدث خطأ ما، يرجى تسجيل الدخول مرة أخرى",
+    ended: "انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.",
     checkoutNow: "أتمم الطلب الآن",
     timeout: "انتهت مهلة الاتصال",
     username: "اسم المستخدم",

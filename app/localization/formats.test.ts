@@ -2,7 +2,7 @@ import dayjs from "dayjs"
 
 import { formatDate } from "./dates"
 import { setLocale } from "./i18n"
-import { formatMoney, itemCountText } from "./numbers"
+import { formatMoney, itemCountText, reviewCountText } from "./numbers"
 
 afterEach(() => setLocale("en"))
 
@@ -23,6 +23,19 @@ describe("counts, amounts and dates in the interface language", () => {
     expect(itemCountText(count)).toBe(arabic)
   })
 
+  it.each([
+    [0, "(0) Reviews", "(0) تقييم"],
+    [1, "(1) Review", "(تقييم واحد)"],
+    [2, "(2) Reviews", "(تقييمان)"],
+    [7, "(7) Reviews", "(7) تقييمات"],
+    [25, "(25) Reviews", "(25) تقييماً"],
+    [100, "(100) Reviews", "(100) تقييم"],
+  ])("writes %i reviews as %j and %j", (count, english, arabic) => {
+    expect(reviewCountText(count)).toBe(english)
+    setLocale("ar")
+    expect(reviewCountText(count)).toBe(arabic)
+  })
+
   it("writes dinars with the language's sign and keeps an unknown currency's code", () => {
     expect([formatMoney(120.5), formatMoney(12, "usd"), formatMoney(3, "EUR")]).toEqual([
       "120.5 LYD",
@@ -40,8 +53,10 @@ describe("counts, amounts and dates in the interface language", () => {
   it("names months in the language, with Western digits in both", () => {
     const date = dayjs("2026-12-29T12:00:00")
     expect(formatDate(date, "D MMM YYYY")).toBe("29 Dec 2026")
+    expect(formatDate(date, "MMM D, YYYY")).toBe("Dec 29, 2026")
     setLocale("ar")
     expect(formatDate(date, "D MMMM YYYY")).toBe("29 ديسمبر 2026")
+    expect(formatDate(date, "MMM D, YYYY")).toBe("29 ديسمبر 2026")
     // The date itself keeps English for other callers.
     expect(date.format("MMM")).toBe("Dec")
   })

@@ -3,7 +3,7 @@ export type { Locale } from "./i18n"
 export { fTranslate, translate } from "./translate"
 export { formatDate } from "./dates"
 export { countryName } from "./regions"
-export { formatMoney, itemCountText } from "./numbers"
+export { formatMoney, itemCountText, reviewCountText } from "./numbers"
 export type { TxOptions, TxParams } from "./translate"
 export type { Translations, TxKeyPath } from "./en"
 export {

@@ -18,21 +18,49 @@ export function formatMoney(amount: number | string, currency = "LYD"): string {
   return key ? (fTranslate(key, { price }) ?? price) : `${price} ${currency}`
 }
 
-/**
- * "1 item", "2 items", "5 items": a number of things in the plural form the language asks
- * for (Arabic has forms for one, two, three to ten, and eleven to ninety-nine).
- */
-export function itemCountText(count: number): string {
+/** The keys of one count's plural forms; `other` covers 0 and what the rest leave. */
+interface PluralKeys {
+  one: TxKeyPath
+  two: TxKeyPath
+  few: TxKeyPath
+  many: TxKeyPath
+  other: TxKeyPath
+}
+
+/** A count in the plural form the language asks for (Arabic: one, two, 3 to 10, 11 to 99). */
+function countText(count: number, keys: PluralKeys): string {
   const rest = count % 100
-  const key: TxKeyPath =
+  const key =
     count === 1
-      ? "common.item_count_one"
+      ? keys.one
       : count === 2
-        ? "common.item_count_two"
+        ? keys.two
         : rest >= 3 && rest <= 10
-          ? "common.item_count_few"
+          ? keys.few
           : rest >= 11 && rest <= 99
-            ? "common.item_count_many"
-            : "cart.f_item_count"
+            ? keys.many
+            : keys.other
   return fTranslate(key, { count }) ?? String(count)
+}
+
+/** "1 item", "2 items", "5 items": a number of things. */
+export function itemCountText(count: number): string {
+  return countText(count, {
+    one: "common.item_count_one",
+    two: "common.item_count_two",
+    few: "common.item_count_few",
+    many: "common.item_count_many",
+    other: "cart.f_item_count",
+  })
+}
+
+/** "(1) Review", "(5) Reviews": a product's number of reviews. */
+export function reviewCountText(count: number): string {
+  return countText(count, {
+    one: "rate_product.review_count_one",
+    two: "rate_product.review_count_two",
+    few: "rate_product.review_count_few",
+    many: "rate_product.review_count_many",
+    other: "rate_product.review_count",
+  })
 }

@@ -159,7 +159,7 @@ describe("navigation events", () => {
     await screen.findByTestId("login")
 
     expect(toasts.shown()).toEqual([
-      { type: "info", text1: translate("toasts.error.unauthorized") },
+      { type: "info", text1: translate("toasts.error.session_ended") },
     ])
     expect(root.environment.apis.customer.ensureTokenExists()).toBe(false)
     expect(stackOf("home")).toEqual(["main", "login"])

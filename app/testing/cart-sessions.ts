@@ -37,7 +37,7 @@ export const info = (text1: string): ShownToast => ({ type: "info", text1 })
 export const error = (text2: string): ShownToast => ({ type: "error", text1: "Error", text2 })
 export const UNAUTHORIZED: ShownToast = {
   type: "info",
-  text1: translate("toasts.error.unauthorized")!,
+  text1: translate("toasts.error.session_ended")!,
 }
 
 /** A cart line as the server lists it, with the product's minimum order when given. */

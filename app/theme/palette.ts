@@ -42,6 +42,8 @@ export const palette = {
   figmaLightestBlueOnWhite: "#dce4e9",
   figmaLighterBlueOnWhite: "#f0f4f6",
   figmaGreen: "#219653",
+  toastInfo: "#87CEFA",
+  toastSuccess: "#69C779",
   figmaLightGreen: "#E1FFEE",
   figmaShadowColor: "#aba3a3",
   figmaInkDarkest: "#090A0A",

@@ -75,7 +75,7 @@ export function LoadRetry({ onRetry, style }: LoadRetryProps) {
   return (
     <View style={[row, style]} testID="load-retry">
       <Text style={MESSAGE} tx="home.load_failed" enableRtlSupport />
-      <Button preset="outline" tx="home.try_again" onPress={onRetry} style={BUTTON} />
+      <Button preset="outline" tx="common.try_again" onPress={onRetry} style={BUTTON} />
     </View>
   )
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { renderWithStore } from "@/testing"
+import { flatStyle, renderWithStore, resetLanguage, switchLanguage } from "@/testing"
 import { color } from "@/theme"
 
 import { TextField } from "./text-field"
@@ -9,6 +9,33 @@ import { TextField } from "./text-field"
 const field = () => screen.getByLabelText("Phone")
 
 describe("TextField", () => {
+  afterEach(() => act(() => resetLanguage()))
+
+  it.each([
+    ["en", {}, "row", { paddingLeft: expect.any(Number) }],
+    [
+      "ar",
+      {},
+      "row-reverse",
+      { textAlign: "right", paddingLeft: 0, paddingRight: expect.any(Number) },
+    ],
+    ["ar", { multiline: true }, "row-reverse", { textAlign: "right" }],
+  ] as const)(
+    "in %s with %j puts the icon's row %s and aligns the text",
+    async (language, props, row, input) => {
+      const { root } = renderWithStore(<TextField label="Phone" icon="lock" {...props} />)
+      await switchLanguage(root, language)
+      expect(StyleSheet.flatten(field().props.style)).toMatchObject(input)
+      expect(flatStyle(field().parent!.parent as never)).toMatchObject({ flexDirection: row })
+    },
+  )
+
+  it("phone keeps its dial code before the number in Arabic", async () => {
+    const { root } = renderWithStore(<TextField label="Phone" phone />)
+    await switchLanguage(root, "ar")
+    expect(StyleSheet.flatten(field().props.style).textAlign).toBeUndefined()
+  })
+
   it("without phone shows no dial-code picker", () => {
     renderWithStore(<TextField label="Phone" />)
     expect(screen.queryByTestId("dialCodeChosen")).toBeNull()

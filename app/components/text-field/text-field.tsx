@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { translate, type TxKeyPath } from "@/localization"
+import { translate, type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
 import { PhoneCodeDropdown } from "../phone-code-dropdown/phone-code-dropdown"
@@ -47,7 +47,8 @@ export interface TextFieldProps extends Omit<PlatformTextInputProps, "placeholde
 /**
  * A framed text field whose label is its placeholder, with an optional icon and a line for the
  * first error (blank when there is none, so the field keeps its height), and with `phone` a
- * dial-code picker. It keeps the same layout in both languages. Every other property goes to the
+ * dial-code picker. In Arabic the icon moves to the right and the text (and placeholder) is
+ * right-aligned; a phone field keeps its dial code before the number. Every other property goes to the
  * platform field, under the control's own, which win (a caller's `style` sets only what the
  * control leaves free).
  */
@@ -68,10 +69,14 @@ export const TextField = observer(function TextField({
   const message = errors?.[0] ?? (errorsTx?.[0] ? translate(errorsTx[0]) : undefined)
   const failing = (errors?.length ?? 0) > 0 || (errorsTx?.length ?? 0) > 0
   const placeholder = (labelTx && translate(labelTx)) || label
+  const mirroredFrame = useRtlViewStyle(FRAME)
+  const mirroredInput = useRtlSelector({ rtl: INPUT_RTL, ltr: INPUT_LTR })
+  const iconGap = icon ? spacing[3] : 0
+  const side = phone ? INPUT_LTR(iconGap) : mirroredInput(iconGap)
   return (
     <View style={OUTER}>
       <View
-        style={[FRAME, failing && FRAME_ERROR, multiline && MULTILINE]}
+        style={[phone ? FRAME : mirroredFrame, failing && FRAME_ERROR, multiline && MULTILINE]}
         testID={failing ? "textFieldError" : undefined}
       >
         {icon && <SvgIcon icon={icon} size={18} color={palette.figmaLightBlue} disableRtlSupport />}
@@ -87,7 +92,7 @@ export const TextField = observer(function TextField({
           placeholderTextColor={palette.lighterGrey}
           underlineColorAndroid="transparent"
           allowFontScaling={false}
-          style={[style, INPUT, { paddingLeft: icon ? spacing[3] : 0 }]}
+          style={[style, INPUT, side]}
         />
       </View>
       <Text preset="secondary" style={ERROR} text={message || " "} />
@@ -138,6 +143,13 @@ const FRAME: ViewStyle = {
   borderColor: color.separators,
   borderRadius: curves[3],
 }
+/** The text's side and the gap after the icon, by the direction the field reads in. */
+const INPUT_LTR = (gap = 0): TextStyle => ({ paddingLeft: gap })
+const INPUT_RTL = (gap = 0): TextStyle => ({
+  textAlign: "right",
+  paddingLeft: 0,
+  paddingRight: gap,
+})
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
 const INPUT: TextStyle = {

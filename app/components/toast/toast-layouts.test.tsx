@@ -49,6 +49,20 @@ describe("the toast layouts", () => {
     expect(screen.getByText(/^one/).props.numberOfLines).toBe(4)
   })
 
+  it.each([
+    ["en", { borderLeftWidth: expect.any(Number), borderRightWidth: 0 }, "left"],
+    ["ar", { borderLeftWidth: 0, borderRightWidth: expect.any(Number) }, "right"],
+  ] as const)(
+    "info in %s keeps its accent bar on the side its text starts",
+    async (language, bar, textAlign) => {
+      const { root } = renderHost()
+      await switchLanguage(root, language)
+      act(() => toast.txInfo("toasts.error.session_ended"))
+      expect(flatStyle(screen.getByTestId("toastTouchableContainer"))).toMatchObject(bar)
+      expect(flatStyle(screen.getByTestId("toastText1"))).toMatchObject({ textAlign })
+    },
+  )
+
   it("attention keeps its row left to right in Arabic, with a two-line text", async () => {
     const { root } = renderHost()
     await switchLanguage(root, "ar")

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
-import Toast, { InfoToast, SuccessToast, type ToastConfigParams } from "react-native-toast-message"
+import Toast, { BaseToast, type ToastConfigParams } from "react-native-toast-message"
 
-import { useRtlViewStyle } from "@/localization"
+import { useRtlSelector, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { emitter } from "@/navigation/navigation-events"
 import { curves, hSpacing, spacing, typography } from "@/theme"
 import { palette } from "@/theme/palette"
@@ -16,6 +16,20 @@ import { Text } from "../text/text"
 export type ToastLayoutProps = ToastConfigParams<Record<string, unknown> | undefined>
 
 const font = typography.family.sfProText
+
+/** The library's plain toast with its accent bar on the side the text starts from. */
+function AccentToast({ accent, ...params }: ToastLayoutProps & { accent: "info" | "success" }) {
+  const bar = useRtlSelector({ rtl: styles.accentRight, ltr: styles.accentLeft })
+  const text1Style = useRtlTextStyle(styles.accentText)
+  return (
+    <BaseToast
+      {...params}
+      style={[bar, accent === "info" ? styles.accentInfo : styles.accentSuccess]}
+      text1Style={text1Style}
+      text1NumberOfLines={4}
+    />
+  )
+}
 
 /** A red-bordered box: the title line over the message, both centred. */
 export function ErrorToast({ text1, text2 }: ToastLayoutProps) {
@@ -84,8 +98,8 @@ export function NotificationToast({ text1, text2, props }: ToastLayoutProps) {
 
 /** The layout of each toast type, for the toast host. */
 export const config = {
-  success: (params: ToastLayoutProps) => <SuccessToast {...params} text1NumberOfLines={4} />,
-  info: (params: ToastLayoutProps) => <InfoToast {...params} text1NumberOfLines={4} />,
+  success: (params: ToastLayoutProps) => <AccentToast {...params} accent="success" />,
+  info: (params: ToastLayoutProps) => <AccentToast {...params} accent="info" />,
   error: (params: ToastLayoutProps) => <ErrorToast {...params} />,
   attention: (params: ToastLayoutProps) => <AttentionToast {...params} />,
   addedToCart: (params: ToastLayoutProps) => <AddedToCartToast {...params} />,
@@ -93,6 +107,11 @@ export const config = {
 }
 
 const styles = StyleSheet.create({
+  accentInfo: { borderLeftColor: palette.toastInfo, borderRightColor: palette.toastInfo },
+  accentLeft: { borderLeftWidth: spacing[1], borderRightWidth: 0 },
+  accentRight: { borderLeftWidth: 0, borderRightWidth: spacing[1] },
+  accentSuccess: { borderLeftColor: palette.toastSuccess, borderRightColor: palette.toastSuccess },
+  accentText: { textAlign: "left" },
   addedBadge: {
     alignItems: "center",
     backgroundColor: palette.figmaGreen,

@@ -99,6 +99,13 @@ describe("the order's items", () => {
     },
   )
 
+  it("a complete order labelled in Arabic by its store view still offers rating", async () => {
+    const order = completedOrder()
+    order.extension_attributes.order_status = "مكتمل"
+    await openItems({ language: "ar" })
+    expect(screen.getAllByTestId("rateItem").length).toBeGreaterThan(0)
+  })
+
   it("in Arabic mirrors the cards and translates the quantity", async () => {
     completedOrder()
     await openItems({ language: "ar" })

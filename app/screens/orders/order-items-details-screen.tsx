@@ -14,8 +14,8 @@ import { OrderDetailsItem } from "./order-details-item"
 import { pricedItems } from "./order-format"
 import { useOrderOfRoute } from "./use-order-of-route"
 
-/** The status label that offers rating, matched exactly. */
-const COMPLETED = "Completed"
+/** The status code that offers rating; the store's label is translated per store view. */
+const COMPLETE = "complete"
 
 /** The priced lines of one order with their ratings; each opens its product page. */
 export const OrderItemsDetailsScreen = observer(function OrderItemsDetailsScreen({
@@ -35,7 +35,7 @@ export const OrderItemsDetailsScreen = observer(function OrderItemsDetailsScreen
   }, [order])
 
   if (!order || orderId === undefined) return null
-  const orderIsComplete = order.extension_attributes?.order_status === COMPLETED
+  const orderIsComplete = order.status === COMPLETE
   return (
     <Screen
       testID="orderItemsDetails"

@@ -19,7 +19,7 @@ export function OrdersLoadFailed({ onRetry }: OrdersLoadFailedProps) {
       />
       <Button
         preset="outline"
-        tx="orders.try_again"
+        tx="common.try_again"
         onPress={onRetry}
         style={BUTTON}
         testID="ordersRetry"

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import { CHANGE_FAILED, PASSWORD_CHANGED } from "@/state"
 import {
   authenticate,
   DEMO_PASSWORD,
@@ -10,7 +11,7 @@ import {
   withWatchers,
 } from "@/testing"
 
-import { CHANGE_FAILED, ChangePasswordScreen, PASSWORD_CHANGED } from "./change-password-screen"
+import { ChangePasswordScreen } from "./change-password-screen"
 
 const demo = withDemoStore()
 const watched = withWatchers()
@@ -94,7 +95,7 @@ describe("the password change", () => {
     await change(DEMO_PASSWORD, "Tarvix#2030")
     await waitFor(() => expect(root.profile.isAuthorized).toBe(false))
     expect(watched.toasts.shown()).toEqual([
-      { type: "info", text1: "Something wrong happened, please login again" },
+      { type: "info", text1: "Your session has ended. Please sign in again." },
     ])
     expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
   })

@@ -6,37 +6,23 @@ import { Button, Screen, Separator, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
-import { toast } from "@/services/toast"
 import { useNavigationAnalytics, useStores } from "@/state"
 import { scaling, spacing, typography } from "@/theme"
 
 import { PasswordField } from "./password-field"
 
-export const PASSWORD_CHANGED = "Password changed successfully"
-export const CHANGE_FAILED = "Failed to change password, please try again later"
-
 /** A signed-in customer sets a new password by giving the current one. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen({
   navigation,
 }: AppStackScreenProps<"changePassword">) {
-  const { environment } = useStores()
+  const { profile } = useStores()
   useBottomTabBar(false)
   useNavigationAnalytics("Change Password", "ChangePasswordScreen")
   const [currentPassword, setCurrentPassword] = useState("")
   const [newPassword, setNewPassword] = useState("")
 
   const change = async () => {
-    // Sent as typed: the store server holds the password rules.
-    const result = await environment.apis.customer.changePassword({ currentPassword, newPassword })
-    if (result.kind === "ok") {
-      toast.success(PASSWORD_CHANGED)
-      navigation.goBack()
-    } else if (result.kind === "has-err") {
-      toast.error(result.error.friendlyMessage)
-    } else if (result.kind !== "unauthorized") {
-      // A refused token has ended the sign-in already and opened the sign-in screen.
-      toast.error(CHANGE_FAILED)
-    }
+    if (await profile.changePassword(currentPassword, newPassword)) navigation.goBack()
   }
 
   return (

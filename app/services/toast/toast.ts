@@ -39,6 +39,10 @@ export const toast = {
   errorLine(message: string): void {
     show({ type: "error", text1: message })
   },
+  /** The "Error" title with the translated message under it, as `error` draws it. */
+  txErrorMessage(key: TxKeyPath): void {
+    toast.error(text(key) ?? "")
+  },
   txError(key: TxKeyPath): void {
     show({ type: "error", text1: text(key) })
   },

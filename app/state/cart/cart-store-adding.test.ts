@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { when } from "mobx"
 
-import { type TxKeyPath } from "@/localization"
+import { setLocale, type TxKeyPath } from "@/localization"
 import {
   activeQuote,
   createTestRootStore,
@@ -47,6 +47,27 @@ describe("the quote", () => {
 
     expect(requestsTo("GET", "/carts/mine/items")).toHaveLength(0)
     expect(watched.toasts.shown()).toEqual([info("Customer quote is not initialized")])
+  })
+
+  it("tells a guest in Arabic, the error toasts' messages under the Arabic title", async () => {
+    const line = { sku: "KIT-KETTLE", qty: 1, name: "", price: 1, product_type: "simple" }
+    const { root } = await createTestRootStore(demo.url, {
+      cart: { quote: "5", items: [{ ...line, item_id: 1, quote_id: "5" }] },
+    })
+    setLocale("ar")
+    try {
+      await root.cart.initializeQuote()
+      await root.cart.getCartItems()
+      await root.cart.getPaymentInformation()
+      await root.cart.deleteAllCartItems()
+    } finally {
+      setLocale("en")
+    }
+    expect(watched.toasts.shown()).toEqual([
+      info("سلة التسوق للزوار غير مدعومة"),
+      info("لا يمكن إضافة المنتجات إلى السلة كزائر"),
+      { type: "error", text1: "خطأ", text2: "سلة التسوق للزوار غير مدعومة" },
+    ])
   })
 })
 

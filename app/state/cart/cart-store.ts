@@ -40,8 +40,8 @@ export const PAYMENT_METHOD_CODES = {
   paypal: "paypal_express",
 } as const
 
-const NO_QUOTE = "Customer quote is not initialized"
-const NO_GUEST_LINES = "Adding items to guest cart is not supported"
+const NO_QUOTE = "toasts.error.no_quote"
+const NO_GUEST_LINES = "toasts.error.guest_cart_lines"
 
 /** Failures after which the server may have acted: the answer was lost, cut or not its own. */
 const LOST_ANSWER_KINDS: ReadonlySet<string> = new Set([
@@ -165,7 +165,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
       initializeQuote: flow(function* initializeQuote() {
         if (self.quote) return
         if (self.isGuest) {
-          toast.info("This application does not support guest carts")
+          toast.txInfo("toasts.error.guest_carts_app")
           return
         }
         const result = yield* toGenerator(customer().createCartQuote())
@@ -175,11 +175,11 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
 
       getCartItems: flow(function* getCartItems() {
         if (!self.quote) {
-          toast.info(NO_QUOTE)
+          toast.txInfo(NO_QUOTE)
           return
         }
         if (self.isGuest) {
-          toast.info("Guest carts are not supported")
+          toast.txInfo("toasts.error.guest_carts")
           return
         }
         const result = yield* toGenerator(customer().getCartItems())
@@ -194,11 +194,11 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
 
       getPaymentInformation: flow(function* getPaymentInformation() {
         if (!self.quote) {
-          toast.info(NO_QUOTE)
+          toast.txInfo(NO_QUOTE)
           return
         }
         if (self.isGuest) {
-          toast.info("Adding items to cart as a guest is not supported")
+          toast.txInfo("toasts.error.guest_cart_add")
           return
         }
         const result = yield* toGenerator(customer().getCartPaymentInformation(appLanguageOf(self)))
@@ -334,13 +334,13 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
     /** A quantity step of one line: +1 or -1. */
     const changeQuantity = flow(function* changeQuantity(itemId: number, step: 1 | -1) {
       if (!self.quote) {
-        toast.info(NO_QUOTE)
+        toast.txInfo(NO_QUOTE)
         return false
       }
       const item = self.items.find((line) => line.item_id === itemId)
       if (!item) return false
       if (self.isGuest) {
-        toast.info(NO_GUEST_LINES)
+        toast.txInfo(NO_GUEST_LINES)
         return false
       }
       const result = yield* toGenerator(
@@ -395,11 +395,11 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
 
       deleteItemFromCart: flow(function* deleteItemFromCart(itemId: number) {
         if (!self.quote) {
-          toast.info(NO_QUOTE)
+          toast.txInfo(NO_QUOTE)
           return false
         }
         if (self.isGuest) {
-          toast.info(NO_GUEST_LINES)
+          toast.txInfo(NO_GUEST_LINES)
           return false
         }
         const result = yield* toGenerator(customer().deleteCartItem(itemId))
@@ -418,7 +418,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
       deleteAllCartItems: flow(function* deleteAllCartItems() {
         if (!self.quote || self.items.length === 0) return undefined
         if (self.isGuest) {
-          toast.error("Guest carts are not supported")
+          toast.txErrorMessage("toasts.error.guest_carts")
           return false
         }
         self.logger.info("Interaction", "User requested to remove all cart items", {
@@ -433,7 +433,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
           self.totals = undefined
           return true
         }
-        toast.error("Failed to delete some of the items")
+        toast.txErrorMessage("toasts.error.delete_items_failed")
         yield* toGenerator(self.getCartItems())
         return false
       }),
@@ -466,7 +466,7 @@ export const CartStoreBaseModel = CartStoreProps.extend(withEnvironment)
           yield* toGenerator(Promise.all([self.getCartItems(), self.getPaymentInformation()]))
           self.promotionCode = ""
         } else {
-          toast.error("Failed to remove promotion code")
+          toast.txErrorMessage("toasts.error.remove_promotion_code_failed")
         }
       }),
     }

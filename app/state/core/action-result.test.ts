@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
-import { setLocale, translate } from "@/localization"
+import { setLocale } from "@/localization"
 import {
   type ApiFailure,
   type ApiResult,
@@ -173,7 +173,7 @@ describe("an ended customer token", () => {
       await load(root)
 
       expect(toasts.shown()).toEqual([
-        { type: "info", text1: "Something wrong happened, please login again" },
+        { type: "info", text1: "Your session has ended. Please sign in again." },
       ])
       expect(root.profile.token).toBeNull()
       expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
@@ -195,7 +195,7 @@ describe("handleUnauthorized", () => {
 
     expect(steps).toEqual(["info toast while signed in", "move while signed out"])
     expect(toasts.shown()).toEqual([
-      { type: "info", text1: "Something wrong happened, please login again" },
+      { type: "info", text1: "Your session has ended. Please sign in again." },
     ])
     expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
     await environment.apis.customer.getAccountDetails()
@@ -209,14 +209,13 @@ describe("handleUnauthorized", () => {
     handleUnauthorized(root.cart)
 
     expect(toasts.shown()).toEqual([
-      { type: "info", text1: translate("toasts.error.unauthorized") },
+      { type: "info", text1: "انتهت جلستك. يرجى تسجيل الدخول مرة أخرى." },
     ])
-    expect(translate("toasts.error.unauthorized")).not.toMatch(/login/)
   })
 })
 
 describe("reactToFailure", () => {
-  const unauthorizedToast = { type: "info", text1: "Something wrong happened, please login again" }
+  const unauthorizedToast = { type: "info", text1: "Your session has ended. Please sign in again." }
   const cases: [string, object, object[], boolean][] = [
     [
       "401 with a server message",

@@ -75,7 +75,7 @@ function signedIn(node: IAnyStateTreeNode): boolean {
 }
 
 /**
- * The customer's token was refused: tell the user, sign the tree out and move to the sign-in
+ * The customer's token was refused (the session ended): tell the user why, sign the tree out and move to the sign-in
  * screen, in this order, so that no screen shows the old customer's data after the move. The
  * server keeps the cart for the next sign-in. Nothing happens once the sign-in has ended: the
  * customer client hears every refusal of its token and ends the sign-in through here at once
@@ -83,7 +83,7 @@ function signedIn(node: IAnyStateTreeNode): boolean {
  */
 export function handleUnauthorized(node: IAnyStateTreeNode): void {
   if (!signedIn(node)) return
-  toast.txInfo("toasts.error.unauthorized")
+  toast.txInfo("toasts.error.session_ended")
   const root = getRoot<IAnyStateTreeNode>(node) as SignOutRoot
   if (typeof root.signOut === "function") root.signOut()
   emitter.nav.goTo("login")

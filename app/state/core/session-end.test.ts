@@ -81,7 +81,7 @@ describe.each(["en", "ar"] as const)("an ended customer token (store view %s)", 
       await requests.settled()
 
       expect(watched.toasts.shown()).toEqual([
-        { type: "info", text1: translate("toasts.error.unauthorized") },
+        { type: "info", text1: translate("toasts.error.session_ended") },
       ])
       expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
       expect(root.profile.isAuthorized).toBe(false)

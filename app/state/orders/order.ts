@@ -34,7 +34,7 @@ export const OrderStatusHistory = types.model("OrderStatusHistory", {
 })
 
 export const OrderExtensionAttributes = types.model("OrderExtensionAttributes", {
-  /** "Completed" lets the items screen offer rating. */
+  /** The store view's label of the status, for display only. */
   order_status: types.optional(types.string, ""),
   rewards_discount: types.maybeNull(types.number),
   rewards_spend: types.maybeNull(types.number),

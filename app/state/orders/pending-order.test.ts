@@ -75,7 +75,7 @@ describe("paying a pending order again", () => {
       await expect(root.order.retryPayment(approvedPayment())).resolves.toBe(false)
       expect(root.signedOut).toBe(true)
       expect(toasts.shown()).toEqual([
-        { type: "info", text1: translate("toasts.error.unauthorized") },
+        { type: "info", text1: translate("toasts.error.session_ended") },
       ])
       expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
     } finally {

@@ -2,6 +2,7 @@
 export type { Account, AccountFormValues, AccountSnapshot, AccountSnapshotIn } from "./account"
 export type { CustomerRp, CustomerRpSnapshot } from "./customer-rp"
 export type { NotificationHistory, NotificationItem } from "./notification-history"
+export { CHANGE_FAILED, PASSWORD_CHANGED } from "./profile-store"
 export type {
   ProfileStore,
   ProfileStoreSnapshot,

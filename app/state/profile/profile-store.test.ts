@@ -22,7 +22,7 @@ const ME = `${V1}/customers/me`
 const WISHLIST = `${V1}/wishlist/1/products`
 const wishlistEntry = (productId: number) => `${V1}/wishlist/customer/1/product/${productId}`
 
-const UNAUTHORIZED_TOAST = { type: "info", text1: translate("toasts.error.unauthorized") }
+const UNAUTHORIZED_TOAST = { type: "info", text1: translate("toasts.error.session_ended") }
 const REVIEW_TOAST = {
   type: "error",
   text1: "Error",

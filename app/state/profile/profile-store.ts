@@ -31,6 +31,9 @@ import { createOrderPagingStoreDefaultModel } from "../orders/order-paging-store
 
 const NOT_SIGNED_IN = "Unauthorized"
 
+export const PASSWORD_CHANGED = "Password changed successfully"
+export const CHANGE_FAILED = "Failed to change password, please try again later"
+
 /** A product to add or remove: a `Product`, or any record with the product's id. */
 export type WishlistProductInput = Product | (Partial<ProductSnapshotIn> & { id: number })
 
@@ -200,6 +203,24 @@ const ProfileStoreBase = types
         if (!current(session)) return
         const products = productsOf(result.products, "removeProductFromWishlist")
         if (products) self.wishlist = cast(products)
+      }),
+
+      /**
+       * Sets a new password given the current one, sent as typed (the store server holds the
+       * rules), and says how it went; true once the server took it. A refused token has ended
+       * the sign-in already and opened the sign-in screen, so it adds no message.
+       */
+      changePassword: flow(function* changePassword(currentPassword: string, newPassword: string) {
+        const result = yield* toGenerator(
+          self.environment.apis.customer.changePassword({ currentPassword, newPassword }),
+        )
+        if (result.kind === "ok") {
+          toast.success(PASSWORD_CHANGED)
+          return true
+        }
+        if (result.kind === "has-err") toast.error(result.error.friendlyMessage)
+        else if (result.kind !== "unauthorized") toast.error(CHANGE_FAILED)
+        return false
       }),
 
       /** Submits the rating screen's review as it is built; true once the server took it. */

@@ -46,7 +46,7 @@ describe("reward points", () => {
       expect(root.signedOut).toBe(true)
       expect(root.rewards).toMatchObject({ points: 0, loading: false })
       expect(toasts.shown()).toEqual([
-        { type: "info", text1: translate("toasts.error.unauthorized") },
+        { type: "info", text1: translate("toasts.error.session_ended") },
       ])
       expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
     } finally {

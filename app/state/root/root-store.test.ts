@@ -393,7 +393,7 @@ describe("deleteAccount", () => {
     await root.deleteAccount()
 
     expect(watched.toasts.shown()).toEqual([
-      { type: "info", text1: translate("toasts.error.unauthorized") },
+      { type: "info", text1: translate("toasts.error.session_ended") },
     ])
     expect(root.profile.isAuthorized).toBe(false)
     expect(watched.navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
