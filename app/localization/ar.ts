@@ -297,7 +297,6 @@ export const ar: Translations = {
   },
   product_details: {
     load_failed: "تعذر تحميل تفاصيل المنتج، يرجى المحاولة لاحقاً",
-    try_again: "حاول مرة أخرى",
     go_back: "رجوع",
     link_copied: "تم نسخ الرابط: ألصقه لمشاركة المنتج",
     expiry_date: "تاريخ الانتهاء",

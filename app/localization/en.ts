@@ -297,7 +297,6 @@ export const en = {
   },
   product_details: {
     load_failed: "Failed to load product details, please try again later",
-    try_again: "Try again",
     go_back: "Go back",
     link_copied: "Link copied: paste it to share the product",
     expiry_date: "Expiry Date",

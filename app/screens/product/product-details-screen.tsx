@@ -79,7 +79,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
       <View style={FAILED} testID={route.name}>
         <Text tx="product_details.load_failed" style={MESSAGE} testID="productLoadFailed" />
         <Button
-          tx="product_details.try_again"
+          tx="common.try_again"
           onPress={() => setAttempt((n) => n + 1)}
           style={BUTTON}
         />

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Slider, SvgIcon, Text } from "@/components"
-import { translate, useRtlViewStyle } from "@/localization"
+import { reviewCountText, translate, useRtlViewStyle } from "@/localization"
 import type { OrderItem } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
 import { fontPixel, sw } from "@/theme/scaling"
@@ -47,9 +47,7 @@ export const OrderItemPreview = observer(function OrderItemPreview({ item }: { i
           <View style={ratingRow}>
             <Text text={String(starMean(rating))} />
             <SvgIcon icon="star" size={fontPixel(14)} color={palette.yellow} />
-            <Text
-              ftx={{ tx: "rate_product.review_count", params: { count: item.productRatingCount } }}
-            />
+            <Text text={reviewCountText(item.productRatingCount)} />
           </View>
         )}
       </View>
