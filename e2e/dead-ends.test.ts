@@ -26,7 +26,8 @@ const TEXTS = {
     blue: "Color Blue",
     sizeS: "Size S",
     sizeM: "Size M",
-    login: "Login",
+    wishlistAlert: "Please login to use the wishlist",
+    cancel: "Cancel",
     reason: "Sign in to add products to your cart.",
     copied: "Link copied: paste it to share the product",
   },
@@ -35,7 +36,8 @@ const TEXTS = {
     blue: "اللون أزرق",
     sizeS: "المقاس S",
     sizeM: "المقاس M",
-    login: "Login",
+    wishlistAlert: "يرجى تسجيل الدخول لاستخدام قائمتي",
+    cancel: "إلغاء",
     reason: "سجّل الدخول لإضافة المنتجات إلى سلّتك.",
     copied: "تم نسخ الرابط: ألصقه لمشاركة المنتج",
   },
@@ -112,10 +114,10 @@ describe("dead ends in the browser", () => {
         const { page, pdp, errors } = await openProduct(ctx, productPath("AUD-BUDS-2", 6), language)
         await pdp.getByTestId("productWishlist").click()
         const dialog = page.getByTestId("nativeDialog")
-        await dialog.getByText("Please login to use the wishlist").waitFor()
+        await dialog.getByText(texts.wishlistAlert).waitFor()
         await page.waitForTimeout(400)
         await page.screenshot({ path: join(SHOTS, `dead-ends-guest-wishlist-${language}.png`) })
-        await dialog.getByRole("button", { name: "Cancel" }).click()
+        await dialog.getByRole("button", { name: texts.cancel }).click()
         await dialog.waitFor({ state: "hidden" })
 
         await pdp.getByTestId("footerButton").click()
@@ -150,7 +152,7 @@ describe("dead ends in the browser", () => {
           texts.copied,
         )
         const copied = await page.evaluate(() => navigator.clipboard.readText())
-        assert.match(copied, /\nhttps:\/\/\S+$/)
+        assert.match(copied, /\nhttps?:\/\/\S+\/app\?\S+$/)
         await page.screenshot({ path: join(SHOTS, `dead-ends-share-copied-${language}.png`) })
         assert.deepEqual(errors, [])
         await page.context().close()
@@ -196,7 +198,10 @@ describe("dead ends in the browser", () => {
       () => (window as { __shared?: unknown[] }).__shared ?? [],
     )
     assert.equal((data as { title: string }).title, "Nova X2 smartphone, 128 GB")
-    assert.match((data as { text: string }).text, /^Check out this item on Tarvix\nhttps:\/\/\S+$/)
+    assert.match(
+      (data as { text: string }).text,
+      /^Check out this item on Tarvix\nhttps?:\/\/\S+\/app\?\S+$/,
+    )
     assert.deepEqual(opened.errors, [])
     await opened.page.context().close()
   })
