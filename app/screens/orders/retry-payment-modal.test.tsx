@@ -10,7 +10,6 @@ import {
   withWatchers,
 } from "@/testing"
 
-
 import { OrderDetailsScreen } from "./order-details-screen"
 import { SETTING_DEFAULTS } from "../../../app.config"
 

@@ -5,12 +5,7 @@ export {
   moamalatData,
   placementResult,
 } from "./cart-checkout"
-export {
-  PAID_STATUSES,
-  paymentOutcomeOf,
-  paymentStateOf,
-  placementTiming,
-} from "./order-placement"
+export { PAID_STATUSES, paymentOutcomeOf, paymentStateOf, placementTiming } from "./order-placement"
 export type { OrderPaymentState, PaymentOutcome, Placement, QuoteOrder } from "./order-placement"
 export type { CardData, ShippingAddressIssue } from "./cart-checkout"
 export { toPaypalSettings, TOTAL_SEGMENT_CODES } from "./cart-records"
