@@ -267,11 +267,94 @@ describe("retrying a card payment", () => {
       await toastSaying(page, "Error", CARD_DECLINED)
       await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
       assert.equal(statusOf(88), "pending_payment")
-      assert.equal(asked("GET", "/orders/88").length, 0)
+      // The store was asked: the order still awaits payment, its Retry Payment stays.
+      assert.ok(asked("GET", "/orders/88").length >= 1)
+      await shownScreen(page, "orderDetails")
+        .getByRole("button", { name: "Retry Payment" })
+        .waitFor()
       assert.deepEqual(errors, [])
       await page.context().close()
     })
   }
+
+  it("confirms the gateway's success page with the store before saying the order is paid", async () => {
+    pendingOrder({ entity_id: 88 })
+    const { page, errors } = await openOrderDetails("000000088")
+    await retry(page)
+    // A page that claims success while the store never took the payment (a wrong code).
+    ctx.store.ctx.faults.add({
+      path: "/checkout/moamalat/result/*",
+      status: 200,
+      type: "text/html; charset=utf-8",
+      body: '<html><body><div class="message success">Thank you!</div></body></html>',
+    })
+    await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
+    await submitOtp(page, "000000")
+    await toastSaying(page, "Your order is placed and awaits payment")
+    await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
+    assert.equal(await page.getByText("Payment successful", { exact: true }).count(), 0)
+    assert.equal(statusOf(88), "pending_payment")
+    assert.ok(asked("GET", "/orders/88").length >= 1)
+    await shownScreen(page, "orderDetails").getByRole("button", { name: "Retry Payment" }).waitFor()
+    ctx.store.ctx.faults.clear()
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("shows the order paid when the result page's answer is lost after the one-time code", async () => {
+    pendingOrder({ entity_id: 88 })
+    const { page } = await openOrderDetails("000000088")
+    await retry(page)
+    // The store takes the payment; the result page never reaches the app.
+    ctx.store.ctx.faults.add({
+      path: "/checkout/moamalat/result/*",
+      drop: true,
+      after: true,
+      times: 0,
+    })
+    await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
+    await submitOtp(page, DEMO_OTP)
+    await toastSaying(page, "Payment successful")
+    await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
+    assert.equal(statusOf(88), "processing")
+    await shownScreen(page, "orderDetails")
+      .getByText("Processing", { exact: true })
+      .first()
+      .waitFor()
+    ctx.store.ctx.faults.clear()
+    await page.context().close()
+  })
+
+  it("says the payment is being confirmed when the store cannot be asked", async () => {
+    pendingOrder({ entity_id: 88 })
+    const { page } = await openOrderDetails("000000088")
+    await retry(page)
+    await gatewayFrame(page).getByRole("button", { name: "Submit" }).waitFor()
+    ctx.store.ctx.faults.add({ path: `${REST}/orders/88`, drop: true, times: 0 })
+    await submitOtp(page, DEMO_OTP)
+    await toastSaying(page, "We are confirming your payment")
+    await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
+    assert.equal(await page.getByText("Payment successful", { exact: true }).count(), 0)
+    ctx.store.ctx.faults.clear()
+    await page.context().close()
+  })
+
+  it("goes back in the app at the first Back after the gateway's pages", async () => {
+    pendingOrder({ entity_id: 88 })
+    const { page, errors } = await openOrderDetails("000000088")
+    const details = page.url()
+    await retry(page)
+    await submitOtp(page, DEMO_OTP)
+    await toastSaying(page, "Payment successful")
+    await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
+    await page.waitForTimeout(300)
+    assert.equal(page.url(), details)
+    await page.goBack()
+    await shownScreen(page, "orders").waitFor({ timeout: 3000 })
+    assert.notEqual(page.url(), details)
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
 
   it("shows the store's refusal of the retry as it words it", async () => {
     const order = pendingOrder({ entity_id: 88 })

@@ -1,12 +1,19 @@
 import { observer } from "mobx-react-lite"
-import { useState } from "react"
+import { useRef, useState } from "react"
 import { RefreshControl, StyleSheet, View } from "react-native"
 
 import { Button, Screen } from "@/components"
+import { translate } from "@/localization"
 import type { AppStackScreenProps } from "@/navigation"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 import { toast } from "@/services/toast"
-import { type Order, useAnalytics, useNavigationAnalytics } from "@/state"
+import {
+  type Order,
+  paymentOutcomeOf,
+  useAnalytics,
+  useNavigationAnalytics,
+  useStores,
+} from "@/state"
 import { color, spacing } from "@/theme"
 
 import { confirmCancel } from "./confirm-cancel"
@@ -19,6 +26,7 @@ import {
 import { RetryPaymentModal } from "./retry-payment-modal"
 import { statusEntryOf } from "./status-map"
 import { useOrderOfRoute } from "./use-order-of-route"
+import { useCardConfirmation } from "../checkout/payment-handlers/use-card-confirmation"
 
 const OrderActions = observer(function OrderActions({
   order,
@@ -58,7 +66,11 @@ const OrderActions = observer(function OrderActions({
   )
 })
 
-/** The sheet that pays the order again; it draws only for orders paid by card or PayPal. */
+/**
+ * The sheet that pays the order again; it draws only for orders paid by card or PayPal. Whatever
+ * its pages said, the store's order state decides what the customer is told: paid, still
+ * awaiting payment (Retry Payment stays), or being confirmed when the store cannot be asked.
+ */
 const RetryPayment = observer(function RetryPayment({
   order,
   visible,
@@ -68,6 +80,28 @@ const RetryPayment = observer(function RetryPayment({
   visible: boolean
   setVisible: (visible: boolean) => void
 }) {
+  const { cart } = useStores()
+  const settling = useRef(false)
+  const { onProgress, reset } = useCardConfirmation(
+    visible,
+    () => String(order.entity_id),
+    () => void settle(),
+  )
+  const settle = async (message?: string) => {
+    if (settling.current) return
+    settling.current = true
+    reset()
+    setVisible(false)
+    const outcome = paymentOutcomeOf(await cart.orderPaymentState(order.entity_id))
+    settling.current = false
+    if (outcome === "paid") toast.success("Payment successful")
+    // Still unpaid: the page's own word where it gave one (a declined card), else a plain one.
+    else if (outcome === "awaiting" && message !== undefined) toast.error(message)
+    else if (outcome === "awaiting") toast.txAttention("cart.awaiting_payment")
+    else if (outcome === "confirming") toast.txInfo("cart.payment_confirming")
+    else toast.error(message ?? translate("cart.error_message") ?? "")
+    void order.refresh()
+  }
   return (
     <RetryPaymentModal
       order={order}
@@ -76,16 +110,13 @@ const RetryPayment = observer(function RetryPayment({
       orderAmount={order.base_grand_total}
       incrementId={order.increment_id}
       orderId={order.entity_id}
-      onError={(message) => {
-        toast.error(message)
+      onProgress={onProgress}
+      onError={(message) => void settle(message)}
+      onSuccess={() => void settle()}
+      onRequestClose={() => {
+        reset()
         setVisible(false)
       }}
-      onSuccess={() => {
-        toast.success("Payment successful")
-        setVisible(false)
-        void order.refresh()
-      }}
-      onRequestClose={() => setVisible(false)}
     />
   )
 })

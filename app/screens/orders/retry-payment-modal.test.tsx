@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import type { OrderRecord } from "@/services/api"
 import {
   addTestOrder,
   demoStoreControls,
@@ -35,6 +36,11 @@ async function pressRetry() {
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Retry Payment" })))
 }
 
+const setStatus = (entityId: number, status: string) => {
+  demo.store.ctx.db.get<OrderRecord[]>("orders").find((o) => o.entity_id === entityId)!.status =
+    status
+}
+
 const posted = (path: string) =>
   demo.store.ctx.requests.filter((r) => r.method === "POST" && r.path === `/rest/default/V1${path}`)
 
@@ -47,7 +53,7 @@ function postResult(
 }
 
 describe("retrying the card payment of a pending order", () => {
-  it("asks for a new gateway page with the order's entity id and stored card, and says when it is paid", async () => {
+  it("asks for a new gateway page with the order's entity id and stored card, and says it is paid once the store shows it paid", async () => {
     const { root } = await openOrder("000000137")
     await pressRetry()
     const view = await screen.findByTestId("native-web-view")
@@ -58,13 +64,16 @@ describe("retrying the card payment of a pending order", () => {
       },
     ])
     expect(view.props.source.uri).toMatch(/\/moamalat\/check3ds\/\w+$/)
+    setStatus(137, "processing")
     const before = demo.store.ctx.requests.length
     // A result page that posts its result twice.
     const { onMessage } = view.props
     postResult({ status: "done", success: true, message: "Payment has been successful" }, onMessage)
     postResult({ status: "done", success: true, message: "Payment has been successful" }, onMessage)
-    expect(watched.toasts.shown()).toEqual([{ type: "success", text1: "Payment successful" }])
-    await waitFor(() => expect(screen.queryByTestId("retryPaymentModal")).toBeNull())
+    await waitFor(() =>
+      expect(watched.toasts.shown()).toEqual([{ type: "success", text1: "Payment successful" }]),
+    )
+    expect(screen.queryByTestId("retryPaymentModal")).toBeNull()
     // The order is reloaded.
     await waitFor(() =>
       expect(
@@ -74,21 +83,48 @@ describe("retrying the card payment of a pending order", () => {
       ).toBe(true),
     )
     await waitFor(() => expect(root.profile.orders.list[0].refreshing).toBe(false))
+    expect(root.profile.orders.list[0].status).toBe("processing")
   })
 
-  it("shows the failure read off the result page and leaves the order as it was", async () => {
-    await openOrder("000000137")
+  it.each([
+    [
+      "a success page while the store keeps the order unpaid",
+      { status: "done", success: true, message: "Payment has been successful" },
+      undefined,
+      { type: "attention", text1: "Your order is placed and awaits payment" },
+    ],
+    [
+      "a success page while the store cannot be asked",
+      { status: "done", success: true, message: "Payment has been successful" },
+      "unreachable",
+      { type: "info", text1: "We are confirming your payment" },
+    ],
+    [
+      "a failure page while the store keeps the order unpaid",
+      { status: "done", success: false, message: "Card declined" },
+      undefined,
+      { type: "error", text1: "Error", text2: "Card declined" },
+    ],
+    [
+      "a failure page while the store shows the order paid",
+      { status: "done", success: false, message: "Card declined" },
+      "processing",
+      { type: "success", text1: "Payment successful" },
+    ],
+  ])("follows the store after %s", async (_, result, store, toast) => {
+    const { root } = await openOrder("000000137")
     await pressRetry()
     await screen.findByTestId("native-web-view")
-    const before = demo.store.ctx.requests.length
-    postResult({ status: "done", success: false, message: "Card declined" })
-    expect(watched.toasts.shown()).toEqual([
-      { type: "error", text1: "Error", text2: "Card declined" },
-    ])
-    await waitFor(() => expect(screen.queryByTestId("retryPaymentModal")).toBeNull())
-    expect(demo.store.ctx.requests.slice(before).map((r) => r.path)).not.toContain(
-      "/rest/default/V1/orders/137",
-    )
+    if (store === "unreachable") {
+      await controls.addFault({ path: "/rest/default/V1/orders/137", drop: true, times: 2 })
+    } else if (store) setStatus(137, store)
+    postResult(result)
+    await waitFor(() => expect(watched.toasts.shown()).toEqual([toast]))
+    expect(screen.queryByTestId("retryPaymentModal")).toBeNull()
+    await waitFor(() => expect(root.profile.orders.list[0].refreshing).toBe(false))
+    // Still unpaid: its Retry Payment stays.
+    if (store === undefined)
+      expect(screen.getByRole("button", { name: "Retry Payment" })).toBeTruthy()
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { startCardRetry } from "@/services/payments"
+import { type MoamalatProgressMessage, startCardRetry } from "@/services/payments"
 import { type Order, useStores } from "@/state"
 import { color } from "@/theme"
 
@@ -18,8 +18,11 @@ export interface RetryContentProps {
   incrementId: string
   /** The order's `base_grand_total`, in the store's currency. */
   orderAmount: number
+  /** The card's page says it succeeded; the store's order state still decides. */
   onSuccess: () => void
   onError: (message: string) => void
+  /** What the card's pages say as they go (the one-time code being processed and so on). */
+  onProgress?: (message: MoamalatProgressMessage) => void
 }
 
 export interface RetryPaymentModalProps extends RetryContentProps {
@@ -64,8 +67,15 @@ function RetryRequestStep({ steps }: StepComponentProps) {
 }
 
 function GatewayStep({ steps }: StepComponentProps<{ threeDSUrl: string }>) {
-  const { onSuccess, onError } = useRetry()
-  return <MoamalatHandler link={steps.params.threeDSUrl} onDone={onSuccess} onError={onError} />
+  const { onSuccess, onError, onProgress } = useRetry()
+  return (
+    <MoamalatHandler
+      link={steps.params.threeDSUrl}
+      onProgress={onProgress}
+      onDone={onSuccess}
+      onError={onError}
+    />
+  )
 }
 
 /** The card retry: a new gateway link for the order, then the gateway's 3-D Secure pages. */

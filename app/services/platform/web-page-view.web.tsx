@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { bridgeFrame } from "./frame-bridge"
+import { followFrameHistory } from "./frame-history"
 import type { WebPageViewProps } from "./web-page-view-types"
 
 export type { WebPageMessage, WebPageState, WebPageViewProps } from "./web-page-view-types"
@@ -16,11 +17,18 @@ export function WebPageView(props: WebPageViewProps) {
   const { uri } = props
   useEffect(() => {
     if (!frame.current) return undefined
-    return bridgeFrame(frame.current, uri, () => latest.current)
+    const stepBack = followFrameHistory(frame.current)
+    const detach = bridgeFrame(frame.current, uri, () => latest.current)
+    return () => {
+      detach()
+      // The frame has left the page by now: its entries can go without moving it.
+      stepBack()
+    }
   }, [uri])
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
-      <iframe ref={frame} title={uri} style={FRAME_STYLE} />
+      {/* A new address gets a new frame: the app's own navigations add no history entry. */}
+      <iframe key={uri} ref={frame} title={uri} style={FRAME_STYLE} />
     </View>
   )
 }

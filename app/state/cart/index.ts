@@ -5,8 +5,8 @@ export {
   moamalatData,
   placementResult,
 } from "./cart-checkout"
-export { PAID_STATUSES, paymentStateOf, placementTiming } from "./order-placement"
-export type { OrderPaymentState, Placement, QuoteOrder } from "./order-placement"
+export { PAID_STATUSES, paymentOutcomeOf, paymentStateOf, placementTiming } from "./order-placement"
+export type { OrderPaymentState, PaymentOutcome, Placement, QuoteOrder } from "./order-placement"
 export type { CardData, ShippingAddressIssue } from "./cart-checkout"
 export { toPaypalSettings, TOTAL_SEGMENT_CODES } from "./cart-records"
 export type {

@@ -32,6 +32,26 @@ export function paymentStateOf(order: OrderRecord): OrderPaymentState {
   return { kind: "unknown" }
 }
 
+/**
+ * What a payment's end comes to, whatever its page or its answers said: paid; still awaiting
+ * payment (its Retry Payment stays); being confirmed (the store could not tell); or nothing to
+ * pay any more (cancelled, or no such order).
+ */
+export type PaymentOutcome = "paid" | "awaiting" | "confirming" | "failed"
+
+export function paymentOutcomeOf(state: OrderPaymentState): PaymentOutcome {
+  switch (state.kind) {
+    case "paid":
+      return "paid"
+    case "awaiting":
+      return "awaiting"
+    case "unknown":
+      return "confirming"
+    default:
+      return "failed"
+  }
+}
+
 /** The order made from a quote, as far as the store says. */
 export type QuoteOrder =
   | { kind: "found"; order: OrderRecord }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 
-import { type MoamalatProgressMessage, startCardRetry } from "@/services/payments"
+import { startCardRetry } from "@/services/payments"
 import { toast } from "@/services/toast"
 import {
   type OrderPaymentState,
+  paymentOutcomeOf,
   placementResult,
   placementTiming,
   useAnalytics,
@@ -15,13 +16,12 @@ import {
   type OrderResultOutcome,
   useOrderCompleteHelper,
 } from "../order-complete/use-order-complete-helper"
+import { useCardConfirmation } from "../payment-handlers/use-card-confirmation"
 
 /** The payment sheet's closing animation plus a little. */
 export const RESULT_DELAY_MS = 350
 /** After leaving the result: the cart empties once the navigation has been reset. */
 export const CLEAR_DELAY_MS = 200
-/** While the card's covered pages work, how often the store is asked whether the order is paid. */
-export const CARD_CONFIRM_POLL_MS = 4000
 
 export type OnlinePreset = "moamalat" | "paypal_express"
 
@@ -150,40 +150,20 @@ export function useOrderPlacement(
       : { kind: "unknown" }
     if (state.kind !== "unknown" && state.kind !== "missing") named(state.order)
     if (state.kind === "paid") reportPurchase(state.order)
-    const outcome: OrderResultOutcome =
-      state.kind === "paid"
-        ? "paid"
-        : state.kind === "awaiting"
-          ? "awaiting"
-          : state.kind === "unknown"
-            ? "confirming"
-            : "failed"
     logger.info("Interaction", "Online payment settled by the order's state", {
       state: state.kind,
     })
-    finish(outcome)
+    finish(paymentOutcomeOf(state))
   }, [cart, finish, logger, named, reportPurchase])
 
   const onAfterProcessDone = useCallback(() => void settle(), [settle])
   const onAfterProcessError = useCallback(() => void settle(), [settle])
 
-  // From the card's processing page on, the store is asked now and then whether the order is
-  // paid: a result page that never arrives does not keep a paid order waiting.
-  const [polling, setPolling] = useState(false)
-  const onPaymentProgress = useCallback((message: MoamalatProgressMessage) => {
-    if (message.status === "processing-otp") setPolling(true)
-  }, [])
-  useEffect(() => {
-    if (!polling || !payment.visible) return
-    const entityId = placed.current.entityId
-    if (!entityId) return
-    const timer = setInterval(() => {
-      void cart.orderPaymentState(entityId).then((state) => {
-        if (state.kind === "paid") void settle()
-      })
-    }, CARD_CONFIRM_POLL_MS)
-    return () => clearInterval(timer)
-  }, [polling, payment.visible, cart, settle])
+  const { onProgress: onPaymentProgress, reset: resetCardConfirmation } = useCardConfirmation(
+    payment.visible,
+    () => placed.current.entityId,
+    () => void settle(),
+  )
 
   /** Opens the card payment of an order: the gateway's page from creation, or a fresh one. */
   const payByCard = useCallback(
@@ -215,7 +195,7 @@ export function useOrderPlacement(
     settling.current = false
     reported.current = false
     placed.current = { quote: cart.quote }
-    setPolling(false)
+    resetCardConfirmation()
     let resultComing = false
     try {
       const quote = cart.quote
@@ -274,7 +254,17 @@ export function useOrderPlacement(
         setPlacing(false)
       }
     }
-  }, [cart, finish, followUp, logger, named, payByCard, reportPurchase, settle])
+  }, [
+    cart,
+    finish,
+    followUp,
+    logger,
+    named,
+    payByCard,
+    reportPurchase,
+    resetCardConfirmation,
+    settle,
+  ])
 
   const leave = useCallback(() => {
     close()
