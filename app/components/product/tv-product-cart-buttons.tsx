@@ -9,8 +9,8 @@ import {
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
+import type { ProductCartAction } from "./product-cart-action"
 import { useBusyPress } from "./use-busy-press"
-import type { ProductCartAction } from "./use-cart-action-handler"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 

@@ -1,5 +1,4 @@
-import { observer } from "mobx-react-lite"
-import type { DependencyList, ReactNode } from "react"
+import { type DependencyList, memo, type ReactNode } from "react"
 import {
   Text as PlatformText,
   type TextProps as PlatformTextProps,
@@ -16,10 +15,10 @@ import {
   type TxParams,
   useRtlTextStyle,
 } from "@/localization"
-import { type RootStore, useStores } from "@/state"
 
 import { replaceHTMLSymbols } from "./replace-html-symbols"
 import { presets, type TextPresetName } from "./text.presets"
+import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 
 /** A translation key whose text has `%name%` placeholders, and the values for them. */
 export interface FormattedTx {
@@ -53,11 +52,9 @@ const NO_DEPS: DependencyList = []
 
 /** The text-size factor of the preferences; 1 outside a store. */
 function useTextScaleFactor(): number {
-  const preferences = (useStores() as Partial<RootStore>).preferences
-  // Read here so that the observer also renders again, and looks its key up anew, on a
-  // language change.
-  void preferences?.language
-  return preferences?.textScaleFactor ?? 1
+  // The language is part of the same preferences, so a language change renders the text again
+  // and looks its key up anew.
+  return useDrawingPreferences().textScaleFactor
 }
 
 /**
@@ -82,7 +79,7 @@ export function resolveText({
  * preference (the system font scale never applies) and, with `enableRtlSupport`, aligned to
  * the reading side.
  */
-export const Text = observer(function Text(props: TextProps) {
+export const Text = memo(function Text(props: TextProps) {
   const {
     preset,
     tx,

@@ -8,14 +8,8 @@ import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
 
-import {
-  ProductCardSplitTest,
-  type RecommendationHit,
-  ReviewItem,
-  Separator,
-  useCartActionHandler,
-  useRecommend,
-} from "@/components"
+import { type RecommendationHit, ReviewItem, Separator } from "@/components"
+import { ProductCardSplitTest, useCartActionHandler, useRecommend } from "@/features/product"
 import { useRtlListStyle } from "@/localization"
 import { type Review, useStores } from "@/state"
 import { color, spacing } from "@/theme"

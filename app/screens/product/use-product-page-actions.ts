@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/components"
+import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/features/product"
 import { translate } from "@/localization"
 import { createLink, dlBuildHelper } from "@/services/links"
 import { shareSheet } from "@/services/share"

@@ -3,8 +3,9 @@ import { useState } from "react"
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BOTTOM_BAR_HEIGHT, Row, SvgIcon, type IconTypes, Text } from "@/components"
+import { Row, SvgIcon, type IconTypes, Text } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation"
 import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
+import { renderInNavigator } from "@/components/product/product-testing"
 import { type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
 import { createTestEnvironment } from "@/testing"
 
-import { renderInNavigator } from "./product-testing"
 import { TvProductGrid, type TvProductGridProps } from "./tv-product-grid"
 
 jest.mock("react-native-safe-area-context", () => {

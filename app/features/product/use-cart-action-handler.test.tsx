@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from "@testing-library/react-native"
 import { when } from "mobx"
 
+import { renderInNavigator, signedInRootStore } from "@/components/product/product-testing"
 import { translate } from "@/localization"
 import type { ProductDetails } from "@/state"
 import {
@@ -12,7 +13,6 @@ import {
   withDemoStore,
 } from "@/testing"
 
-import { renderInNavigator, signedInRootStore } from "./product-testing"
 import {
   type CartActionHandler,
   type ConfigurableProductCartHandler,

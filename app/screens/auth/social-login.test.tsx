@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { Platform } from "react-native"
 
-import { setPhoneServices } from "@/config"
-import { appleSignIn } from "@/services/platform/apple-sign-in"
-import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
-
 import {
   createKitStore,
   flatStyle,
   renderWithStore,
   resetLanguage,
   switchLanguage,
-} from "../kit-testing"
+} from "@/components/kit-testing"
+import { setPhoneServices } from "@/config"
+import { appleSignIn } from "@/services/platform/apple-sign-in"
+import { NO_PHONE_SETTINGS } from "@/testing/phone-services"
+
 import { majorVersion, showsAppleButton, SocialLogin } from "./social-login"
 
 const handlers = () => ({

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
+import { renderInNavigator, signedInRootStore } from "@/components/product/product-testing"
 import { useStores } from "@/state"
 import { watchToasts, withDemoStore } from "@/testing"
 
 import { ProductCardContainer } from "./product-card"
-import { renderInNavigator, signedInRootStore } from "./product-testing"
 
 const demo = withDemoStore()
 
