@@ -50,7 +50,6 @@ export interface TextProps extends PlatformTextProps {
 const FALLBACK_FONT_SIZE = 12
 const NO_DEPS: DependencyList = []
 
-
 /**
  * The text that `Text` shows for these keys and plain text: `ftx` first, then `tx`, then
  * `text` with its entities decoded; "" when none gives one.
