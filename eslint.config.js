@@ -201,6 +201,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The product tiles and blocks are store-aware parts that home draws on the first screen:
+    // like home, they take kit parts from their files.
+    files: ["app/features/**/*.ts", "app/features/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": restrict({
+        patterns: [STATE_INSIDE, ...TEST_TOOLBOX, ...REST_AND_PLATFORM, ...barrels("components")],
+        paths: [KIT_ONLY, KIT_TOUCHABLES],
+      }),
+    },
+  },
+  {
     // Landing and home are the first screens: they take kit parts from their files.
     files: ["app/screens/{home,landing}/**/*.ts", "app/screens/{home,landing}/**/*.tsx"],
     rules: {

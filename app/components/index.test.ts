@@ -10,15 +10,12 @@ const NAMES = [
   "FormRow",
   "Screen",
   "Text",
-  "HomeBanners",
   "WideMenuItem",
   "NativeTouchable",
   "TvDropdown",
   "FullScreenLoading",
   "MaskTextField",
-  "BOTTOM_BAR_HEIGHT",
   "TvBottomBar",
-  "useBottomTabBar",
   "Slider",
   "Separator",
   "PleaseWait",
@@ -70,6 +67,19 @@ describe("the components index", () => {
 
   it("the two entrances share no name", () => {
     expect(Object.keys(widgets).filter((name) => name in kit)).toEqual([])
+  })
+
+  it.each([
+    ["BOTTOM_BAR_HEIGHT", "@/navigation"],
+    ["useBottomTabBar", "@/navigation"],
+    ["ProductCardContainer", "@/features/product"],
+    ["useCartActionHandler", "@/features/product"],
+    ["TvProductGrid", "@/features/product"],
+    ["CMSProductsBlock", "@/features/product"],
+    ["HomeBanners", "the home screen"],
+    ["SocialLogin", "the sign-in screens"],
+  ])("leaves %s to %s", (name) => {
+    expect(name in kit).toBe(false)
   })
 
   it.each(["DatePickInput", "PhoneCodeDropdown"])(

@@ -6,8 +6,6 @@ export { Button } from "./button/button"
 export type { ButtonProps } from "./button/button"
 export { TvDropdown } from "./tv-dropdown/tv-dropdown"
 export type { TvDropdownItem, TvDropdownProps } from "./tv-dropdown/tv-dropdown"
-export { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
-export { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
 export { MaskTextField } from "./mask-text-field/mask-text-field"
 export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"
 export { Text } from "./text/text"
@@ -48,7 +46,6 @@ export { Shimmer } from "./shimmer/shimmer"
 export { LoadRetry, useStripLoad } from "./load-retry/load-retry"
 export { HomeScreenSectionContainer } from "./home-section/home-screen-section-container"
 export { BannerItem } from "./banner/banner-item"
-export { HomeBanners } from "./banner/home-banners"
 export { parseBannerLink } from "./banner/parse-banner-link"
 export type { BannerLink } from "./banner/parse-banner-link"
 export * from "./product"
@@ -69,13 +66,6 @@ export type {
 export * from "./checkout-box"
 export { InlineTextInput, TextField } from "./text-field/text-field"
 export type { InlineTextInputProps, TextFieldProps, TextInputHandle } from "./text-field/text-field"
-export {
-  majorVersion,
-  showsAppleButton,
-  socialSignInAvailable,
-  SocialLogin,
-} from "./social-login/social-login"
-export type { SocialLoginProps } from "./social-login/social-login"
 export { isNonScrolling, offsets, presets as screenPresets, Screen } from "./screen/screen"
 export type { ScreenProps } from "./screen/screen"
 export { ScreenHeader, useScreenHeaderHeight } from "./screen-header/screen-header"

@@ -105,13 +105,16 @@ export function useRtlViewStyle<T extends AnyStyle = ViewStyle>(
   return useMirrored((rtl) => mirrorViewStyle(style, rtl), deps)
 }
 
+/** A copy of the style whose text alignment, any but "center", becomes "right" while `rtl`. */
+export function mirrorTextStyle(style: StyleProp<TextStyle>, rtl: boolean): TextStyle {
+  const copy = flattenCopy(style)
+  if (rtl && copy.textAlign && copy.textAlign !== "center") copy.textAlign = "right"
+  return copy
+}
+
 /** Any text alignment but "center" becomes "right" while right to left. */
 export function useRtlTextStyle(style: StyleProp<TextStyle>, deps: DependencyList = []): TextStyle {
-  return useMirrored((rtl) => {
-    const copy = flattenCopy(style)
-    if (rtl && copy.textAlign && copy.textAlign !== "center") copy.textAlign = "right"
-    return copy
-  }, deps)
+  return useMirrored((rtl) => mirrorTextStyle(style, rtl), deps)
 }
 
 function withMirrorTransform<T extends AnyStyle>(style: StyleProp<T>, rtl: boolean): T {

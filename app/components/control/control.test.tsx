@@ -23,7 +23,10 @@ function Mark({ id }: { id: string }) {
 function withSettings(settings: Partial<RemoteConfig["settings"]>) {
   const remoteConfig = new RemoteConfig({ info() {}, error() {} })
   Object.assign(remoteConfig.settings, settings)
-  const store = { environment: { remoteConfig } } as unknown as RootStore
+  const store = {
+    environment: { remoteConfig },
+    preferences: { language: "en", textScaleFactor: 1 },
+  } as unknown as RootStore
   return function WithSettings({ children }: { children: ReactNode }) {
     return <RootStoreProvider value={store}>{children}</RootStoreProvider>
   }

@@ -1,9 +1,7 @@
-import { observer } from "mobx-react-lite"
 import type { ReactNode } from "react"
 import { type DimensionValue, type GestureResponderEvent, View, type ViewStyle } from "react-native"
 
-import { type RootStore, useStores } from "@/state"
-
+import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 import { NativeTouchable } from "../native-touchable/native-touchable"
 
 /** `Row` and `Column` take their style keys as properties. */
@@ -17,15 +15,15 @@ export type FlexBoxProps = ViewStyle & {
 
 /** Whether a box that asks for mirroring is mirrored now; never without a store. */
 function useMirrored({ isRtl, useRtl }: FlexBoxProps): boolean {
-  const preferences = (useStores() as Partial<RootStore>).preferences
-  return !!(isRtl || useRtl) && !!preferences?.isRtl
+  const preferences = useDrawingPreferences()
+  return !!(isRtl || useRtl) && preferences.isRtl
 }
 
 /**
  * Lays its children out side by side, centred across. With `useRtl` (or `isRtl`) it runs from
  * the right in Arabic. Every other property is a style key laid over that, `flexDirection` too.
  */
-export const Row = observer(function Row(props: FlexBoxProps) {
+export function Row(props: FlexBoxProps) {
   const { isRtl, useRtl, children, ...style } = props
   const mirrored = useMirrored({ isRtl, useRtl })
   return (
@@ -42,13 +40,13 @@ export const Row = observer(function Row(props: FlexBoxProps) {
       {children}
     </View>
   )
-})
+}
 
 /**
  * Stacks its children, stretched across. With `useRtl` (or `isRtl`) it packs them against its
  * bottom edge in Arabic. Every other property is a style key laid over that.
  */
-export const Column = observer(function Column(props: FlexBoxProps) {
+export function Column(props: FlexBoxProps) {
   const { isRtl, useRtl, children, ...style } = props
   const mirrored = useMirrored({ isRtl, useRtl })
   return (
@@ -65,7 +63,7 @@ export const Column = observer(function Column(props: FlexBoxProps) {
       {children}
     </View>
   )
-})
+}
 
 export interface FixedSizeProps {
   /** Points or a percentage; default "100%". */

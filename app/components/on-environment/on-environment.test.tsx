@@ -6,7 +6,10 @@ import { type EnvironmentName, type RootStore, RootStoreProvider } from "@/state
 import { OnEnvironment, type OnEnvironmentProps } from "./on-environment"
 
 function renderIn(env: EnvironmentName, environments: OnEnvironmentProps["environments"]) {
-  const store = { environment: { env } } as unknown as RootStore
+  const store = {
+    environment: { env },
+    preferences: { language: "en", textScaleFactor: 1 },
+  } as unknown as RootStore
   render(
     <RootStoreProvider value={store}>
       <OnEnvironment environments={environments}>

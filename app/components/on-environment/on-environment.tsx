@@ -1,6 +1,6 @@
 import type { ReactNode } from "react"
 
-import { type EnvironmentName, type RootStore, useStores } from "@/state"
+import { type EnvironmentName, useEnvironment } from "@/state"
 
 export interface OnEnvironmentProps {
   /** The build environment, or environments, the children are for. */
@@ -10,8 +10,8 @@ export interface OnEnvironmentProps {
 
 /** Its children in the named build environments ("dev", "stage", "release") only. */
 export function OnEnvironment({ environments, children }: OnEnvironmentProps) {
-  const env = (useStores() as Partial<RootStore>).environment?.env
+  const { env } = useEnvironment()
   const wanted: readonly EnvironmentName[] =
     typeof environments === "string" ? [environments] : environments
-  return env !== undefined && wanted.includes(env) ? <>{children}</> : null
+  return wanted.includes(env) ? <>{children}</> : null
 }

@@ -3,8 +3,8 @@ import { ActivityIndicator, type TextStyle, View, type ViewStyle } from "react-n
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
 
+import type { ProductCartAction } from "./product-cart-action"
 import { useBusyPress } from "./use-busy-press"
-import type { ProductCartAction } from "./use-cart-action-handler"
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"

@@ -1,10 +1,8 @@
-import { observer } from "mobx-react-lite"
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native"
-
-import { type RootStore, useStores } from "@/state"
 
 import type { DrawingProps } from "./drawing"
 import { icons, type IconTypes } from "./icons"
+import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 
 export { icons }
 export type { IconTypes }
@@ -49,9 +47,9 @@ export function toSvgProps(props: Omit<SvgIconProps, "icon">, isRtl: boolean): D
 }
 
 /** One of the app's pictograms by key, sized, coloured and mirrored for Arabic. */
-export const SvgIcon = observer(function SvgIcon({ icon, ...props }: SvgIconProps) {
-  // Outside a store provider there is no preferences store: draw left to right.
-  const isRtl = (useStores() as Partial<RootStore>).preferences?.isRtl ?? false
+export function SvgIcon({ icon, ...props }: SvgIconProps) {
+  // Outside a store provider the preferences say left to right.
+  const { isRtl } = useDrawingPreferences()
   const Drawing = icons[icon]
   return <Drawing {...toSvgProps(props, isRtl)} />
-})
+}

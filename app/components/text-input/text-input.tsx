@@ -17,7 +17,6 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "@/localization"
-import { type RootStore, useStores } from "@/state"
 import { color } from "@/theme"
 import { normalize } from "@/theme/scaling"
 
@@ -31,6 +30,7 @@ import {
   PLACEHOLDER_COLOR,
   useDynamicStyles,
 } from "./input-styles"
+import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 import { Row } from "../layout/layout"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
@@ -58,10 +58,9 @@ export interface TextInputProps<T extends FieldValues = FieldValues> extends Pla
   placeholderTx?: TxKeyPath
 }
 
-/** Right-aligned while the preferences say right to left, and when there is no store at all. */
+/** Right-aligned while the preferences say right to left. */
 export function useInputRtl(): boolean {
-  const preferences = (useStores() as Partial<RootStore>).preferences
-  return preferences ? preferences.isRtl : true
+  return useDrawingPreferences().isRtl
 }
 
 /** The error line under a field; nothing while the field has no error. */

@@ -1,5 +1,4 @@
-import { observer } from "mobx-react-lite"
-import type { DependencyList, ReactNode } from "react"
+import { type DependencyList, memo, type ReactNode, useMemo } from "react"
 import {
   Text as PlatformText,
   type TextProps as PlatformTextProps,
@@ -10,16 +9,16 @@ import {
 
 import {
   fTranslate,
+  mirrorTextStyle,
   translate,
   type TxKeyPath,
   type TxOptions,
   type TxParams,
-  useRtlTextStyle,
 } from "@/localization"
-import { type RootStore, useStores } from "@/state"
 
 import { replaceHTMLSymbols } from "./replace-html-symbols"
 import { presets, type TextPresetName } from "./text.presets"
+import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 
 /** A translation key whose text has `%name%` placeholders, and the values for them. */
 export interface FormattedTx {
@@ -51,15 +50,6 @@ export interface TextProps extends PlatformTextProps {
 const FALLBACK_FONT_SIZE = 12
 const NO_DEPS: DependencyList = []
 
-/** The text-size factor of the preferences; 1 outside a store. */
-function useTextScaleFactor(): number {
-  const preferences = (useStores() as Partial<RootStore>).preferences
-  // Read here so that the observer also renders again, and looks its key up anew, on a
-  // language change.
-  void preferences?.language
-  return preferences?.textScaleFactor ?? 1
-}
-
 /**
  * The text that `Text` shows for these keys and plain text: `ftx` first, then `tx`, then
  * `text` with its entities decoded; "" when none gives one.
@@ -82,7 +72,7 @@ export function resolveText({
  * preference (the system font scale never applies) and, with `enableRtlSupport`, aligned to
  * the reading side.
  */
-export const Text = observer(function Text(props: TextProps) {
+export const Text = memo(function Text(props: TextProps) {
   const {
     preset,
     tx,
@@ -95,14 +85,21 @@ export const Text = observer(function Text(props: TextProps) {
     rtlDeps = NO_DEPS,
     ...rest
   } = props
-  const factor = useTextScaleFactor()
+  // The language is part of the same preferences, so a language change renders the text again
+  // and looks its key up anew; outside a store the factor is 1 and the text runs left to right.
+  const { textScaleFactor: factor, isRtl } = useDrawingPreferences()
   const presetStyle: TextStyle =
     preset && Object.hasOwn(presets, preset) ? presets[preset] : presets.default
   const ownSize = StyleSheet.flatten(style)?.fontSize
   const fontSize = (ownSize ?? presetStyle.fontSize ?? FALLBACK_FONT_SIZE) * factor
   const finalStyle = StyleSheet.flatten([presetStyle, style, { fontSize }])
-  // The size is part of the memo key, so that a new text size reaches mirrored texts too.
-  const mirrored = useRtlTextStyle(finalStyle, [fontSize, ...rtlDeps])
+  // Memoised on the size, the direction and `rtlDeps` only (deliberately not the style itself),
+  // so that a new text size reaches mirrored texts too.
+  const mirrored = useMemo(
+    () => (enableRtlSupport ? mirrorTextStyle(finalStyle, isRtl) : finalStyle),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [enableRtlSupport, fontSize, isRtl, ...rtlDeps],
+  )
 
   return (
     <PlatformText

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 
-import { socialSignInAvailable, SocialLogin } from "@/components"
 import { useStores } from "@/state"
 
+import { socialSignInAvailable, SocialLogin } from "./social-login"
 import { Or } from "../landing/or"
 import { Separator } from "../landing/separator"
 

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import type { ComponentProps } from "react"
 
-import { TvProductGrid, useCartActionHandler, useWishlistToggle } from "@/components"
+import { TvProductGrid, useCartActionHandler, useWishlistToggle } from "@/features/product"
 import type { AppStackScreenProps } from "@/navigation"
 import { type Product, type ProductSortSnapshot, useStores } from "@/state"
 

@@ -3,15 +3,8 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
 
-import {
-  Button,
-  CMSProductsBlock,
-  Illustration,
-  Screen,
-  Separator,
-  Text,
-  textPresets,
-} from "@/components"
+import { Button, Illustration, Screen, Separator, Text, textPresets } from "@/components"
+import { CMSProductsBlock } from "@/features/product"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
 import { color, scaling, spacing, typography } from "@/theme"

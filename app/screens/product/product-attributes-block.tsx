@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { NativeTouchable, Text, type ConfigurableProductCartHandler } from "@/components"
+import { NativeTouchable, Text } from "@/components"
+import { type ConfigurableProductCartHandler } from "@/features/product"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { ConfigurableProductOption, ProductDetails } from "@/state"
 import { color, curves, scaling, spacing } from "@/theme"

@@ -2,7 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { observer } from "mobx-react-lite"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { type IconTypes, NativeTouchable, SvgIcon, Text, useWishlistToggle } from "@/components"
+import { type IconTypes, NativeTouchable, SvgIcon, Text } from "@/components"
+import { useWishlistToggle } from "@/features/product"
 import { useRtlViewStyle } from "@/localization"
 import { canShareLinks } from "@/services/links"
 import { type ProductDetails, useStores } from "@/state"

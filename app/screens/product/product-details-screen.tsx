@@ -78,11 +78,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
     return (
       <View style={FAILED} testID={route.name}>
         <Text tx="product_details.load_failed" style={MESSAGE} testID="productLoadFailed" />
-        <Button
-          tx="common.try_again"
-          onPress={() => setAttempt((n) => n + 1)}
-          style={BUTTON}
-        />
+        <Button tx="common.try_again" onPress={() => setAttempt((n) => n + 1)} style={BUTTON} />
         <Button preset="outline" tx="product_details.go_back" onPress={leave} style={BUTTON} />
       </View>
     )

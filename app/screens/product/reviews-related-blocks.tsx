@@ -8,15 +8,13 @@ import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
 
+import { type RecommendationHit, ReviewItem, Separator } from "@/components"
 import {
   ProductCardSplitTest,
-  type RecommendationHit,
-  ReviewItem,
-  Separator,
   useCartActionHandler,
   useRecommend,
   useWishlistToggle,
-} from "@/components"
+} from "@/features/product"
 import { useRtlListStyle } from "@/localization"
 import type { Review } from "@/state"
 import { color, spacing } from "@/theme"

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot } from "mobx-state-tree"
 import { useCallback } from "react"
 
-import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/components"
+import { type ConfigurableProductCartHandler, useCartActionHandler } from "@/features/product"
 import { translate } from "@/localization"
 import { GUEST_CART_SIGN_IN } from "@/navigation"
 import { createLink, dlBuildHelper } from "@/services/links"

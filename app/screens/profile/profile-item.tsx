@@ -3,16 +3,9 @@ import { useState } from "react"
 import { StyleSheet, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import {
-  BOTTOM_BAR_HEIGHT,
-  type IconTypes,
-  NativeTouchable,
-  Row,
-  SvgIcon,
-  Text,
-  textPresets,
-} from "@/components"
+import { type IconTypes, NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
+import { BOTTOM_BAR_HEIGHT } from "@/navigation"
 import type { ProfileStackParamList } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 

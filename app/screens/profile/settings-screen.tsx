@@ -10,12 +10,11 @@ import {
   type SelectItem,
   Text,
   textPresets,
-  useBottomTabBar,
   WideMenuItem,
 } from "@/components"
 import { nativeDialog } from "@/components/native-dialog/native-dialog"
 import type { Locale } from "@/localization"
-import type { AppStackScreenProps } from "@/navigation"
+import { type AppStackScreenProps, useBottomTabBar } from "@/navigation"
 import { copyText } from "@/services/clipboard"
 import { getDeviceToken } from "@/services/push"
 import { type TextScale, useAnalytics, useLogger, useStores } from "@/state"

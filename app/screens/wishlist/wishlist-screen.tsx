@@ -2,12 +2,12 @@ import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useCallback } from "react"
 
+import { Screen } from "@/components"
 import {
   askGuestToSignInForWishlist,
-  Screen,
   TvProductGrid,
   useCartActionHandler,
-} from "@/components"
+} from "@/features/product"
 import { BOTTOM_BAR_HEIGHT, type TabScreenProps, useBottomTabBar } from "@/navigation"
 import { type Product, useNavigationAnalytics, useStores } from "@/state"
 import { scaling } from "@/theme"

@@ -11,6 +11,7 @@ export type {
 export {
   RootStoreProvider,
   useAnalytics,
+  useEnvironment,
   useImagePicker,
   useLogger,
   useNavigationAnalytics,

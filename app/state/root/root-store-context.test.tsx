@@ -52,9 +52,12 @@ describe("the store hooks", () => {
     })
   })
 
-  it("give an empty record outside a provider", () => {
-    const { result } = renderHook(() => useStores())
-    expect(result.current).toEqual({})
+  it("say which provider is missing outside one", () => {
+    jest.spyOn(console, "error").mockImplementation(() => {})
+    expect(() => renderHook(() => useStores())).toThrow(
+      "The store hooks need a RootStoreProvider above them",
+    )
+    jest.mocked(console.error).mockRestore()
   })
 })
 

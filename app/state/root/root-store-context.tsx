@@ -1,6 +1,8 @@
 import { useFocusEffect } from "@react-navigation/native"
-import { createContext, useCallback, useContext } from "react"
+import { observer } from "mobx-react-lite"
+import { createContext, type ReactNode, useCallback, useContext } from "react"
 
+import { DrawingPreferencesProvider } from "@/components/drawing-preferences/drawing-preferences"
 import type { Analytics } from "@/services/analytics"
 import type { Logger } from "@/services/logging"
 import type { ImagePickerLayer } from "@/services/platform/image-picker"
@@ -9,20 +11,52 @@ import type { RemoteConfig } from "@/services/remote-config"
 import type { RootStore } from "./root-store"
 import type { Environment } from "../core/environment"
 
-// Outside a provider the context holds an empty record; the root component renders nothing
-// until the root store exists, so every screen finds the real one.
-const RootStoreContext = createContext<RootStore>({} as RootStore)
+// The root component renders nothing until the root store exists, so every screen finds the
+// real one; without a provider there is no store at all.
+const RootStoreContext = createContext<RootStore | null>(null)
 
-export const RootStoreProvider = RootStoreContext.Provider
+/** Observes the preferences once for the whole tree and hands the kit plain values. */
+const StoreDrawingPreferences = observer(function StoreDrawingPreferences({
+  root,
+  children,
+}: {
+  root: RootStore
+  children?: ReactNode
+}) {
+  const { language, textScaleFactor } = root.preferences
+  return (
+    <DrawingPreferencesProvider
+      language={language === "ar" ? "ar" : "en"}
+      textScaleFactor={textScaleFactor}
+    >
+      {children}
+    </DrawingPreferencesProvider>
+  )
+})
+
+export interface RootStoreProviderProps {
+  /** The root store every screen below reads. */
+  value: RootStore
+  children?: ReactNode
+}
+
+/** The root store, and the drawing preferences taken from it, for everything below. */
+export function RootStoreProvider({ value, children }: RootStoreProviderProps) {
+  return (
+    <RootStoreContext.Provider value={value}>
+      <StoreDrawingPreferences root={value}>{children}</StoreDrawingPreferences>
+    </RootStoreContext.Provider>
+  )
+}
 
 export function useStores(): RootStore {
-  return useContext(RootStoreContext)
+  const root = useContext(RootStoreContext)
+  if (!root) throw new Error("The store hooks need a RootStoreProvider above them")
+  return root
 }
 
 export function useEnvironment(): Environment {
-  const environment = (useStores() as Partial<RootStore>).environment
-  if (!environment) throw new Error("The store hooks need a RootStoreProvider above them")
-  return environment
+  return useStores().environment
 }
 
 export function useAnalytics(): Analytics {

@@ -9,11 +9,11 @@ import { productItemShadow } from "@/theme/shadows"
 import { NativeTouchable } from "../../native-touchable/native-touchable"
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
+import type { ProductCartAction } from "../product-cart-action"
 import { ProductPrice } from "../product-price"
 import { isRecommendationHit } from "../recommendation-hit"
 import { isOutOfStock, type TileProduct } from "../tile-product"
 import { TvProductCartButtons } from "../tv-product-cart-buttons"
-import type { ProductCartAction } from "../use-cart-action-handler"
 import { WishlistToggle } from "../wishlist-toggle"
 
 export const WIDTH = scaling.normalize(194.96, "width")

@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react"
 
+import {
+  type RecommendationHit,
+  toRecommendationHit,
+} from "@/components/product/recommendation-hit"
 import { useStores } from "@/state"
-
-import { type RecommendationHit, toRecommendationHit } from "./recommendation-hit"
 
 export type RecommendationKind = "related" | "bought_together"
 

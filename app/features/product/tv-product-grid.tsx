@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { PageLoading } from "@/components/page-loading/page-loading"
+import { PleaseWait } from "@/components/please-wait/please-wait"
+import type { ProductCartAction } from "@/components/product/product-cart-action"
+import type { TileProduct } from "@/components/product/tile-product"
+import { Text } from "@/components/text/text"
 import { useRtlViewStyle } from "@/localization"
 import { color, scaling, typography } from "@/theme"
 
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
-import type { TileProduct } from "./tile-product"
-import type { ProductCartAction } from "./use-cart-action-handler"
-import { PageLoading } from "../page-loading/page-loading"
-import { PleaseWait } from "../please-wait/please-wait"
-import { Text } from "../text/text"
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void
 

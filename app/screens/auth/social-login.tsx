@@ -1,13 +1,10 @@
 import { useEffect, useState } from "react"
 import { Platform, View, type ViewStyle } from "react-native"
 
+import { Button, Control, Separator } from "@/components"
 import { phoneServices } from "@/config"
 import { runsOnEmulator } from "@/state"
 import { spacing } from "@/theme"
-
-import { Button } from "../button/button"
-import { Control } from "../control/control"
-import { Separator } from "../separator/separator"
 
 /**
  * The social sign-in kits exist on phones only, and only those the build was configured with:

@@ -2,6 +2,11 @@ import { NavigationContainer } from "@react-navigation/native"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 
+import { ProductGridItem } from "@/components/product/product-grid-item"
+import { ProductPrice } from "@/components/product/product-price"
+import type { RecommendationHit } from "@/components/product/recommendation-hit"
+import { TvProductCartButtons } from "@/components/product/tv-product-cart-buttons"
+import { WishlistToggle } from "@/components/product/wishlist-toggle"
 import { translate } from "@/localization"
 import { type Product, type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
 import {
@@ -15,11 +20,6 @@ import { scaling } from "@/theme"
 
 import { ProductCard, type ProductCardProps } from "./product-card"
 import { itemSpacing, ProductCardSplitTest } from "./product-card-split-test"
-import { ProductGridItem } from "./product-grid-item"
-import { ProductPrice } from "./product-price"
-import type { RecommendationHit } from "./recommendation-hit"
-import { TvProductCartButtons } from "./tv-product-cart-buttons"
-import { WishlistToggle } from "./wishlist-toggle"
 
 jest.mock("react-native-safe-area-context", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously

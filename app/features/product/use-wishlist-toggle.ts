@@ -1,10 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { useCallback } from "react"
 
+import { nativeDialog } from "@/components/native-dialog/native-dialog"
 import { translate } from "@/localization"
 import { type WishlistProductInput, useStores } from "@/state"
-
-import { nativeDialog } from "../native-dialog/native-dialog"
 
 /**
  * Tells a guest that the wishlist needs an account: "Login" or "Cancel". Resolves true when the

@@ -9,19 +9,20 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { useDrawingPreferences } from "@/components/drawing-preferences/drawing-preferences"
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
+import { PriceText } from "@/components/price-text/price-text"
+import { isRecommendationHit } from "@/components/product/recommendation-hit"
+import { isOutOfStock, type TileProduct } from "@/components/product/tile-product"
+import { useBusyPress } from "@/components/product/use-busy-press"
+import { SvgIcon } from "@/components/svg-icon/svg-icon"
+import { Text } from "@/components/text/text"
 import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, scaling, typography } from "@/theme"
 import { getPriceInfo } from "@/utils"
 
-import { isRecommendationHit } from "./recommendation-hit"
-import { isOutOfStock, type TileProduct } from "./tile-product"
-import { useBusyPress } from "./use-busy-press"
 import { useCartActionHandler } from "./use-cart-action-handler"
-import { NativeTouchable } from "../native-touchable/native-touchable"
-import { PriceText } from "../price-text/price-text"
-import { SvgIcon } from "../svg-icon/svg-icon"
-import { Text } from "../text/text"
 
 const { palette } = color
 const n = scaling.normalize
@@ -122,7 +123,7 @@ function CardFooter(props: ProductCardProps) {
 
 /** The product card: picture, name, prices with a discount badge, and the quick-cart footer. */
 export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
-  const isRtl = (useStores() as { preferences?: { isRtl?: boolean } }).preferences?.isRtl ?? false
+  const { isRtl } = useDrawingPreferences()
   const discounted =
     props.priceBeforeDiscount !== undefined && props.priceBeforeDiscount > props.finalPrice
   const sizes = props.quickCart ? QUICK_SIZES : LARGE_SIZES

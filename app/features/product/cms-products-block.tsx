@@ -3,6 +3,9 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { View, type ViewStyle } from "react-native"
 
+import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
+import { LoadRetry } from "@/components/load-retry/load-retry"
+import { BouncingDots } from "@/components/spinners/spinners"
 import { useRtlViewStyle } from "@/localization"
 import { map } from "@/services/analytics"
 import { type Product, type ProductsBlock, useAnalytics } from "@/state"
@@ -12,9 +15,6 @@ import { keyExtractors } from "@/utils"
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 import { useCartActionHandler } from "./use-cart-action-handler"
 import { useWishlistToggle } from "./use-wishlist-toggle"
-import { HomeScreenSectionContainer } from "../home-section/home-screen-section-container"
-import { LoadRetry } from "../load-retry/load-retry"
-import { BouncingDots } from "../spinners/spinners"
 
 /** The list itself when its length is even, else without its last element. */
 export function ensureEvenLength<T>(list: readonly T[]): readonly T[] {

@@ -2,21 +2,18 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree"
 import { useCallback } from "react"
 
+import type {
+  ProductCartAction,
+  ProductCartActionType,
+} from "@/components/product/product-cart-action"
+import type { RecommendationHit } from "@/components/product/recommendation-hit"
+import { useStateList } from "@/components/product/use-state-list"
 import { GUEST_CART_SIGN_IN } from "@/navigation"
 import { type AnalyticsCartItemInput, map } from "@/services/analytics"
 import { toast } from "@/services/toast"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
 
-import type { RecommendationHit } from "./recommendation-hit"
-import { useStateList } from "./use-state-list"
-
-export type ProductCartActionType = "new" | "add" | "remove" | "edit"
-
-/** What a cart control asks for: `quantity` is read for "edit" only. */
-export interface ProductCartAction {
-  type: ProductCartActionType
-  quantity?: number
-}
+export type { ProductCartAction, ProductCartActionType }
 
 /** What the handler reads of a product: a list product, a product page record or a hit. */
 export interface CartProduct {

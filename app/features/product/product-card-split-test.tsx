@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite"
 
+import { ProductGridItem, type ProductTileProps } from "@/components/product/product-grid-item"
 import { useRemoteConfig } from "@/state"
 import { scaling } from "@/theme"
 
 import { ProductCardContainer } from "./product-card"
-import { ProductGridItem, type ProductTileProps } from "./product-grid-item"
 
 /** The tile design of the "product_card" setting: "v2" is the card, anything else the tile. */
 export function tileWidth(version: string | undefined): number {

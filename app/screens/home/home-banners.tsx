@@ -8,20 +8,19 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useRtlListStyle, useRtlViewStyle } from "@/localization"
-import { useStores } from "@/state"
-import { color, spacing } from "@/theme"
-import { keyExtractors } from "@/utils"
-
 import {
   BANNER_ITEM_WIDTH,
   BANNER_WIDTH,
   BannerItem,
   type BannerRecord,
   CAROUSEL_CONTAINER,
-} from "./banner-item"
-import type { BannerLink } from "./parse-banner-link"
-import { LoadRetry, useStripLoad } from "../load-retry/load-retry"
+} from "@/components/banner/banner-item"
+import type { BannerLink } from "@/components/banner/parse-banner-link"
+import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
+import { useRtlListStyle, useRtlViewStyle } from "@/localization"
+import { useStores } from "@/state"
+import { color, spacing } from "@/theme"
+import { keyExtractors } from "@/utils"
 
 export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
