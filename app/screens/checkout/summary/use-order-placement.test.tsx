@@ -12,6 +12,7 @@ import {
   withDemoStore,
   withWatchers,
 } from "@/testing"
+import { UNAUTHORIZED } from "@/testing/cart-sessions"
 
 import { useOrderPlacement } from "./use-order-placement"
 
@@ -98,6 +99,27 @@ describe("useOrderPlacement", () => {
       expect.objectContaining({ type: "error", text1: "Product Shoe is out of stock" }),
     ])
     expect(screen.getByText("result:none")).toBeTruthy()
+  })
+
+  it("tells a shopper whose token ended only that the session has ended, and places nothing", async () => {
+    const { root } = await readyCart("cashondelivery")
+    const before = orders().length
+    await injectFault(demo.url, {
+      path: ORDER_PATH,
+      status: 401,
+      body: {
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: "self" },
+      },
+    })
+    await press("Complete Purchase")
+    await waitFor(() => expect(root.environment.apis.customer.ensureTokenExists()).toBe(false))
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Complete Purchase" })).toBeEnabled(),
+    )
+    expect(watchers.toasts.shown()).toEqual([UNAUTHORIZED])
+    expect(screen.getByText("result:none")).toBeTruthy()
+    expect(orders()).toHaveLength(before)
   })
 
   it("opens the payment sheet for a card order", async () => {

@@ -203,6 +203,9 @@ export function useOrderPlacement(
       const cartTotal = cart.totals?.grand_total ?? undefined
       const placement = await cart.placeCartOrder()
       if (placement.kind === "failed") {
+        // An ended sign-in has been told to the shopper, who is on the way to sign in again.
+        const { result } = placement
+        if (typeof result === "object" && result.kind === "unauthorized") return
         toast.errorLine(placementResult(placement).error ?? "")
         return
       }
