@@ -79,12 +79,13 @@ export type NavigationWatcher = ReturnType<typeof watchNavigation>
  *   const watched = withWatchers()
  *   it("...", () => { ...; expect(watched.toasts.shown()).toEqual([...]) })
  *
- * `restart()` forgets what was seen so far (after a test's own set-up steps).
+ * `restart()` forgets what was seen so far (after a test's own set-up steps) and gives the
+ * fresh watchers.
  */
 export function withWatchers(): {
   readonly toasts: ToastWatcher
   readonly navigation: NavigationWatcher
-  restart(): void
+  restart(): { toasts: ToastWatcher; navigation: NavigationWatcher }
 } {
   let toasts: ToastWatcher | undefined
   let navigation: NavigationWatcher | undefined
@@ -113,6 +114,7 @@ export function withWatchers(): {
     restart() {
       stop()
       start()
+      return { toasts: running(toasts), navigation: running(navigation) }
     },
   }
 }

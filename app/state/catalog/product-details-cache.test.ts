@@ -7,7 +7,7 @@ import {
   createTestEnvironment,
   createTestRootStore,
   injectFault,
-  watchToasts,
+  withWatchers,
 } from "@/testing"
 
 import {
@@ -23,11 +23,7 @@ const V1 = "/rest/default/V1"
 /** Dates: three related products and three approved reviews. */
 const DATES = { sku: "GRC-DATES", id: 37 }
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 const requestedPaths = () => demo.store.ctx.requests.map((request) => request.path)
 
@@ -98,7 +94,7 @@ describe("initCache", () => {
     expect(entry).toMatchObject({ loadingDetails: false, productRatingCount: 3, hasRatings: true })
     // The reviews are asked for by the id of the loaded details, not the route's 0.
     expect(requestedPaths()).toContain(`${V1}/products/37/reviews`)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("shows an entry younger than two hours without asking the server", async () => {
@@ -143,7 +139,7 @@ describe("initCache", () => {
 
     await expect(entry.initCache()).resolves.toBe(false)
 
-    expect(toasts.shown()).toEqual([
+    expect(watched.toasts.shown()).toEqual([
       { type: "error", text1: "Error", text2: PRODUCT_DETAILS_LOAD_FAILED },
     ])
     expect(getSnapshot(entry)).toEqual(before)
@@ -158,7 +154,7 @@ describe("initCache", () => {
     await expect(entry.initCache()).resolves.toBe(false)
 
     expect(getSnapshot(entry)).toEqual(before)
-    expect(toasts.shown()).toHaveLength(1)
+    expect(watched.toasts.shown()).toHaveLength(1)
   })
   it("lets an answer that arrives after the catalogue was cleared change nothing", async () => {
     const { root } = await createTestRootStore(demo.url)
@@ -171,7 +167,7 @@ describe("initCache", () => {
 
     await expect(loading).resolves.toBe(false)
     expect(root.catalog.productDetailsMap.size).toBe(0)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
     expect(requestedPaths()).not.toContain(`${V1}/products/37/reviews`)
   })
 })
@@ -191,7 +187,7 @@ describe("related products and reviews", () => {
     await entry[action]()
 
     expect(getSnapshot(entry)).toEqual(before)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("a failed links request means no related products", async () => {

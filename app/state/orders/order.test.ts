@@ -7,8 +7,8 @@ import {
   createTestEnvironment,
   injectFault,
   type OrderRecord,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { OrderModel, type OrderSnapshotIn, OrderPaymentModel } from "./order"
@@ -16,6 +16,7 @@ import type { ReviewSnapshotIn } from "../catalog/review"
 import type { Environment } from "../core/environment"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const BASE = "/rest/default/V1"
 
 /** The parts of the tree an order reads: the account's id and the wallet's balance reload. */
@@ -329,12 +330,11 @@ describe("Order", () => {
   })
 
   it.each([500, 401])("stays as it was when a refresh is answered %s", async (status) => {
-    const toasts = watchToasts()
+    const { toasts } = watched.restart()
     const { order } = await loadedOrder("000000136")
     const before = getSnapshot(order)
     await injectFault(demo.url, { path: `${BASE}/orders/136`, status })
     await order.refresh()
-    toasts.restore()
 
     expect(getSnapshot(order)).toEqual(before)
     expect(toasts.shown()).toEqual([])

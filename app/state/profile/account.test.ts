@@ -8,8 +8,7 @@ import {
   createTestEnvironment,
   injectFault,
   signInDemoCustomer,
-  watchNavigation,
-  watchToasts,
+  withWatchers,
 } from "@/testing"
 
 import { type Account, AccountModel, type AccountSnapshotIn } from "./account"
@@ -156,6 +155,7 @@ describe("EditAccountSchema", () => {
 
 describe("Account actions on the store server", () => {
   const demo = withDemoStore()
+  const watched = withWatchers()
   let environment: Environment
   let amina: Account
 
@@ -248,29 +248,23 @@ describe("Account actions on the store server", () => {
       ["a server error", { status: 500 }, "Something wrong happened, please try again later"],
       ["a dropped connection", { drop: true }, "Please check your internet connection"],
     ])("keeps the book after %s", async (_case, fault, message) => {
-      const toasts = watchToasts()
-      const navigation = watchNavigation()
-      try {
-        await injectFault(demo.url, {
-          path: "/rest/default/V1/addresses/*",
-          method: "DELETE",
-          ...fault,
-        })
-        const before = getSnapshot(amina)
+      const { toasts, navigation } = watched.restart()
+      await injectFault(demo.url, {
+        path: "/rest/default/V1/addresses/*",
+        method: "DELETE",
+        ...fault,
+      })
+      const before = getSnapshot(amina)
 
-        const result = await amina.deleteAddress(amina.addresses[0])
+      const result = await amina.deleteAddress(amina.addresses[0])
 
-        expect(result.ok).toBe(false)
-        expect(result.error).toBe(message)
-        expect(getSnapshot(amina)).toBe(before)
-        // The screen shows the error; the action itself neither toasts nor signs out.
-        expect(toasts.shown()).toEqual([])
-        expect(navigation.requests).toEqual([])
-        expect(environment.apis.customer.ensureTokenExists()).toBe(true)
-      } finally {
-        toasts.restore()
-        navigation.stop()
-      }
+      expect(result.ok).toBe(false)
+      expect(result.error).toBe(message)
+      expect(getSnapshot(amina)).toBe(before)
+      // The screen shows the error; the action itself neither toasts nor signs out.
+      expect(toasts.shown()).toEqual([])
+      expect(navigation.requests).toEqual([])
+      expect(environment.apis.customer.ensureTokenExists()).toBe(true)
     })
   })
 

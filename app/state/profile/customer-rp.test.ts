@@ -5,13 +5,14 @@ import {
   createTestRootStore,
   injectFault,
   type TestRootStore,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import type { AccountSnapshotIn } from "./account"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const V1 = "/rest/default/V1"
 const POINTS = `${V1}/rewards/balances/1`
 const REFERRAL_CODE = `${V1}/rewards/mine/referralCode`
@@ -60,20 +61,16 @@ describe("reward points and referral code", () => {
     ["a blank answer", { status: 200, body: "" }],
   ])("keeps points and code after %s, quietly", async (_, fault) => {
     await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
-    const toasts = watchToasts()
-    try {
-      await injectFault(demo.url, [
-        { path: POINTS, ...fault },
-        { path: REFERRAL_CODE, ...fault },
-      ])
-      const before = getSnapshot(test.root)
-      await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
-      expect(getSnapshot(test.root)).toEqual(before)
-      expect(test.root.profile.isAuthorized).toBe(true)
-      expect(toasts.shown()).toEqual([])
-    } finally {
-      toasts.restore()
-    }
+    const { toasts } = watched.restart()
+    await injectFault(demo.url, [
+      { path: POINTS, ...fault },
+      { path: REFERRAL_CODE, ...fault },
+    ])
+    const before = getSnapshot(test.root)
+    await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
+    expect(getSnapshot(test.root)).toEqual(before)
+    expect(test.root.profile.isAuthorized).toBe(true)
+    expect(toasts.shown()).toEqual([])
   })
 
   it("clears points and code, and drops an answer that arrives afterwards", async () => {
