@@ -8,6 +8,7 @@ import {
   createTestRootStore,
   injectFault,
   withWatchers,
+  reviewRecord,
 } from "@/testing"
 
 import {
@@ -54,27 +55,8 @@ async function agedEntry(ageSeconds: number, extra: Partial<ProductDetailsCacheS
 const settled = (entry: ProductDetailsCache) =>
   when(() => !entry.loadingRelated && !entry.loadingReviews)
 
-const review = (id: number, ratings: [string, number][]): ReviewSnapshotIn => ({
-  id,
-  title: "",
-  detail: "",
-  nickname: "",
-  customer_id: null,
-  ratings: ratings.map(([rating_name, percent], index) => ({
-    vote_id: id * 10 + index,
-    rating_id: index + 1,
-    rating_name,
-    percent,
-    value: percent / 20,
-  })),
-  review_entity: "product",
-  review_type: 2,
-  review_status: "Approved",
-  created_at: "2026-01-01 10:00:00",
-  entity_pk_value: 37,
-  store_id: 1,
-  stores: [1],
-})
+const review = (id: number, ratings: [string, number][]) =>
+  reviewRecord(id, ratings, { entity_pk_value: 37 })
 
 describe("initCache", () => {
   it("loads a new entry with its related products and reviews", async () => {

@@ -9,6 +9,7 @@ import {
   type TestRootStore,
   withDemoStore,
   withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import { OrderPagingStoreModel } from "./order-paging-store"
@@ -18,14 +19,7 @@ const demo = withDemoStore()
 const watched = withWatchers()
 const ORDERS = "/rest/default/V1/orders"
 
-const account = (id: number): AccountSnapshotIn => ({
-  id,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-})
+const account = (id: number): AccountSnapshotIn => ({ ...demoAccount("Amina"), id })
 
 const orderQueries = () =>
   demo.store.ctx.requests

@@ -9,6 +9,7 @@ import {
   type OrderRecord,
   withDemoStore,
   withWatchers,
+  reviewRecord,
 } from "@/testing"
 
 import { OrderModel, type OrderSnapshotIn, OrderPaymentModel } from "./order"
@@ -76,31 +77,8 @@ const orderFixture = (changes: Partial<OrderSnapshotIn> = {}): OrderSnapshotIn =
   ...changes,
 })
 
-const review = (
-  id: number,
-  customer_id: number | null,
-  ratings: [string, number][],
-): ReviewSnapshotIn => ({
-  id,
-  title: "Review",
-  detail: "Detail",
-  nickname: "Someone",
-  customer_id,
-  ratings: ratings.map(([rating_name, percent], index) => ({
-    vote_id: id * 10 + index,
-    rating_id: index + 1,
-    rating_name,
-    percent,
-    value: percent / 20,
-  })),
-  review_entity: "product",
-  review_type: 2,
-  review_status: "Approved",
-  created_at: "2026-03-21 10:00:00",
-  entity_pk_value: 6,
-  store_id: 1,
-  stores: [1],
-})
+const review = (id: number, customer_id: number | null, ratings: [string, number][]) =>
+  reviewRecord(id, ratings, { customer_id, entity_pk_value: 6 })
 
 const itemWith = (reviews: ReviewSnapshotIn[], loadingReviews = false) => ({
   base_amount_refunded: 0,

@@ -3,11 +3,11 @@ import { types } from "mobx-state-tree"
 
 import { translate } from "@/localization"
 import {
-  createSignedInTestEnvironment,
   executedPaymentPayload,
   injectFault,
   withDemoStore,
   withWatchers,
+  signedInTestRoot,
 } from "@/testing"
 
 import { PendingOrderModel } from "./pending-order"
@@ -16,29 +16,18 @@ const demo = withDemoStore()
 const watched = withWatchers()
 const PAY = "/rest/default/V1/carts/mine/payment-add"
 
-const TestRoot = types
-  .model("TestRoot", {
-    order: types.optional(PendingOrderModel, {
-      orderId: "137",
-      paymentMethodCode: "paypal_express",
-    }),
-    signedOut: false,
-  })
-  .actions((self) => ({
-    signOut() {
-      self.signedOut = true
-    },
-  }))
-
 // Order 137 (899 LYD) paid in dollars at the demo store's rate.
 const approvedPayment = () => ({
   paypal_express_payment_payload: executedPaymentPayload(demo.store.ctx, "186.54"),
 })
 
-async function signedInRoot() {
-  const { environment } = await createSignedInTestEnvironment(demo)
-  return TestRoot.create({}, environment)
-}
+const signedInRoot = () =>
+  signedInTestRoot(demo, {
+    order: types.optional(PendingOrderModel, {
+      orderId: "137",
+      paymentMethodCode: "paypal_express",
+    }),
+  })
 
 describe("paying a pending order again", () => {
   it("sends the method with its data and gives true once paid", async () => {

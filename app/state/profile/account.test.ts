@@ -9,6 +9,7 @@ import {
   injectFault,
   signInDemoCustomer,
   withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import { type Account, AccountModel, type AccountSnapshotIn } from "./account"
@@ -17,12 +18,7 @@ import type { AddressFormValues } from "./shipping-address"
 import type { Environment } from "../core/environment"
 
 const record: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
+  ...demoAccount("Amina"),
   email: "amina@demo.tarvix.ly",
   firstname: "Amina",
   lastname: "Benali",

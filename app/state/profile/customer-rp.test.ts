@@ -7,6 +7,7 @@ import {
   type TestRootStore,
   withDemoStore,
   withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import type { AccountSnapshotIn } from "./account"
@@ -17,14 +18,7 @@ const V1 = "/rest/default/V1"
 const POINTS = `${V1}/rewards/balances/1`
 const REFERRAL_CODE = `${V1}/rewards/mine/referralCode`
 
-const amina: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-}
+const amina: AccountSnapshotIn = demoAccount("Amina")
 
 const requestsTo = (path: string) =>
   demo.store.ctx.requests.filter((request) => request.path === path).length

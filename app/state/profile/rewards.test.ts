@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { getSnapshot, types } from "mobx-state-tree"
+import { getSnapshot } from "mobx-state-tree"
 
 import { translate } from "@/localization"
-import { withDemoStore, createSignedInTestEnvironment, injectFault, withWatchers } from "@/testing"
+import { withDemoStore, injectFault, withWatchers, signedInTestRoot } from "@/testing"
 
 import { createRewardsDefaultModel } from "./rewards"
 
@@ -11,18 +11,7 @@ const watched = withWatchers()
 const BALANCE = "/rest/default/V1/rewards/mine/balance"
 
 /** A root that signs out the way the app's root does: the client's token goes. */
-const TestRoot = types
-  .model("TestRoot", { rewards: createRewardsDefaultModel(), signedOut: false })
-  .actions((self) => ({
-    signOut() {
-      self.signedOut = true
-    },
-  }))
-
-async function signedInRoot() {
-  const { environment } = await createSignedInTestEnvironment(demo)
-  return TestRoot.create({}, environment)
-}
+const signedInRoot = () => signedInTestRoot(demo, { rewards: createRewardsDefaultModel() })
 
 describe("reward points", () => {
   it("loads the customer's points", async () => {
