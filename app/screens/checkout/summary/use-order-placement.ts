@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useCallback, useMemo, useRef, useState } from "react"
 
 import { startCardRetry } from "@/services/payments"
 import { toast } from "@/services/toast"
@@ -11,6 +11,7 @@ import {
   useLogger,
   useStores,
 } from "@/state"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 import { useCardConfirmation } from "../payment-handlers/moamalat-handler"
 
@@ -113,13 +114,7 @@ export function useOrderPlacement(
     orderId: "",
   })
   const running = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
   // The order of this placement, and whether its purchase went out and its payment settled.
   const placed = useRef<PlacedOrder>({})
   const reported = useRef(false)
@@ -164,7 +159,7 @@ export function useOrderPlacement(
         }
       }
     },
-    [cart],
+    [cart, mounted],
   )
 
   /** The end of an online payment: the store says how the order stands. */
