@@ -121,19 +121,13 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: PreviewOr
         contentContainerStyle={styles.list}
       />
       <AfterOrderModal
-        preset={payment.preset}
-        visible={payment.visible}
-        moamalatUrl={payment.moamalatUrl}
-        orderId={payment.orderId}
-        totalAmount={payment.totalAmount}
+        {...payment}
         onDone={placement.onAfterProcessDone}
         onError={placement.onAfterProcessError}
         onProgress={placement.onPaymentProgress}
       />
       <OrderCompleteModal
-        visible={result.visible}
-        success={result.success}
-        outcome={result.outcome}
+        {...result}
         orderId={placement.orderId}
         onDone={placement.onAllDone}
         onRetryPayment={() => void placement.onRetryPayment()}
