@@ -1,3 +1,5 @@
+import { SYNC_STATUS_NAMES } from "@/services/updates/sync-status"
+
 import { ar } from "./ar"
 import { en } from "./en"
 
@@ -86,17 +88,7 @@ describe("translation tables", () => {
   it.each([
     ...["lyd", "usd"].map((code) => `common.price.${code}`),
     ...["seconds", "minutes", "hours", "days"].map((unit) => `search.since.${unit}`),
-    ...[
-      "UP_TO_DATE",
-      "UPDATE_INSTALLED",
-      "UPDATE_IGNORED",
-      "UNKNOWN_ERROR",
-      "SYNC_IN_PROGRESS",
-      "CHECKING_FOR_UPDATE",
-      "AWAITING_USER_ACTION",
-      "DOWNLOADING_PACKAGE",
-      "INSTALLING_UPDATE",
-    ].map((state) => `updates.statuses.${state}`),
+    ...SYNC_STATUS_NAMES.map((state) => `updates.statuses.${state}`),
     ...["house", "suitcase"].map((icon) => `addresses.${icon}`),
   ])("holds the computed key %s in both languages", (key) => {
     expect(english.has(key)).toBe(true)

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react-native"
-import { BackHandler } from "react-native"
+
+import { type BackKeyListener, catchBackKeyListeners } from "@/testing"
 
 import { type BackNavigable, canExit, useBackButtonHandler } from "./back-button"
 import { getActiveRouteName, getActiveRouteParams } from "./route-state"
@@ -51,14 +52,9 @@ describe("the active-route functions", () => {
 })
 
 describe("useBackButtonHandler", () => {
-  type Listener = Parameters<typeof BackHandler.addEventListener>[1]
-  let listeners: Listener[]
+  let listeners: BackKeyListener[]
   beforeEach(() => {
-    listeners = []
-    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
-      listeners.push(listener)
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) }
-    })
+    listeners = catchBackKeyListeners()
   })
   afterEach(() => jest.restoreAllMocks())
 

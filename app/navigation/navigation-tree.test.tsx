@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { createNavigationContainerRef, type NavigationState } from "@react-navigation/native"
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import { BackHandler, StyleSheet } from "react-native"
+import { StyleSheet } from "react-native"
 
 import { translate } from "@/localization"
 import { MemoryDynamicLinks } from "@/services/platform/dynamic-links"
 import { type RootStore, RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
 import { createTestRootStore, type RecordingLogger, watchToasts, withDemoStore } from "@/testing"
+import { catchBackKeyListeners } from "@/testing/watchers"
 
 import { canExit, useBackButtonHandler } from "./back-button"
 import { BOTTOM_BAR_HEIGHT } from "./bottom-bar-height"
@@ -63,12 +64,7 @@ async function renderTree(
   const { root, services } = await createTestRootStore(demo.url, snapshot)
   const links = new MemoryDynamicLinks()
   if (initialLink) links.initialLink = { url: initialLink }
-  type Listener = Parameters<typeof BackHandler.addEventListener>[1]
-  const listeners: Listener[] = []
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
-    listeners.push(listener)
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) }
-  })
+  const listeners = catchBackKeyListeners()
   render(
     <RootStoreProvider value={root}>
       <BackButton />

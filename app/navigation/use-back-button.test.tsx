@@ -6,18 +6,15 @@ import {
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, render } from "@testing-library/react-native"
 import { createRef } from "react"
-import { BackHandler, View } from "react-native"
+import { View } from "react-native"
+
+import { type BackKeyListener, catchBackKeyListeners } from "@/testing"
 
 import { useBackButton } from "./use-back-button"
 
-type Listener = Parameters<typeof BackHandler.addEventListener>[1]
-let listeners: Listener[]
+let listeners: BackKeyListener[]
 beforeEach(() => {
-  listeners = []
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
-    listeners.push(listener)
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) }
-  })
+  listeners = catchBackKeyListeners()
 })
 afterEach(() => jest.restoreAllMocks())
 

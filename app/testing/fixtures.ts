@@ -17,3 +17,12 @@ export function demoCustomer(firstname: string): DemoCustomer {
 export function demoCredentials(firstname: string): { username: string; password: string } {
   return { username: demoCustomer(firstname).email, password: DEMO_PASSWORD }
 }
+
+/**
+ * The fields of a demo customer's account that the tree needs to hold a signed-in customer: ids
+ * and dates as the demo store keeps them (email and names stay out).
+ */
+export function demoAccount(firstname: string) {
+  const { id, group_id, store_id, website_id, created_at, updated_at } = demoCustomer(firstname)
+  return { id, group_id, store_id, website_id, created_at, updated_at }
+}

@@ -3,6 +3,8 @@
  * faults and signed-in customers.
  * Only tests import this module.
  */
+import { type ModelPropertiesDeclaration, types } from "mobx-state-tree"
+
 import { Analytics } from "@/services/analytics"
 import { MAGENTO_API_CONFIG } from "@/services/api"
 import { BaseLogger, type LogEntry } from "@/services/logging"
@@ -80,6 +82,26 @@ export async function createSignedInTestEnvironment(
   await test.environment.setup()
   test.environment.apis.customer.saveToken(demo.store.ctx.issueCustomerToken(customerId))
   return test
+}
+
+/** The part of a test root that notes whether a store signed the customer out through it. */
+const SignOutRecord = types.model({ signedOut: false }).actions((self) => ({
+  signOut() {
+    self.signedOut = true
+  },
+}))
+
+/**
+ * A root holding only the stores of `props`, over an environment signed in as that demo
+ * customer; `signedOut` turns true when a store signs out through the root, as the app's does.
+ */
+export async function signedInTestRoot<P extends ModelPropertiesDeclaration>(
+  demo: Parameters<typeof createSignedInTestEnvironment>[0],
+  props: P,
+  customerId = 1,
+) {
+  const { environment } = await createSignedInTestEnvironment(demo, customerId)
+  return types.compose("TestRoot", types.model(props), SignOutRecord).create(undefined, environment)
 }
 
 export interface TestRootStore extends TestEnvironment {

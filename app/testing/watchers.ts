@@ -1,8 +1,8 @@
 /*
- * Watchers of what code showed in toasts and asked the navigation to do. Only tests import this
- * module.
+ * Watchers of what code showed in toasts and asked the navigation to do, and a stand-in for the
+ * system back key. Only tests import this module.
  */
-import { DeviceEventEmitter } from "react-native"
+import { BackHandler, DeviceEventEmitter } from "react-native"
 import Toast from "react-native-toast-message"
 
 import { NAV_GO_TO, NAV_POP, NAV_POP_TO_TOP, RESET_TO_MAIN } from "@/navigation/navigation-events"
@@ -79,12 +79,13 @@ export type NavigationWatcher = ReturnType<typeof watchNavigation>
  *   const watched = withWatchers()
  *   it("...", () => { ...; expect(watched.toasts.shown()).toEqual([...]) })
  *
- * `restart()` forgets what was seen so far (after a test's own set-up steps).
+ * `restart()` forgets what was seen so far (after a test's own set-up steps) and gives the
+ * fresh watchers.
  */
 export function withWatchers(): {
   readonly toasts: ToastWatcher
   readonly navigation: NavigationWatcher
-  restart(): void
+  restart(): { toasts: ToastWatcher; navigation: NavigationWatcher }
 } {
   let toasts: ToastWatcher | undefined
   let navigation: NavigationWatcher | undefined
@@ -113,6 +114,23 @@ export function withWatchers(): {
     restart() {
       stop()
       start()
+      return { toasts: running(toasts), navigation: running(navigation) }
     },
   }
+}
+
+export type BackKeyListener = Parameters<typeof BackHandler.addEventListener>[1]
+
+/**
+ * Takes the system back key's listeners from now on: those that code adds are kept in the list
+ * given (the latest last) instead of being registered, and removing one drops it from the list.
+ * `jest.restoreAllMocks()` ends it.
+ */
+export function catchBackKeyListeners(): BackKeyListener[] {
+  const listeners: BackKeyListener[] = []
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
+    listeners.push(listener)
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) }
+  })
+  return listeners
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
+
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
 /**
  * A press handler that runs `action` once at a time: while it runs `busy` is true and further
@@ -9,13 +11,7 @@ export function useBusyPress(
 ): [busy: boolean, press: () => void] {
   const [busy, setBusy] = useState(false)
   const running = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
 
   const press = useCallback(() => {
     if (!action || running.current) return
@@ -28,7 +24,7 @@ export function useBusyPress(
         running.current = false
         if (mounted.current) setBusy(false)
       })
-  }, [action])
+  }, [action, mounted])
 
   return [busy, press]
 }

@@ -3,17 +3,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "@/state"
-import { watchToasts, withDemoStore, renderInNavigator, signedInRootStore } from "@/testing"
+import { withDemoStore, renderInNavigator, signedInRootStore, withWatchers } from "@/testing"
 
 import { ProductCardContainer } from "./product-card"
 
 const demo = withDemoStore()
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 /** The first product of a block loaded by SKU from the demo store, in a card. */
 const FirstBlockProduct = observer(function FirstBlockProduct() {
@@ -31,7 +27,7 @@ describe("the product card's cart footer over the demo store", () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText("Add to Cart")))
     await waitFor(() => expect(screen.getByText("1")).toBeTruthy())
-    expect(toasts.shown()).toEqual([{ type: "addedToCart" }])
+    expect(watched.toasts.shown()).toEqual([{ type: "addedToCart" }])
 
     await act(async () => fireEvent.press(screen.getByLabelText("Add one more")))
     await waitFor(() => expect(screen.getByText("2")).toBeTruthy())

@@ -10,8 +10,8 @@ import {
   renderInNavigator,
   signedInRootStore,
   type TestRootStore,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import {
@@ -33,11 +33,7 @@ const product = (sku: string, id: number, type_id = "simple") => ({ sku, id, typ
 const BUDS = product("AUD-BUDS-2", 6)
 const CABLE = product("ACC-CABLE-C", 11)
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 /** Renders a screen holding the handler and hands the handler out. */
 function withHandler(test: TestRootStore): () => CartActionHandler {
@@ -107,7 +103,7 @@ describe("useCartActionHandler", () => {
       cartItem: { sku: "AUD-BUDS-2", qty: 1, quote_id: quote },
     })
     expect(test.root.cart.items.map((line) => [line.sku, line.qty])).toEqual([["AUD-BUDS-2", 1]])
-    expect(toasts.shown()).toEqual([{ type: "addedToCart" }])
+    expect(watched.toasts.shown()).toEqual([{ type: "addedToCart" }])
     expect(interactions(test)).toEqual(["User requested to add a new product to the cart"])
     expect(events(test, "add_to_cart")).toMatchObject([
       { params: { items: [{ item_id: "AUD-BUDS-2", quantity: 1 }] } },
@@ -261,7 +257,7 @@ describe("useConfigurableProductCartHandler", () => {
       })
 
       expect(result).toBe(false)
-      expect(toasts.shown()).toEqual([
+      expect(watched.toasts.shown()).toEqual([
         {
           type: "error",
           text1: translate("toasts.error.missing_configurable_options")!.replace(
@@ -312,7 +308,7 @@ describe("useConfigurableProductCartHandler", () => {
     })
     expect(result).toBe(true)
     expect(test.root.cart.items.map((line) => line.sku)).toEqual(["FSH-TSHIRT-BLU-L"])
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("sends a guest to login", async () => {

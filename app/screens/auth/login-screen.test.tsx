@@ -5,8 +5,8 @@ import {
   renderInNavigator,
   createTestRootStore,
   DEMO_PASSWORD,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { LoginOrSignupScreen } from "./login-screen"
@@ -15,11 +15,7 @@ const demo = withDemoStore()
 const tokenRequests = () =>
   demo.store.ctx.requests.filter((r) => r.path.endsWith("/integration/customer/token"))
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 async function renderLogin(firstTimeLaunch: boolean) {
   const test = await createTestRootStore(demo.url, { preferences: { firstTimeLaunch } })
@@ -62,7 +58,7 @@ describe("the sign-in screen", () => {
       type: "customer",
     })
     await waitFor(() =>
-      expect(toasts.shown()).toContainEqual(expect.objectContaining({ type: "error" })),
+      expect(watched.toasts.shown()).toContainEqual(expect.objectContaining({ type: "error" })),
     )
     expect(screen.getByPlaceholderText("Username").props.value).toBe(" omar@demo.tarvix.ly ")
   })

@@ -1,5 +1,5 @@
-import { useState } from "react"
-import { ScrollView, StyleSheet, View } from "react-native"
+import { type ReactNode, useState } from "react"
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { NativeTouchable, RangeSlider, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlListItemStyle, useRtlListStyle } from "@/localization"
@@ -63,23 +63,44 @@ function ChipList({ children }: { children: React.ReactNode }) {
   )
 }
 
-function TextChip(props: { option: Option; selected: boolean; onPress: () => void }) {
-  const { option, selected, onPress } = props
-  const item = useRtlListItemStyle([styles.chip, selected && styles.chipSelected], [selected])
+interface ChipProps {
+  option: Option
+  selected: boolean
+  onPress: () => void
+}
+
+/** The press target of one option chip, named by the option's label. */
+function ChipButton({
+  option,
+  selected,
+  onPress,
+  style,
+  children,
+}: ChipProps & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <NativeTouchable
-      style={item}
+      style={style}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
     >
+      {children}
+    </NativeTouchable>
+  )
+}
+
+function TextChip(props: ChipProps) {
+  const { option, selected } = props
+  const item = useRtlListItemStyle([styles.chip, selected && styles.chipSelected], [selected])
+  return (
+    <ChipButton {...props} style={item}>
       <Text
         text={option.label}
         style={[styles.chipText, selected && styles.chipTextSelected]}
         rtlDeps={[selected]}
       />
-    </NativeTouchable>
+    </ChipButton>
   )
 }
 
@@ -105,17 +126,11 @@ export function isColourSwatch(swatch: string): boolean {
   return /#[0-9a-f]/i.test(swatch)
 }
 
-function ColourChip(props: { option: Option; selected: boolean; onPress: () => void }) {
-  const { option, selected, onPress } = props
+function ColourChip(props: ChipProps) {
+  const { option, selected } = props
   const item = useRtlListItemStyle(styles.swatchFrame)
   return (
-    <NativeTouchable
-      style={item}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={option.label}
-      accessibilityState={{ selected }}
-    >
+    <ChipButton {...props} style={item}>
       <View
         style={[
           styles.swatch,
@@ -124,7 +139,7 @@ function ColourChip(props: { option: Option; selected: boolean; onPress: () => v
       >
         {selected && <SvgIcon icon="tick" color={palette.figmaBlue} size={heightPixel(20)} />}
       </View>
-    </NativeTouchable>
+    </ChipButton>
   )
 }
 

@@ -8,8 +8,8 @@ import {
   renderInNavigator,
   signedInRootStore,
   type TestRootStore,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { CartScreen } from "./cart-screen"
@@ -27,11 +27,7 @@ const events = (test: TestRootStore, name: string) =>
       (event) => event.params as { value: number; items?: { item_id: string; quantity: number }[] },
     )
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 /** A signed-in cart holding these lines, drawn by the cart screen. */
 async function cartWith(lines: [sku: string, qty: number][]) {
@@ -126,7 +122,7 @@ describe("the cart screen", () => {
       fireEvent.press(screen.getByRole("button", { name: "Delete All (3)" }))
     })
     await waitFor(() => expect(events(test, "remove_from_cart")).toHaveLength(1))
-    expect(toasts.shown()).toContainEqual(
+    expect(watched.toasts.shown()).toContainEqual(
       expect.objectContaining({ text2: "Failed to delete some of the items" }),
     )
     expect(events(test, "remove_from_cart")[0].items).toEqual([

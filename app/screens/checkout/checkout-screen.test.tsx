@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { fillTestCart, renderScreen, withDemoStore, withWatchers } from "@/testing"
 
-import { CheckoutProcessScreen } from "./checkout-screen"
-import { continueDisabled, type GateInput } from "./checkout-steps"
+import { CheckoutProcessScreen, continueDisabled, type GateInput } from "./checkout-screen"
 
 const demo = withDemoStore()
 withWatchers()

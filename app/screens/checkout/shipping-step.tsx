@@ -1,26 +1,145 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { type ReactNode, useEffect, useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
 
-import { CheckoutTermsModal, showErrorDialog } from "@/components"
+import {
+  AddressIcon,
+  addressLines,
+  Button,
+  Checkbox,
+  CheckoutTermsModal,
+  NativeTouchable,
+  Separator,
+  Shimmer,
+  showErrorDialog,
+  Text,
+} from "@/components"
+import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { AppRouteParams } from "@/navigation"
-import { type ShippingAddressV2, useLogger, useRemoteConfig, useStores } from "@/state"
+import {
+  type CartAddress,
+  type ShippingAddressV2,
+  useLogger,
+  useRemoteConfig,
+  useStores,
+} from "@/state"
+import { color, curves, spacing } from "@/theme"
 import { normalize } from "@/theme/scaling"
 
-import type { CheckoutStepProps } from "./checkout-step-props"
-import { DeliveryAddressCard, DeliveryAddressCardSkeleton } from "./shipping/delivery-address-card"
-import { SelectAddressSection } from "./shipping/section"
 import { AddressSectionCheckbox } from "./shipping/section-checkbox"
 import { SelectAddressShippingMethods } from "./shipping/shipping-methods"
 import { SelectAddressComment, TimeSlots } from "./shipping/time-slots"
+
+const { palette } = color
+
+interface SelectAddressSectionProps {
+  title?: string
+  titleTx?: TxKeyPath
+  isCheckbox?: boolean
+  checked?: boolean
+  onToggle?: () => unknown
+  /** Drops the side margins except around the heading (for lists that run edge to edge). */
+  noMargin?: boolean
+  children?: ReactNode
+  testID?: string
+}
+
+/** One section of the shipping step: a heading between separators, then its content. */
+function SelectAddressSection({
+  title,
+  titleTx,
+  isCheckbox = false,
+  checked = false,
+  onToggle,
+  noMargin = false,
+  children,
+  testID,
+}: SelectAddressSectionProps) {
+  const row = useRtlViewStyle(styles.headingRow)
+  const inactive = isCheckbox && !checked
+  const heading = (
+    <Text
+      preset="sectionHeading"
+      enableRtlSupport
+      rtlDeps={[inactive]}
+      style={inactive ? styles.inactive : undefined}
+      tx={titleTx}
+      text={title}
+    />
+  )
+  return (
+    <View style={noMargin ? undefined : styles.margins} testID={testID}>
+      <View style={noMargin ? styles.margins : undefined}>
+        <Separator spacing={spacing[1]} />
+        {isCheckbox ? (
+          <NativeTouchable
+            onPress={onToggle}
+            style={row}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            accessibilityLabel={(titleTx && translate(titleTx)) || title}
+          >
+            {heading}
+            <Checkbox preset="stylized" value={checked} />
+          </NativeTouchable>
+        ) : (
+          <View style={row}>{heading}</View>
+        )}
+        <Separator spacing={spacing[1]} />
+      </View>
+      {!inactive && children}
+    </View>
+  )
+}
+
+interface DeliveryAddressCardProps {
+  address: CartAddress
+  onChangePress: () => unknown
+}
+
+/** The address the order goes to, with "Change" to pick another. */
+const DeliveryAddressCard = observer(function DeliveryAddressCard({
+  address,
+  onChangePress,
+}: DeliveryAddressCardProps) {
+  const card = useRtlViewStyle(styles.card)
+  const heading = useRtlViewStyle(styles.heading)
+  const line = useRtlTextStyle(styles.line)
+  return (
+    <View style={card} testID="deliveryAddressCard">
+      <View style={styles.details}>
+        <View style={heading}>
+          <AddressIcon icon={address.icon} selected />
+          <View style={styles.titleGap} />
+          <Text preset="bold" style={styles.title} text={address.title ?? ""} />
+        </View>
+        {addressLines(address).map((text, index) => (
+          <Text key={index} style={line} text={text} />
+        ))}
+      </View>
+      <Button
+        preset="outline"
+        tx="common.change"
+        text="Change"
+        onPress={onChangePress}
+        style={styles.change}
+      />
+    </View>
+  )
+})
+
+/** The card's placeholder while no delivery address is known. */
+function DeliveryAddressCardSkeleton() {
+  return <Shimmer height={128} radius={curves[3]} style={styles.skeleton} />
+}
 
 /**
  * The shipping step: the delivery address, its shipping method, a delivery slot and notes where
  * the store delivers on a schedule, and the terms. Choices go to the cart store, which sends them.
  */
-export const SelectAddress = observer(function SelectAddress(_props: CheckoutStepProps) {
+export const SelectAddress = observer(function SelectAddress() {
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>()
   const { cart, profile } = useStores()
   const remoteConfig = useRemoteConfig()
@@ -106,7 +225,32 @@ export const SelectAddress = observer(function SelectAddress(_props: CheckoutSte
 })
 
 const styles = StyleSheet.create({
+  card: {
+    minHeight: 128,
+    flexDirection: "row",
+    alignItems: "flex-end",
+    borderWidth: 2,
+    borderColor: palette.figmaRed,
+    borderRadius: curves[3],
+    padding: spacing[4],
+    marginVertical: spacing[3],
+  },
+  change: { minHeight: 42 },
   content: { paddingBottom: normalize(120) },
+  details: { flex: 1 },
+  heading: { flexDirection: "row", alignItems: "center", marginBottom: spacing[3] },
+  headingRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: spacing[3],
+  },
+  inactive: { color: color.palette.checkboxInactive },
+  line: { color: palette.black, textAlign: "left" },
+  margins: { marginHorizontal: spacing[4] },
   readTerms: { textDecorationLine: "underline" },
   root: { flex: 1 },
+  skeleton: { marginVertical: spacing[3] },
+  title: { color: palette.figmaRed },
+  titleGap: { width: spacing[3] },
 })

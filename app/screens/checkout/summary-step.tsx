@@ -12,12 +12,16 @@ import { color, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
 
 import { AfterOrderModal } from "./after-order/after-order-modal"
-import type { CheckoutStepProps } from "./checkout-step-props"
 import { OrderCompleteModal } from "./order-complete/order-result-sheets"
 import { AddressBlock, ChangeLink, PaymentBlock, PreviewOrderItem } from "./summary/summary-blocks"
 import { useOrderPlacement } from "./summary/use-order-placement"
 
 const { palette } = color
+
+export interface PreviewOrderProps {
+  /** Shows the checkout step of that index (0 shipping, 1 payment). */
+  jumpTo: (step: number) => void
+}
 
 /** The segments the summary lists: none of value 0, and never the credit the cart may take. */
 export function summarySegments<T extends { code?: string | null; value?: number | null }>(
@@ -29,7 +33,7 @@ export function summarySegments<T extends { code?: string | null; value?: number
 const SummaryHeader = observer(function SummaryHeader({
   jumpTo,
   onItemsChange,
-}: CheckoutStepProps & { onItemsChange: () => void }) {
+}: PreviewOrderProps & { onItemsChange: () => void }) {
   const { cart } = useStores()
   return (
     <View>
@@ -88,7 +92,7 @@ const SummaryFooter = observer(function SummaryFooter({
  * The summary step: where the order goes, how it is paid, the lines and the totals, and
  * "Complete Purchase", which places the order and leads to its result.
  */
-export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutStepProps) {
+export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: PreviewOrderProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>()
   const { cart } = useStores()
   const backToMain = useCallback(() => resetToMainStack(navigation), [navigation])
@@ -117,19 +121,13 @@ export const PreviewOrder = observer(function PreviewOrder({ jumpTo }: CheckoutS
         contentContainerStyle={styles.list}
       />
       <AfterOrderModal
-        preset={payment.preset}
-        visible={payment.visible}
-        moamalatUrl={payment.moamalatUrl}
-        orderId={payment.orderId}
-        totalAmount={payment.totalAmount}
+        {...payment}
         onDone={placement.onAfterProcessDone}
         onError={placement.onAfterProcessError}
         onProgress={placement.onPaymentProgress}
       />
       <OrderCompleteModal
-        visible={result.visible}
-        success={result.success}
-        outcome={result.outcome}
+        {...result}
         orderId={placement.orderId}
         onDone={placement.onAllDone}
         onRetryPayment={() => void placement.onRetryPayment()}

@@ -26,7 +26,7 @@ import {
 import { RetryPaymentModal } from "./retry-payment-modal"
 import { statusEntryOf } from "./status-map"
 import { useOrderOfRoute } from "./use-order-of-route"
-import { useCardConfirmation } from "../checkout/payment-handlers/use-card-confirmation"
+import { useCardConfirmation } from "../checkout/payment-handlers/moamalat-handler"
 
 const OrderActions = observer(function OrderActions({
   order,

@@ -7,8 +7,12 @@ import { color } from "@/theme"
 
 import { MoamalatHandler } from "../checkout/payment-handlers/moamalat-handler"
 import { PaymentSheet, useSheetOutcome } from "../checkout/payment-handlers/payment-sheet"
-import { PayPalHandler } from "../checkout/payment-handlers/paypal-handler"
-import { type StepComponentProps, Step, Steps } from "../checkout/payment-handlers/steps"
+import {
+  PayPalHandler,
+  type StepComponentProps,
+  Step,
+  Steps,
+} from "../checkout/payment-handlers/paypal-handler"
 
 export interface RetryContentProps {
   order: Order

@@ -1,6 +1,6 @@
 import { type AdminHost, itemsOf, listOf, recordOf } from "./admin-records"
 import { apiPath } from "./api-path"
-import { isRecord, resultOf } from "./api-problem"
+import { isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type {
   CategoryRecord,
@@ -69,18 +69,12 @@ export const adminCatalogOperations: AdminCatalogOperations & ThisType<AdminHost
       { filters: [{ field: "is_active", value: 1 }] },
     ]
     const response = await this.getRequest(`${this.base}/categories/list?${criteria.stringify()}`)
-    return resultOf(response, (data) => {
-      const categories = itemsOf<CategoryRecord>(data)
-      return categories && { categories }
-    })
+    return resultOf(response, (data) => named("categories", itemsOf<CategoryRecord>(data)))
   },
 
   async getCategory(categoryId) {
     const response = await this.getRequest(this.base + apiPath`/categories/${categoryId}`)
-    return resultOf(response, (data) => {
-      const category = recordOf<CategoryRecord>(data)
-      return category && { category }
-    })
+    return resultOf(response, (data) => named("category", recordOf<CategoryRecord>(data)))
   },
 
   getProducts(criteria) {
@@ -101,39 +95,27 @@ export const adminCatalogOperations: AdminCatalogOperations & ThisType<AdminHost
   async searchProducts(criteria) {
     criteria.requestName = "quick_search_container"
     const response = await this.getRequest(`${this.base}/quick_search?${criteria.stringify()}`)
-    return resultOf(response, (data) => {
-      const results = itemsOf<SearchResultRecord>(data)
-      return results && { results }
-    })
+    return resultOf(response, (data) => named("results", itemsOf<SearchResultRecord>(data)))
   },
 
   async getProductDetails(sku) {
     const path = this.base + apiPath`/products/detail/${sku}`
     const response = await this.getRequest(`${path}?searchCriteria&sku=${encodeURIComponent(sku)}`)
-    return resultOf(response, (data) => {
-      const details = recordOf<ProductDetailsRecord>(data)
-      return details && { details }
-    })
+    return resultOf(response, (data) => named("details", recordOf<ProductDetailsRecord>(data)))
   },
 
   async getConfigurableProductsOptions(sku) {
     const response = await this.getRequest(
       this.base + apiPath`/configurable-products/${sku}/options/all`,
     )
-    return resultOf(response, (data) => {
-      const options = listOf<ServerRecord>(data)
-      return options && { options }
-    })
+    return resultOf(response, (data) => named("options", listOf<ServerRecord>(data)))
   },
 
   async getConfigurableProductChildren(sku) {
     const response = await this.getRequest(
       this.base + apiPath`/configurable-products/${sku}/children`,
     )
-    return resultOf(response, (data) => {
-      const children = listOf<ProductRecord>(data)
-      return children && { children }
-    })
+    return resultOf(response, (data) => named("children", listOf<ProductRecord>(data)))
   },
 
   async getRelatedProducts(sku) {
@@ -150,18 +132,12 @@ export const adminCatalogOperations: AdminCatalogOperations & ThisType<AdminHost
       .filter("sku", related.slice(0, RELATED_PRODUCTS_SHOWN).join(","), "in")
       .stringify()
     const response = await this.getRequest(`${this.base}/products?${query}`)
-    return resultOf(response, (data) => {
-      const products = itemsOf<ProductRecord>(data)
-      return products && { products }
-    })
+    return resultOf(response, (data) => named("products", itemsOf<ProductRecord>(data)))
   },
 
   async getProductReviews(productId) {
     const response = await this.getRequest(this.base + apiPath`/products/${productId}/reviews`)
-    return resultOf(response, (data) => {
-      const reviews = listOf<ReviewRecord>(data)
-      return reviews && { reviews }
-    })
+    return resultOf(response, (data) => named("reviews", listOf<ReviewRecord>(data)))
   },
 
   async createReview(review) {
@@ -175,25 +151,18 @@ export const adminCatalogOperations: AdminCatalogOperations & ThisType<AdminHost
   async getVendors(criteria) {
     criteria.filter("return_format", "V2")
     const response = await this.getRequest(`${this.base}/vendor/list?${criteria.stringify()}`)
-    return resultOf(response, (data) => {
-      const page = recordOf<VendorPage>(listOf(data)?.[0])
-      return page && { page }
-    })
+    return resultOf(response, (data) => named("page", recordOf<VendorPage>(listOf(data)?.[0])))
   },
 
   async getFeaturedVendors() {
     const response = await this.getRequest(`${this.base}/vendors/featuredVendor?searchCriteria`)
-    return resultOf(response, (data) => {
-      const page = recordOf<ServerRecord>(data) ?? listOf<ServerRecord>(data)
-      return page && { page }
-    })
+    return resultOf(response, (data) =>
+      named("page", recordOf<ServerRecord>(data) ?? listOf<ServerRecord>(data)),
+    )
   },
 
   async getBestSellers(criteria) {
     const response = await this.getRequest(`${this.base}/sales/bestseller?${criteria.stringify()}`)
-    return resultOf(response, (data) => {
-      const products = itemsOf<ProductRecord>(data)
-      return products && { products }
-    })
+    return resultOf(response, (data) => named("products", itemsOf<ProductRecord>(data)))
   },
 }

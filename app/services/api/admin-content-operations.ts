@@ -1,6 +1,6 @@
 import { type AdminHost, itemsOf, listOf } from "./admin-records"
 import { apiPath } from "./api-path"
-import { isRecord, resultOf } from "./api-problem"
+import { isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type { BannerRecord, CmsBlockRecord, ProductBlockRecord } from "./magento-admin-types"
 import { SearchCriteria } from "./search-criteria"
@@ -54,10 +54,7 @@ async function getScreenContent(host: AdminHost): Promise<ApiResult<{ document?:
 export const adminContentOperations: AdminContentOperations & ThisType<AdminHost> = {
   async getPromotionalBanners() {
     const response = await this.getRequest(`${this.base}/magentoCoders/homebanner?searchCriteria`)
-    return resultOf(response, (data) => {
-      const banners = itemsOf<BannerRecord>(data)
-      return banners && { banners }
-    })
+    return resultOf(response, (data) => named("banners", itemsOf<BannerRecord>(data)))
   },
 
   async getBannerSlider(sliderId) {

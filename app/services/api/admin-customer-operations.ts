@@ -1,6 +1,6 @@
 import { type AdminHost, itemsOf, nonEmptyText } from "./admin-records"
 import { apiPath } from "./api-path"
-import { resultOf } from "./api-problem"
+import { named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type { NotificationRecord, ProfilePicture } from "./magento-admin-types"
 
@@ -44,10 +44,7 @@ export const adminCustomerOperations: AdminCustomerOperations & ThisType<AdminHo
   async getNotificationHistory(customerId) {
     const path = this.base + apiPath`/notificationhistory/${customerId}`
     const response = await this.getRequest(`${path}?searchCriteria`)
-    return resultOf(response, (data) => {
-      const notifications = itemsOf<NotificationRecord>(data)
-      return notifications && { notifications }
-    })
+    return resultOf(response, (data) => named("notifications", itemsOf<NotificationRecord>(data)))
   },
 
   async getCustomerRp(customerId) {

@@ -1,6 +1,6 @@
 import { type AdminHost, itemsOf, listOf, nonEmptyText, recordOf } from "./admin-records"
 import { apiPath } from "./api-path"
-import { isRecord, resultOf } from "./api-problem"
+import { isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type {
   CodOptionRecord,
@@ -67,10 +67,7 @@ export const adminOrderOperations: AdminOrderOperations &
 
   async getOrder(orderId) {
     const response = await this.getRequest(this.base + apiPath`/orders/${orderId}`)
-    return resultOf(response, (data) => {
-      const order = recordOf<OrderRecord>(data)
-      return order && { order }
-    })
+    return resultOf(response, (data) => named("order", recordOf<OrderRecord>(data)))
   },
 
   async cancelOrder(orderId) {
@@ -116,10 +113,7 @@ export const adminOrderOperations: AdminOrderOperations &
 
   async getCodPaymentOptions() {
     const response = await this.getRequest(`${this.base}/checkout/codoptions`)
-    return resultOf(response, (data) => {
-      const options = listOf<CodOptionRecord>(data)
-      return options && { options }
-    })
+    return resultOf(response, (data) => named("options", listOf<CodOptionRecord>(data)))
   },
 
   async getDeliveryTimeSlots(regionId, areaId) {

@@ -120,3 +120,15 @@ export function resultOf<Data, Payload extends object>(
   }
   return getGeneralApiProblem(response)
 }
+
+/**
+ * The payload that names the answer's value `key` (`{ [key]: value }`), or undefined when the
+ * answer gave no value: the usual `accept` of `resultOf`, as in
+ * `resultOf(response, (data) => named("account", recordOf<CustomerRecord>(data)))`.
+ */
+export function named<Key extends string, Value>(
+  key: Key,
+  value: Value | undefined,
+): Record<Key, Value> | undefined {
+  return value === undefined ? undefined : ({ [key]: value } as Record<Key, Value>)
+}

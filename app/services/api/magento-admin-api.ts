@@ -5,7 +5,7 @@ import { type AdminOrderOperations, adminOrderOperations } from "./admin-order-o
 import { itemsOf, listOf } from "./admin-records"
 import { MagentoRoleApi } from "./api"
 import type { ApiConfig } from "./api-config"
-import { isRecord, resultOf } from "./api-problem"
+import { isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type {
   CountryRecord,
@@ -34,43 +34,30 @@ export class MagentoAdminApi extends MagentoRoleApi {
 
   async getStoreConfigs(): Promise<ApiResult<{ configs: StoreConfigRecord[] }>> {
     const response = await this.getRequest(`${this.base}/store/storeConfigs`)
-    return resultOf(response, (data) => {
-      const configs = listOf<StoreConfigRecord>(data)
-      return configs && { configs }
-    })
+    return resultOf(response, (data) => named("configs", listOf<StoreConfigRecord>(data)))
   }
 
   async getProductAttributes(): Promise<ApiResult<{ attributes: ProductAttributeRecord[] }>> {
     const response = await this.getRequest(`${this.base}/products/attributes?searchCriteria`)
-    return resultOf(response, (data) => {
-      const attributes = itemsOf<ProductAttributeRecord>(data)
-      return attributes && { attributes }
-    })
+    return resultOf(response, (data) => named("attributes", itemsOf<ProductAttributeRecord>(data)))
   }
 
   async getCountries(): Promise<ApiResult<{ countries: CountryRecord[] }>> {
     const response = await this.getRequest(`${this.base}/directory/countries`)
-    return resultOf(response, (data) => {
-      const countries = listOf<CountryRecord>(data)
-      return countries && { countries }
-    })
+    return resultOf(response, (data) => named("countries", listOf<CountryRecord>(data)))
   }
 
   async getRpTiers(): Promise<ApiResult<{ tiers: RewardTierRecord[] }>> {
     const query = SearchCriteria.make().filter("is_active", 1).stringify()
     const response = await this.getRequest(`${this.base}/rewards/tiers?${query}`)
-    return resultOf(response, (data) => {
-      const tiers = itemsOf<RewardTierRecord>(data)
-      return tiers && { tiers }
-    })
+    return resultOf(response, (data) => named("tiers", itemsOf<RewardTierRecord>(data)))
   }
 
   async getExchangeRates(): Promise<ApiResult<{ rates: ExchangeRateRecord[] }>> {
     const response = await this.getRequest(`${this.base}/directory/currency`)
-    return resultOf(response, (data) => {
-      const rates = isRecord(data) ? listOf<ExchangeRateRecord>(data.exchange_rates) : undefined
-      return rates && { rates }
-    })
+    return resultOf(response, (data) =>
+      named("rates", isRecord(data) ? listOf<ExchangeRateRecord>(data.exchange_rates) : undefined),
+    )
   }
 }
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from "apisauce"
 
 import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
-import { getGeneralApiProblem, isRecord, resultOf } from "./api-problem"
+import { getGeneralApiProblem, isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import { type CustomerCartOperations, customerCartOperations } from "./customer-cart-operations"
 import type { ProductRecord, ServerRecord } from "./magento-admin-types"
@@ -119,38 +119,26 @@ export class MagentoCustomerApi extends MagentoRoleApi {
 
   async getAccountDetails(): Promise<ApiResult<{ account: CustomerRecord }>> {
     const response = await this.getRequest(`${this.base}/customers/me`)
-    return resultOf(response, (data) => {
-      const account = recordOf<CustomerRecord>(data)
-      return account && { account }
-    })
+    return resultOf(response, (data) => named("account", recordOf<CustomerRecord>(data)))
   }
 
   async getPersonalAccountDetails(): Promise<ApiResult<{ user: CustomerRecord }>> {
     const response = await this.getRequest(`${this.base}/customers/me`)
-    return resultOf(response, (data) => {
-      const user = recordOf<CustomerRecord>(data)
-      return user && { user }
-    })
+    return resultOf(response, (data) => named("user", recordOf<CustomerRecord>(data)))
   }
 
   async updateAccountDetails(
     customer: CustomerRecord,
   ): Promise<ApiResult<{ account: CustomerRecord }>> {
     const response = await this.putRequest(`${this.base}/customers/me`, { customer })
-    return resultOf(response, (data) => {
-      const account = recordOf<CustomerRecord>(data)
-      return account && { account }
-    })
+    return resultOf(response, (data) => named("account", recordOf<CustomerRecord>(data)))
   }
 
   async updatePersonalDetails(
     customer: CustomerRecord,
   ): Promise<ApiResult<{ user: CustomerRecord }>> {
     const response = await this.putRequest(`${this.base}/customers/me`, { customer })
-    return resultOf(response, (data) => {
-      const user = recordOf<CustomerRecord>(data)
-      return user && { user }
-    })
+    return resultOf(response, (data) => named("user", recordOf<CustomerRecord>(data)))
   }
 
   async changePassword(change: PasswordChange): Promise<ApiResult<{ changed: boolean }>> {
@@ -170,10 +158,7 @@ export class MagentoCustomerApi extends MagentoRoleApi {
     const response = await this.getRequest(
       this.base + apiPath`/notification/${customerId}` + "?searchCriteria",
     )
-    return resultOf(response, (data) => {
-      const settings = recordOf<ServerRecord>(data)
-      return settings && { settings }
-    })
+    return resultOf(response, (data) => named("settings", recordOf<ServerRecord>(data)))
   }
 
   async setNotificationSettings(
@@ -190,10 +175,7 @@ export class MagentoCustomerApi extends MagentoRoleApi {
     const response = await this.getRequest(
       this.base + apiPath`/wishlist/${customerId}/products` + `?${criteria.stringify()}`,
     )
-    return resultOf(response, (data) => {
-      const products = itemsOf<ProductRecord>(data)
-      return products && { products }
-    })
+    return resultOf(response, (data) => named("products", itemsOf<ProductRecord>(data)))
   }
 
   async addProductToWishlist(
@@ -214,10 +196,7 @@ export class MagentoCustomerApi extends MagentoRoleApi {
     const response = await this.deleteRequest(
       this.base + apiPath`/wishlist/customer/${customerId}/product/${productId}`,
     )
-    return resultOf(response, (data) => {
-      const products = itemsOf<ProductRecord>(data)
-      return products && { products }
-    })
+    return resultOf(response, (data) => named("products", itemsOf<ProductRecord>(data)))
   }
 
   async getWalletBalance(): Promise<ApiResult<{ balance: number }>> {

@@ -1,6 +1,6 @@
 import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
-import { isRecord, resultOf } from "./api-problem"
+import { isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import type { CartItemBody, CartItemRecord } from "./cart-types"
 import type { ServerRecord } from "./magento-admin-types"
@@ -39,10 +39,7 @@ export class MagentoGuestApi extends MagentoRoleApi {
       `${this.base}/customers?agreement=1`,
       mapToAccountCreationRequest(values),
     )
-    return resultOf(response, (data) => {
-      const account = recordOf<CustomerRecord>(data)
-      return account && { account }
-    })
+    return resultOf(response, (data) => named("account", recordOf<CustomerRecord>(data)))
   }
 
   async signupAsCustomer(
@@ -52,10 +49,7 @@ export class MagentoGuestApi extends MagentoRoleApi {
       `${this.base}/customers?agreement=1`,
       mapToCustomerSignupRequest(values),
     )
-    return resultOf(response, (data) => {
-      const user = recordOf<CustomerRecord>(data)
-      return user && { user }
-    })
+    return resultOf(response, (data) => named("user", recordOf<CustomerRecord>(data)))
   }
 
   async signinAsCustomer(values: CustomerSigninValues): Promise<ApiResult<{ token: string }>> {
@@ -114,18 +108,12 @@ export class MagentoGuestApi extends MagentoRoleApi {
       ...body,
       cartItem,
     })
-    return resultOf(response, (data) => {
-      const item = recordOf<CartItemRecord>(data)
-      return item && { item }
-    })
+    return resultOf(response, (data) => named("item", recordOf<CartItemRecord>(data)))
   }
 
   async getCartItems(cartId: string): Promise<ApiResult<{ items: CartItemRecord[] }>> {
     const response = await this.getRequest(this.base + apiPath`/guest-carts/${cartId}/items`)
-    return resultOf(response, (data) => {
-      const items = listOf<CartItemRecord>(data)
-      return items && { items }
-    })
+    return resultOf(response, (data) => named("items", listOf<CartItemRecord>(data)))
   }
 
   async editCartItem(
@@ -139,10 +127,7 @@ export class MagentoGuestApi extends MagentoRoleApi {
       this.base + apiPath`/guest-carts/${cartId}/items/${itemId}`,
       { ...body, cartItem },
     )
-    return resultOf(response, (data) => {
-      const item = recordOf<CartItemRecord>(data)
-      return item && { item }
-    })
+    return resultOf(response, (data) => named("item", recordOf<CartItemRecord>(data)))
   }
 
   async deleteCartItem(cartId: string, itemId: number): Promise<ApiResult<{ deleted: boolean }>> {
@@ -159,9 +144,6 @@ export class MagentoGuestApi extends MagentoRoleApi {
     const response = await this.getRequest(
       this.base + apiPath`/guest-carts/${cartId}/payment-information`,
     )
-    return resultOf(response, (data) => {
-      const result = recordOf<ServerRecord>(data)
-      return result && { result }
-    })
+    return resultOf(response, (data) => named("result", recordOf<ServerRecord>(data)))
   }
 }

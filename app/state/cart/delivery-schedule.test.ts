@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
-import { withDemoStore, createTestEnvironment, injectFault, watchToasts } from "@/testing"
+import { withDemoStore, createTestEnvironment, injectFault, withWatchers } from "@/testing"
 
 import {
   type DeliveryScheduleSnapshotIn,
@@ -145,6 +145,7 @@ describe("DeliverySchedule", () => {
 
 describe("DeliverySchedule.loadSlots on the store server", () => {
   const demo = withDemoStore()
+  const watched = withWatchers()
   const V1 = "/rest/default/V1"
   const slotsPath = (region: number, area: number) =>
     `${V1}/shipping/deliverytimeslots/${region}/area_id/${area}`
@@ -228,22 +229,18 @@ describe("DeliverySchedule.loadSlots on the store server", () => {
     ["malformed JSON", { status: 200, malformed: true }],
     ["an answer that is no list", { status: 200, body: { timeslot: [] } }],
   ])("keeps the days there were after %s, with no message", async (_case, fault) => {
-    const toasts = watchToasts()
-    try {
-      const schedule = DeliveryScheduleModel.create(
-        { slots: serverDays, selected_slot: "10:30 am - 12:30 pm" },
-        environment,
-      )
-      const before = getSnapshot(schedule)
-      await injectFault(demo.url, { path: slotsPath(609, 31), ...fault })
+    const { toasts } = watched.restart()
+    const schedule = DeliveryScheduleModel.create(
+      { slots: serverDays, selected_slot: "10:30 am - 12:30 pm" },
+      environment,
+    )
+    const before = getSnapshot(schedule)
+    await injectFault(demo.url, { path: slotsPath(609, 31), ...fault })
 
-      await expect(schedule.loadSlots(609, 31)).resolves.toBeUndefined()
+    await expect(schedule.loadSlots(609, 31)).resolves.toBeUndefined()
 
-      expect(getSnapshot(schedule)).toEqual(before)
-      expect(toasts.shown()).toEqual([])
-    } finally {
-      toasts.restore()
-    }
+    expect(getSnapshot(schedule)).toEqual(before)
+    expect(toasts.shown()).toEqual([])
   })
 
   it("keeps the days of the latest area when an earlier answer comes late", async () => {

@@ -2,7 +2,7 @@
 import { destroy, getSnapshot, types } from "mobx-state-tree"
 
 import { BuildConfig } from "@/config"
-import { withDemoStore, createTestEnvironment, injectFault, watchToasts } from "@/testing"
+import { withDemoStore, createTestEnvironment, injectFault, withWatchers } from "@/testing"
 import { placeholder } from "@/utils"
 
 import {
@@ -17,6 +17,7 @@ import {
 import { attributeDecimal, CustomAttributeModel } from "./custom-attribute"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 
 const product = (overrides: Partial<ProductSnapshotIn> = {}): ProductSnapshotIn => ({
   id: 1,
@@ -281,7 +282,7 @@ describe("Category", () => {
     })
 
     it("keeps its previews and shows nothing when the load fails", async () => {
-      const toasts = watchToasts()
+      const { toasts } = watched.restart()
       const item = previewed()
       await item.loadPreviewProducts()
       const before = getSnapshot(item)
@@ -289,7 +290,6 @@ describe("Category", () => {
       await expect(item.loadPreviewProducts()).resolves.toBeUndefined()
       expect(getSnapshot(item)).toBe(before)
       expect(toasts.shown()).toEqual([])
-      toasts.restore()
     })
 
     it("asks nothing for a category that left the tree, and survives one leaving meanwhile", async () => {

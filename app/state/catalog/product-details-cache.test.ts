@@ -7,7 +7,8 @@ import {
   createTestEnvironment,
   createTestRootStore,
   injectFault,
-  watchToasts,
+  withWatchers,
+  reviewRecord,
 } from "@/testing"
 
 import {
@@ -23,11 +24,7 @@ const V1 = "/rest/default/V1"
 /** Dates: three related products and three approved reviews. */
 const DATES = { sku: "GRC-DATES", id: 37 }
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 const requestedPaths = () => demo.store.ctx.requests.map((request) => request.path)
 
@@ -58,27 +55,8 @@ async function agedEntry(ageSeconds: number, extra: Partial<ProductDetailsCacheS
 const settled = (entry: ProductDetailsCache) =>
   when(() => !entry.loadingRelated && !entry.loadingReviews)
 
-const review = (id: number, ratings: [string, number][]): ReviewSnapshotIn => ({
-  id,
-  title: "",
-  detail: "",
-  nickname: "",
-  customer_id: null,
-  ratings: ratings.map(([rating_name, percent], index) => ({
-    vote_id: id * 10 + index,
-    rating_id: index + 1,
-    rating_name,
-    percent,
-    value: percent / 20,
-  })),
-  review_entity: "product",
-  review_type: 2,
-  review_status: "Approved",
-  created_at: "2026-01-01 10:00:00",
-  entity_pk_value: 37,
-  store_id: 1,
-  stores: [1],
-})
+const review = (id: number, ratings: [string, number][]) =>
+  reviewRecord(id, ratings, { entity_pk_value: 37 })
 
 describe("initCache", () => {
   it("loads a new entry with its related products and reviews", async () => {
@@ -98,7 +76,7 @@ describe("initCache", () => {
     expect(entry).toMatchObject({ loadingDetails: false, productRatingCount: 3, hasRatings: true })
     // The reviews are asked for by the id of the loaded details, not the route's 0.
     expect(requestedPaths()).toContain(`${V1}/products/37/reviews`)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("shows an entry younger than two hours without asking the server", async () => {
@@ -143,7 +121,7 @@ describe("initCache", () => {
 
     await expect(entry.initCache()).resolves.toBe(false)
 
-    expect(toasts.shown()).toEqual([
+    expect(watched.toasts.shown()).toEqual([
       { type: "error", text1: "Error", text2: PRODUCT_DETAILS_LOAD_FAILED },
     ])
     expect(getSnapshot(entry)).toEqual(before)
@@ -158,7 +136,7 @@ describe("initCache", () => {
     await expect(entry.initCache()).resolves.toBe(false)
 
     expect(getSnapshot(entry)).toEqual(before)
-    expect(toasts.shown()).toHaveLength(1)
+    expect(watched.toasts.shown()).toHaveLength(1)
   })
   it("lets an answer that arrives after the catalogue was cleared change nothing", async () => {
     const { root } = await createTestRootStore(demo.url)
@@ -171,7 +149,7 @@ describe("initCache", () => {
 
     await expect(loading).resolves.toBe(false)
     expect(root.catalog.productDetailsMap.size).toBe(0)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
     expect(requestedPaths()).not.toContain(`${V1}/products/37/reviews`)
   })
 })
@@ -191,7 +169,7 @@ describe("related products and reviews", () => {
     await entry[action]()
 
     expect(getSnapshot(entry)).toEqual(before)
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("a failed links request means no related products", async () => {

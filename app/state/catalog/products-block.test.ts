@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
-import { withDemoStore, createTestRootStore, injectFault, watchToasts } from "@/testing"
+import { withDemoStore, createTestRootStore, injectFault, withWatchers } from "@/testing"
 
 import { cmsTitleOf, type ProductsBlock, type ProductsBlockSnapshotIn } from "./products-block"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 
 const requestsTo = (suffix: string) =>
   demo.store.ctx.requests.filter((request) => request.path.endsWith(suffix))
@@ -104,7 +105,7 @@ describe("load", () => {
     ["a dropped connection", { drop: true }],
     ["products that do not fit", { status: 200, body: { items: [{ sku: "no id" }] } }],
   ])("marks the error and stays not done after %s, silently", async (_, fault) => {
-    const toasts = watchToasts()
+    const { toasts } = watched.restart()
     const block = await homeBlock({ title: "Picks", skus: ["PHN-NOVA-X2"] })
     await injectFault(demo.url, { path: "/rest/default/V1/products", ...fault })
     await block.load()
@@ -118,7 +119,6 @@ describe("load", () => {
     await block.load()
     expect([block.done, block.error, block.products.length]).toEqual([true, false, 1])
     expect(toasts.shown()).toEqual([])
-    toasts.restore()
   })
 
   it("refuses a second load while one runs", async () => {

@@ -67,15 +67,28 @@ export const ProductsBlockModel = types
         .sort("position", "asc")
     }
 
-    /** The answer's products when they fit the records. */
-    function productsOf(result: ApiResult<{ page: ProductPage }>, action: string) {
-      if (result.kind !== "ok") return undefined
-      return fittingAnswer<ProductSnapshotIn[]>(
-        self.environment,
-        ProductListModel,
-        result.page.items,
-        action,
-      )
+    /**
+     * Ends a load with its answer: the products when they fit the records, else the error mark
+     * (the products shown stay). True when the products were taken.
+     */
+    function takeProducts(result: ApiResult<{ page: ProductPage }>, action: string): boolean {
+      self.loading = false
+      const products =
+        result.kind === "ok"
+          ? fittingAnswer<ProductSnapshotIn[]>(
+              self.environment,
+              ProductListModel,
+              result.page.items,
+              action,
+            )
+          : undefined
+      if (!products) {
+        self.error = true
+        return false
+      }
+      self.products = cast(products)
+      self.error = false
+      return true
     }
 
     return {
@@ -113,16 +126,8 @@ export const ProductsBlockModel = types
         }
 
         const [result, title] = yield* toGenerator(Promise.all([request, heading]))
-        if (!isAlive(self)) return
-        self.loading = false
-        const products = productsOf(result, "load")
-        if (!products) {
-          self.error = true
-          return
-        }
-        self.products = cast(products)
+        if (!isAlive(self) || !takeProducts(result, "load")) return
         self.title = title
-        self.error = false
         self.done = true
       }),
       /** Reloads the products by the block's SKUs; leaves `done` and `title` alone. */
@@ -130,15 +135,7 @@ export const ProductsBlockModel = types
         if (self.loading) return
         self.loading = true
         const result = yield* toGenerator(self.environment.apis.admin.getProducts(skuCriteria()))
-        if (!isAlive(self)) return
-        self.loading = false
-        const products = productsOf(result, "fetchProducts")
-        if (!products) {
-          self.error = true
-          return
-        }
-        self.products = cast(products)
-        self.error = false
+        if (isAlive(self)) takeProducts(result, "fetchProducts")
       }),
     }
   })

@@ -6,8 +6,8 @@ import {
   createTestRootStore,
   injectFault,
   type ProductSeed,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { SEARCH_HISTORY_LIMIT, SearchHistoryItemModel, SearchStoreModel } from "./search-store"
@@ -15,11 +15,7 @@ import { SEARCH_HISTORY_LIMIT, SearchHistoryItemModel, SearchStoreModel } from "
 const demo = withDemoStore()
 const QUICK_SEARCH = "/rest/default/V1/quick_search"
 
-let toasts: ReturnType<typeof watchToasts>
-beforeEach(() => {
-  toasts = watchToasts()
-})
-afterEach(() => toasts.restore())
+const watched = withWatchers()
 
 /** The search terms the store was asked for, in order. */
 function searchedTerms(): string[] {
@@ -135,7 +131,7 @@ describe("searchProducts", () => {
       item_list_id: "search",
       item_list_name: "Searched tea",
     })
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("searches in the app language", async () => {
@@ -182,7 +178,7 @@ describe("searchProducts", () => {
 
     expect(getSnapshot(root.search)).toEqual(before)
     expect(services.productAnalytics.events).toEqual([])
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   describe("while a search runs", () => {

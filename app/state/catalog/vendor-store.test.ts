@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { getSnapshot } from "mobx-state-tree"
 
-import { withDemoStore, createTestRootStore, injectFault, watchToasts } from "@/testing"
+import { withDemoStore, createTestRootStore, injectFault, withWatchers } from "@/testing"
 
 import { LegacyVendorModel, splitLegacyVendorName } from "./legacy-vendor"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const LIST_PATH = "/rest/default/V1/vendor/list"
 
 const vendorRequests = () =>
@@ -149,7 +150,7 @@ describe("VendorStore", () => {
       { status: 200, body: [{ vendors: [{ name_en: "x" }], total_pages: 1 }] },
     ],
   ])("keeps the directory and the featured vendors after %s, silently", async (_, fault) => {
-    const toasts = watchToasts()
+    const { toasts } = watched.restart()
     const { root } = await createTestRootStore(demo.url)
     const vendors = root.catalog.vendorStore
     await vendors.getFeaturedVendors()
@@ -162,7 +163,6 @@ describe("VendorStore", () => {
     await vendors.getNext()
     expect(getSnapshot(vendors)).toEqual(before)
     expect(toasts.shown()).toEqual([])
-    toasts.restore()
   })
 
   it("clears the directory but keeps the featured vendors, dropping a page on its way", async () => {

@@ -7,24 +7,19 @@ import {
   DEMO_INTEGRATION_TOKEN,
   injectFault,
   type TestRootStore,
-  watchToasts,
   withDemoStore,
+  withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import { OrderPagingStoreModel } from "./order-paging-store"
 import type { AccountSnapshotIn } from "../profile/account"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const ORDERS = "/rest/default/V1/orders"
 
-const account = (id: number): AccountSnapshotIn => ({
-  id,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-})
+const account = (id: number): AccountSnapshotIn => ({ ...demoAccount("Amina"), id })
 
 const orderQueries = () =>
   demo.store.ctx.requests
@@ -212,27 +207,23 @@ describe("order paging", () => {
       { apiConfig: { ...MAGENTO_API_CONFIG, url: demo.url, timeout: 500 } },
     )
     await orders().load()
-    const toasts = watchToasts()
-    try {
-      await injectFault(demo.url, { path: ORDERS, ...fault })
-      const before = getSnapshot(test.root)
-      await expect(orders().load()).resolves.toBeUndefined()
-      expect(getSnapshot(test.root)).toEqual(before)
-      expect(orders()).toMatchObject({ loading: false, loadFailed: true, hasMore: true })
-      expect(test.root.profile.isAuthorized).toBe(true)
-      expect(toasts.shown()).toEqual([])
+    const { toasts } = watched.restart()
+    await injectFault(demo.url, { path: ORDERS, ...fault })
+    const before = getSnapshot(test.root)
+    await expect(orders().load()).resolves.toBeUndefined()
+    expect(getSnapshot(test.root)).toEqual(before)
+    expect(orders()).toMatchObject({ loading: false, loadFailed: true, hasMore: true })
+    expect(test.root.profile.isAuthorized).toBe(true)
+    expect(toasts.shown()).toEqual([])
 
-      await orders().load()
-      expect(orderQueries().map((query) => query["searchCriteria[currentPage]"])).toEqual([
-        "1",
-        "2",
-        "2",
-      ])
-      expect(orders().list).toHaveLength(25)
-      expect(orders().loadFailed).toBe(false)
-    } finally {
-      toasts.restore()
-    }
+    await orders().load()
+    expect(orderQueries().map((query) => query["searchCriteria[currentPage]"])).toEqual([
+      "1",
+      "2",
+      "2",
+    ])
+    expect(orders().list).toHaveLength(25)
+    expect(orders().loadFailed).toBe(false)
   })
 
   it("asks for one page at a time: a load shares the running one, a refresh waits", async () => {

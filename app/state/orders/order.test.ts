@@ -7,8 +7,9 @@ import {
   createTestEnvironment,
   injectFault,
   type OrderRecord,
-  watchToasts,
   withDemoStore,
+  withWatchers,
+  reviewRecord,
 } from "@/testing"
 
 import { OrderModel, type OrderSnapshotIn, OrderPaymentModel } from "./order"
@@ -16,6 +17,7 @@ import type { ReviewSnapshotIn } from "../catalog/review"
 import type { Environment } from "../core/environment"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const BASE = "/rest/default/V1"
 
 /** The parts of the tree an order reads: the account's id and the wallet's balance reload. */
@@ -75,31 +77,8 @@ const orderFixture = (changes: Partial<OrderSnapshotIn> = {}): OrderSnapshotIn =
   ...changes,
 })
 
-const review = (
-  id: number,
-  customer_id: number | null,
-  ratings: [string, number][],
-): ReviewSnapshotIn => ({
-  id,
-  title: "Review",
-  detail: "Detail",
-  nickname: "Someone",
-  customer_id,
-  ratings: ratings.map(([rating_name, percent], index) => ({
-    vote_id: id * 10 + index,
-    rating_id: index + 1,
-    rating_name,
-    percent,
-    value: percent / 20,
-  })),
-  review_entity: "product",
-  review_type: 2,
-  review_status: "Approved",
-  created_at: "2026-03-21 10:00:00",
-  entity_pk_value: 6,
-  store_id: 1,
-  stores: [1],
-})
+const review = (id: number, customer_id: number | null, ratings: [string, number][]) =>
+  reviewRecord(id, ratings, { customer_id, entity_pk_value: 6 })
 
 const itemWith = (reviews: ReviewSnapshotIn[], loadingReviews = false) => ({
   base_amount_refunded: 0,
@@ -329,12 +308,11 @@ describe("Order", () => {
   })
 
   it.each([500, 401])("stays as it was when a refresh is answered %s", async (status) => {
-    const toasts = watchToasts()
+    const { toasts } = watched.restart()
     const { order } = await loadedOrder("000000136")
     const before = getSnapshot(order)
     await injectFault(demo.url, { path: `${BASE}/orders/136`, status })
     await order.refresh()
-    toasts.restore()
 
     expect(getSnapshot(order)).toEqual(before)
     expect(toasts.shown()).toEqual([])

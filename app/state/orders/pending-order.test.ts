@@ -3,42 +3,31 @@ import { types } from "mobx-state-tree"
 
 import { translate } from "@/localization"
 import {
-  createSignedInTestEnvironment,
   executedPaymentPayload,
   injectFault,
-  watchNavigation,
-  watchToasts,
   withDemoStore,
+  withWatchers,
+  signedInTestRoot,
 } from "@/testing"
 
 import { PendingOrderModel } from "./pending-order"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const PAY = "/rest/default/V1/carts/mine/payment-add"
-
-const TestRoot = types
-  .model("TestRoot", {
-    order: types.optional(PendingOrderModel, {
-      orderId: "137",
-      paymentMethodCode: "paypal_express",
-    }),
-    signedOut: false,
-  })
-  .actions((self) => ({
-    signOut() {
-      self.signedOut = true
-    },
-  }))
 
 // Order 137 (899 LYD) paid in dollars at the demo store's rate.
 const approvedPayment = () => ({
   paypal_express_payment_payload: executedPaymentPayload(demo.store.ctx, "186.54"),
 })
 
-async function signedInRoot() {
-  const { environment } = await createSignedInTestEnvironment(demo)
-  return TestRoot.create({}, environment)
-}
+const signedInRoot = () =>
+  signedInTestRoot(demo, {
+    order: types.optional(PendingOrderModel, {
+      orderId: "137",
+      paymentMethodCode: "paypal_express",
+    }),
+  })
 
 describe("paying a pending order again", () => {
   it("sends the method with its data and gives true once paid", async () => {
@@ -54,33 +43,23 @@ describe("paying a pending order again", () => {
 
   it("gives false for a server message, showing nothing", async () => {
     const root = await signedInRoot()
-    const toasts = watchToasts()
-    try {
-      await expect(root.order.retryPayment({ paypal_express_payment_payload: "{}" })).resolves.toBe(
-        false,
-      )
-      expect(toasts.shown()).toEqual([])
-      expect(root.signedOut).toBe(false)
-    } finally {
-      toasts.restore()
-    }
+    const { toasts } = watched.restart()
+    await expect(root.order.retryPayment({ paypal_express_payment_payload: "{}" })).resolves.toBe(
+      false,
+    )
+    expect(toasts.shown()).toEqual([])
+    expect(root.signedOut).toBe(false)
   })
 
   it("signs out on an unauthorized answer", async () => {
     const root = await signedInRoot()
     await injectFault(demo.url, { path: PAY, status: 401 })
-    const toasts = watchToasts()
-    const navigation = watchNavigation()
-    try {
-      await expect(root.order.retryPayment(approvedPayment())).resolves.toBe(false)
-      expect(root.signedOut).toBe(true)
-      expect(toasts.shown()).toEqual([
-        { type: "info", text1: translate("toasts.error.session_ended") },
-      ])
-      expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
-    } finally {
-      toasts.restore()
-      navigation.stop()
-    }
+    const { toasts, navigation } = watched.restart()
+    await expect(root.order.retryPayment(approvedPayment())).resolves.toBe(false)
+    expect(root.signedOut).toBe(true)
+    expect(toasts.shown()).toEqual([
+      { type: "info", text1: translate("toasts.error.session_ended") },
+    ])
+    expect(navigation.requests).toEqual([{ kind: "goTo", route: "login" }])
   })
 })

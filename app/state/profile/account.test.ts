@@ -8,8 +8,8 @@ import {
   createTestEnvironment,
   injectFault,
   signInDemoCustomer,
-  watchNavigation,
-  watchToasts,
+  withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import { type Account, AccountModel, type AccountSnapshotIn } from "./account"
@@ -18,12 +18,7 @@ import type { AddressFormValues } from "./shipping-address"
 import type { Environment } from "../core/environment"
 
 const record: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
+  ...demoAccount("Amina"),
   email: "amina@demo.tarvix.ly",
   firstname: "Amina",
   lastname: "Benali",
@@ -156,6 +151,7 @@ describe("EditAccountSchema", () => {
 
 describe("Account actions on the store server", () => {
   const demo = withDemoStore()
+  const watched = withWatchers()
   let environment: Environment
   let amina: Account
 
@@ -248,29 +244,23 @@ describe("Account actions on the store server", () => {
       ["a server error", { status: 500 }, "Something wrong happened, please try again later"],
       ["a dropped connection", { drop: true }, "Please check your internet connection"],
     ])("keeps the book after %s", async (_case, fault, message) => {
-      const toasts = watchToasts()
-      const navigation = watchNavigation()
-      try {
-        await injectFault(demo.url, {
-          path: "/rest/default/V1/addresses/*",
-          method: "DELETE",
-          ...fault,
-        })
-        const before = getSnapshot(amina)
+      const { toasts, navigation } = watched.restart()
+      await injectFault(demo.url, {
+        path: "/rest/default/V1/addresses/*",
+        method: "DELETE",
+        ...fault,
+      })
+      const before = getSnapshot(amina)
 
-        const result = await amina.deleteAddress(amina.addresses[0])
+      const result = await amina.deleteAddress(amina.addresses[0])
 
-        expect(result.ok).toBe(false)
-        expect(result.error).toBe(message)
-        expect(getSnapshot(amina)).toBe(before)
-        // The screen shows the error; the action itself neither toasts nor signs out.
-        expect(toasts.shown()).toEqual([])
-        expect(navigation.requests).toEqual([])
-        expect(environment.apis.customer.ensureTokenExists()).toBe(true)
-      } finally {
-        toasts.restore()
-        navigation.stop()
-      }
+      expect(result.ok).toBe(false)
+      expect(result.error).toBe(message)
+      expect(getSnapshot(amina)).toBe(before)
+      // The screen shows the error; the action itself neither toasts nor signs out.
+      expect(toasts.shown()).toEqual([])
+      expect(navigation.requests).toEqual([])
+      expect(environment.apis.customer.ensureTokenExists()).toBe(true)
     })
   })
 

@@ -5,25 +5,20 @@ import {
   createTestRootStore,
   injectFault,
   type TestRootStore,
-  watchToasts,
   withDemoStore,
+  withWatchers,
+  demoAccount,
 } from "@/testing"
 
 import type { AccountSnapshotIn } from "./account"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const V1 = "/rest/default/V1"
 const POINTS = `${V1}/rewards/balances/1`
 const REFERRAL_CODE = `${V1}/rewards/mine/referralCode`
 
-const amina: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-}
+const amina: AccountSnapshotIn = demoAccount("Amina")
 
 const requestsTo = (path: string) =>
   demo.store.ctx.requests.filter((request) => request.path === path).length
@@ -60,20 +55,16 @@ describe("reward points and referral code", () => {
     ["a blank answer", { status: 200, body: "" }],
   ])("keeps points and code after %s, quietly", async (_, fault) => {
     await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
-    const toasts = watchToasts()
-    try {
-      await injectFault(demo.url, [
-        { path: POINTS, ...fault },
-        { path: REFERRAL_CODE, ...fault },
-      ])
-      const before = getSnapshot(test.root)
-      await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
-      expect(getSnapshot(test.root)).toEqual(before)
-      expect(test.root.profile.isAuthorized).toBe(true)
-      expect(toasts.shown()).toEqual([])
-    } finally {
-      toasts.restore()
-    }
+    const { toasts } = watched.restart()
+    await injectFault(demo.url, [
+      { path: POINTS, ...fault },
+      { path: REFERRAL_CODE, ...fault },
+    ])
+    const before = getSnapshot(test.root)
+    await Promise.all([rp().fetchPoints(), rp().fetchReferralCode()])
+    expect(getSnapshot(test.root)).toEqual(before)
+    expect(test.root.profile.isAuthorized).toBe(true)
+    expect(toasts.shown()).toEqual([])
   })
 
   it("clears points and code, and drops an answer that arrives afterwards", async () => {

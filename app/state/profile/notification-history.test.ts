@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getSnapshot, types } from "mobx-state-tree"
 
-import { withDemoStore, createTestEnvironment, injectFault } from "@/testing"
+import { withDemoStore, createTestEnvironment, injectFault, demoAccount } from "@/testing"
 
 import type { AccountSnapshotIn } from "./account"
 import { NotificationHistoryModel } from "./notification-history"
@@ -16,14 +16,7 @@ const TestRoot = types.model("TestRoot", {
   history: types.optional(NotificationHistoryModel, {}),
 })
 
-const amina: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-}
+const amina: AccountSnapshotIn = demoAccount("Amina")
 
 const notification = (id: number, created_at: string) => ({ id, created_at, title: `#${id}` })
 

@@ -11,6 +11,7 @@ import {
   watchNavigation,
   watchToasts,
   withDemoStore,
+  demoAccount,
 } from "@/testing"
 
 import type { AccountSnapshotIn } from "./account"
@@ -29,14 +30,7 @@ const REVIEW_TOAST = {
   text2: "Failed to submit review, please try again later",
 }
 
-const amina: AccountSnapshotIn = {
-  id: 1,
-  group_id: 1,
-  store_id: 1,
-  website_id: 1,
-  created_at: "2025-03-14 10:22:05",
-  updated_at: "2026-11-02 18:40:11",
-}
+const amina: AccountSnapshotIn = demoAccount("Amina")
 
 const requestsTo = (path: string, method = "GET") =>
   demo.store.ctx.requests.filter((r) => r.path === path && r.method === method).length

@@ -6,15 +6,15 @@ import {
   createTestRootStore,
   injectFault,
   type TestRootStore,
-  watchNavigation,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import { amountOfFormatted, ScHistoryItem, WalletModel } from "./wallet"
 import { RootStoreModel } from "../root/root-store"
 
 const demo = withDemoStore()
+const watched = withWatchers()
 const V1 = "/rest/default/V1"
 const BALANCE = `${V1}/customers/me/store-credit/balance`
 const historyPage = (page: number) => `${V1}/customers/me/store-credit/history/${page}`
@@ -109,25 +109,19 @@ describe("wallet", () => {
       ["a server error", { status: 500, body: { message: "Internal error" } }],
       ["a dropped connection", { drop: true }],
     ])("keeps the tree after %s, quietly, and asks again next time", async (_, fault) => {
-      const toasts = watchToasts()
-      const navigation = watchNavigation()
-      try {
-        await injectFault(demo.url, { path: BALANCE, ...fault })
-        const before = getSnapshot(test.root)
-        await expect(wallet().refreshBalance()).resolves.toBeUndefined()
-        expect(getSnapshot(test.root)).toEqual(before)
-        expect(wallet().loadingBalance).toBe(false)
-        expect(test.root.profile.token).not.toBeNull()
-        expect(toasts.shown()).toEqual([])
-        expect(navigation.requests).toEqual([])
+      const { toasts, navigation } = watched.restart()
+      await injectFault(demo.url, { path: BALANCE, ...fault })
+      const before = getSnapshot(test.root)
+      await expect(wallet().refreshBalance()).resolves.toBeUndefined()
+      expect(getSnapshot(test.root)).toEqual(before)
+      expect(wallet().loadingBalance).toBe(false)
+      expect(test.root.profile.token).not.toBeNull()
+      expect(toasts.shown()).toEqual([])
+      expect(navigation.requests).toEqual([])
 
-        await wallet().refreshBalance()
-        expect(requestsTo(BALANCE)).toBe(2)
-        expect(wallet().balance).toBe(187.5)
-      } finally {
-        toasts.restore()
-        navigation.stop()
-      }
+      await wallet().refreshBalance()
+      expect(requestsTo(BALANCE)).toBe(2)
+      expect(wallet().balance).toBe(187.5)
     })
   })
 

@@ -134,6 +134,9 @@ const WalletBase = types
   .actions((self) => {
     /** Whether an answer to a request sent in `session` may still be written. */
     const current = (session: number) => isAlive(self) && self.session === session
+    /** A history page's entries when they fit the records. */
+    const historyOf = (items: unknown, action: string) =>
+      fittingAnswer<SnapshotIn<typeof HistoryList>>(self.environment, HistoryList, items, action)
 
     /** Apply or cancel: reload the cart's totals first, so the box shows both changes at once. */
     const changeCredit = flow(function* changeCredit(
@@ -168,12 +171,7 @@ const WalletBase = types
         if (!current(session) || self.historyRun !== run) return
         self.refreshingHistory = false
         if (result.kind !== "ok") return
-        const items = fittingAnswer<SnapshotIn<typeof HistoryList>>(
-          self.environment,
-          HistoryList,
-          result.items,
-          "refreshHistory",
-        )
+        const items = historyOf(result.items, "refreshHistory")
         if (!items) return
         self.history = cast(items)
         self.historyPage = 1
@@ -191,12 +189,7 @@ const WalletBase = types
         if (!current(session) || self.historyRun !== run) return
         self.loadingNextHistoryPage = false
         if (result.kind !== "ok") return
-        const items = fittingAnswer<SnapshotIn<typeof HistoryList>>(
-          self.environment,
-          HistoryList,
-          result.items,
-          "nextHistoryPage",
-        )
+        const items = historyOf(result.items, "nextHistoryPage")
         if (!items) return
         self.history.push(...items)
         self.historyPage = page

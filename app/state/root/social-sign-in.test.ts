@@ -7,9 +7,8 @@ import {
   injectFault,
   type ShownToast,
   trackRequests,
-  watchNavigation,
-  watchToasts,
   withDemoStore,
+  withWatchers,
 } from "@/testing"
 
 import type { RootStoreSnapshotIn } from "./root-store"
@@ -40,15 +39,8 @@ const AMINA_FACEBOOK = {
 /** An identity the server has never seen, without an e-mail address: it cannot open an account. */
 const NO_EMAIL = '"email" is required. Enter and try again.'
 
-let toasts: ReturnType<typeof watchToasts>
-let navigation: ReturnType<typeof watchNavigation>
-beforeEach(() => {
-  toasts = watchToasts()
-  navigation = watchNavigation()
-})
+const watched = withWatchers()
 afterEach(() => {
-  toasts.restore()
-  navigation.stop()
   googleSignIn.reset()
   appleSignIn.reset()
   facebook.reset()
@@ -95,8 +87,8 @@ describe("signInWithGoogle", () => {
     expect(loginEvents(services.productAnalytics.events)).toEqual([
       { name: "login", params: { method: "google" } },
     ])
-    expect(navigation.requests).toEqual([{ kind: "pop" }])
-    expect(toasts.shown()).toEqual([])
+    expect(watched.navigation.requests).toEqual([{ kind: "pop" }])
+    expect(watched.toasts.shown()).toEqual([])
   })
 
   it("says nothing and sends nothing when the user closes the dialog", async () => {
@@ -105,7 +97,7 @@ describe("signInWithGoogle", () => {
 
     await root.signInWithGoogle()
 
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
     expect(errorsLogged(services.logger.entries)).toEqual([])
     expect(demo.store.ctx.requests).toEqual([])
     expect(root.profile.token).toBeNull()
@@ -120,7 +112,7 @@ describe("signInWithGoogle", () => {
 
     await root.signInWithGoogle()
 
-    expect(toasts.shown()).toEqual([error("Failed to sign in using Google")])
+    expect(watched.toasts.shown()).toEqual([error("Failed to sign in using Google")])
     expect(errorsLogged(services.logger.entries)).toEqual([
       expect.objectContaining({
         level: "error",
@@ -142,7 +134,7 @@ describe("signInWithGoogle", () => {
 
     await root.signInWithGoogle()
 
-    expect(toasts.shown()).toEqual([error(text)])
+    expect(watched.toasts.shown()).toEqual([error(text)])
     expect(services.logger.entries.map((entry) => entry.message)).toContain(
       "Failed to login after Google Sign in",
     )
@@ -163,7 +155,7 @@ describe("signInWithGoogle", () => {
 
     await root.signInWithGoogle()
 
-    expect(toasts.shown()).toEqual(shown)
+    expect(watched.toasts.shown()).toEqual(shown)
     expect(services.logger.entries.map((entry) => entry.message)).toContain(
       "Failed to fetch user details after Google Sign in",
     )
@@ -229,7 +221,7 @@ describe("signInWithAppleId", () => {
 
       await root.signInWithAppleId()
 
-      expect(toasts.shown()).toEqual([])
+      expect(watched.toasts.shown()).toEqual([])
       expect(demo.store.ctx.requests).toEqual([])
     },
   )
@@ -259,7 +251,7 @@ describe("signInWithAppleId", () => {
 
     await root.signInWithAppleId()
 
-    expect(toasts.shown()).toEqual([error(text)])
+    expect(watched.toasts.shown()).toEqual([error(text)])
     expect(demo.store.ctx.requests).toEqual([])
   })
 
@@ -289,7 +281,7 @@ describe("signInWithAppleId", () => {
 
     await root.signInWithAppleId()
 
-    expect(toasts.shown()).toEqual([error(text)])
+    expect(watched.toasts.shown()).toEqual([error(text)])
     expect(root.profile.token).toBeNull()
   })
 })
@@ -334,7 +326,7 @@ describe("signInWithFacebook", () => {
 
     await root.signInWithFacebook()
 
-    expect(toasts.shown()).toEqual([])
+    expect(watched.toasts.shown()).toEqual([])
     expect(facebook.graphRequests).toEqual([])
   })
 
@@ -367,7 +359,7 @@ describe("signInWithFacebook", () => {
 
     await root.signInWithFacebook()
 
-    expect(toasts.shown()).toEqual([error("Failed to sign in using Facebook")])
+    expect(watched.toasts.shown()).toEqual([error("Failed to sign in using Facebook")])
     expect(demo.store.ctx.requests).toEqual([])
   })
 
@@ -403,7 +395,7 @@ describe("signInWithFacebook", () => {
 
     await root.signInWithFacebook()
 
-    expect(toasts.shown()).toEqual([error(text)])
+    expect(watched.toasts.shown()).toEqual([error(text)])
     expect(root.profile.token).toBeNull()
   })
 })

@@ -98,6 +98,24 @@ export function socialSignInActions(self: SocialSignInRoot) {
   const guest = () => self.environment.apis.guest
   const logger = () => self.environment.logger
 
+  /**
+   * Trades the identity for a customer token and completes the sign-in with it. A failure shows
+   * the store's message, else `exchangeFailed` or `accountFailed`.
+   */
+  function* exchangeAndSignIn(
+    info: CustomerInfo & { type: "apple" | "facebook" },
+    exchangeFailed: TxKeyPath,
+    accountFailed: TxKeyPath,
+  ) {
+    const exchange = yield* toGenerator(guest().socialSignIn(body(info)))
+    if (exchange.kind !== "ok") {
+      showFailure(exchange, exchangeFailed)
+      return
+    }
+    const account = yield* toGenerator(self.completeSignIn(exchange.token, info.type))
+    if (account.kind !== "ok") showFailure(account, accountFailed)
+  }
+
   return {
     signInWithGoogle: flow(function* signInWithGoogle() {
       let signedIn
@@ -162,23 +180,17 @@ export function socialSignInActions(self: SocialSignInRoot) {
         toast.error(said(APPLE_FAILED))
         return
       }
-      const exchange = yield* toGenerator(
-        guest().socialSignIn(
-          body({
-            type: "apple",
-            email: text(credential.email),
-            firstname: text(credential.fullName?.givenName),
-            lastname: text(credential.fullName?.familyName),
-            social_id: text(credential.user),
-          }),
-        ),
+      yield* exchangeAndSignIn(
+        {
+          type: "apple",
+          email: text(credential.email),
+          firstname: text(credential.fullName?.givenName),
+          lastname: text(credential.fullName?.familyName),
+          social_id: text(credential.user),
+        },
+        APPLE_EXCHANGE_FAILED,
+        APPLE_ACCOUNT_FAILED,
       )
-      if (exchange.kind !== "ok") {
-        showFailure(exchange, APPLE_EXCHANGE_FAILED)
-        return
-      }
-      const account = yield* toGenerator(self.completeSignIn(exchange.token, "apple"))
-      if (account.kind !== "ok") showFailure(account, APPLE_ACCOUNT_FAILED)
     }),
 
     signInWithFacebook: flow(function* signInWithFacebook() {
@@ -200,23 +212,17 @@ export function socialSignInActions(self: SocialSignInRoot) {
         toast.error(said(FACEBOOK_FAILED))
         return
       }
-      const exchange = yield* toGenerator(
-        guest().socialSignIn(
-          body({
-            type: "facebook",
-            email: text(profile.email),
-            firstname: text(profile.first_name),
-            lastname: text(profile.last_name),
-            social_id: text(profile.id),
-          }),
-        ),
+      yield* exchangeAndSignIn(
+        {
+          type: "facebook",
+          email: text(profile.email),
+          firstname: text(profile.first_name),
+          lastname: text(profile.last_name),
+          social_id: text(profile.id),
+        },
+        FACEBOOK_FAILED,
+        FACEBOOK_FAILED,
       )
-      if (exchange.kind !== "ok") {
-        showFailure(exchange, FACEBOOK_FAILED)
-        return
-      }
-      const account = yield* toGenerator(self.completeSignIn(exchange.token, "facebook"))
-      if (account.kind !== "ok") showFailure(account, FACEBOOK_FAILED)
     }),
   }
 }

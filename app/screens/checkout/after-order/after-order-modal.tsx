@@ -1,8 +1,8 @@
 import { type MoamalatProgressMessage, PAYPAL_FAILURES } from "@/services/payments"
 
-import { AfterOrderMoamalat } from "./after-order-moamalat"
-import { AfterOrderPayPal } from "./after-order-paypal"
+import { MoamalatHandler } from "../payment-handlers/moamalat-handler"
 import { PaymentSheet, useSheetOutcome } from "../payment-handlers/payment-sheet"
+import { PayPalHandler } from "../payment-handlers/paypal-handler"
 import type { OnlinePreset } from "../summary/use-order-placement"
 
 export interface AfterOrderModalProps {
@@ -22,7 +22,35 @@ export interface AfterOrderModalProps {
 }
 
 /** What the panels of the sheet get: the payment's page or order, and its outcome. */
-export type AfterOrderPanelProps = Omit<AfterOrderModalProps, "visible" | "onClose">
+type AfterOrderPanelProps = Omit<AfterOrderModalProps, "visible" | "onClose">
+
+/**
+ * The card payment of a new order on the gateway's page. The page's result ends the payment;
+ * what it says is then checked with the store by the summary.
+ */
+function AfterOrderMoamalat({
+  moamalatUrl,
+  onDone,
+  onError,
+  onProgress: onPageProgress,
+}: AfterOrderPanelProps) {
+  if (!moamalatUrl) return null
+  const onProgress = (message: MoamalatProgressMessage) => {
+    onPageProgress?.(message)
+    if (message.status !== "done") return
+    if (message.success) onDone()
+    else onError(message.message ?? "")
+  }
+  return <MoamalatHandler link={moamalatUrl} onProgress={onProgress} />
+}
+
+/** The PayPal payment of a new order, for the order's own total when it is known. */
+function AfterOrderPayPal({ orderId, totalAmount, onDone, onError }: AfterOrderPanelProps) {
+  if (!orderId) return null
+  return (
+    <PayPalHandler orderId={orderId} totalAmount={totalAmount} onDone={onDone} onError={onError} />
+  )
+}
 
 /**
  * The sheet in which a card or PayPal order is paid once it exists: the card gateway's pages or

@@ -6,7 +6,7 @@ import { RecordingClipboard, setClipboardLayer } from "@/services/platform/clipb
 import { renderInLanguage, renderWithStore, TEST_WINDOW } from "@/testing"
 
 import { OrderCompleteModal } from "./order-result-sheets"
-import { useOrderCompleteHelper } from "./use-order-complete-helper"
+import { useOrderCompleteHelper } from "../summary/use-order-placement"
 
 describe("useOrderCompleteHelper", () => {
   it.each([

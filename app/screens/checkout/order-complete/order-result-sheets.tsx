@@ -16,7 +16,7 @@ import { copyText } from "@/services/clipboard"
 import { color, spacing, typography } from "@/theme"
 import { fontPixel, normalize, widthPixel } from "@/theme/scaling"
 
-import type { OrderResultOutcome } from "./use-order-complete-helper"
+import type { OrderResultOutcome } from "../summary/use-order-placement"
 
 const { palette } = color
 

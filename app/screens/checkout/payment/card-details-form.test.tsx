@@ -8,9 +8,9 @@ import {
   INVALID_MONTH,
   INVALID_YEAR,
   maskedCardNumber,
+  MoamalatAdditionalData,
   REQUIRED,
-} from "./card-details"
-import { MoamalatAdditionalData } from "./card-details-form"
+} from "./card-details-form"
 
 const TODAY = { year: 27, month: 6 }
 const CARD = "4111111111111111"

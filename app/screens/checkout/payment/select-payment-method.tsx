@@ -9,8 +9,12 @@ import { fontPixel, normalize } from "@/theme/scaling"
 import { paymentMethodShadow } from "@/theme/shadows"
 
 import { ApplyScInput } from "./apply-sc-input"
-import { type CardDetails, maskedCardNumber } from "./card-details"
-import { CONTAINER, MoamalatAdditionalData } from "./card-details-form"
+import {
+  type CardDetails,
+  CONTAINER,
+  maskedCardNumber,
+  MoamalatAdditionalData,
+} from "./card-details-form"
 
 const { palette } = color
 const COD = "cashondelivery"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useMemo, useRef, useState } from "react"
 
 import { startCardRetry } from "@/services/payments"
 import { toast } from "@/services/toast"
@@ -11,17 +11,51 @@ import {
   useLogger,
   useStores,
 } from "@/state"
+import { useMountedRef } from "@/utils/use-mounted-ref"
 
-import {
-  type OrderResultOutcome,
-  useOrderCompleteHelper,
-} from "../order-complete/use-order-complete-helper"
-import { useCardConfirmation } from "../payment-handlers/use-card-confirmation"
+import { useCardConfirmation } from "../payment-handlers/moamalat-handler"
 
 /** The payment sheet's closing animation plus a little. */
 export const RESULT_DELAY_MS = 350
 /** After leaving the result: the cart empties once the navigation has been reset. */
 export const CLEAR_DELAY_MS = 200
+
+/**
+ * How an order ended, as the store says: placed (cash on delivery, free) or paid online; placed
+ * and awaiting its payment; paid but not yet confirmed (the store could not be asked); or not to
+ * be paid any more.
+ */
+export type OrderResultOutcome = "placed" | "paid" | "awaiting" | "confirming" | "failed"
+
+export interface OrderCompleteState {
+  visible: boolean
+  /** Once true, it stays true for the life of the screen. */
+  success?: boolean
+  outcome?: OrderResultOutcome
+}
+
+const SUCCESS: OrderResultOutcome[] = ["placed", "paid"]
+
+/** The result sheet's state and its operations: `[state, show, close]`. */
+export function useOrderCompleteHelper(): [
+  OrderCompleteState,
+  (outcome: OrderResultOutcome) => void,
+  () => void,
+] {
+  const [state, setState] = useState<OrderCompleteState>({ visible: false })
+  // A success shown once stays the result: a later report cannot turn it into a failure.
+  const show = useCallback(
+    (outcome: OrderResultOutcome) =>
+      setState((s) =>
+        s.success
+          ? { ...s, visible: true }
+          : { visible: true, outcome, success: SUCCESS.includes(outcome) || undefined },
+      ),
+    [],
+  )
+  const close = useCallback(() => setState((s) => ({ ...s, visible: false })), [])
+  return useMemo(() => [state, show, close], [state, show, close])
+}
 
 export type OnlinePreset = "moamalat" | "paypal_express"
 
@@ -80,13 +114,7 @@ export function useOrderPlacement(
     orderId: "",
   })
   const running = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
   // The order of this placement, and whether its purchase went out and its payment settled.
   const placed = useRef<PlacedOrder>({})
   const reported = useRef(false)
@@ -131,7 +159,7 @@ export function useOrderPlacement(
         }
       }
     },
-    [cart],
+    [cart, mounted],
   )
 
   /** The end of an online payment: the store says how the order stands. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { useEffect } from "react"
 import { Pressable, Text } from "react-native"
 
-import { type StepComponentProps, Step, Steps } from "./steps"
+import { type StepComponentProps, Step, Steps } from "./paypal-handler"
 
 function Probe({ name, steps }: StepComponentProps & { name: string }) {
   return (

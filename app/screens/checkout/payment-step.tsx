@@ -1,1 +1,0 @@
-export { SelectPaymentMethod } from "./payment/select-payment-method"
