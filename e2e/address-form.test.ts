@@ -5,7 +5,7 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import {
-  eventually,
+  answered,
   openPage,
   SCREENSHOTS,
   settled,
@@ -140,11 +140,15 @@ describe("the address forms in the browser", () => {
       await submit.click()
       // The book under the form is already drawn: wait for the save itself.
       // The Arabic store view answers under its own store code.
-      const put = await eventually(
-        async () =>
-          (await received()).find((r) => r.method === "PUT" && r.path.endsWith("/V1/customers/me")),
+      const saved = (r: { method: string; path: string }) =>
+        r.method === "PUT" && r.path.endsWith("/V1/customers/me")
+      await answered(
+        page,
+        (r) => saved({ method: r.method(), path: new URL(r.url()).pathname }),
         "the address to be saved",
       )
+      const put = (await received()).find(saved)
+      assert.ok(put, "the store received the address")
       await shownScreen(page, "addresses").getByTestId("addressCard-1").waitFor()
       const [sent] = (put.body?.customer?.addresses ?? []) as {
         id: number

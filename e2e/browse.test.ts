@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, settled, startE2E } from "./support"
+import { answered, type E2EContext, openPage, savedTree, settled, startE2E } from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const LANGUAGES = ["en", "ar"] as const
@@ -57,14 +57,9 @@ function listingQueries(path: string): URLSearchParams[] {
     .map((request) => new URLSearchParams(request.query))
 }
 
-async function until<T>(read: () => T | undefined, what: string, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout
-  for (;;) {
-    const value = read()
-    if (value !== undefined) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
+/** Waits until the page's first request for the listing at `path` has been answered. */
+async function firstListing(page: Page, path: string): Promise<void> {
+  await answered(page, (request) => new URL(request.url()).pathname.endsWith(path), "page 1")
 }
 
 interface Listing {
@@ -87,13 +82,8 @@ const tile = (page: Page, name: string) => browse(page).getByText(name, { exact:
 describe("browsing a category in the browser", () => {
   it("asks for page 1 of 40 in position order, then page 2 when scrolled to the end", async () => {
     const { page, errors } = await openBrowse("/app/products/12/-")
-    const [first] = await until(
-      () =>
-        listingQueries("/category/12/products").length
-          ? listingQueries("/category/12/products")
-          : undefined,
-      "the first page",
-    )
+    await firstListing(page, "/category/12/products")
+    const [first] = listingQueries("/category/12/products")
     assert.equal(first.get("searchCriteria[currentPage]"), "1")
     assert.equal(first.get("searchCriteria[pageSize]"), "40")
     assert.equal(first.get("searchCriteria[sortOrders][0][field]"), "position")
@@ -137,7 +127,7 @@ describe("browsing a category in the browser", () => {
 
   it("sorts by price ascending with an up caret, then descending with a down caret", async () => {
     const { page, errors } = await openBrowse("/app/products/12/-")
-    await until(() => (listingQueries("/category/12/products").length ? true : undefined), "page 1")
+    await firstListing(page, "/category/12/products")
     await browse(page).getByRole("button", { name: "Sort" }).click()
     const sheet = page.getByTestId("sort-sheet")
     await sheet.waitFor()
@@ -177,7 +167,7 @@ describe("browsing a category in the browser", () => {
 
   it('sends the chosen colours as one "in" condition, in the order chosen, with the whole price range', async () => {
     const { page, errors } = await openBrowse("/app/products/12/-")
-    await until(() => (listingQueries("/category/12/products").length ? true : undefined), "page 1")
+    await firstListing(page, "/category/12/products")
     await browse(page).getByRole("button", { name: "Filter" }).click()
     const sheet = page.getByTestId("filter-sheet")
     await sheet.getByText("Color").waitFor()

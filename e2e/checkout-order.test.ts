@@ -13,9 +13,8 @@ import {
   type Segment,
   throughShipping,
   toSummary,
-  until,
 } from "./checkout-support"
-import { SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
+import { answered, SCREENSHOTS, settled, setUpE2E, shownScreen, storedTree } from "./support"
 import { quoteShippingRates } from "../demo-store/address-fixtures"
 
 const BASE = "/rest/default/V1"
@@ -59,7 +58,7 @@ describe("placing an order from the checkout in the browser", () => {
     openCart(ctx, path, skus, language)
 
   async function shoot(page: Page, name: string) {
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
   }
 
@@ -151,8 +150,10 @@ describe("placing an order from the checkout in the browser", () => {
     await toSummary(page)
     await checkout(page).getByTestId("summaryDescriptor").getByText("**** **** **** 1111").waitFor()
     await checkout(page).getByRole("button", { name: "Complete Purchase" }).click()
-    await until(page, async () =>
-      (await requests()).some((r) => r.method === "POST" && r.path === ORDER_PATH),
+    await answered(
+      page,
+      (r) => r.method() === "POST" && new URL(r.url()).pathname === ORDER_PATH,
+      "the order to be placed",
     )
     const creation = (await requests()).find((r) => r.method === "POST" && r.path === ORDER_PATH)
     assert.deepEqual(creation?.body, {
@@ -174,10 +175,17 @@ describe("placing an order from the checkout in the browser", () => {
     const box = checkout(page).getByTestId("storeCreditBox")
     await box.getByText("• Maximum allowed value is 50 LYD").waitFor()
     const amount = box.getByLabel("Apply Store Credits")
+    const colour = () => amount.evaluate((input) => getComputedStyle(input).color)
+    const blank = await colour()
     await amount.fill("70")
-    await page.waitForTimeout(200)
+    // The field turns red once it has judged the amount; then the step is drawn for it.
+    await page.waitForFunction(
+      ([input, before]) => getComputedStyle(input as Element).color !== before,
+      [await amount.elementHandle(), blank] as const,
+    )
+    await settled(box)
     assert.equal(await box.getByRole("button", { name: "Apply" }).count(), 0)
-    const red = await amount.evaluate((input) => getComputedStyle(input).color)
+    const red = await colour()
     await amount.fill("40")
     await box.getByRole("button", { name: "Apply" }).waitFor()
     assert.notEqual(await amount.evaluate((input) => getComputedStyle(input).color), red)
@@ -273,7 +281,8 @@ describe("placing an order from the checkout in the browser", () => {
     await throughShipping(page)
     const box = checkout(page).getByTestId("checkoutBox")
     await box.getByRole("button", { name: /totals/i }).click()
-    await page.waitForTimeout(400)
+    await box.getByTestId("checkoutBoxPanel").waitFor()
+    await settled(box)
     const boxRows = await box.getByTestId("checkoutBoxPanel").innerText()
     assert.deepEqual(rows(boxRows), [
       "Subtotal 100 LYD",
@@ -363,7 +372,7 @@ describe("placing an order from the checkout in the browser", () => {
 async function scrollToEnd(page: Page) {
   await page.mouse.move(214, 600)
   await page.mouse.wheel(0, 3000)
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 /** The rows of a segment list's text: each title with its amount. */

@@ -1,8 +1,14 @@
-import assert from "node:assert/strict"
-
 import type { Page } from "playwright-core"
 
-import { CUSTOMER_TOKEN_KEY, type E2EContext, newPage, savedTree, shownScreen } from "./support"
+import {
+  CUSTOMER_TOKEN_KEY,
+  type E2EContext,
+  newPage,
+  savedTree,
+  settled,
+  shownScreen,
+  storeIdle,
+} from "./support"
 import { fillTestCart } from "../demo-store/address-fixtures"
 
 /*
@@ -65,24 +71,28 @@ export const checkout = (page: Page) => shownScreen(page, "checkout")
 export const continueButton = (page: Page) =>
   checkout(page).getByTestId("checkoutBox").getByRole("button").last()
 
-/** Waits up to five seconds for `check` to hold. */
-export async function until(page: Page, check: () => Promise<boolean>) {
-  for (let wait = 0; wait < 50; wait++) {
-    if (await check()) return
-    await page.waitForTimeout(100)
-  }
-  assert.fail("the page did not get there")
-}
-
 /** Chooses the standard method, a slot where one is asked for and the terms, then Continue. */
 export async function throughShipping(page: Page) {
   const step = checkout(page)
+  const methodSent = page.waitForResponse(
+    (response) =>
+      response.request().method() === "POST" &&
+      response.url().endsWith("/carts/mine/shipping-information"),
+  )
   await step.getByTestId("shippingMethod-flatrate").click()
   await step.getByTestId("termsAgreement").click()
-  const slot = step.getByTestId(/^deliverySlot-/).first()
-  await page.waitForTimeout(500)
-  if (await continueButton(page).isDisabled()) await slot.click()
-  await until(page, () => continueButton(page).isEnabled())
+  // Whether Continue waits for a slot is known once the store has taken the method and answered
+  // for the address's slots, and the step has drawn what it got.
+  await methodSent
+  await storeIdle(page)
+  await settled(step)
+  if (await continueButton(page).isDisabled()) {
+    await step
+      .getByTestId(/^deliverySlot-/)
+      .first()
+      .click()
+  }
+  // The click waits for Continue to be enabled.
   await continueButton(page).click()
   await step.getByTestId("paymentStep").waitFor()
 }

@@ -5,8 +5,8 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import {
+  answered,
   CUSTOMER_TOKEN_KEY,
-  eventually,
   newPage,
   SCREENSHOTS,
   savedTree,
@@ -113,7 +113,11 @@ describe("checkout, addresses and policies in the browser", () => {
     await shoot(page, "checkout-shipping-en")
 
     await checkout.getByTestId("shippingMethod-flatrate").click()
-    await eventually(() => sent(INFO).length > 0, "the shipping information to be sent")
+    await answered(
+      page,
+      (r) => r.method() === "POST" && new URL(r.url()).pathname === INFO,
+      "the shipping information to be sent",
+    )
     const information = (sent(INFO)[0].body as { addressInformation: Record<string, unknown> })
       .addressInformation
     assert.deepEqual(information.billing_address, information.shipping_address)
@@ -153,9 +157,11 @@ describe("checkout, addresses and policies in the browser", () => {
         throw error
       })
     assert.equal(await continueButton(page).isDisabled(), true)
-    const before = sent(INFO).length
+    const slotSent = page.waitForResponse(
+      (r) => r.request().method() === "POST" && new URL(r.url()).pathname === INFO,
+    )
     await tile.first().click()
-    await eventually(() => sent(INFO).length > before, "the chosen slot to be sent")
+    await slotSent
     const extension = (
       sent(INFO).at(-1)!.body as {
         addressInformation: { extension_attributes: Record<string, unknown> }

@@ -4,7 +4,16 @@ import { describe, it } from "node:test"
 
 import { openWithCart } from "./checkout-support"
 import { openHome } from "./home-support"
-import { newPage, savedTree, SCREENSHOTS as SHOTS, setUpE2E, shownScreen } from "./support"
+import {
+  answered,
+  handled,
+  newPage,
+  savedTree,
+  SCREENSHOTS as SHOTS,
+  settled,
+  setUpE2E,
+  shownScreen,
+} from "./support"
 
 /*
  * Taps that used to end nowhere: sold-out products, option combinations that do not exist, a
@@ -69,7 +78,7 @@ describe("dead ends in the browser", () => {
         assert.equal(await button.getAttribute("aria-disabled"), "true")
         ctx.store.ctx.requests.length = 0
         await button.click({ force: true })
-        await page.waitForTimeout(300)
+        await handled(page)
         assert.equal(
           await shownScreen(page, "login").count(),
           0,
@@ -104,7 +113,7 @@ describe("dead ends in the browser", () => {
         await chip(texts.sizeS).evaluate((chipElement) =>
           chipElement.scrollIntoView({ block: "center" }),
         )
-        await page.waitForTimeout(300)
+        await settled(page)
         await page.screenshot({ path: join(SHOTS, `dead-ends-options-${language}.png`) })
         assert.deepEqual(errors, [])
         await page.context().close()
@@ -115,7 +124,7 @@ describe("dead ends in the browser", () => {
         await pdp.getByTestId("productWishlist").click()
         const dialog = page.getByTestId("nativeDialog")
         await dialog.getByText(texts.wishlistAlert).waitFor()
-        await page.waitForTimeout(400)
+        await settled(page)
         await page.screenshot({ path: join(SHOTS, `dead-ends-guest-wishlist-${language}.png`) })
         await dialog.getByRole("button", { name: texts.cancel }).click()
         await dialog.waitFor({ state: "hidden" })
@@ -165,7 +174,16 @@ describe("dead ends in the browser", () => {
         }
         const { page, errors } = await openHome(ctx, language)
         await page.getByTestId("home-categories").waitFor()
-        await page.waitForTimeout(500)
+        // The empty strips' answers have come and home has drawn what it got.
+        const strips = {
+          banners: (url: URL) => url.pathname.endsWith("/magentoCoders/homebanner"),
+          "featured vendors": (url: URL) =>
+            url.pathname.endsWith("/vendor/list") && url.search.includes("special_vendor"),
+        }
+        for (const [strip, isIt] of Object.entries(strips)) {
+          await answered(page, (r) => isIt(new URL(decodeURIComponent(r.url()))), strip)
+        }
+        await handled(page)
         assert.equal(await page.getByTestId("load-retry").count(), 0)
         assert.equal(await page.getByTestId("home-banners").count(), 0)
         assert.equal(await page.getByTestId("banner-placeholder").count(), 0)

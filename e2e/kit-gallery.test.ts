@@ -57,9 +57,14 @@ describe("the kit in the browser", () => {
     await button.click({ force: true })
     await page.getByTestId("slow-runs").getByText("runs: 1").waitFor({ timeout: 4000 })
     await button.getByText("Slow (2 s)").waitFor()
-    // The second press came while the first handler ran: it was refused. Nothing signals a run
-    // that never started, so wait out the length of one (2 s) before counting.
-    await page.waitForTimeout(2500)
+    // The second press came while the first handler ran: it was refused. A run it started would
+    // have been counted as started when it was pressed, and so drawn before the first one's end;
+    // one held back for later would start as the first ended, and be drawn once the page is still.
+    await settled(page)
+    assert.equal(
+      await page.getByTestId(/^slow-started-/).getAttribute("data-testid"),
+      "slow-started-1",
+    )
     assert.equal(await page.getByTestId("slow-runs").textContent(), "runs: 1")
     assert.deepEqual(errors, [])
     await page.context().close()

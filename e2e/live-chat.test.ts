@@ -6,7 +6,6 @@ import type { Frame, Page } from "playwright-core"
 
 import {
   CUSTOMER_TOKEN_KEY,
-  eventually,
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
@@ -19,11 +18,10 @@ const CHAT_PATH = /\/licence\/[^/]+\/v2\/open_chat\.cgi$/
 
 /** The frame of the chat page once it has loaded. */
 async function chatFrame(page: Page): Promise<Frame> {
-  await page.getByTestId("liveChatPage").locator("iframe").waitFor()
-  const frame = await eventually(
-    () => page.frames().find((candidate) => candidate.url().includes("/open_chat.cgi")),
-    "the chat page to open",
-  )
+  const element = await page.getByTestId("liveChatPage").locator("iframe").elementHandle()
+  const frame = await element?.contentFrame()
+  assert.ok(frame, "the chat page has a frame")
+  await frame.waitForURL(/\/open_chat\.cgi/)
   await frame.getByRole("heading").waitFor()
   return frame
 }

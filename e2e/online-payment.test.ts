@@ -10,6 +10,8 @@ import {
   savedTree,
   SCREENSHOTS as SHOTS,
   CUSTOMER_TOKEN_KEY,
+  handled,
+  settled,
   setUpE2E,
   shownScreen,
   signedInStorage,
@@ -84,9 +86,9 @@ async function submitOtp(page: Page, otp: string) {
   await frame.getByRole("button", { name: "Submit" }).click()
 }
 
-/** A screenshot once the sheet has slid in (its animation takes 300 ms). */
+/** A screenshot once the sheet has slid in. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: join(SHOTS, name) })
 }
 
@@ -347,7 +349,7 @@ describe("retrying a card payment", () => {
     await submitOtp(page, DEMO_OTP)
     await toastSaying(page, "Payment successful")
     await page.getByTestId("retryPaymentModal").waitFor({ state: "detached" })
-    await page.waitForTimeout(300)
+    await handled(page)
     assert.equal(page.url(), details)
     await page.goBack()
     await shownScreen(page, "orders").waitFor({ timeout: 3000 })

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core"
 
 import { checkout, openWithCart } from "./checkout-support"
 import {
+  handled,
   newPage,
   savedTree,
   SCREENSHOTS as SHOTS,
@@ -60,7 +61,7 @@ describe("the page frame and the product stacks in the browser", () => {
         const { page, errors } = await openWithCart(ctx, "/cart/checkout", ["GRC-TEA"], language)
         const screen = checkout(page)
         await screen.getByTestId("checkoutBox").waitFor({ timeout: 15000 })
-        await page.waitForTimeout(500)
+        await handled(page)
         await assertFitsWindow(page, "on the checkout")
         await screen.getByTestId("termsAgreement").scrollIntoViewIfNeeded()
         await assertFitsWindow(page, "after a part scrolled into view")
@@ -71,7 +72,7 @@ describe("the page frame and the product stacks in the browser", () => {
           assert.equal(await focusInTabBar(page), false, `press ${press + 1} reached the tabs`)
         }
         await page.keyboard.press("Enter")
-        await page.waitForTimeout(300)
+        await handled(page)
         assert.ok(await screen.isVisible(), "still on the checkout")
         await assertFitsWindow(page, "after moving through the checkout by keyboard")
         await page.screenshot({ path: join(SHOTS, `page-frame-checkout-${language}.png`) })

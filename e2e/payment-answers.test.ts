@@ -13,7 +13,7 @@ import {
   throughShipping,
   toSummary,
 } from "./checkout-support"
-import { SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
+import { ROOT_KEY, SCREENSHOTS, setUpE2E, shownScreen, storedTree } from "./support"
 import { DEMO_OTP } from "../demo-store/peers/card-gateway"
 import { paypalCalls, paypalPayments } from "../demo-store/peers/paypal"
 
@@ -68,7 +68,17 @@ async function successFor(page: Page, order: StoredOrder) {
 /** Back to Home, then the cart and the saved tree are those of a new, empty cart. */
 async function leaveToAnEmptyCart(page: Page, button = "Back to Home") {
   await page.getByRole("button", { name: button }).first().click()
-  await page.waitForTimeout(600)
+  // Leaving saves the tree; the checks below say what it holds when it does not come to this.
+  await page
+    .waitForFunction(
+      (key) => {
+        const cart = JSON.parse(localStorage.getItem(key) ?? "null")?.cart
+        return cart?.items.length === 0 && cart.quote === undefined
+      },
+      ROOT_KEY,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined)
   const tree = await storedTree<{ cart: { items: unknown[]; quote?: string } }>(page)
   assert.deepEqual(tree?.cart.items, [])
   assert.equal(tree?.cart.quote, undefined)

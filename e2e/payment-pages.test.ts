@@ -63,6 +63,8 @@ interface Seen {
 declare global {
   interface Window {
     seen: Seen
+    /** What the bridge gives a framed page that the app's script has been run in. */
+    ReactNativeWebView?: { postMessage(data: string): void }
   }
 }
 
@@ -107,6 +109,23 @@ async function framed(uri: string, script?: string): Promise<Page> {
 }
 
 const seen = (page: Page) => page.evaluate(() => window.seen)
+
+/** The message that `drain` sends last. */
+const LAST = "last message"
+
+/**
+ * Once the app's script has been run in the framed page at an address starting with `prefix`,
+ * sends one more message from it the way the script posts, and waits for the harness to get it:
+ * what the page posted before has reached the harness by then, since a window's messages keep
+ * their order.
+ */
+async function drain(page: Page, prefix: string): Promise<void> {
+  const frame = page.frames().find((f) => f.url().startsWith(prefix))
+  assert.ok(frame, `a page at ${prefix} is framed`)
+  await frame.waitForFunction(() => window.ReactNativeWebView !== undefined)
+  await frame.evaluate((last) => window.ReactNativeWebView?.postMessage(last), LAST)
+  await page.waitForFunction((last) => window.seen.messages.some((m) => m.data === last), LAST)
+}
 const statuses = async (page: Page) =>
   (await seen(page)).messages.map((m) => JSON.parse(m.data) as Record<string, unknown>)
 
@@ -215,8 +234,11 @@ describe("the card gateway's page script in a frame of the app's origin", () => 
       cardGatewayScript({ gateway: "3ds.gateway.example", store: "shop.example" }),
     )
     await page.frameLocator("iframe").getByRole("button", { name: "Submit" }).waitFor()
-    await page.waitForTimeout(700)
-    assert.deepEqual((await seen(page)).messages, [])
+    await drain(page, `${ctx.peers.url}/moamalat/`)
+    assert.deepEqual(
+      (await seen(page)).messages.map((m) => m.data),
+      [LAST],
+    )
   })
 })
 
@@ -313,11 +335,11 @@ describe("a framed payment page and the app", () => {
       )
       window.parent.postMessage({ tarvixFrame: "loaded", url: `${site}/ok?PayerID=ABC` }, "*")
     }, ctx.site.url)
-    await page.waitForTimeout(300)
+    await drain(page, `${ctx.peers.url}/moamalat/`)
     const { messages, navigation } = await seen(page)
     assert.deepEqual(
       messages.map((m) => m.data),
-      [JSON.stringify({ status: "waiting-otp" })],
+      [JSON.stringify({ status: "waiting-otp" }), LAST],
     )
     assert.ok(navigation.every((n) => !n.url.startsWith(ctx.site.url)))
   })

@@ -12,6 +12,7 @@ import {
   openPage,
   savedTree,
   SCREENSHOTS as SHOTS,
+  settled,
   setUpE2E,
   shownScreen,
 } from "./support"
@@ -49,18 +50,6 @@ function storage(language: Language, token?: string): Record<string, string> {
 }
 
 const productPath = (sku: string, id: number) => `/app/product-details/${sku}/${id}`
-
-/** Waits until a sliding sheet stands still. */
-async function settled(locator: Locator): Promise<void> {
-  let last = ""
-  for (let i = 0; i < 50; i++) {
-    const now = JSON.stringify(await locator.boundingBox())
-    if (now === last && now !== "null") return
-    last = now
-    await locator.page().waitForTimeout(100)
-  }
-  throw new Error("the element kept moving")
-}
 
 /** Scrolls the product page to its end, clear of the fixed footer. */
 async function scrollToEnd(pdp: Locator): Promise<void> {
@@ -120,7 +109,7 @@ describe("the product page in the browser", () => {
         const viewer = page.getByTestId("pictureViewer")
         await viewer.waitFor()
         assert.equal(await viewer.getByTestId("pictureViewerCount").textContent(), "2 / 3")
-        await page.waitForTimeout(400)
+        await settled(viewer)
         await page.screenshot({ path: join(SHOTS, `product-viewer-${language}.png`) })
         await viewer.getByRole("button", { name: "Close" }).click()
         await viewer.waitFor({ state: "hidden" })

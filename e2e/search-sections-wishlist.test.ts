@@ -5,7 +5,16 @@ import { after, before, describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { type E2EContext, openPage, savedTree, settled, shownScreen, startE2E } from "./support"
+import {
+  type E2EContext,
+  handled,
+  newPage,
+  openPage,
+  savedTree,
+  settled,
+  shownScreen,
+  startE2E,
+} from "./support"
 
 const SHOTS = join(__dirname, "screenshots")
 const TERM_KEY = "searchCriteria[filterGroups][0][filters][0][value]"
@@ -81,14 +90,18 @@ describe("search, the sections tab and the wishlist in the browser", () => {
   }
 
   it("searches once the text rests for 500 ms, keeps a history and clears it on confirmation", async () => {
-    const { page, errors } = await openPage(ctx, "/sections", { storage: returning("en") })
+    const { page, errors } = await newPage(ctx, { storage: returning("en") })
+    // The page's clock runs as the real one, and can be moved on past a pause.
+    await page.clock.install()
+    await page.goto(`${ctx.site.url}/sections`)
     const searches = watchSearches(page)
     await shownScreen(page, "sections").getByRole("search").click()
     const search = shownScreen(page, "search")
     const field = search.getByTestId("searchField")
     await field.waitFor()
-    // Nothing signals a search that was never asked: wait past the 500 ms pause that would start one.
-    await page.waitForTimeout(700)
+    // Past the 500 ms pause that would start a search, and through what it would start.
+    await page.clock.fastForward(700)
+    await handled(page)
     assert.equal(searches.length, 0, "an empty field asks for nothing")
 
     // Fast typing: the intermediate texts are replaced within 500 ms and never searched.

@@ -11,7 +11,7 @@ import {
 import { extname, join, normalize, sep } from "node:path"
 import { after, before, beforeEach } from "node:test"
 
-import { chromium, type Browser, type Locator, type Page } from "playwright-core"
+import { chromium, type Browser, type Locator, type Page, type Request } from "playwright-core"
 
 import { framePageScript } from "../app/services/platform/frame-bridge"
 import { type DemoStore, startDemoStore } from "../demo-store/server"
@@ -311,6 +311,7 @@ export async function newPage(ctx: E2EContext, options: PageOptions = {}): Promi
         : message.text(),
     )
   })
+  watchStoreTraffic(page)
   await page.addInitScript(markFirstScreen, FIRST_SCREEN)
   if (options.storage) {
     // AsyncStorage is localStorage on the web. The marker keeps a reload from seeding again;
@@ -472,21 +473,101 @@ async function standStill(root: Element, timeout: number): Promise<void> {
   }
 }
 
-/**
- * Asks `check` again every few milliseconds until it answers something truthy, and returns
- * that; fails with `what` when `timeout` passes first. For signals that no page event carries,
- * such as the demo store's log of what it received.
- */
-export async function eventually<T>(
-  check: () => T | Promise<T>,
+/** The demo store's origin, as the web build under test calls it. */
+const STORE_ORIGIN = `http://127.0.0.1:${E2E_STORE_PORT}`
+
+interface StoreTraffic {
+  /** Requests to the store still waiting for their answer. */
+  unanswered: Set<Request>
+  /** Requests to the store answered, in the order their answers came. */
+  answered: Request[]
+}
+
+const traffic = new WeakMap<Page, StoreTraffic>()
+
+// Notes every request a page sends to the demo store and when it is answered. Set up before the
+// page loads, so that the waits below see the requests sent before they were called too.
+function watchStoreTraffic(page: Page): void {
+  const seen: StoreTraffic = { unanswered: new Set(), answered: [] }
+  traffic.set(page, seen)
+  const toStore = (request: Request) => request.url().startsWith(`${STORE_ORIGIN}/`)
+  page.on("request", (request) => {
+    if (toStore(request)) seen.unanswered.add(request)
+  })
+  page.on("requestfinished", (request) => {
+    if (seen.unanswered.delete(request)) seen.answered.push(request)
+  })
+  page.on("requestfailed", (request) => {
+    seen.unanswered.delete(request)
+  })
+}
+
+// Resolves with what `ready` finds, asked now and again after each answer or failure of one of
+// the page's requests; fails with `what` once `timeout` has passed.
+function afterStoreTraffic<T>(
+  page: Page,
+  ready: (seen: StoreTraffic) => T | undefined,
   what: string,
-  timeout = 5000,
-): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout
-  for (;;) {
-    const answer = await check()
-    if (answer) return answer as NonNullable<T>
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
+  timeout: number,
+): Promise<T> {
+  const seen = traffic.get(page)
+  if (!seen) throw new Error("the page was not opened by newPage, so its requests are not known")
+  return new Promise<T>((resolve, reject) => {
+    // The listeners of watchStoreTraffic, added first, have noted each event by the time this runs.
+    const check = () => {
+      const found = ready(seen)
+      if (found === undefined) return
+      stop()
+      resolve(found)
+    }
+    // A deadline, not a pause: the answer is awaited through the page's events.
+    const deadline = setTimeout(() => {
+      stop()
+      reject(new Error(`timed out waiting for ${what}`))
+    }, timeout)
+    const stop = () => {
+      clearTimeout(deadline)
+      page.off("requestfinished", check)
+      page.off("requestfailed", check)
+    }
+    page.on("requestfinished", check)
+    page.on("requestfailed", check)
+    check()
+  })
+}
+
+/**
+ * The first request of the page to the demo store that `match` picks, once it has been answered:
+ * at once when that happened already. The store has logged it by then.
+ */
+export function answered(
+  page: Page,
+  match: (request: Request) => boolean,
+  what = "a request to be answered",
+  timeout = 10000,
+): Promise<Request> {
+  return afterStoreTraffic(page, (seen) => seen.answered.find(match), what, timeout)
+}
+
+/**
+ * Waits until every request the page has sent to the demo store is answered (or has failed): the
+ * app has what it asked for, so what it does with the answers follows in the page's own time.
+ */
+export async function storeIdle(page: Page, timeout = 10000): Promise<void> {
+  await afterStoreTraffic(
+    page,
+    (seen) => (seen.unanswered.size === 0 ? true : undefined),
+    "the store's answers",
+    timeout,
+  )
+}
+
+/**
+ * Waits until the app has done what the last action started: the page still, every request it
+ * sent to the demo store answered, and the page still again with what the answers brought.
+ */
+export async function handled(page: Page): Promise<void> {
+  await settled(page)
+  await storeIdle(page)
+  await settled(page)
 }

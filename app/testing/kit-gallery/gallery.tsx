@@ -20,19 +20,24 @@ function Swatch({ label, tint }: { label: string; tint: string }) {
   )
 }
 
-/** A button whose handler takes two seconds, with the number of times it ran. */
+/**
+ * A button whose handler takes two seconds, with the number of times it ran; the number of runs
+ * started is in the test id of the whole (`slow-started-<n>`), for tests to read without showing.
+ */
 function SlowButton() {
+  const [started, setStarted] = useState(0)
   const [runs, setRuns] = useState(0)
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} testID={`slow-started-${started}`}>
       <Button
         text="Slow (2 s)"
         testID="slow-button"
-        onPress={() =>
-          new Promise<void>((resolve) => setTimeout(resolve, 2000)).then(() =>
+        onPress={() => {
+          setStarted((n) => n + 1)
+          return new Promise<void>((resolve) => setTimeout(resolve, 2000)).then(() =>
             setRuns((n) => n + 1),
           )
-        }
+        }}
       />
       <Text text={`runs: ${runs}`} testID="slow-runs" />
     </View>
