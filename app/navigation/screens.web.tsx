@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from "react"
+import { type ComponentType, lazy, Suspense, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { color } from "@/theme"
@@ -18,12 +18,19 @@ function Loading() {
   return <View style={styles.loading} />
 }
 
-/** A screen loaded on first render; it shows a blank page of the screen's colour meanwhile. */
+/**
+ * A screen loaded on first render; it shows a blank page of the screen's colour meanwhile. A
+ * screen whose file is there already (`loaded` gives it) is drawn at once, without waiting a
+ * turn behind a placeholder. Each mount keeps the way it started, so it is never drawn anew.
+ */
 function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  loaded: () => ComponentType<Props> | undefined,
 ): ComponentType<Props> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })))
   function LazyScreen(props: Props) {
+    const [Ready] = useState(loaded)
+    if (Ready) return <Ready {...props} />
     return (
       <Suspense fallback={<Loading />}>
         <Loaded {...props} />
@@ -33,14 +40,18 @@ function lazyScreen<Props extends object>(
   return LazyScreen
 }
 
-/** The module of every later screen, fetched once. */
+/** The module of every later screen, fetched once; `fetched` holds it once it is there. */
 let laterScreens: Promise<typeof import("./later-screens")> | undefined
+let fetched: typeof import("./later-screens") | undefined
 function loadLaterScreens() {
   // A failed fetch is not kept: the next screen shown asks for the file again.
-  laterScreens ??= import("./later-screens").catch((error: unknown) => {
-    laterScreens = undefined
-    throw error
-  })
+  laterScreens ??= import("./later-screens").then(
+    (module) => (fetched = module),
+    (error: unknown) => {
+      laterScreens = undefined
+      throw error
+    },
+  )
   return laterScreens
 }
 
@@ -56,8 +67,9 @@ export function preloadLaterScreens(): Promise<void> {
 function later<R extends LaterRoute>(route: R): () => ScreenOf<R> {
   let screen: ScreenOf<R> | undefined
   return () =>
-    (screen ??= lazyScreen(() =>
-      loadLaterScreens().then((m) => m.LATER_SCREENS[route] as ScreenOf<R>),
+    (screen ??= lazyScreen(
+      () => loadLaterScreens().then((m) => m.LATER_SCREENS[route] as ScreenOf<R>),
+      () => fetched?.LATER_SCREENS[route] as ScreenOf<R> | undefined,
     ) as ScreenOf<R>)
 }
 

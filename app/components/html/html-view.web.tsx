@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react"
+import { lazy, Suspense, useState } from "react"
 import type { RenderHTMLProps } from "react-native-render-html"
 
 /*
@@ -7,12 +7,17 @@ import type { RenderHTMLProps } from "react-native-render-html"
  * and its parsers are larger than the screens that show HTML. Nothing is drawn until it is there.
  */
 let renderer: Promise<typeof import("react-native-render-html")> | undefined
+/** The renderer once its file is there. */
+let fetched: typeof import("react-native-render-html") | undefined
 function loadRenderer() {
   // A failed fetch is not kept: the next view drawn asks for the file again.
-  renderer ??= import("react-native-render-html").catch((error: unknown) => {
-    renderer = undefined
-    throw error
-  })
+  renderer ??= import("react-native-render-html").then(
+    (module) => (fetched = module),
+    (error: unknown) => {
+      renderer = undefined
+      throw error
+    },
+  )
   return renderer
 }
 
@@ -23,7 +28,10 @@ export function preloadHtmlView(): void {
 
 const Renderer = lazy(loadRenderer)
 
+/** A renderer fetched already draws at once; each view keeps the way it started. */
 export function HtmlView(props: RenderHTMLProps) {
+  const [Ready] = useState(() => fetched?.default)
+  if (Ready) return <Ready {...props} />
   return (
     <Suspense fallback={null}>
       <Renderer {...props} />

@@ -1,6 +1,6 @@
 import { useScrollToTop } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   FlatList,
   type NativeScrollEvent,
@@ -84,14 +84,35 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
     [pressable, cartActions, wishlistToggles, replace, hide],
   )
 
+  // What the list is given stays the same while its inputs do, so a page that arrives or a
+  // loading flag that turns re-renders the list alone, not its settings.
+  const outer = props.contentContainerStyle
+  const contentStyle = useMemo(() => [{ padding: gap / 2 }, outer], [gap, outer])
+  const rowStyle = useMemo(() => [row, { padding: gap / 2 }], [row, gap])
+  const next = props.onNext !== undefined
+  const onEndReached = useMemo(() => (next ? () => latest.current.onNext?.() : undefined), [next])
+  const footer = useMemo(
+    () => (
+      <>
+        <PageLoading isLoading={loadingNextPage} />
+        <PleaseWait
+          visible={loadingFirstPage}
+          messageTx="common.loading_products"
+          message="Loading products.."
+        />
+      </>
+    ),
+    [loadingNextPage, loadingFirstPage],
+  )
+
   return (
     <FlatList
       ref={list}
       data={products as P[]}
       numColumns={2}
-      keyExtractor={(product) => `${product.sku}${product.id}`}
-      contentContainerStyle={[{ padding: gap / 2 }, props.contentContainerStyle]}
-      columnWrapperStyle={[row, { padding: gap / 2 }]}
+      keyExtractor={productKey}
+      contentContainerStyle={contentStyle}
+      columnWrapperStyle={rowStyle}
       renderItem={renderItem}
       extraData={products.length}
       // A few rows a screen: each batch of new rows stays a short task while scrolling fast.
@@ -100,7 +121,7 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       updateCellsBatchingPeriod={30}
       windowSize={7}
       onEndReachedThreshold={0.2}
-      onEndReached={props.onNext ? () => props.onNext?.() : undefined}
+      onEndReached={onEndReached}
       scrollEventThrottle={1}
       onScroll={props.onScroll}
       onMomentumScrollBegin={props.onMomentumScrollBegin}
@@ -113,19 +134,12 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
           </View>
         )
       }
-      ListFooterComponent={
-        <>
-          <PageLoading isLoading={loadingNextPage} />
-          <PleaseWait
-            visible={loadingFirstPage}
-            messageTx="common.loading_products"
-            message="Loading products.."
-          />
-        </>
-      }
+      ListFooterComponent={footer}
     />
   )
 })
+
+const productKey = (product: TileProduct) => `${product.sku}${product.id}`
 
 /**
  * One tile of the grid. Its handlers are bound to its product and call the grid's latest ones,

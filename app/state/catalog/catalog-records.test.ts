@@ -9,6 +9,7 @@ import {
   CategoryModel,
   type CategorySnapshotIn,
   ExtensionAttributesModel,
+  fitsProductList,
   GalleryEntryModel,
   ProductListModel,
   ProductModel,
@@ -217,6 +218,30 @@ describe("Product's frozen sub-records", () => {
     const answer = [{ id: 1, sku: "A", ...members }]
     expect(NodeProduct.is(members)).toBe(false)
     expect(ProductListModel.is(answer)).toBe(false)
+  })
+})
+
+describe("fitsProductList", () => {
+  const A = { id: 1, sku: "A" }
+  it.each<[string, unknown, boolean]>([
+    ["the smallest products", [A, { id: 2, sku: "B" }], true],
+    ["an empty answer", [], true],
+    ["a product of every member", [product()], true],
+    ["nulls where the type allows them", [{ ...A, price: null, weight: null }], true],
+    ["members the records do not keep", [{ ...A, visibility: 4, options: [] }], true],
+    ["no list", { items: [A] }, false],
+    ["a product without its id", [{ sku: "A" }], false],
+    ["an id that is text", [{ id: "1", sku: "A" }], false],
+    ["a null name", [{ ...A, name: null }], false],
+    ["a status that is text", [{ ...A, status: "1" }], false],
+    ["a null product", [null], false],
+    ["a product that is a list", [[A]], false],
+    ["a misfit extension member", [{ ...A, extension_attributes: { is_wishlist: "1" } }], false],
+    ["an attribute without its code", [{ ...A, custom_attributes: [{ value: 1 }] }], false],
+    ["a null gallery", [{ ...A, media_gallery_entries: null }], false],
+  ])("accepts only what the list type accepts: %s", (_, answer, fits) => {
+    expect(ProductListModel.is(answer)).toBe(fits)
+    expect(fitsProductList(answer)).toBe(fits)
   })
 })
 

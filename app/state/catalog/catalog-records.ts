@@ -7,6 +7,7 @@ import {
   type IAnyType,
   type Instance,
   isAlive,
+  isStateTreeNode,
   type SnapshotIn,
   type SnapshotOut,
   toGenerator,
@@ -47,15 +48,17 @@ export function appLanguageOf(node: IAnyStateTreeNode): string {
 
 /**
  * The answer's records when they fit the type, else nothing: a misfit answer must keep what
- * the tree holds, so it is logged instead of being written (which would throw).
+ * the tree holds, so it is logged instead of being written (which would throw). `quick` may
+ * spare the type's own check, which is slow: it must accept only what the type accepts.
  */
 export function fittingAnswer<T>(
   environment: Environment,
   type: IAnyType,
   value: unknown,
   action: string,
+  quick?: (value: unknown) => boolean,
 ): T | undefined {
-  if (type.is(value)) return value as T
+  if (quick?.(value) || type.is(value)) return value as T
   environment.logger.error("Network", `${action}: the answer does not fit the records`)
   return undefined
 }
@@ -158,56 +161,89 @@ const GalleryList = frozenRecord(
     ),
 )
 
+/** What a list product holds, as the server sends it in list answers. */
+const ProductPropsModel = types.model("Product", {
+  id: types.identifierNumber,
+  sku: types.string,
+  name: "",
+  price: types.maybeNull(types.number),
+  status: 0,
+  type_id: "",
+  weight: types.maybeNull(types.number),
+  // Kept frozen: a long list makes a node per sub-record and attribute too costly.
+  extension_attributes: types.optional(ExtensionAttributesRecord, {}),
+  media_gallery_entries: types.maybe(GalleryList),
+  custom_attributes: types.optional(CustomAttributeList, []),
+})
+
+interface ProductProps extends Instance<typeof ProductPropsModel> {}
+
+/** A list product's views, made on first read: most products of a long list are never read off screen. */
+const PRODUCT_VIEWS = {
+  wishlisted(self: ProductProps): boolean {
+    const wishlist = rootOf(self).profile?.wishlist ?? []
+    return wishlist.some((product) => product.sku === self.sku)
+  },
+  cartQty(self: ProductProps): number {
+    const item = rootOf(self).cart?.items?.find((line) => line.sku === self.sku)
+    return item?.qty ?? 0
+  },
+  image(self: ProductProps): ImageSourcePropType {
+    const address = self.extension_attributes.product_image
+    return address ? { uri: address } : placeholder.product
+  },
+  minimalPrice: (self: ProductProps): number | null =>
+    attributeDecimal(self.custom_attributes, "minimal_price"),
+  discountStartDate: (self: ProductProps): Dayjs | null =>
+    attributeDate(self.custom_attributes, "special_from_date"),
+  discountEndDate: (self: ProductProps): Dayjs | null =>
+    attributeDate(self.custom_attributes, "special_to_date"),
+  vendorName: (self: ProductProps): string =>
+    attributeText(self.custom_attributes, "udropship_vendor") ?? "Unknown",
+}
+
 /** One product of a list, as the server sends it in list answers. */
-export const ProductModel = types
-  .model("Product", {
-    id: types.identifierNumber,
-    sku: types.string,
-    name: "",
-    price: types.maybeNull(types.number),
-    status: 0,
-    type_id: "",
-    weight: types.maybeNull(types.number),
-    // Kept frozen: a long list makes a node per sub-record and attribute too costly.
-    extension_attributes: types.optional(ExtensionAttributesRecord, {}),
-    media_gallery_entries: types.maybe(GalleryList),
-    custom_attributes: types.optional(CustomAttributeList, []),
-  })
-  // Made on first read: most products of a long list are never read off screen.
-  .views((self) =>
-    lazyViews(self, {
-      get wishlisted(): boolean {
-        const wishlist = rootOf(self).profile?.wishlist ?? []
-        return wishlist.some((product) => product.sku === self.sku)
-      },
-      get cartQty(): number {
-        const item = rootOf(self).cart?.items?.find((line) => line.sku === self.sku)
-        return item?.qty ?? 0
-      },
-      get image(): ImageSourcePropType {
-        const address = self.extension_attributes.product_image
-        return address ? { uri: address } : placeholder.product
-      },
-      get minimalPrice(): number | null {
-        return attributeDecimal(self.custom_attributes, "minimal_price")
-      },
-      get discountStartDate(): Dayjs | null {
-        return attributeDate(self.custom_attributes, "special_from_date")
-      },
-      get discountEndDate(): Dayjs | null {
-        return attributeDate(self.custom_attributes, "special_to_date")
-      },
-      get vendorName(): string {
-        return attributeText(self.custom_attributes, "udropship_vendor") ?? "Unknown"
-      },
-    }),
-  )
+export const ProductModel = ProductPropsModel.views((self) => lazyViews(self, PRODUCT_VIEWS))
 
 export interface Product extends Instance<typeof ProductModel> {}
 export interface ProductSnapshotIn extends SnapshotIn<typeof ProductModel> {}
 export interface ProductSnapshot extends SnapshotOut<typeof ProductModel> {}
 
 export const ProductListModel = types.array(ProductModel)
+
+const optional = (value: unknown, fits: (value: unknown) => boolean) =>
+  value === undefined || fits(value)
+/** A plain record, as the tree's models take them (a node of the tree is left to the type). */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || isStateTreeNode(value)) return false
+  const prototype = Object.getPrototypeOf(value)
+  return prototype === Object.prototype || prototype === null
+}
+
+/**
+ * A quick test of a list answer's products that accepts only what `ProductListModel` accepts
+ * (plain records, members of the right kinds); what it does not accept is left to the type.
+ */
+export function fitsProductList(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    !isStateTreeNode(value as object) &&
+    (value as unknown[]).every(
+      (product) =>
+        isPlainRecord(product) &&
+        typeof product.id === "number" &&
+        fitting.string(product.sku) &&
+        optional(product.name, fitting.string) &&
+        optional(product.price, fitting.maybeNullNumber) &&
+        optional(product.status, (status) => typeof status === "number") &&
+        optional(product.type_id, fitting.string) &&
+        optional(product.weight, fitting.maybeNullNumber) &&
+        optional(product.extension_attributes, (record) => ExtensionAttributesRecord.is(record)) &&
+        optional(product.media_gallery_entries, (list) => GalleryList.is(list)) &&
+        optional(product.custom_attributes, (list) => CustomAttributeList.is(list)),
+    )
+  )
+}
 
 export const createProductDefaultModel = () => types.optional(ProductModel, { id: 0, sku: "" })
 

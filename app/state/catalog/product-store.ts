@@ -16,6 +16,7 @@ import { SearchCriteria } from "@/services/api"
 import { adaptAvailableFilter, AvailableFilterList } from "./available-filter"
 import {
   fittingAnswer,
+  fitsProductList,
   type Product,
   ProductListModel,
   type ProductSnapshotIn,
@@ -134,6 +135,7 @@ export const ProductStoreModel = types
         ProductListModel,
         page.items,
         action,
+        fitsProductList,
       )
       const filters = fittingAnswer<unknown[]>(
         environment,

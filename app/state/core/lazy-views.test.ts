@@ -10,9 +10,9 @@ const Counter = types
   .model("Counter", { count: 1, other: 0 })
   .views((self) =>
     lazyViews(self, {
-      get doubled(): number {
+      doubled(counter: { count: number }): number {
         reads += 1
-        return self.count * 2
+        return counter.count * 2
       },
     }),
   )

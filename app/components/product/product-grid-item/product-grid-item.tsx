@@ -65,8 +65,9 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
 
   const hit = isRecommendationHit(product)
   const outOfStock = isOutOfStock(product)
-  const wishlisted = !hit && product.wishlisted
   const showWishlist = !props.hideWishlistToggle && !hit
+  // Read only when the heart shows: a hidden one leaves the tile out of the wishlist's changes.
+  const wishlisted = showWishlist && product.wishlisted
 
   return (
     <NativeTouchable
