@@ -11,7 +11,7 @@ import {
 
 import { formatMoney, translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartItem } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
 import { SvgIcon } from "../svg-icon/svg-icon"
@@ -258,8 +258,7 @@ const BADGE: ViewStyle = {
   marginHorizontal: spacing[1],
 }
 const BADGE_TEXT: TextStyle = {
-  ...textPresets.label,
-  fontSize: typography.size(12),
+  ...textPresets.detail,
   color: palette.white,
   // "- 34%" reads the same in both languages.
   writingDirection: "ltr",

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { type TxKeyPath, useRtlViewStyle } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.shade,
   },
   gap: { width: spacing[3] },
-  message: { ...textPresets.bodyStrong, fontSize: typography.size(18), flex: 1 },
+  message: { ...textPresets.choice, flex: 1 },
 })

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite"
 import { type TextStyle, View } from "react-native"
 
-import { color, scaling, typography } from "@/theme"
+import { color, typography } from "@/theme"
 import { getPriceInfo, type PriceInfo, type PricedProduct } from "@/utils"
 
 import { isRecommendationHit, type RecommendationHit } from "./recommendation-hit"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface RawProductPriceProps {
   price: PriceInfo
@@ -71,15 +72,14 @@ export const ProductPrice = observer(function ProductPrice({ product }: ProductP
 })
 
 const ORIGINAL: TextStyle = {
-  ...typography.family.sfProText[400],
-  fontSize: scaling.fontPixel(16),
+  ...textPresets.body,
   color: color.palette.figmaRed,
   opacity: 0.5,
   textDecorationLine: "line-through",
 }
 
 const FINAL: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: scaling.fontPixel(20),
+  ...textPresets.tag,
+  fontSize: typography.size(20),
   color: color.palette.figmaBlue,
 }

@@ -1,13 +1,14 @@
 import { ActivityIndicator, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import type { ProductCartAction } from "./product-cart-action"
 import { useBusyPress } from "./use-busy-press"
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface TvProductCartButtonsProps {
   /** Receives the press as a cart action; without it the buttons do nothing. */
@@ -140,7 +141,6 @@ const ADD_BUTTON: ViewStyle = {
 const DISABLED: ViewStyle = { backgroundColor: palette.figmaLightBlue }
 
 const ADD_TEXT: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: scaling.fontPixel(14),
+  ...textPresets.labelStrong,
   color: palette.white,
 }

@@ -9,11 +9,12 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import { PhoneCodeDropdown } from "../phone-code-dropdown/phone-code-dropdown"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presetFont } from "../text/text.presets"
 import { NO_FOCUS_RING } from "../text-input/input-styles"
 
 const { palette } = color
@@ -152,11 +153,11 @@ const INPUT_RTL = (gap = 0): TextStyle => ({
 })
 const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
 const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
+// The typed text takes the preset's face and size alone: its side comes from the direction.
 const INPUT: TextStyle = {
   ...NO_FOCUS_RING,
-  ...typography.family.sfProText["500"],
+  ...presetFont("bodyStrong"),
   color: palette.black,
-  fontSize: scaling.fontPixel(15),
   flex: 1,
   height: "100%",
   textAlignVertical: "top",
@@ -169,9 +170,8 @@ const ERROR: TextStyle = {
 }
 const INLINE: TextStyle = {
   ...NO_FOCUS_RING,
-  ...typography.family.sfProText["500"],
+  ...presetFont("bodyStrong"),
   color: palette.figmaBlue,
-  fontSize: scaling.fontPixel(15),
   flex: 1,
   paddingVertical: spacing[2],
 }

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from "react"
 import type { StyleProp, TextStyle, ViewStyle } from "react-native"
 
-import { color, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { color } from "@/theme"
+import { normalize } from "@/theme/scaling"
+
+import { presetFont, presets as textPresets } from "../text/text.presets"
 
 const { palette } = color
-const { sfProText } = typography.family
 
 const INPUT_HEIGHT = normalize(58)
 
@@ -40,8 +41,7 @@ export const NO_FOCUS_RING = { outlineWidth: 0, outlineStyle: "none" } as unknow
 /** The typed text (and a select field's shown text): a fixed size, not the text-size setting. */
 export const INPUT: TextStyle = {
   ...NO_FOCUS_RING,
-  ...sfProText[500],
-  fontSize: fontPixel(15),
+  ...presetFont("bodyStrong"),
   color: palette.figmaBlue,
   flex: 1,
   height: "100%",
@@ -50,8 +50,7 @@ export const INPUT: TextStyle = {
 
 /** The error line under a field. */
 export const ERROR_TEXT: TextStyle = {
-  ...sfProText[400],
-  fontSize: fontPixel(12),
+  ...textPresets.hint,
   color: palette.figmaRed,
   opacity: 0.7,
 }

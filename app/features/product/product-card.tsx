@@ -17,6 +17,7 @@ import { isOutOfStock, type TileProduct } from "@/components/product/tile-produc
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
+import { presetFace, presets as textPresets } from "@/components/text/text.presets"
 import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, scaling, typography } from "@/theme"
@@ -283,8 +284,7 @@ const PICTURE = { width: "100%" as const, marginTop: n(8), height: n(140 - 2 * 8
 const BODY: ViewStyle = { flex: 1, padding: n(10), justifyContent: "space-between" }
 
 const NAME: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: f(14),
+  ...textPresets.label,
   color: palette.black,
 }
 
@@ -294,9 +294,10 @@ const PRICE_ROW: ViewStyle = {
   justifyContent: "space-between",
 }
 
-const FINAL: TextStyle = { ...typography.family.sfProText[900], color: palette.figmaBlue }
-const FINAL_CURRENCY: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaBlue }
-const REGULAR: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaGrey }
+// Laid over the price's own parts, which the card gives their sizes.
+const FINAL: TextStyle = { ...presetFace("figure"), color: palette.figmaBlue }
+const FINAL_CURRENCY: TextStyle = { ...presetFace("label"), color: palette.figmaBlue }
+const REGULAR: TextStyle = { ...presetFace("label"), color: palette.figmaGrey }
 const STRUCK: TextStyle = { ...REGULAR, textDecorationLine: "line-through" }
 
 const QUICK_SIZES = { final: [20, 14, 12], regular: [16, 14, 14] } as const
@@ -325,16 +326,15 @@ const STEP: ViewStyle = {
 }
 
 const ADD_TEXT: TextStyle = {
-  ...typography.family.sfProText[700],
-  fontSize: f(11),
+  ...textPresets.tag,
+  fontSize: typography.size(11),
   color: palette.white,
 }
 
 const OUT_OF_STOCK: TextStyle = { ...ADD_TEXT, color: palette.figmaGrey }
 
 const QUANTITY: TextStyle = {
-  ...typography.family.sfProText[700],
-  fontSize: f(16),
+  ...textPresets.count,
   color: palette.figmaBlue,
 }
 

@@ -87,4 +87,4 @@ const REASON: TextStyle = {
   color: color.palette.figmaRed,
   marginTop: spacing[3],
 }
-const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }
+const PLAIN: TextStyle = textPresets.note

@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from "react-native"
 import { Button, Row, Screen, Text, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
-import { spacing, typography } from "@/theme"
+import { spacing } from "@/theme"
 
 import { SignupForm } from "./signup-form"
 import { SocialSignInBlock } from "./social-sign-in-block"
@@ -44,4 +44,4 @@ export const SignupScreen = observer(function SignupScreen({
 })
 
 const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
-const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }
+const PLAIN: TextStyle = textPresets.note

@@ -78,8 +78,7 @@ const BODY: ViewStyle = { flex: 1 }
 const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT + spacing[2] }
 const HEADER: ViewStyle = { alignItems: "center", paddingHorizontal: spacing[5] }
 const TITLE: TextStyle = {
-  ...textPresets.subtitle,
-  fontSize: typography.size(20),
+  ...textPresets.heading,
   textAlign: "center",
 }
 const SUB: TextStyle = {

@@ -2,7 +2,7 @@ import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import { NativeTouchable, Text, textPresets } from "@/components"
 import { fTranslate, itemCountText, useRtlViewStyle } from "@/localization"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 export interface CartScreenHeaderProps {
   /** The number of lines. */
@@ -26,7 +26,7 @@ export function CartScreenHeader({ itemCount, onDeleteAll }: CartScreenHeaderPro
         loadingOnPress
         loadingTint={color.palette.figmaBlue}
       >
-        <Text style={[TEXT, BOLD]} text={deleteAll} />
+        <Text style={DELETE_ALL} text={deleteAll} />
       </NativeTouchable>
     </View>
   )
@@ -41,6 +41,4 @@ const ROW: ViewStyle = {
 }
 const EMPTY: ViewStyle = { height: spacing[3] }
 const TEXT: TextStyle = textPresets.label
-const BOLD: TextStyle = {
-  ...typography.family.sfProText.bold,
-}
+const DELETE_ALL: TextStyle = textPresets.action

@@ -9,7 +9,7 @@ import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
-import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+import { color, hSpacing, scaling, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
 
 const S = scaling.normalize(76, "width")
@@ -108,8 +108,7 @@ const PRESS: ViewStyle = { alignItems: "center" }
 const PICTURE = { width: S, height: S }
 
 const NAME: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(12),
+  ...textPresets.badge,
   textAlign: "center",
 }
 

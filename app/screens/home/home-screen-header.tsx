@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
+import { presets as textPresets } from "@/components/text/text.presets"
 import { translate, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, scaling, typography } from "@/theme"
 import { homeHeaderShadow } from "@/theme/shadows"
 
 const n = scaling.normalize
-const f = scaling.fontPixel
 
 /** The home screen's top: the search box and, for a signed-in customer, the wallet balance. */
 export const HomeScreenHeader = observer(function HomeScreenHeader() {
@@ -86,9 +86,8 @@ const SEARCH_BOX: ViewStyle = {
 }
 
 const SEARCH_TEXT: TextStyle = {
-  ...typography.family.sfProText[400],
+  ...textPresets.note,
   flex: 1,
-  fontSize: f(14),
   color: color.palette.figmaGrey,
   textAlign: "left",
 }
@@ -104,13 +103,13 @@ const BALANCE: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const BASELINE: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
 
 const BALANCE_TEXT: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: f(10),
+  ...textPresets.labelStrong,
+  fontSize: typography.size(10),
   color: color.palette.figmaBlue,
 }
 
 const CURRENCY_TEXT: TextStyle = {
-  ...typography.family.sfProText[400],
-  fontSize: f(8),
+  ...textPresets.caption,
+  fontSize: typography.size(8),
   color: color.palette.figmaBlue,
 }

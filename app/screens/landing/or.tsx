@@ -1,7 +1,7 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Text } from "@/components"
-import { color, spacing, typography } from "@/theme"
+import { Text, textPresets } from "@/components"
+import { color, spacing } from "@/theme"
 
 /** A divider with the word "or" between two lines; the same in both languages. */
 export function Or() {
@@ -22,7 +22,7 @@ const LINE: ViewStyle = {
   borderBottomColor: color.palette.black,
 }
 const WORD: TextStyle = {
-  ...typography.family.sfProText.bold,
+  ...textPresets.strong,
   color: color.palette.black,
   marginHorizontal: spacing[3],
 }

@@ -1,7 +1,7 @@
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
-import { Button, Text } from "@/components"
-import { color, spacing, typography } from "@/theme"
+import { Button, Text, textPresets } from "@/components"
+import { color, spacing } from "@/theme"
 
 export interface OrdersLoadFailedProps {
   /** Asks for the page that failed again. */
@@ -36,8 +36,7 @@ const ROOT: ViewStyle = {
 }
 
 const MESSAGE: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: typography.size(15),
+  ...textPresets.bodyStrong,
   color: color.palette.figmaGrey2,
   textAlign: "center",
 }

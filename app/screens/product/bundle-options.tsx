@@ -12,7 +12,7 @@ import type {
   BundleProductOption,
   ProductDetails,
 } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { bundleOptionsModalShadow } from "@/theme/shadows"
 import { placeholder } from "@/utils"
 
@@ -262,8 +262,7 @@ const HEADER: ViewStyle = {
   marginBottom: spacing[4],
 }
 const SHEET_TITLE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(14),
+  ...textPresets.labelStrong,
   color: palette.figmaGrey,
 }
 const STEPPER: ViewStyle = { flexDirection: "row", alignItems: "center" }
@@ -292,8 +291,7 @@ const CARD_PICTURE = { width: normalize(60), height: normalize(60) }
 const CARD_TEXTS: ViewStyle = { flex: 1, marginLeft: spacing[2] }
 const CARD_SKU: TextStyle = { fontSize: fontPixel(12), color: palette.figmaBlue }
 const CARD_PRICE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(12),
+  ...textPresets.badge,
   color: palette.figmaRed,
   marginTop: spacing[1],
 }

@@ -5,7 +5,7 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Illustration, Text, textPresets } from "@/components"
 import { type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 const { palette } = color
 const { normalize, fontPixel } = scaling
@@ -119,12 +119,11 @@ const LEFT_CORNERS: ViewStyle = {
   borderBottomLeftRadius: normalize(9),
 }
 const HEADINGS: ViewStyle = { flex: 1, marginHorizontal: spacing[2] }
-const HEADING: TextStyle = { ...textPresets.tag, fontSize: typography.size(15) }
+const HEADING: TextStyle = textPresets.strong
 const SUB: TextStyle = { fontSize: fontPixel(11), color: palette.figmaBlue, textAlign: "left" }
 const BOXES: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const COLON: TextStyle = {
-  ...textPresets.tag,
-  fontSize: typography.size(15),
+  ...textPresets.strong,
   marginHorizontal: normalize(3),
 }
 const BOX: ViewStyle = {
@@ -137,8 +136,7 @@ const BOX: ViewStyle = {
   justifyContent: "space-between",
 }
 const VALUE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(13),
+  ...textPresets.smallTitle,
   textAlign: "center",
   marginTop: normalize(3),
 }

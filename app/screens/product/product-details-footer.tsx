@@ -162,8 +162,7 @@ const BUTTON: ViewStyle = {
   justifyContent: "center",
 }
 const BUTTON_TEXT: TextStyle = {
-  ...textPresets.tag,
-  fontSize: typography.size(16),
+  ...textPresets.count,
   color: palette.white,
   textAlign: "center",
 }

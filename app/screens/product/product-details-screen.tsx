@@ -7,7 +7,7 @@ import { useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { crashlytics } from "@/services/logging"
 import { useStores } from "@/state"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 import { ProductDetails } from "./product-details"
 
@@ -100,8 +100,7 @@ const FAILED: ViewStyle = {
   gap: spacing[4],
 }
 const MESSAGE: TextStyle = {
-  ...textPresets.bodyStrong,
-  fontSize: typography.size(16),
+  ...textPresets.rowTitle,
   textAlign: "center",
 }
 const BUTTON: ViewStyle = { minWidth: scaling.normalize(200) }

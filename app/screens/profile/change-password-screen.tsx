@@ -83,4 +83,4 @@ function Labelled({
 const BODY: ViewStyle = { paddingHorizontal: spacing[5], alignItems: "stretch" }
 const HEADING: TextStyle = { ...textPresets.title, fontSize: typography.size(29) }
 const INFO: TextStyle = { ...textPresets.body, fontSize: typography.size(18) }
-const LABEL: TextStyle = { ...textPresets.bodyStrong, fontSize: typography.size(16) }
+const LABEL: TextStyle = textPresets.rowTitle

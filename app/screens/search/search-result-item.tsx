@@ -13,7 +13,7 @@ import {
   WIDTH,
 } from "@/components"
 import type { SearchResult } from "@/state"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 
 export interface SearchResultItemProps {
   result: SearchResult
@@ -73,4 +73,4 @@ const PICTURE = {
   height: 0.7 * PICTURE_WIDTH,
   borderRadius: 0.45 * curves[4],
 }
-const NAME = { ...textPresets.tag, fontSize: typography.size(14), color: color.primary }
+const NAME = { ...textPresets.action, color: color.primary }
