@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import type { TextStyle, ViewStyle } from "react-native"
+import { StyleSheet } from "react-native"
 
 import { Button, Row, Screen, Text, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
@@ -24,14 +24,14 @@ export const SignupScreen = observer(function SignupScreen({
       bottomBarPreset="hide"
       onBack={() => navigation.goBack()}
       testID="signup"
-      style={BODY}
+      style={styles.body}
     >
       <Separator />
       <SignupForm />
       <SocialSignInBlock />
       <Separator />
       <Row useRtl justifyContent="center" flexWrap="wrap">
-        <Text style={PLAIN} tx="signup.already_have_account" />
+        <Text style={styles.plain} tx="signup.already_have_account" />
         <Button
           preset="link"
           tx="signup.signin"
@@ -43,5 +43,7 @@ export const SignupScreen = observer(function SignupScreen({
   )
 })
 
-const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
-const PLAIN: TextStyle = textPresets.note
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5] },
+  plain: textPresets.note,
+})

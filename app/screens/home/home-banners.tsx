@@ -4,6 +4,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
   View,
   type ViewStyle,
 } from "react-native"
@@ -25,28 +26,30 @@ import { keyExtractors } from "@/utils"
 export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
 
-const DOTS_OUTER_CONTAINER_STYLE: ViewStyle = {
-  paddingHorizontal: 0,
-  paddingVertical: spacing[2],
-  flexDirection: "row",
-  justifyContent: "center",
-  alignItems: "center",
-}
-const DOTS_CONTAINER_STYLE: ViewStyle = { marginHorizontal: spacing[1] }
-const DOTS_STYLE: ViewStyle = {
-  width: 20,
-  height: 10,
-  borderRadius: 5,
-  backgroundColor: color.palette.figmaGrey,
-}
-const INACTIVE_DOTS_STYLE: ViewStyle = {
-  width: 15,
-  height: 15,
-  borderRadius: 7.5,
-  backgroundColor: color.palette.figmaGrey,
-  opacity: 0.4,
-  transform: [{ scale: 0.6 }],
-}
+const styles = StyleSheet.create({
+  dotsOuterContainerStyle: {
+    paddingHorizontal: 0,
+    paddingVertical: spacing[2],
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  dotsContainerStyle: { marginHorizontal: spacing[1] },
+  dotsStyle: {
+    width: 20,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: color.palette.figmaGrey,
+  },
+  inactiveDotsStyle: {
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: color.palette.figmaGrey,
+    opacity: 0.4,
+    transform: [{ scale: 0.6 }],
+  },
+})
 
 export interface HomeBannersProps {
   onBannerPress?: (link: BannerLink) => unknown
@@ -64,7 +67,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
   const [current, setCurrent] = useState(0)
   const list = useRef<FlatList<BannerRecord | undefined>>(null)
   const listStyle = useRtlListStyle<ViewStyle>({ width: BANNER_WIDTH })
-  const dotsRow = useRtlViewStyle(DOTS_OUTER_CONTAINER_STYLE)
+  const dotsRow = useRtlViewStyle(styles.dotsOuterContainerStyle)
   const count = catalog.banners.length
 
   // Advances by itself and starts over after the last banner.
@@ -108,8 +111,8 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
       />
       <View style={dotsRow}>
         {banners.map((banner, index) => (
-          <View key={banner?.banner_id ?? `dot_${index}`} style={DOTS_CONTAINER_STYLE}>
-            <View style={index === current ? DOTS_STYLE : INACTIVE_DOTS_STYLE} />
+          <View key={banner?.banner_id ?? `dot_${index}`} style={styles.dotsContainerStyle}>
+            <View style={index === current ? styles.dotsStyle : styles.inactiveDotsStyle} />
           </View>
         ))}
       </View>

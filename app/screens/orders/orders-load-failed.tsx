@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, Text, textPresets } from "@/components"
 import { color, spacing } from "@/theme"
@@ -11,34 +11,34 @@ export interface OrdersLoadFailedProps {
 /** Says that the orders could not be loaded and offers to try again. */
 export function OrdersLoadFailed({ onRetry }: OrdersLoadFailedProps) {
   return (
-    <View style={ROOT} testID="ordersLoadFailed" accessibilityRole="alert">
+    <View style={styles.root} testID="ordersLoadFailed" accessibilityRole="alert">
       <Text
         tx="orders.load_failed"
         text="Your orders could not be loaded. Check your connection and try again."
-        style={MESSAGE}
+        style={styles.message}
       />
       <Button
         preset="outline"
         tx="common.try_again"
         onPress={onRetry}
-        style={BUTTON}
+        style={styles.button}
         testID="ordersRetry"
       />
     </View>
   )
 }
 
-const ROOT: ViewStyle = {
-  alignItems: "center",
-  paddingHorizontal: spacing[4],
-  paddingVertical: spacing[5],
-  gap: spacing[3],
-}
-
-const MESSAGE: TextStyle = {
-  ...textPresets.bodyStrong,
-  color: color.palette.figmaGrey2,
-  textAlign: "center",
-}
-
-const BUTTON: ViewStyle = { paddingHorizontal: spacing[5] }
+const styles = StyleSheet.create({
+  root: {
+    alignItems: "center",
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[5],
+    gap: spacing[3],
+  },
+  message: {
+    ...textPresets.bodyStrong,
+    color: color.palette.figmaGrey2,
+    textAlign: "center",
+  },
+  button: { paddingHorizontal: spacing[5] },
+})

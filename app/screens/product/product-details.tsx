@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect, useMemo, useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Screen } from "@/components"
 import { useConfigurableProductCartHandler } from "@/features/product"
@@ -64,7 +64,7 @@ export const ProductDetails = observer(function ProductDetails({
   const bundleOptions = product.extension_attributes.bundle_product_options
 
   return (
-    <View style={PAGE} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <Screen preset="scroll" bottomBarPreset="hide">
         <ProductDetailsHeader product={product} onShare={share} />
         <View style={SEPARATOR} />
@@ -89,7 +89,7 @@ export const ProductDetails = observer(function ProductDetails({
           <ReviewsBlock reviews={cache.reviews} onViewAll={viewAllReviews} />
         ) : null}
         <RelatedProductsBlock id={String(product.id)} />
-        <View style={BOTTOM_SPACE} testID="productBottomSpace" />
+        <View style={styles.bottomSpace} testID="productBottomSpace" />
       </Screen>
       <ProductDetailsFooter
         product={product}
@@ -103,5 +103,7 @@ export const ProductDetails = observer(function ProductDetails({
   )
 })
 
-const PAGE: ViewStyle = { flex: 1 }
-const BOTTOM_SPACE: ViewStyle = { height: PDP_FOOTER_HEIGHT + spacing[4] }
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottomSpace: { height: PDP_FOOTER_HEIGHT + spacing[4] },
+})

@@ -1,6 +1,6 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import {
   HEIGHT,
@@ -43,7 +43,7 @@ export const SearchResultItem = observer(function SearchResultItem({
       accessibilityRole="button"
       accessibilityLabel={result.name}
       onPress={onPress}
-      style={CARD}
+      style={styles.card}
       testID="searchResult"
     >
       <Image source={{ uri: result.image }} contentFit="contain" style={PICTURE} />
@@ -59,15 +59,17 @@ export const SearchResultItem = observer(function SearchResultItem({
 
 const PICTURE_WIDTH = WIDTH - 2 * spacing[3]
 
-const CARD: ViewStyle = {
-  width: WIDTH,
-  height: HEIGHT,
-  backgroundColor: color.palette.white,
-  borderRadius: curves[4],
-  padding: spacing[3],
-  borderWidth: 1,
-  borderColor: color.separators,
-}
+const styles = StyleSheet.create({
+  card: {
+    width: WIDTH,
+    height: HEIGHT,
+    backgroundColor: color.palette.white,
+    borderRadius: curves[4],
+    padding: spacing[3],
+    borderWidth: 1,
+    borderColor: color.separators,
+  },
+})
 const PICTURE = {
   width: PICTURE_WIDTH,
   height: 0.7 * PICTURE_WIDTH,
