@@ -14,7 +14,6 @@ import {
   BANNER_WIDTH,
   BannerItem,
   type BannerRecord,
-  CAROUSEL_CONTAINER,
 } from "@/components/banner/banner-item"
 import type { BannerLink } from "@/components/banner/parse-banner-link"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -27,6 +26,7 @@ export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
 
 const styles = StyleSheet.create({
+  carousel: { marginTop: spacing[4], marginBottom: spacing[1] },
   dotsOuterContainerStyle: {
     paddingHorizontal: 0,
     paddingVertical: spacing[2],
@@ -88,12 +88,12 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
     setCurrent(Math.max(0, index))
   }, [])
 
-  if (load.failed) return <LoadRetry onRetry={load.retry} style={CAROUSEL_CONTAINER} />
+  if (load.failed) return <LoadRetry onRetry={load.retry} style={styles.carousel} />
   // The store has no banners: no carousel at all.
   if (load.empty) return null
 
   return (
-    <View style={CAROUSEL_CONTAINER} testID="home-banners">
+    <View style={styles.carousel} testID="home-banners">
       <FlatList
         ref={list}
         horizontal

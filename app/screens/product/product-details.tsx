@@ -7,7 +7,7 @@ import { Screen } from "@/components"
 import { useConfigurableProductCartHandler } from "@/features/product"
 import { useBottomTabBar } from "@/navigation"
 import { type ProductDetailsCache, useAnalytics, useNavigationAnalytics } from "@/state"
-import { spacing } from "@/theme"
+import { color, spacing } from "@/theme"
 
 import { BundleOptionsBlock } from "./bundle-options"
 import { CartItemAddedModal } from "./cart-item-added-modal"
@@ -17,7 +17,6 @@ import {
   ProductDetailsTitleSection,
   ProductExpiryBlock,
   ProductSkuBlock,
-  SEPARATOR,
 } from "./product-details-blocks"
 import { PDP_FOOTER_HEIGHT, ProductDetailsFooter } from "./product-details-footer"
 import { ProductDetailsHeader } from "./product-details-header"
@@ -67,7 +66,7 @@ export const ProductDetails = observer(function ProductDetails({
     <View style={styles.page} testID={testID}>
       <Screen preset="scroll" bottomBarPreset="hide">
         <ProductDetailsHeader product={product} onShare={share} />
-        <View style={SEPARATOR} />
+        <View style={styles.separator} />
         <ProductDetailsTitleSection
           product={product}
           rating={
@@ -77,7 +76,7 @@ export const ProductDetails = observer(function ProductDetails({
           }
           onViewAllRatingsPressed={viewAllReviews}
         />
-        <View style={SEPARATOR} />
+        <View style={styles.separator} />
         <ProductSkuBlock product={product} />
         <ProductAttributesBlock product={product} cartHandler={configurable} />
         <ProductExpiryBlock product={product} />
@@ -105,5 +104,7 @@ export const ProductDetails = observer(function ProductDetails({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  /** The page's full-width separator line. */
+  separator: { height: 1, width: "100%", backgroundColor: color.separators },
   bottomSpace: { height: PDP_FOOTER_HEIGHT + spacing[4] },
 })
