@@ -75,7 +75,7 @@ export function LoadRetry({ onRetry, style }: LoadRetryProps) {
   return (
     <View style={[row, style]} testID="load-retry">
       <Text style={styles.message} tx="home.load_failed" enableRtlSupport />
-      <Button preset="outline" tx="common.try_again" onPress={onRetry} style={styles.button} />
+      <Button preset="outline" tx="common.try_again" onPress={onRetry} style={BUTTON} />
     </View>
   )
 }
@@ -90,5 +90,8 @@ const styles = StyleSheet.create({
     gap: spacing[3],
   },
   message: { ...textPresets.label, color: color.palette.figmaGrey2, flex: 1 },
-  button: { paddingHorizontal: spacing[4], minWidth: scaling.normalize(110) },
 })
+
+// A plain style, not a sheet's: on the web a sheet's class loses to the inline \`padding\` of the
+// button's preset, and this padding must win over it.
+const BUTTON: ViewStyle = { paddingHorizontal: spacing[4], minWidth: scaling.normalize(110) }

@@ -71,7 +71,7 @@ export const presets = {
   note: face("400", 14),
   /** An error line, a hint or a small date: regular 12. */
   hint: face("400", 12),
-  /** A quiet small text, a dialling code or a hint: light 14. */
+  /** A quiet line under a name, or a dialling code: light 14. */
   light: face("300", 14),
   /** A bold count or quantity: bold 16. */
   count: face("700", 16),

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native"
+import { StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Button, Text, textPresets } from "@/components"
 import { color, spacing } from "@/theme"
@@ -21,7 +21,7 @@ export function OrdersLoadFailed({ onRetry }: OrdersLoadFailedProps) {
         preset="outline"
         tx="common.try_again"
         onPress={onRetry}
-        style={styles.button}
+        style={BUTTON}
         testID="ordersRetry"
       />
     </View>
@@ -40,5 +40,8 @@ const styles = StyleSheet.create({
     color: color.palette.figmaGrey2,
     textAlign: "center",
   },
-  button: { paddingHorizontal: spacing[5] },
 })
+
+// A plain style, not a sheet's: on the web a sheet's class loses to the inline \`padding\` of the
+// button's preset, and this padding must win over it.
+const BUTTON: ViewStyle = { paddingHorizontal: spacing[5] }
