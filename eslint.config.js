@@ -93,6 +93,25 @@ const barrels = (...except) =>
     message: `Import it through the folder's index, \`@/${folder}\`.`,
   }))
 
+// Model instance and snapshot types are declared as interfaces.
+const MODEL_TYPES = {
+  selector:
+    "TSTypeAliasDeclaration[typeAnnotation.type='TSTypeReference'][typeAnnotation.typeName.name=/^(Instance|SnapshotIn|SnapshotOut)$/]",
+  message: "Declare model types as interfaces: `interface X extends Instance<typeof XModel> {}`.",
+}
+// The faces are spread in one place: the theme and the text presets build on them.
+const TEXT_FACES_MESSAGE =
+  "Draw text through the Text presets in app/components/text/text.presets.ts (`preset`, or " +
+  "`textPresets.<name>` laid under a style; `presetFont` or `presetFace` for inputs and parts " +
+  "sized elsewhere), not through `typography.family`."
+const TEXT_FACES = [
+  { selector: "MemberExpression[object.name='typography'][property.name='family']" },
+  {
+    selector:
+      "VariableDeclarator[init.name='typography'] > ObjectPattern > Property[key.name='family']",
+  },
+].map((rule) => ({ ...rule, message: TEXT_FACES_MESSAGE }))
+
 /** One `no-restricted-imports` setting (ESLint does not merge two of them for a file). */
 const restrict = ({ patterns = [], paths = [] }) => [
   "error",
@@ -112,15 +131,7 @@ module.exports = defineConfig([
         "error",
         { allowInterfaces: "with-single-extends" },
       ],
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector:
-            "TSTypeAliasDeclaration[typeAnnotation.type='TSTypeReference'][typeAnnotation.typeName.name=/^(Instance|SnapshotIn|SnapshotOut)$/]",
-          message:
-            "Declare model types as interfaces: `interface X extends Instance<typeof XModel> {}`.",
-        },
-      ],
+      "no-restricted-syntax": ["error", MODEL_TYPES, ...TEXT_FACES],
       "import/order": [
         "error",
         {
@@ -132,6 +143,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The theme defines the faces and the text presets build the looks from them.
+    files: [
+      "app/theme/**/*.ts",
+      "app/theme/**/*.tsx",
+      "app/components/text/**/*.ts",
+      "app/components/text/**/*.tsx",
+    ],
+    rules: { "no-restricted-syntax": ["error", MODEL_TYPES] },
   },
   {
     // Every source file stays readable in one sitting: split by subject past 600 lines (counted

@@ -4,7 +4,8 @@ import path from "node:path"
 
 /*
  * The layer rules of the linter, probed: each banned kind of import fails lint at a path in the
- * area it is banned from, and its allowed neighbour passes.
+ * area it is banned from, and its allowed neighbour passes. So does the rule that keeps the
+ * font faces inside the theme and the text presets.
  */
 
 const ROOT = path.join(__dirname, "..")
@@ -12,18 +13,19 @@ const ROOT = path.join(__dirname, "..")
 /*
  * ESLint runs in a plain Node process (`new ESLint({ cwd })`, `lintText(code, { filePath })`):
  * loaded through Jest's module registry it would take minutes. It answers, for each probe, the
- * messages of the import rule.
+ * messages of the import and syntax rules.
  */
 const LINT_PROBES = `
 const { ESLint } = require("eslint")
 const path = require("node:path")
+const RULES = ["no-restricted-imports", "no-restricted-syntax"]
 const probes = JSON.parse(require("node:fs").readFileSync(0, "utf8"))
 const eslint = new ESLint({ cwd: process.cwd() })
 Promise.all(
   probes.map(async ({ code, file }) => {
     const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) })
     return result.messages
-      .filter((message) => message.fatal || message.ruleId === "no-restricted-imports")
+      .filter((message) => message.fatal || RULES.includes(message.ruleId))
       .map((message) => message.message)
   }),
 ).then((answers) => process.stdout.write(JSON.stringify(answers)))
@@ -44,6 +46,9 @@ function lintProbes(probes: Probe[]): string[][] {
 }
 
 const probe = (names: string, source: string) => `import { ${names} } from "${source}"\n`
+/** A module that reads the theme's font faces with `use`, e.g. a spread into a style. */
+const faces = (use: string) => `${probe("typography", "@/theme")}export const style = ${use}\n`
+const PRESETS = "Text presets in app/components/text/text.presets.ts"
 
 const BANNED: [string, string, string, string][] = [
   [
@@ -130,6 +135,24 @@ const BANNED: [string, string, string, string][] = [
     probe("Text", "@/components/text/text"),
     "`@/components`",
   ],
+  [
+    "a screen spreading a face by hand",
+    "app/screens/cart/probe.tsx",
+    faces("{ ...typography.family.sfProText[600], fontSize: typography.size(16) }"),
+    PRESETS,
+  ],
+  [
+    "a kit part taking the faces' table apart",
+    "app/components/button/probe.ts",
+    faces("(() => { const { family } = typography; return family.somarSans.bold })()"),
+    PRESETS,
+  ],
+  [
+    "a feature part naming a face",
+    "app/features/product/probe.tsx",
+    faces("{ fontFamily: typography.family.somarSans.normal.fontFamily }"),
+    PRESETS,
+  ],
 ]
 
 const ALLOWED: [string, string, string][] = [
@@ -179,9 +202,20 @@ const ALLOWED: [string, string, string][] = [
     "app/components/button/probe.tsx",
     probe("Text", "../text/text"),
   ],
+  [
+    "the text presets building on the faces",
+    "app/components/text/probe.ts",
+    faces("{ ...typography.family.sfProText[600] }"),
+  ],
+  ["the theme spreading a face", "app/theme/probe.ts", faces("typography.family.somarSans[400]")],
+  [
+    "a screen sizing a text preset",
+    "app/screens/cart/probe.tsx",
+    faces("{ fontSize: typography.size(18) }"),
+  ],
 ]
 
-describe("the import rules", () => {
+describe("the import and text-face rules", () => {
   let answers: string[][] = []
   beforeAll(() => {
     answers = lintProbes([...BANNED, ...ALLOWED].map(([, file, code]) => ({ file, code })))

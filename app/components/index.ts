@@ -10,7 +10,7 @@ export { MaskTextField } from "./mask-text-field/mask-text-field"
 export type { MaskTextFieldProps } from "./mask-text-field/mask-text-field"
 export { Text } from "./text/text"
 export type { FormattedTx, TextProps } from "./text/text"
-export { presets as textPresets } from "./text/text.presets"
+export { presetFace, presetFont, presets as textPresets } from "./text/text.presets"
 export type { TextPresetName } from "./text/text.presets"
 export { NativeTouchable } from "./native-touchable/native-touchable"
 export type { NativeTouchableProps } from "./native-touchable/native-touchable"
@@ -78,15 +78,7 @@ export type { GridCell } from "./variant-grid/tv-grid-split"
 export { TvVariantGrid } from "./variant-grid/tv-variant-grid"
 export type { TvVariantGridProps } from "./variant-grid/tv-variant-grid"
 export * from "./reviews"
-export {
-  ACTIVE_INPUT_CONTAINER,
-  BASE_INPUT_CONTAINER,
-  BASE_MULTILINE_INPUT_CONTAINER,
-  ERROR_INPUT_CONTAINER,
-  ERROR_TEXT,
-  INPUT,
-  useDynamicStyles,
-} from "./text-input/input-styles"
+export { inputStyles, useDynamicStyles } from "./text-input/input-styles"
 export type { DynamicStyles, FocusHandlers } from "./text-input/input-styles"
 export { TextInput } from "./text-input/text-input"
 export type { TextInputProps } from "./text-input/text-input"

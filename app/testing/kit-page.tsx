@@ -19,6 +19,7 @@ import { DialogHost } from "@/components/native-dialog/dialog-host"
 import { nativeDialog } from "@/components/native-dialog/native-dialog"
 import { icons, type IconTypes, SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
+import { presets as textPresets } from "@/components/text/text.presets"
 import { config as toastConfig, type ToastLayoutProps } from "@/components/toast/toast-layouts"
 import { setLocale } from "@/localization"
 import { RootStoreModel, RootStoreProvider } from "@/state"
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   toast: { alignItems: "center", marginVertical: 6 },
   cell: { alignItems: "center", height: 62, justifyContent: "center", width: 71 },
   grid: { flexDirection: "row", flexWrap: "wrap", padding: 4 },
-  label: { color: palette.figmaGrey2, fontSize: 9, marginTop: 4 },
+  label: { ...textPresets.secondary, color: palette.figmaGrey2, marginTop: 4 },
   page: { backgroundColor: palette.white, flex: 1 },
   picture: { alignItems: "center", margin: 6, padding: 4 },
 })

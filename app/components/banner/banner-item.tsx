@@ -1,5 +1,5 @@
 import { Image } from "expo-image"
-import { TouchableOpacity, View, type ViewStyle } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { useRtlListItemStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
@@ -13,19 +13,20 @@ export const BANNER_WIDTH = scaling.sw(1)
 export const BANNER_ITEM_WIDTH = BANNER_WIDTH - 2 * spacing[5]
 export const BANNER_HEIGHT = BANNER_ITEM_WIDTH * 0.4351851851851852
 
-export const CAROUSEL_CONTAINER: ViewStyle = { marginTop: spacing[4], marginBottom: spacing[1] }
-export const IMAGE_CONTAINER: ViewStyle = {
-  width: BANNER_ITEM_WIDTH,
-  height: BANNER_HEIGHT,
-  borderRadius: curves[3],
-  overflow: "hidden",
-  backgroundColor: color.palette.white,
-}
-export const IMAGE_PLACEHOLDER: ViewStyle = {
-  width: BANNER_ITEM_WIDTH,
-  height: BANNER_HEIGHT,
-  borderRadius: curves[3],
-}
+const styles = StyleSheet.create({
+  imageContainer: {
+    width: BANNER_ITEM_WIDTH,
+    height: BANNER_HEIGHT,
+    borderRadius: curves[3],
+    overflow: "hidden",
+    backgroundColor: color.palette.white,
+  },
+  imagePlaceholder: {
+    width: BANNER_ITEM_WIDTH,
+    height: BANNER_HEIGHT,
+    borderRadius: curves[3],
+  },
+})
 
 /** What the tile reads of a banner. */
 export interface BannerRecord {
@@ -63,7 +64,7 @@ export function BannerItem({ banner, onBannerTap, listRtlSupport }: BannerItemPr
       accessibilityLabel={banner.image_alt || banner.name || ""}
       disabled={!active}
       activeOpacity={0.85}
-      style={[IMAGE_CONTAINER, listRtlSupport && flipBack]}
+      style={[styles.imageContainer, listRtlSupport && flipBack]}
       onPress={active ? () => onBannerTap(link) : undefined}
       testID="banner"
     >

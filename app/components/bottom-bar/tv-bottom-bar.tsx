@@ -8,13 +8,14 @@ import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import { emitter } from "@/navigation/navigation-events"
 import { getActiveRouteName } from "@/navigation/route-state"
 import type { TabBarVisibilityOption } from "@/navigation/use-bottom-tab-bar"
-import { color, curves, spacing, timing, typography } from "@/theme"
+import { color, curves, spacing, timing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
 import { animateTo } from "./animate-to"
 import { BADGE_HEIGHT, BADGE_WIDTH, TabBadge } from "./tab-badge"
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** Tab titles and the translation keys of their labels. */
 export const BOTTOM_BAR_TX_MAP: Readonly<Record<string, TxKeyPath>> = {
@@ -186,8 +187,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: "center", justifyContent: "center" },
   itemContent: { alignItems: "center", justifyContent: "center", top: -5 },
   label: {
-    ...typography.family.sfProText["700"],
-    fontSize: fontPixel(12),
+    ...textPresets.tag,
     marginTop: spacing[2],
     textAlign: "center",
   },

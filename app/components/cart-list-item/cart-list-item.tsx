@@ -1,17 +1,11 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
-import {
-  ActivityIndicator,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { formatMoney, translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartItem } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
 import { SvgIcon } from "../svg-icon/svg-icon"
@@ -67,19 +61,19 @@ export const CartItemPrice = observer(function CartItemPrice({
 }: CartItemPriceProps) {
   const original = item.extension_attributes?.original_price
   const percent = discountPercent(item.price, original)
-  const rowStyle = useRtlViewStyle(PRICE_ROW)
+  const rowStyle = useRtlViewStyle(styles.priceRow)
   return (
     <View>
       {percent !== undefined && (
         <View style={rowStyle}>
-          <Text style={ORIGINAL_PRICE} text={formatAmount(original as number, currency)} />
+          <Text style={styles.originalPrice} text={formatAmount(original as number, currency)} />
         </View>
       )}
       <View style={rowStyle}>
-        <Text style={PRICE} text={formatAmount(item.price, currency)} />
+        <Text style={styles.price} text={formatAmount(item.price, currency)} />
         {percent !== undefined && (
-          <View style={BADGE}>
-            <Text style={BADGE_TEXT} text={`- ${percent}%`} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} text={`- ${percent}%`} />
           </View>
         )}
       </View>
@@ -101,7 +95,7 @@ export interface CartItemButtonsProps {
 export function CartItemButtons({ qty, onCartAction }: CartItemButtonsProps) {
   const [busy, setBusy] = useState<CartItemAction["type"] | null>(null)
   const running = useRef(false)
-  const rowStyle = useRtlViewStyle(STEPPER)
+  const rowStyle = useRtlViewStyle(styles.stepper)
 
   const press = async (type: CartItemAction["type"]) => {
     if (running.current) return
@@ -126,7 +120,7 @@ export function CartItemButtons({ qty, onCartAction }: CartItemButtonsProps) {
         busy={busy === "remove"}
         onPress={() => press("remove")}
       />
-      <Text style={QTY} text={String(qty)} accessibilityLabel={`${qty}`} />
+      <Text style={styles.qty} text={String(qty)} accessibilityLabel={`${qty}`} />
       <StepperButton
         icon="plus"
         label={translate("product_tile.add_one") ?? ""}
@@ -153,7 +147,7 @@ function StepperButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      style={STEPPER_BUTTON}
+      style={styles.stepperButton}
       onPress={onPress}
       activeOpacity={0.8}
     >
@@ -180,23 +174,23 @@ export const CartListItem = observer(function CartListItem({
   onPress,
   onCartItemAction,
 }: CartListItemProps) {
-  const rowStyle = useRtlViewStyle(ROW)
-  const nameRowStyle = useRtlViewStyle(NAME_ROW)
-  const bottomRowStyle = useRtlViewStyle(BOTTOM_ROW)
-  const nameStyle = useRtlTextStyle(NAME)
+  const rowStyle = useRtlViewStyle(styles.row)
+  const nameRowStyle = useRtlViewStyle(styles.nameRow)
+  const bottomRowStyle = useRtlViewStyle(styles.bottomRow)
+  const nameStyle = useRtlTextStyle(styles.name)
   const variants = variantText(item)
   return (
     <View style={rowStyle} testID={`cartItem-${item.item_id}`}>
       <TouchableOpacity
         accessibilityRole="imagebutton"
         accessibilityLabel={item.name}
-        style={PICTURE_FRAME}
+        style={styles.pictureFrame}
         onPress={onPress}
         activeOpacity={0.8}
       >
         <Image source={{ uri: cartItemPicture(item) }} style={PICTURE} contentFit="cover" />
       </TouchableOpacity>
-      <View style={DETAILS}>
+      <View style={styles.details}>
         <TouchableOpacity
           accessibilityRole="link"
           accessibilityLabel={item.name}
@@ -205,7 +199,7 @@ export const CartListItem = observer(function CartListItem({
         >
           <View style={nameRowStyle}>
             <Text style={nameStyle} text={item.name} numberOfLines={2} />
-            {variants !== undefined && <Text style={VARIANTS} text={variants} />}
+            {variants !== undefined && <Text style={styles.variants} text={variants} />}
           </View>
         </TouchableOpacity>
         <View style={bottomRowStyle}>
@@ -217,68 +211,69 @@ export const CartListItem = observer(function CartListItem({
   )
 })
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "stretch",
-  paddingVertical: spacing[2],
-  backgroundColor: palette.white,
-}
-const PICTURE_FRAME: ViewStyle = { width: PICTURE_BOX, height: PICTURE_BOX, padding: PICTURE_INSET }
 const PICTURE = { width: "100%", height: "100%", borderRadius: curves[2] } as const
-const DETAILS: ViewStyle = {
-  flex: 1,
-  justifyContent: "space-between",
-  paddingHorizontal: spacing[2],
-  paddingVertical: spacing[1],
-}
-const NAME_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", flexWrap: "wrap" }
-const NAME: TextStyle = { ...textPresets.bodyStrong, flexShrink: 1 }
-const VARIANTS: TextStyle = {
-  ...textPresets.caption,
-  color: palette.figmaGrey2,
-  marginHorizontal: scaling.normalize(4),
-}
-const BOTTOM_ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "flex-end",
-  marginTop: spacing[2],
-}
-const PRICE_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const ORIGINAL_PRICE: TextStyle = {
-  ...textPresets.caption,
-  color: palette.figmaGrey2,
-  textDecorationLine: "line-through",
-}
-const PRICE: TextStyle = textPresets.subtitle
-const BADGE: ViewStyle = {
-  backgroundColor: palette.figmaGreen,
-  borderRadius: curves[1],
-  paddingHorizontal: spacing[1],
-  marginHorizontal: spacing[1],
-}
-const BADGE_TEXT: TextStyle = {
-  ...textPresets.label,
-  fontSize: typography.size(12),
-  color: palette.white,
-  // "- 34%" reads the same in both languages.
-  writingDirection: "ltr",
-}
-const STEPPER: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  minWidth: scaling.sw(1 / 3),
-  backgroundColor: palette.figmaLightestBlue,
-  borderRadius: curves[3],
-  overflow: "hidden",
-}
-const STEPPER_BUTTON: ViewStyle = {
-  width: 35,
-  height: 35,
-  borderRadius: curves[3],
-  backgroundColor: palette.figmaBlue,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const QTY: TextStyle = textPresets.emphasis
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "stretch",
+    paddingVertical: spacing[2],
+    backgroundColor: palette.white,
+  },
+  pictureFrame: { width: PICTURE_BOX, height: PICTURE_BOX, padding: PICTURE_INSET },
+  details: {
+    flex: 1,
+    justifyContent: "space-between",
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1],
+  },
+  nameRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  name: { ...textPresets.bodyStrong, flexShrink: 1 },
+  variants: {
+    ...textPresets.caption,
+    color: palette.figmaGrey2,
+    marginHorizontal: scaling.normalize(4),
+  },
+  bottomRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "flex-end",
+    marginTop: spacing[2],
+  },
+  priceRow: { flexDirection: "row", alignItems: "center" },
+  originalPrice: {
+    ...textPresets.caption,
+    color: palette.figmaGrey2,
+    textDecorationLine: "line-through",
+  },
+  price: textPresets.subtitle,
+  badge: {
+    backgroundColor: palette.figmaGreen,
+    borderRadius: curves[1],
+    paddingHorizontal: spacing[1],
+    marginHorizontal: spacing[1],
+  },
+  badgeText: {
+    ...textPresets.detail,
+    color: palette.white,
+    // "- 34%" reads the same in both languages.
+    writingDirection: "ltr",
+  },
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minWidth: scaling.sw(1 / 3),
+    backgroundColor: palette.figmaLightestBlue,
+    borderRadius: curves[3],
+    overflow: "hidden",
+  },
+  stepperButton: {
+    width: 35,
+    height: 35,
+    borderRadius: curves[3],
+    backgroundColor: palette.figmaBlue,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  qty: textPresets.emphasis,
+})

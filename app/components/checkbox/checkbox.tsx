@@ -47,7 +47,6 @@ export interface CheckboxProps {
   children?: ReactNode
 }
 
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const MARK_SIZE = fontPixel(32)
 
 /**
@@ -72,7 +71,7 @@ export function Checkbox(props: CheckboxProps) {
   } = props
   const [busy, setBusy] = useState(false)
   const mounted = useMountedRef()
-  const row = useRtlViewStyle([ROW, style], [style])
+  const row = useRtlViewStyle([styles.row, style], [style])
   const disabled = !onToggle || !!error
 
   const press = async () => {
@@ -131,4 +130,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
     width: 16,
   },
+  row: { flexDirection: "row", alignItems: "center" },
 })

@@ -5,21 +5,7 @@ import { Animated, type StyleProp, TouchableOpacity, View, type ViewStyle } from
 import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { color, timing } from "@/theme"
 
-import {
-  CARET,
-  CONTAINER,
-  FILL_PLACEMENT,
-  floatingPlacement,
-  MAIN_BUTTON,
-  MAIN_BUTTON_LABEL,
-  PANEL,
-  PANEL_CONTENT,
-  PANEL_MAX_HEIGHT,
-  SUMMARY_ROW,
-  SUMMARY_START,
-  TOTAL_AMOUNT,
-  TOTAL_LABEL,
-} from "./checkout-box.styles"
+import { floatingPlacement, PANEL_MAX_HEIGHT, styles } from "./checkout-box.styles"
 import { PriceSegments, type PriceSegmentRecord } from "./price-segments"
 import { formatAmount } from "../cart-list-item/cart-list-item"
 import { Separator } from "../separator/separator"
@@ -58,9 +44,9 @@ export function CheckoutNowButton({ disabled, label, labelTx, onPress }: Checkou
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       activeOpacity={0.8}
-      style={[MAIN_BUTTON, { opacity: disabled ? 0.7 : 1 }]}
+      style={[styles.mainButton, { opacity: disabled ? 0.7 : 1 }]}
     >
-      <Text style={MAIN_BUTTON_LABEL} text={text} />
+      <Text style={styles.mainButtonLabel} text={text} />
     </TouchableOpacity>
   )
 }
@@ -91,7 +77,7 @@ export function CheckoutBoxCollapse({ open, children }: CheckoutBoxCollapseProps
   return (
     <Animated.View
       testID="checkoutBoxPanel"
-      style={[PANEL, { maxHeight: height, opacity }]}
+      style={[styles.panel, { maxHeight: height, opacity }]}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? "auto" : "no-hide-descendants"}
       aria-hidden={!open}
@@ -131,9 +117,9 @@ export const CheckoutBoxSummary = observer(function CheckoutBoxSummary({
   onMainButtonPress,
   ...button
 }: CheckoutBoxSummaryProps) {
-  const rowStyle = useRtlViewStyle(SUMMARY_ROW)
-  const startStyle = useRtlViewStyle(SUMMARY_START)
-  const labelStyle = useRtlTextStyle(TOTAL_LABEL)
+  const rowStyle = useRtlViewStyle(styles.summaryRow)
+  const startStyle = useRtlViewStyle(styles.summaryStart)
+  const labelStyle = useRtlTextStyle(styles.totalLabel)
   const caretLabel = translate(segmentsOpen ? "cart.hide_totals" : "cart.show_totals") ?? ""
   return (
     <View style={rowStyle} testID="checkoutBoxSummary">
@@ -142,7 +128,7 @@ export const CheckoutBoxSummary = observer(function CheckoutBoxSummary({
           accessibilityRole="button"
           accessibilityLabel={caretLabel}
           accessibilityState={{ expanded: segmentsOpen }}
-          style={CARET}
+          style={styles.caret}
           onPress={onOpenSegments}
         >
           <SvgIcon
@@ -156,7 +142,7 @@ export const CheckoutBoxSummary = observer(function CheckoutBoxSummary({
           <Text style={labelStyle} tx="cart.cart_total" />
           <Text
             preset="header"
-            style={TOTAL_AMOUNT}
+            style={styles.totalAmount}
             text={formatAmount(summary.grand_total ?? 0, summary.base_currency_code ?? "")}
             testID="checkoutBoxTotal"
           />
@@ -197,11 +183,11 @@ export const CheckoutBox = observer(function CheckoutBox({
 }: CheckoutBoxProps) {
   const [open, setOpen] = useState(false)
   if (!summary) return null
-  const placement = fill ? FILL_PLACEMENT : floatingPlacement(bottomOffset)
+  const placement = fill ? styles.fillPlacement : floatingPlacement(bottomOffset)
   return (
-    <CheckoutBoxContainer open={open} style={[CONTAINER, placement]}>
+    <CheckoutBoxContainer open={open} style={[styles.container, placement]}>
       <CheckoutBoxCollapse open={open}>
-        <View style={PANEL_CONTENT}>
+        <View style={styles.panelContent}>
           <PriceSegments
             segments={boxSegments(summary.total_segments)}
             currency={summary.base_currency_code ?? ""}

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite"
-import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { useRtlTextStyle, useRtlViewStyle } from "@/localization"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 import { formatAmount } from "../cart-list-item/cart-list-item"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** One total of the cart as the server lists it; any member may be null. */
 export interface PriceSegmentRecord {
@@ -41,12 +42,12 @@ export function PriceSegment({
   currency,
   tint = color.palette.white,
 }: PriceSegmentProps) {
-  const rowStyle = useRtlViewStyle(SEGMENT_ROW)
-  const titleStyle = useRtlTextStyle([SEGMENT_TITLE, { color: tint }], [tint])
+  const rowStyle = useRtlViewStyle(styles.segmentRow)
+  const titleStyle = useRtlTextStyle([styles.segmentTitle, { color: tint }], [tint])
   return (
     <View style={rowStyle}>
       <Text style={titleStyle} text={title} />
-      <Text style={[SEGMENT_AMOUNT, { color: tint }]} text={formatAmount(price, currency)} />
+      <Text style={[styles.segmentAmount, { color: tint }]} text={formatAmount(price, currency)} />
     </View>
   )
 }
@@ -73,7 +74,7 @@ export const PriceSegments = observer(function PriceSegments({
 }: PriceSegmentsProps) {
   const grandTotal = segments.find((segment) => segment.code === "grand_total")
   return (
-    <View style={[COLUMN, containerStyle]}>
+    <View style={[styles.column, containerStyle]}>
       {listedSegments(segments).map((segment, index) => (
         <PriceSegment
           key={segment.code ?? `segment_${index}`}
@@ -85,7 +86,7 @@ export const PriceSegments = observer(function PriceSegments({
       ))}
       <View
         testID="priceSegmentsLine"
-        style={[LINE, { backgroundColor: separatorTint ?? tint ?? color.palette.white }]}
+        style={[styles.line, { backgroundColor: separatorTint ?? tint ?? color.palette.white }]}
       />
       {grandTotal && (
         <PriceSegment
@@ -99,22 +100,20 @@ export const PriceSegments = observer(function PriceSegments({
   )
 })
 
-const COLUMN: ViewStyle = { flexDirection: "column", padding: spacing[2] }
-const SEGMENT_ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  marginBottom: spacing[2],
-}
-const SEGMENT_TITLE: TextStyle = {
-  ...typography.family.sfProText["400"],
-  fontSize: 14,
-  textAlign: "left",
-  width: scaling.sw(1) / 1.5,
-  maxWidth: "80%",
-}
-const SEGMENT_AMOUNT: TextStyle = {
-  ...typography.family.sfProText["500"],
-  fontSize: 14,
-}
-const LINE: ViewStyle = { height: 1, width: "100%", marginVertical: spacing[2] }
+const styles = StyleSheet.create({
+  column: { flexDirection: "column", padding: spacing[2] },
+  segmentRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginBottom: spacing[2],
+  },
+  segmentTitle: {
+    ...textPresets.note,
+    textAlign: "left",
+    width: scaling.sw(1) / 1.5,
+    maxWidth: "80%",
+  },
+  segmentAmount: textPresets.label,
+  line: { height: 1, width: "100%", marginVertical: spacing[2] },
+})

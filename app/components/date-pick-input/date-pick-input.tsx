@@ -12,7 +12,7 @@ import { useDatePicker } from "./date-picker"
 import { Row } from "../layout/layout"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
-import { INPUT } from "../text-input/input-styles"
+import { inputStyles } from "../text-input/input-styles"
 import { FieldError, type TextInputProps, useFieldFrame } from "../text-input/text-input"
 
 dayjs.extend(customParseFormat)
@@ -85,7 +85,12 @@ function DatePickInputBase<T extends FieldValues>(props: DatePickInputProps<T>) 
           <View style={styles.iconGap} />
           <Text
             text={shown}
-            style={[INPUT, styles.text, { textAlign: rtl ? "right" : "left" }, inputStyle]}
+            style={[
+              inputStyles.input,
+              styles.text,
+              { textAlign: rtl ? "right" : "left" },
+              inputStyle,
+            ]}
           />
           <View style={styles.endGap} />
         </Row>

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from "react"
 import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, View } from "react-native"
 
-import { typography } from "@/theme"
 import { palette } from "@/theme/palette"
 import { normalize } from "@/theme/scaling"
 import { dialogShadow } from "@/theme/shadows"
@@ -117,15 +116,13 @@ const styles = StyleSheet.create({
   iconGap: { height: normalize(18) },
   overlay: { alignItems: "center", flex: 1, justifyContent: "center", margin: 0 },
   sub: {
-    ...textPresets.caption,
-    fontSize: typography.size(12),
+    ...textPresets.hint,
     color: "#8A8A8A",
     textAlign: "center",
   },
   textGap: { height: normalize(4) },
   title: {
-    ...textPresets.tag,
-    fontSize: typography.size(14),
+    ...textPresets.action,
     color: palette.figmaRed,
     textAlign: "center",
   },

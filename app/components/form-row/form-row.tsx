@@ -1,21 +1,28 @@
 import type { ReactNode } from "react"
-import { type StyleProp, View, type ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { color, spacing } from "@/theme"
 
 // Plain units on purpose: the grouped blocks keep the same corners on every phone.
 const RADIUS = 8
 
-const BASE: ViewStyle = { borderWidth: 1, borderColor: color.line, padding: spacing[2] }
+const styles = StyleSheet.create({
+  base: { borderWidth: 1, borderColor: color.line, padding: spacing[2] },
+})
 
 /** The looks of `FormRow`: stack `top`, any number of `middle`, then `bottom` into one block. */
 export const PRESETS = {
-  top: { ...BASE, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, borderBottomWidth: 0 },
-  middle: { ...BASE, borderBottomWidth: 0 },
-  bottom: { ...BASE, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  soloRound: { ...BASE, borderRadius: RADIUS },
-  soloStraight: BASE,
-  clear: { ...BASE, borderColor: color.transparent },
+  top: {
+    ...styles.base,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    borderBottomWidth: 0,
+  },
+  middle: { ...styles.base, borderBottomWidth: 0 },
+  bottom: { ...styles.base, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  soloRound: { ...styles.base, borderRadius: RADIUS },
+  soloStraight: styles.base,
+  clear: { ...styles.base, borderColor: color.transparent },
 } satisfies Record<string, ViewStyle>
 
 export type FormRowPreset = keyof typeof PRESETS

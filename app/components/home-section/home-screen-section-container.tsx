@@ -1,5 +1,5 @@
 import type { ReactNode } from "react"
-import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { type TxKeyPath, translate, useRtlViewStyle } from "@/localization"
 import { color, hSpacing, scaling, spacing, typography } from "@/theme"
@@ -24,15 +24,15 @@ export function HomeScreenSectionContainer({
   onSeeMore,
   children,
 }: HomeScreenSectionContainerProps) {
-  const head = useRtlViewStyle(HEAD)
-  const seeMore = useRtlViewStyle(SEE_MORE)
+  const head = useRtlViewStyle(styles.head)
+  const seeMore = useRtlViewStyle(styles.seeMore)
   if (children === undefined || children === null || children === false) return null
   return (
     <View>
       <View style={head}>
         <Text
           accessibilityRole="header"
-          style={TITLE}
+          style={styles.title}
           tx={titleTx}
           text={title}
           numberOfLines={2}
@@ -45,7 +45,7 @@ export function HomeScreenSectionContainer({
             style={seeMore}
             onPress={onSeeMore}
           >
-            <Text style={SEE_MORE_TEXT} tx="common.see_more" />
+            <Text style={styles.seeMoreText} tx="common.see_more" />
             <View style={{ width: hSpacing[2] }} />
             <SvgIcon
               icon="caretRight"
@@ -60,21 +60,20 @@ export function HomeScreenSectionContainer({
   )
 }
 
-const HEAD: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "flex-end",
-  justifyContent: "space-between",
-  paddingHorizontal: spacing[3],
-  marginVertical: spacing[4],
-}
-
-const TITLE: TextStyle = {
-  ...textPresets.title,
-  fontSize: typography.size(23),
-  color: color.palette.black,
-  width: "65%",
-}
-
-const SEE_MORE: ViewStyle = { flexDirection: "row", alignItems: "center" }
-
-const SEE_MORE_TEXT: TextStyle = textPresets.emphasis
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: "row",
+    alignItems: "flex-end",
+    justifyContent: "space-between",
+    paddingHorizontal: spacing[3],
+    marginVertical: spacing[4],
+  },
+  title: {
+    ...textPresets.title,
+    fontSize: typography.size(23),
+    color: color.palette.black,
+    width: "65%",
+  },
+  seeMore: { flexDirection: "row", alignItems: "center" },
+  seeMoreText: textPresets.emphasis,
+})

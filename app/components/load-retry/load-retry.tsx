@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react"
-import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
 import { color, scaling, spacing } from "@/theme"
@@ -71,24 +71,27 @@ export interface LoadRetryProps {
 
 /** Says that a part of the screen could not be loaded and offers to try again. */
 export function LoadRetry({ onRetry, style }: LoadRetryProps) {
-  const row = useRtlViewStyle(ROW)
+  const row = useRtlViewStyle(styles.row)
   return (
     <View style={[row, style]} testID="load-retry">
-      <Text style={MESSAGE} tx="home.load_failed" enableRtlSupport />
+      <Text style={styles.message} tx="home.load_failed" enableRtlSupport />
       <Button preset="outline" tx="common.try_again" onPress={onRetry} style={BUTTON} />
     </View>
   )
 }
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  paddingHorizontal: spacing[4],
-  paddingVertical: spacing[3],
-  gap: spacing[3],
-}
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    gap: spacing[3],
+  },
+  message: { ...textPresets.label, color: color.palette.figmaGrey2, flex: 1 },
+})
 
-const MESSAGE: TextStyle = { ...textPresets.label, color: color.palette.figmaGrey2, flex: 1 }
-
+// A plain style, not a sheet's: on the web a sheet's class loses to the inline \`padding\` of the
+// button's preset, and this padding must win over it.
 const BUTTON: ViewStyle = { paddingHorizontal: spacing[4], minWidth: scaling.normalize(110) }

@@ -9,11 +9,12 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "@/localization"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
 import { MaskedInput, type MaskedInputProps } from "./masked-input"
 import { Text } from "../text/text"
+import { presetFont } from "../text/text.presets"
 
 const { palette } = color
 
@@ -77,13 +78,14 @@ const styles = StyleSheet.create({
   box: { paddingVertical: spacing[3] },
   label: { color: palette.figmaBlue, marginBottom: spacing[2], marginLeft: spacing[1] },
   input: {
-    ...typography.family.sfProText.normal,
+    // The typed text keeps the input's own alignment.
+    ...presetFont("body"),
+    fontSize: fontPixel(18),
     color: palette.figmaBlue,
     backgroundColor: palette.figmaLighterGrey,
     borderRadius: curves[2],
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[2],
-    fontSize: fontPixel(18),
   },
   error: { color: palette.figmaRed, marginVertical: spacing[1], marginLeft: spacing[1] },
 })

@@ -11,7 +11,7 @@ import type { DialogRequest } from "./dialog-buttons"
 import { dialogQueue } from "./dialog-queue"
 import { Button } from "../button/button"
 import { Text } from "../text/text"
-import { presets as textPresets } from "../text/text.presets"
+import { presetFont, presets as textPresets } from "../text/text.presets"
 
 const BUTTON_COLORS: Record<DialogRequest["buttons"][number]["style"], string> = {
   default: palette.figmaBlue,
@@ -68,14 +68,11 @@ const styles = StyleSheet.create({
     width: normalize(320),
   },
   button: { marginHorizontal: spacing[2], paddingVertical: spacing[2] },
-  buttonText: {
-    ...typography.family.sfProText[600],
-    fontSize: typography.size(15),
-  },
+  // Laid over the button's own label look, whose alignment it keeps.
+  buttonText: presetFont("emphasis"),
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing[4] },
   message: {
-    ...textPresets.caption,
-    fontSize: typography.size(14),
+    ...textPresets.note,
     color: palette.figmaGrey2,
     marginTop: spacing[2],
   },

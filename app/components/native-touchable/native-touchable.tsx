@@ -4,6 +4,7 @@ import {
   type ActivityIndicatorProps,
   type GestureResponderEvent,
   type StyleProp,
+  StyleSheet,
   TouchableOpacity,
   type TouchableOpacityProps,
   type View,
@@ -29,7 +30,9 @@ export interface NativeTouchableProps extends Omit<TouchableOpacityProps, "onPre
   loadingTint?: string
 }
 
-const DEFAULT_STYLE: ViewStyle = { justifyContent: "center" }
+const styles = StyleSheet.create({
+  defaultStyle: { justifyContent: "center" },
+})
 
 /**
  * The pressable area behind every tap target. The press handler may be asynchronous; with
@@ -66,7 +69,7 @@ export function NativeTouchable(props: NativeTouchableProps) {
       {...rest}
       ref={innerRef}
       activeOpacity={activeOpacity}
-      style={style ?? DEFAULT_STYLE}
+      style={style ?? styles.defaultStyle}
       onPress={handlePress}
     >
       {busy ? <ActivityIndicator size={loadingSize} color={loadingTint} /> : children}

@@ -3,12 +3,13 @@ import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { countries, type CountryInfo } from "@/data/countries"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
 import { SelectDropdown } from "../select-dropdown/select-dropdown"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 const CHOICES: readonly CountryInfo[] = countries.filter((country) => country.dialCode)
 
@@ -70,9 +71,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: "transparent", width: fontPixel(100), paddingHorizontal: 0 },
   buttonContent: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   code: {
-    ...typography.family.sfProText["300"],
-    fontSize: fontPixel(14),
-    textAlign: "left",
+    ...textPresets.light,
+    color: color.palette.black,
   },
   flag: { width: 16, height: 16, borderRadius: 8, overflow: "hidden" },
   list: { borderRadius: curves[2], overflow: "hidden" },

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, Modal, StyleSheet, View } from "react-native"
 
 import { type TxKeyPath, useRtlViewStyle } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
@@ -19,20 +19,9 @@ const DEFAULT_MESSAGE = "Please wait.."
 // The window width as it was when the app started, like every scaled length.
 const MIN_BOX_WIDTH = scaling.sw(0.7)
 
-const BOX: ViewStyle = {
-  backgroundColor: color.palette.back,
-  borderRadius: curves[2],
-  paddingHorizontal: spacing[4],
-  paddingVertical: spacing[3],
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "flex-start",
-  minWidth: MIN_BOX_WIDTH,
-}
-
 /** A small box with a spinner and a message, blocking the screen while an action runs. */
 export function PleaseWait({ visible, message, messageTx }: PleaseWaitProps) {
-  const box = useRtlViewStyle(BOX)
+  const box = useRtlViewStyle(styles.box)
   const tx = messageTx ?? (message ? undefined : "common.please_wait")
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
@@ -58,5 +47,15 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.shade,
   },
   gap: { width: spacing[3] },
-  message: { ...textPresets.bodyStrong, fontSize: typography.size(18), flex: 1 },
+  message: { ...textPresets.choice, flex: 1 },
+  box: {
+    backgroundColor: color.palette.back,
+    borderRadius: curves[2],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    minWidth: MIN_BOX_WIDTH,
+  },
 })

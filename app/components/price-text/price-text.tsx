@@ -1,9 +1,10 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, type TextStyle, View } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
-import { color, scaling, typography } from "@/theme"
+import { color, scaling } from "@/theme"
 
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface PriceTextProps {
   /** The amount, or "preload" for a price that is still loading. */
@@ -33,12 +34,6 @@ export function splitAmount(amount: number): { whole: string; cents: string } {
   return { whole: whole === "-0" ? "0" : whole, cents }
 }
 
-const base: TextStyle = {
-  ...typography.family.sfProText[600],
-  color: color.palette.figmaBlue,
-}
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "baseline" }
-
 /**
  * An amount in the price style: a large whole part, smaller cents shown only when they are not
  * zero, then the translated currency label; the block starts at the reading side. In Arabic the
@@ -54,9 +49,9 @@ export function PriceText({
   secondaryTextStyle,
   currencyTextStyle,
 }: PriceTextProps) {
-  const row = useRtlViewStyle(ROW)
-  const primary = [base, { fontSize: primaryFontSize }, primaryTextStyle]
-  const currencyStyle = [base, { fontSize: currencyFontSize }, currencyTextStyle]
+  const row = useRtlViewStyle(styles.row)
+  const primary = [styles.base, { fontSize: primaryFontSize }, primaryTextStyle]
+  const currencyStyle = [styles.base, { fontSize: currencyFontSize }, currencyTextStyle]
   const gap = <View style={{ width: scaling.normalize(5) }} />
 
   if (amount === "preload") {
@@ -73,11 +68,11 @@ export function PriceText({
   // The digits read left to right in Arabic too: only the label moves to the other side.
   return (
     <View style={row}>
-      <View style={ROW}>
+      <View style={styles.row}>
         <Text style={primary} text={whole} />
         {cents !== "00" && (
           <Text
-            style={[base, { fontSize: secondaryFontSize }, secondaryTextStyle]}
+            style={[styles.base, { fontSize: secondaryFontSize }, secondaryTextStyle]}
             text={`.${cents}`}
           />
         )}
@@ -90,3 +85,9 @@ export function PriceText({
     </View>
   )
 }
+
+const styles = StyleSheet.create({
+  // Every part is given its size.
+  base: { ...textPresets.subtitle, color: color.palette.figmaBlue },
+  row: { flexDirection: "row", alignItems: "baseline" },
+})

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite"
-import { type TextStyle, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { color, scaling, typography } from "@/theme"
+import { color, typography } from "@/theme"
 import { getPriceInfo, type PriceInfo, type PricedProduct } from "@/utils"
 
 import { isRecommendationHit, type RecommendationHit } from "./recommendation-hit"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface RawProductPriceProps {
   price: PriceInfo
@@ -26,13 +27,13 @@ export function RawProductPrice({ price, currency }: RawProductPriceProps) {
     <View>
       {price.isDiscount && (
         <Text
-          style={ORIGINAL}
+          style={styles.original}
           ftx={{ tx: key, params: { price: String(price.original) } }}
           text={`${price.original} ${currency}`}
         />
       )}
       <Text
-        style={FINAL}
+        style={styles.final}
         ftx={{ tx: key, params: { price: String(price.final) } }}
         text={`${price.final} ${currency}`}
       />
@@ -54,7 +55,7 @@ export interface ProductPriceProps {
 export const ProductPrice = observer(function ProductPrice({ product }: ProductPriceProps) {
   if (isRecommendationHit(product)) {
     const price = product.price === 0 ? "-" : String(product.price)
-    return <Text style={FINAL} ftx={{ tx: "common.price.lyd", params: { price } }} />
+    return <Text style={styles.final} ftx={{ tx: "common.price.lyd", params: { price } }} />
   }
   const regular = product.price ?? 0
   const attributes = product.custom_attributes
@@ -70,16 +71,16 @@ export const ProductPrice = observer(function ProductPrice({ product }: ProductP
   )
 })
 
-const ORIGINAL: TextStyle = {
-  ...typography.family.sfProText[400],
-  fontSize: scaling.fontPixel(16),
-  color: color.palette.figmaRed,
-  opacity: 0.5,
-  textDecorationLine: "line-through",
-}
-
-const FINAL: TextStyle = {
-  ...typography.family.sfProText.bold,
-  fontSize: scaling.fontPixel(20),
-  color: color.palette.figmaBlue,
-}
+const styles = StyleSheet.create({
+  original: {
+    ...textPresets.body,
+    color: color.palette.figmaRed,
+    opacity: 0.5,
+    textDecorationLine: "line-through",
+  },
+  final: {
+    ...textPresets.tag,
+    fontSize: typography.size(20),
+    color: color.palette.figmaBlue,
+  },
+})

@@ -1,13 +1,14 @@
-import { ActivityIndicator, type TextStyle, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { translate } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import type { ProductCartAction } from "./product-cart-action"
 import { useBusyPress } from "./use-busy-press"
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 export interface TvProductCartButtonsProps {
   /** Receives the press as a cart action; without it the buttons do nothing. */
@@ -38,7 +39,7 @@ function StepButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      style={STEP_BUTTON}
+      style={styles.stepButton}
       onPress={press}
     >
       {busy ? (
@@ -63,13 +64,13 @@ export function TvProductCartButtons({
 
   if (qty > 0) {
     return (
-      <View style={STEPPER}>
+      <View style={styles.stepper}>
         <StepButton
           icon="subtract"
           label={translate("product_tile.remove_one") ?? ""}
           onPress={send("remove")}
         />
-        <Text preset="bold" style={QUANTITY} text={String(qty)} />
+        <Text preset="bold" style={styles.quantity} text={String(qty)} />
         <StepButton
           icon="plus"
           label={translate("product_tile.add_one") ?? ""}
@@ -86,7 +87,7 @@ export function TvProductCartButtons({
       accessibilityLabel={translate(labelTx) ?? ""}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      style={[ADD_BUTTON, disabled && DISABLED]}
+      style={[styles.addButton, disabled && styles.disabled]}
       onPress={press}
     >
       {busy ? (
@@ -100,7 +101,7 @@ export function TvProductCartButtons({
             disableRtlSupport
           />
           <View style={{ width: spacing[3] }} />
-          <Text style={[ADD_TEXT, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
+          <Text style={[styles.addText, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
         </>
       )}
     </NativeTouchable>
@@ -109,38 +110,34 @@ export function TvProductCartButtons({
 
 const MIN_HEIGHT = scaling.normalize(41.7)
 
-const STEPPER: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  backgroundColor: palette.figmaLighterBlue,
-  borderRadius: curves[3],
-}
-
-const STEP_BUTTON: ViewStyle = {
-  minHeight: MIN_HEIGHT,
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: palette.figmaBlue,
-  borderRadius: curves[3],
-  padding: 0.1 * B + spacing[3],
-}
-
-const QUANTITY: TextStyle = { marginHorizontal: spacing[2], color: palette.figmaBlue }
-
-const ADD_BUTTON: ViewStyle = {
-  minHeight: MIN_HEIGHT,
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: palette.figmaBlue,
-  borderRadius: curves[3],
-}
-
-const DISABLED: ViewStyle = { backgroundColor: palette.figmaLightBlue }
-
-const ADD_TEXT: TextStyle = {
-  ...typography.family.sfProText[600],
-  fontSize: scaling.fontPixel(14),
-  color: palette.white,
-}
+const styles = StyleSheet.create({
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    backgroundColor: palette.figmaLighterBlue,
+    borderRadius: curves[3],
+  },
+  stepButton: {
+    minHeight: MIN_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.figmaBlue,
+    borderRadius: curves[3],
+    padding: 0.1 * B + spacing[3],
+  },
+  quantity: { marginHorizontal: spacing[2], color: palette.figmaBlue },
+  addButton: {
+    minHeight: MIN_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.figmaBlue,
+    borderRadius: curves[3],
+  },
+  disabled: { backgroundColor: palette.figmaLightBlue },
+  addText: {
+    ...textPresets.labelStrong,
+    color: palette.white,
+  },
+})

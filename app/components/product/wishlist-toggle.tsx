@@ -1,4 +1,4 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
@@ -46,7 +46,7 @@ export function WishlistToggle({
       accessibilityState={{ disabled, checked: value, busy }}
       disabled={disabled}
       onPress={press}
-      style={[PLACE, style]}
+      style={[styles.place, style]}
     >
       {busy ? (
         <ActivityIndicator size={18} color={color.palette.figmaBlue} />
@@ -63,10 +63,12 @@ export function WishlistToggle({
   )
 }
 
-const PLACE: ViewStyle = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  padding: spacing[4],
-  borderBottomRightRadius: curves[4],
-}
+const styles = StyleSheet.create({
+  place: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    padding: spacing[4],
+    borderBottomRightRadius: curves[4],
+  },
+})

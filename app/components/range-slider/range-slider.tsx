@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react"
 import { Animated, StyleSheet, View } from "react-native"
 
 import { useRtlListItemStyle, useRtlListStyle, useRtlSelector } from "@/localization"
-import { color, curves, timing, typography, vSpacing } from "@/theme"
+import { color, curves, timing, vSpacing } from "@/theme"
 import { defaultEasing } from "@/theme/easing"
 import { normalize, sw } from "@/theme/scaling"
 
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     top: -(HANDLE_SIZE - TRACK_THICKNESS) / 2,
     width: HANDLE_SIZE,
   },
-  label: { ...textPresets.bodyStrong, fontSize: typography.size(16) },
+  label: textPresets.rowTitle,
   labelBox: { minWidth: sw(0.3), position: "absolute", top: normalize(32) },
   labelLeft: { left: -4 },
   labelRight: { right: -4 },

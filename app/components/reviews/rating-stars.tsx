@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { color, spacing } from "@/theme"
 
@@ -19,7 +19,7 @@ export function RatingStars({ rating, starSize = 16, starSpacing = spacing[1] }:
   const lit = litStars(rating)
   return (
     <View
-      style={ROW}
+      style={styles.row}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${lit} of 5 stars`}
@@ -39,4 +39,6 @@ export function RatingStars({ rating, starSize = 16, starSpacing = spacing[1] }:
   )
 }
 
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+})

@@ -1,7 +1,7 @@
 import dayjs from "dayjs"
 import customParseFormat from "dayjs/plugin/customParseFormat"
 import { observer } from "mobx-react-lite"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { MAGENTO_DATE_FORMAT } from "@/config"
 import { formatDate, useRtlViewStyle } from "@/localization"
@@ -31,30 +31,30 @@ export interface ReviewItemProps {
 
 /** One review: the reviewer's avatar and nickname, the product's stars and date, and the text. */
 export const ReviewItem = observer(function ReviewItem({ review }: ReviewItemProps) {
-  const top = useRtlViewStyle(TOP_ROW)
-  const starsRow = useRtlViewStyle(STARS_ROW)
+  const top = useRtlViewStyle(styles.topRow)
+  const starsRow = useRtlViewStyle(styles.starsRow)
   const percent = productPercentOf(review)
   return (
     <View testID="reviewItem">
       <View style={top}>
-        <Avatar seed={review.nickname} size={60} style={AVATAR} />
-        <View style={HEAD}>
-          <Text text={review.nickname} style={NICKNAME} enableRtlSupport numberOfLines={1} />
+        <Avatar seed={review.nickname} size={60} style={styles.avatar} />
+        <View style={styles.head}>
+          <Text text={review.nickname} style={styles.nickname} enableRtlSupport numberOfLines={1} />
           {percent !== undefined ? (
             <View style={starsRow}>
               <RatingStars rating={percent} />
-              <Text text={reviewDate(review.created_at)} style={DATE} />
+              <Text text={reviewDate(review.created_at)} style={styles.date} />
             </View>
           ) : null}
         </View>
       </View>
-      <View style={BOX}>
-        <Text text={review.detail} style={DETAIL} enableRtlSupport />
-        <View style={LINE} />
+      <View style={styles.box}>
+        <Text text={review.detail} style={styles.detail} enableRtlSupport />
+        <View style={styles.line} />
         <Text
           tx="product_details.bought_from"
           text="Bought from Tarvix"
-          style={FOOTER}
+          style={styles.footer}
           enableRtlSupport
         />
       </View>
@@ -62,29 +62,31 @@ export const ReviewItem = observer(function ReviewItem({ review }: ReviewItemPro
   )
 })
 
-const TOP_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginBottom: spacing[3] }
-const AVATAR: ViewStyle = { borderRadius: curves[3], overflow: "hidden" }
-const HEAD: ViewStyle = { flex: 1, marginHorizontal: spacing[3], justifyContent: "center" }
-const NICKNAME: TextStyle = { ...textPresets.bodyStrong, marginBottom: spacing[2] }
-const STARS_ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-}
-const DATE: TextStyle = { fontSize: fontPixel(12), color: palette.figmaLightBlue }
-const BOX: ViewStyle = {
-  backgroundColor: palette.figmaLightestBlue,
-  padding: spacing[4],
-  borderRadius: curves[3],
-}
-const DETAIL: TextStyle = { fontSize: fontPixel(12), color: palette.figmaGrey2, textAlign: "left" }
-const LINE: ViewStyle = {
-  height: 1,
-  backgroundColor: palette.figmaLightBlue,
-  marginVertical: spacing[2],
-}
-const FOOTER: TextStyle = {
-  fontSize: fontPixel(10),
-  color: palette.figmaLightBlue,
-  textAlign: "left",
-}
+const styles = StyleSheet.create({
+  topRow: { flexDirection: "row", alignItems: "center", marginBottom: spacing[3] },
+  avatar: { borderRadius: curves[3], overflow: "hidden" },
+  head: { flex: 1, marginHorizontal: spacing[3], justifyContent: "center" },
+  nickname: { ...textPresets.bodyStrong, marginBottom: spacing[2] },
+  starsRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  date: { fontSize: fontPixel(12), color: palette.figmaLightBlue },
+  box: {
+    backgroundColor: palette.figmaLightestBlue,
+    padding: spacing[4],
+    borderRadius: curves[3],
+  },
+  detail: { fontSize: fontPixel(12), color: palette.figmaGrey2, textAlign: "left" },
+  line: {
+    height: 1,
+    backgroundColor: palette.figmaLightBlue,
+    marginVertical: spacing[2],
+  },
+  footer: {
+    fontSize: fontPixel(10),
+    color: palette.figmaLightBlue,
+    textAlign: "left",
+  },
+})

@@ -26,13 +26,7 @@ import { SlidingSheetModal } from "../sliding-sheet/sliding-sheet-modal"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
-import {
-  ACTIVE_INPUT_CONTAINER,
-  BASE_INPUT_CONTAINER,
-  ERROR_INPUT_CONTAINER,
-  INPUT,
-  useDynamicStyles,
-} from "../text-input/input-styles"
+import { inputStyles, useDynamicStyles } from "../text-input/input-styles"
 import { FieldError, useInputRtl } from "../text-input/text-input"
 
 const { palette } = color
@@ -84,9 +78,9 @@ function SelectInputBase<T extends FieldValues>(props: SelectInputProps<T>) {
   const error = fieldState.error
   const [open, setOpen] = useState(false)
   const [frame, focus] = useDynamicStyles(!!error, {
-    base: BASE_INPUT_CONTAINER,
-    active: ACTIVE_INPUT_CONTAINER,
-    error: ERROR_INPUT_CONTAINER,
+    base: inputStyles.frame,
+    active: inputStyles.activeFrame,
+    error: inputStyles.errorFrame,
     overrideBase: true,
   })
   const rtl = useInputRtl()
@@ -131,7 +125,7 @@ function SelectInputBase<T extends FieldValues>(props: SelectInputProps<T>) {
               text={shown ?? ""}
               numberOfLines={1}
               style={[
-                INPUT,
+                inputStyles.input,
                 styles.shownText,
                 { textAlign: rtl ? "right" : "left", opacity: selected ? 1 : 0.5 },
               ]}

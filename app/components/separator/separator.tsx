@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import type { TxKeyPath } from "@/localization"
-import { hSpacing, spacing, typography } from "@/theme"
+import { hSpacing, spacing } from "@/theme"
 import { palette } from "@/theme/palette"
 import { heightPixel } from "@/theme/scaling"
 
@@ -38,8 +38,7 @@ export function Separator({ spacing: side, text, tx }: SeparatorProps) {
 const styles = StyleSheet.create({
   divider: { alignItems: "center", flexDirection: "row", justifyContent: "center" },
   label: {
-    ...textPresets.bodyStrong,
-    fontSize: typography.size(16),
+    ...textPresets.rowTitle,
     color: palette.figmaGrey,
     marginHorizontal: hSpacing[2],
   },

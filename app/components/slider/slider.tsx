@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react"
-import { ActivityIndicator, Animated, Pressable, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from "react-native"
 
 import { color, spacing, timing } from "@/theme"
 import { defaultEasing } from "@/theme/easing"
@@ -90,26 +90,30 @@ export function Slider({
       aria-checked={value}
       testID={testID}
     >
-      <Animated.View style={[TRACK, { backgroundColor: trackColor }]}>
+      <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
         {busy ? (
-          <View style={[PIN_BOX, { left: value ? PIN_ON_OFFSET : PIN_MARGIN }]}>
+          <View style={[styles.pinBox, { left: value ? PIN_ON_OFFSET : PIN_MARGIN }]}>
             <ActivityIndicator size={PIN_SIZE} color={pinColor} testID="sliderBusy" />
           </View>
         ) : (
-          <Animated.View style={[PIN_BOX, PIN, { left: pinLeft, backgroundColor: pinColor }]} />
+          <Animated.View
+            style={[styles.pinBox, styles.pin, { left: pinLeft, backgroundColor: pinColor }]}
+          />
         )}
       </Animated.View>
     </Pressable>
   )
 }
 
-const TRACK: ViewStyle = { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT }
-const PIN_BOX: ViewStyle = {
-  position: "absolute",
-  top: PIN_MARGIN,
-  width: PIN_SIZE,
-  height: PIN_SIZE,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const PIN: ViewStyle = { borderRadius: PIN_SIZE / 2 }
+const styles = StyleSheet.create({
+  track: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT },
+  pinBox: {
+    position: "absolute",
+    top: PIN_MARGIN,
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pin: { borderRadius: PIN_SIZE / 2 },
+})

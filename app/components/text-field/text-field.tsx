@@ -1,19 +1,20 @@
 import { observer } from "mobx-react-lite"
 import type { Ref } from "react"
 import {
+  StyleSheet,
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
   type TextStyle,
   View,
-  type ViewStyle,
 } from "react-native"
 
 import { translate, type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 
 import { PhoneCodeDropdown } from "../phone-code-dropdown/phone-code-dropdown"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presetFont } from "../text/text.presets"
 import { NO_FOCUS_RING } from "../text-input/input-styles"
 
 const { palette } = color
@@ -69,14 +70,18 @@ export const TextField = observer(function TextField({
   const message = errors?.[0] ?? (errorsTx?.[0] ? translate(errorsTx[0]) : undefined)
   const failing = (errors?.length ?? 0) > 0 || (errorsTx?.length ?? 0) > 0
   const placeholder = (labelTx && translate(labelTx)) || label
-  const mirroredFrame = useRtlViewStyle(FRAME)
+  const mirroredFrame = useRtlViewStyle(styles.frame)
   const mirroredInput = useRtlSelector({ rtl: INPUT_RTL, ltr: INPUT_LTR })
   const iconGap = icon ? spacing[3] : 0
   const side = phone ? INPUT_LTR(iconGap) : mirroredInput(iconGap)
   return (
-    <View style={OUTER}>
+    <View style={styles.outer}>
       <View
-        style={[phone ? FRAME : mirroredFrame, failing && FRAME_ERROR, multiline && MULTILINE]}
+        style={[
+          phone ? styles.frame : mirroredFrame,
+          failing && styles.frameError,
+          multiline && styles.multiline,
+        ]}
         testID={failing ? "textFieldError" : undefined}
       >
         {icon && <SvgIcon icon={icon} size={18} color={palette.figmaLightBlue} disableRtlSupport />}
@@ -92,10 +97,10 @@ export const TextField = observer(function TextField({
           placeholderTextColor={palette.lighterGrey}
           underlineColorAndroid="transparent"
           allowFontScaling={false}
-          style={[style, INPUT, side]}
+          style={[style, styles.input, side]}
         />
       </View>
-      <Text preset="secondary" style={ERROR} text={message || " "} />
+      <Text preset="secondary" style={styles.error} text={message || " "} />
     </View>
   )
 })
@@ -125,24 +130,11 @@ export function InlineTextInput({
       placeholderTextColor={palette.lighterGrey}
       underlineColorAndroid="transparent"
       allowFontScaling={false}
-      style={[INLINE, style]}
+      style={[styles.inline, style]}
     />
   )
 }
 
-const OUTER: ViewStyle = { marginBottom: spacing[2], alignItems: "center", width: "100%" }
-const FRAME: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "flex-start",
-  paddingVertical: spacing[1],
-  paddingHorizontal: spacing[3],
-  marginBottom: spacing[1],
-  width: "100%",
-  borderWidth: 2,
-  borderColor: color.separators,
-  borderRadius: curves[3],
-}
 /** The text's side and the gap after the icon, by the direction the field reads in. */
 const INPUT_LTR = (gap = 0): TextStyle => ({ paddingLeft: gap })
 const INPUT_RTL = (gap = 0): TextStyle => ({
@@ -150,28 +142,42 @@ const INPUT_RTL = (gap = 0): TextStyle => ({
   paddingLeft: 0,
   paddingRight: gap,
 })
-const FRAME_ERROR: ViewStyle = { borderColor: palette.figmaRed }
-const MULTILINE: ViewStyle = { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" }
-const INPUT: TextStyle = {
-  ...NO_FOCUS_RING,
-  ...typography.family.sfProText["500"],
-  color: palette.black,
-  fontSize: scaling.fontPixel(15),
-  flex: 1,
-  height: "100%",
-  textAlignVertical: "top",
-  paddingVertical: spacing[2],
-}
-const ERROR: TextStyle = {
-  color: palette.figmaRed,
-  fontSize: scaling.fontPixel(12),
-  alignSelf: "flex-start",
-}
-const INLINE: TextStyle = {
-  ...NO_FOCUS_RING,
-  ...typography.family.sfProText["500"],
-  color: palette.figmaBlue,
-  fontSize: scaling.fontPixel(15),
-  flex: 1,
-  paddingVertical: spacing[2],
-}
+const styles = StyleSheet.create({
+  outer: { marginBottom: spacing[2], alignItems: "center", width: "100%" },
+  frame: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    paddingVertical: spacing[1],
+    paddingHorizontal: spacing[3],
+    marginBottom: spacing[1],
+    width: "100%",
+    borderWidth: 2,
+    borderColor: color.separators,
+    borderRadius: curves[3],
+  },
+  frameError: { borderColor: palette.figmaRed },
+  multiline: { minHeight: scaling.sw(1 / 3), alignItems: "flex-start" },
+  // The typed text takes the preset's face and size alone: its side comes from the direction.
+  input: {
+    ...NO_FOCUS_RING,
+    ...presetFont("bodyStrong"),
+    color: palette.black,
+    flex: 1,
+    height: "100%",
+    textAlignVertical: "top",
+    paddingVertical: spacing[2],
+  },
+  error: {
+    color: palette.figmaRed,
+    fontSize: scaling.fontPixel(12),
+    alignSelf: "flex-start",
+  },
+  inline: {
+    ...NO_FOCUS_RING,
+    ...presetFont("bodyStrong"),
+    color: palette.figmaBlue,
+    flex: 1,
+    paddingVertical: spacing[2],
+  },
+})

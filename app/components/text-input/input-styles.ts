@@ -1,34 +1,23 @@
 import { useCallback, useMemo, useState } from "react"
-import type { StyleProp, TextStyle, ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { color } from "@/theme"
+import { normalize } from "@/theme/scaling"
+
+import { presetFont, presets as textPresets } from "../text/text.presets"
 
 const { palette } = color
-const { sfProText } = typography.family
 
 const INPUT_HEIGHT = normalize(58)
 
-/** The frame of a text, select or date field at rest. */
-export const BASE_INPUT_CONTAINER: ViewStyle = {
+// The frame at rest, shared by the one-line and the multi-line field.
+const FRAME = {
   height: INPUT_HEIGHT,
   borderWidth: normalize(2),
   borderRadius: normalize(12),
   width: "100%",
   borderColor: "#00000012",
-}
-
-/** The frame of a multi-line text field: three rows high. */
-export const BASE_MULTILINE_INPUT_CONTAINER: ViewStyle = {
-  ...BASE_INPUT_CONTAINER,
-  height: INPUT_HEIGHT * 3,
-}
-
-/** Laid over the frame while the field is focused. */
-export const ACTIVE_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaBlue }
-
-/** Laid over the frame while the field is in error. */
-export const ERROR_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaRed }
+} as const
 
 /**
  * The frame marks a focused field; the browser's own focus ring would draw a second one inside
@@ -37,24 +26,28 @@ export const ERROR_INPUT_CONTAINER: ViewStyle = { borderColor: palette.figmaRed 
  */
 export const NO_FOCUS_RING = { outlineWidth: 0, outlineStyle: "none" } as unknown as TextStyle
 
-/** The typed text (and a select field's shown text): a fixed size, not the text-size setting. */
-export const INPUT: TextStyle = {
-  ...NO_FOCUS_RING,
-  ...sfProText[500],
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
-  flex: 1,
-  height: "100%",
-  textAlignVertical: "top",
-}
-
-/** The error line under a field. */
-export const ERROR_TEXT: TextStyle = {
-  ...sfProText[400],
-  fontSize: fontPixel(12),
-  color: palette.figmaRed,
-  opacity: 0.7,
-}
+/** The looks of the kit's fields: their frames, typed text and error line. */
+export const inputStyles = StyleSheet.create({
+  /** The frame of a text, select or date field at rest. */
+  frame: FRAME,
+  /** The frame of a multi-line text field: three rows high. */
+  multilineFrame: { ...FRAME, height: INPUT_HEIGHT * 3 },
+  /** Laid over the frame while the field is focused. */
+  activeFrame: { borderColor: palette.figmaBlue },
+  /** Laid over the frame while the field is in error. */
+  errorFrame: { borderColor: palette.figmaRed },
+  /** The typed text (and a select field's shown text): a fixed size, not the text-size setting. */
+  input: {
+    ...NO_FOCUS_RING,
+    ...presetFont("bodyStrong"),
+    color: palette.figmaBlue,
+    flex: 1,
+    height: "100%",
+    textAlignVertical: "top",
+  },
+  /** The error line under a field. */
+  errorText: { ...textPresets.hint, color: palette.figmaRed, opacity: 0.7 },
+})
 
 /** The placeholder colour: `figmaBlue` at half opacity. */
 export const PLACEHOLDER_COLOR = `${palette.figmaBlue}80`

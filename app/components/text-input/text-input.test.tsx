@@ -7,7 +7,7 @@ import * as yup from "yup"
 import { flatStyle, renderInLanguage, renderWithStore, resetLanguage } from "@/testing"
 import { color } from "@/theme"
 
-import { BASE_INPUT_CONTAINER } from "./input-styles"
+import { inputStyles } from "./input-styles"
 import { TextInput, type TextInputProps } from "./text-input"
 import { localizedYupResolver } from "../form/localized-yup-resolver"
 
@@ -66,7 +66,7 @@ describe("TextInput", () => {
     await act(async () => fireEvent(screen.getByTestId("fill"), "focus"))
     await act(async () => fireEvent(screen.getByTestId("check"), "focus"))
     expect(screen.queryByText("This field is required")).toBeNull()
-    expect(frameBorder()).toBe(BASE_INPUT_CONTAINER.borderColor)
+    expect(frameBorder()).toBe(inputStyles.frame.borderColor)
   })
 
   it("shows the error in Arabic when the form validates in Arabic", async () => {
@@ -89,7 +89,7 @@ describe("TextInput", () => {
     expect(field.props.placeholderTextColor).toBe("red")
     let node = field.parent
     while (node && flatStyle(node).borderWidth === undefined) node = node.parent
-    expect(flatStyle(node!).height).toBe((BASE_INPUT_CONTAINER.height as number) * 3)
+    expect(flatStyle(node!).height).toBe((inputStyles.frame.height as number) * 3)
   })
 
   it.each([

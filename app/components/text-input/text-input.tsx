@@ -20,16 +20,7 @@ import { translate, type TxKeyPath } from "@/localization"
 import { color } from "@/theme"
 import { normalize } from "@/theme/scaling"
 
-import {
-  ACTIVE_INPUT_CONTAINER,
-  BASE_INPUT_CONTAINER,
-  BASE_MULTILINE_INPUT_CONTAINER,
-  ERROR_INPUT_CONTAINER,
-  ERROR_TEXT,
-  INPUT,
-  PLACEHOLDER_COLOR,
-  useDynamicStyles,
-} from "./input-styles"
+import { inputStyles, PLACEHOLDER_COLOR, useDynamicStyles } from "./input-styles"
 import { useDrawingPreferences } from "../drawing-preferences/drawing-preferences"
 import { Row } from "../layout/layout"
 import { type IconTypes, SvgIcon } from "../svg-icon/svg-icon"
@@ -69,7 +60,7 @@ export function FieldError({ message, style }: { message?: string; style?: Style
   return (
     <>
       <View style={styles.errorGap} />
-      <Text text={message} style={[ERROR_TEXT, style]} enableRtlSupport />
+      <Text text={message} style={[inputStyles.errorText, style]} enableRtlSupport />
     </>
   )
 }
@@ -81,14 +72,14 @@ export function FieldError({ message, style }: { message?: string; style?: Style
  */
 export function useFieldFrame<T extends FieldValues>(
   { control, name, rules }: Pick<TextInputProps<T>, "control" | "name" | "rules">,
-  base: ViewStyle = BASE_INPUT_CONTAINER,
+  base: ViewStyle = inputStyles.frame,
 ) {
   const { field, fieldState } = useController({ control, name, rules })
   const error = fieldState.error
   const [frame, focus] = useDynamicStyles(!!error, {
     base,
-    active: ACTIVE_INPUT_CONTAINER,
-    error: ERROR_INPUT_CONTAINER,
+    active: inputStyles.activeFrame,
+    error: inputStyles.errorFrame,
     overrideBase: true,
   })
   const rtl = useInputRtl()
@@ -115,7 +106,7 @@ function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
   } = props
   const { field, errorMessage, frame, focus, rtl } = useFieldFrame(
     { control, name, rules },
-    rest.multiline ? BASE_MULTILINE_INPUT_CONTAINER : BASE_INPUT_CONTAINER,
+    rest.multiline ? inputStyles.multilineFrame : inputStyles.frame,
   )
   const { ref: focusTarget, value, onChange, onBlur } = field
   const shownPlaceholder = (placeholderTx && translate(placeholderTx)) || placeholder
@@ -142,7 +133,12 @@ function TextInputBase<T extends FieldValues>(props: TextInputProps<T>) {
             placeholder={shownPlaceholder}
             placeholderTextColor={PLACEHOLDER_COLOR}
             accessibilityLabel={shownPlaceholder}
-            style={[INPUT, styles.noFocusRing, { textAlign: rtl ? "right" : "left" }, inputStyle]}
+            style={[
+              inputStyles.input,
+              styles.noFocusRing,
+              { textAlign: rtl ? "right" : "left" },
+              inputStyle,
+            ]}
             {...rest}
           />
           <View style={styles.edge} />

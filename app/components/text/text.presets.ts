@@ -53,6 +53,48 @@ export const presets = {
   caption: face("400", 13),
   /** A small bold tag, a time or a tab's name: bold 12. */
   tag: face("700", 12),
+  /** A block's heading or a large amount: semibold 20. */
+  heading: face("600", 20),
+  /** A short value that stands out in a row, an amount or a count: semibold 14. */
+  labelStrong: face("600", 14),
+  /** A small title, such as a notification's: semibold 13. */
+  smallTitle: face("600", 13),
+  /** A badge's or a small card's name: semibold 12. */
+  badge: face("600", 12),
+  /** A choice in a sheet or a strip, or a prominent line: medium 18. */
+  choice: face("500", 18),
+  /** A menu row's or an option's title: medium 16. */
+  rowTitle: face("500", 16),
+  /** A small line of medium weight, such as a notification's body: medium 12. */
+  detail: face("500", 12),
+  /** A line's detail, a note or a total's title: regular 14. */
+  note: face("400", 14),
+  /** An error line, a hint or a small date: regular 12. */
+  hint: face("400", 12),
+  /** A quiet line under a name, or a dialling code: light 14. */
+  light: face("300", 14),
+  /** A bold count or quantity: bold 16. */
+  count: face("700", 16),
+  /** A word that must stand out, a button's label or a status: bold 15. */
+  strong: face("700", 15),
+  /** A bold action or link in a row: bold 14. */
+  action: face("700", 14),
+  /** A large figure such as a tile's final price: extra-bold 20. */
+  figure: face("900", 20),
 } satisfies Record<string, TextStyle>
 
 export type TextPresetName = keyof typeof presets
+
+/** A preset's face alone (family and weight), for a part whose size is set elsewhere. */
+export function presetFace(name: TextPresetName): TextStyle {
+  const { fontFamily, fontWeight } = presets[name]
+  return { fontFamily, fontWeight }
+}
+
+/**
+ * A preset's face and size, for text that keeps its own colour and alignment: the typed text of
+ * an input, a button's label laid over the button's own look.
+ */
+export function presetFont(name: TextPresetName): TextStyle {
+  return { ...presetFace(name), fontSize: presets[name].fontSize }
+}

@@ -14,6 +14,7 @@ import { typography } from "@/theme"
 
 import { replaceHTMLSymbols } from "./replace-html-symbols"
 import { Text, type TextProps } from "./text"
+import { presetFace, presetFont, presets, type TextPresetName } from "./text.presets"
 
 afterEach(resetLanguage)
 
@@ -77,6 +78,28 @@ describe("Text content", () => {
 })
 
 describe("Text look", () => {
+  // An input or a button's label takes a preset's face (and size) and keeps its own colour and
+  // alignment; a price part sized elsewhere keeps its size.
+  it.each<[TextPresetName, string, number]>([
+    ["bodyStrong", "SomarSans-Medium", 15],
+    ["emphasis", "SomarSans-Semibold", 15],
+    ["figure", "SomarSans-ExtraBold", 20],
+    ["light", "SomarSans-Light", 14],
+  ])("hands out the face of %s alone", (name, family, size) => {
+    expect(presetFont(name)).toEqual({
+      fontFamily: family,
+      fontWeight: presets[name].fontWeight,
+      fontSize: typography.size(size),
+    })
+    expect(presetFace(name)).toEqual({ fontFamily: family, fontWeight: presets[name].fontWeight })
+    render(<Text preset="price" text="12" style={presetFont(name)} />)
+    expect(flatStyle(shownText())).toMatchObject({
+      fontFamily: family,
+      color: presets.price.color,
+      textAlign: "left",
+    })
+  })
+
   it("uses the named preset and falls back to the default for an unknown name", () => {
     render(<Text preset="header" text="Header" />)
     expect(flatStyle(shownText())).toMatchObject({

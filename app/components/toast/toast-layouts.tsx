@@ -5,17 +5,16 @@ import { useRtlSelector, useRtlTextStyle, useRtlViewStyle } from "@/localization
 import { emitter } from "@/navigation/navigation-events"
 import { curves, hSpacing, spacing, typography } from "@/theme"
 import { palette } from "@/theme/palette"
-import { fontPixel, heightPixel, normalize, widthPixel } from "@/theme/scaling"
+import { heightPixel, normalize, widthPixel } from "@/theme/scaling"
 import { notificationToastShadow } from "@/theme/shadows"
 
 import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
+import { presets as textPresets } from "../text/text.presets"
 
 /** What the toast host hands a layout: the shown record and the host's own fields. */
 export type ToastLayoutProps = ToastConfigParams<Record<string, unknown> | undefined>
-
-const font = typography.family.sfProText
 
 /** The library's plain toast with its accent bar on the side the text starts from. */
 function AccentToast({ accent, ...params }: ToastLayoutProps & { accent: "info" | "success" }) {
@@ -122,15 +121,18 @@ const styles = StyleSheet.create({
   },
   addedGap: { width: hSpacing[2] },
   addedLabel: {
-    ...font[600],
+    ...textPresets.badge,
     color: palette.white,
     flex: 1,
-    fontSize: fontPixel(12),
     textAlign: "left",
   },
   addedLink: { alignItems: "center", flexDirection: "row" },
   addedLinkGap: { width: hSpacing[3] },
-  addedLinkText: { ...font[400], color: palette.white, fontSize: fontPixel(10) },
+  addedLinkText: {
+    ...textPresets.caption,
+    color: palette.white,
+    fontSize: typography.size(10),
+  },
   addedRow: {
     alignItems: "center",
     backgroundColor: palette.figmaBlue,
@@ -153,10 +155,9 @@ const styles = StyleSheet.create({
     width: normalize(348),
   },
   attentionText: {
-    ...font[600],
+    ...textPresets.labelStrong,
     color: palette.white,
     flexShrink: 1,
-    fontSize: typography.size(14),
     textAlign: "left",
   },
   errorBox: {
@@ -172,21 +173,19 @@ const styles = StyleSheet.create({
   },
   errorGap: { height: spacing[1] },
   errorMessage: {
-    ...font[500],
+    ...textPresets.label,
     color: palette.figmaRed,
     fontSize: typography.size(11),
     textAlign: "center",
   },
   errorTitle: {
-    ...font[600],
+    ...textPresets.emphasis,
     color: palette.figmaRed,
-    fontSize: typography.size(15),
     textAlign: "center",
   },
   notificationBody: {
-    ...font[500],
+    ...textPresets.detail,
     color: palette.figmaLightBlue,
-    fontSize: typography.size(12),
     width: "100%",
   },
   notificationCard: {
@@ -196,9 +195,8 @@ const styles = StyleSheet.create({
     width: normalize(380),
   },
   notificationTitle: {
-    ...font[600],
+    ...textPresets.smallTitle,
     color: palette.figmaBlue,
-    fontSize: typography.size(13),
     marginBottom: normalize(8),
     width: "100%",
   },

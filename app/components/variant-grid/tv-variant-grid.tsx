@@ -77,7 +77,7 @@ export function TvVariantGrid<T extends object>({
       contentContainerStyle={[content, contentContainerStyle]}
     >
       {rows.map((row, r) => (
-        <View key={`row-${r}`} style={ROW}>
+        <View key={`row-${r}`} style={styles.row}>
           {row.map((cell, place) => (
             <View
               key={`grid-item-${r}-${place}`}
@@ -96,4 +96,6 @@ export function TvVariantGrid<T extends object>({
   )
 }
 
-const ROW: ViewStyle = { flexDirection: "row" }
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+})

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
 import { LoadRetry } from "@/components/load-retry/load-retry"
@@ -38,7 +38,7 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   const wishlistToggle = useWishlistToggle()
   const { done } = block
   // The first product stands at the reading start.
-  const rowStyle = useRtlViewStyle(ROW)
+  const rowStyle = useRtlViewStyle(styles.row)
 
   useEffect(() => {
     if (!done) {
@@ -60,7 +60,7 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
       return <LoadRetry onRetry={() => void block.load()} />
     }
     return (
-      <View style={LOADING} testID="cms-block-loading">
+      <View style={styles.loading} testID="cms-block-loading">
         <BouncingDots size={scaling.normalize(64)} color={`${color.palette.figmaBlue}40`} />
       </View>
     )
@@ -108,10 +108,11 @@ export const CMSProductsBlock = observer(function CMSProductsBlock({
   )
 })
 
-const LOADING: ViewStyle = {
-  alignItems: "center",
-  justifyContent: "center",
-  marginVertical: scaling.normalize(64),
-}
-
-const ROW: ViewStyle = { flexDirection: "row", justifyContent: "space-between" }
+const styles = StyleSheet.create({
+  loading: {
+    alignItems: "center",
+    justifyContent: "center",
+    marginVertical: scaling.normalize(64),
+  },
+  row: { flexDirection: "row", justifyContent: "space-between" },
+})

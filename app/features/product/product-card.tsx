@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 import {
   ActivityIndicator,
   type ImageSourcePropType,
-  type TextStyle,
+  StyleSheet,
   View,
   type ViewStyle,
 } from "react-native"
@@ -17,6 +17,7 @@ import { isOutOfStock, type TileProduct } from "@/components/product/tile-produc
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
+import { presetFace, presets as textPresets } from "@/components/text/text.presets"
 import { translate, useRtlListItemStyle, useRtlSelector, useRtlViewStyle } from "@/localization"
 import { useStores } from "@/state"
 import { color, scaling, typography } from "@/theme"
@@ -82,25 +83,29 @@ function CardFooter(props: ProductCardProps) {
   const state = footerStateOf(props.isOutOfStock, props.quantityInCart)
   if (state === "out-of-stock") {
     return (
-      <View style={[FOOTER, GREY_BAR, { justifyContent: "center" }]}>
-        <Text style={OUT_OF_STOCK} tx="common.out_of_stock" text="نفذ المخزون" />
+      <View style={[styles.footer, styles.greyBar, { justifyContent: "center" }]}>
+        <Text
+          style={[styles.addText, styles.outOfStock]}
+          tx="common.out_of_stock"
+          text="نفذ المخزون"
+        />
       </View>
     )
   }
   if (state === "in-cart") {
     return (
-      <View style={[FOOTER, GREY_BAR, { justifyContent: "space-between" }]}>
+      <View style={[styles.footer, styles.greyBar, { justifyContent: "space-between" }]}>
         <FooterButton
           label={translate("product_tile.add_one") ?? ""}
-          style={STEP}
+          style={styles.step}
           onPress={props.onAddQuantity}
         >
           <SvgIcon icon="plus" size={n(13)} color={palette.white} disableRtlSupport />
         </FooterButton>
-        <Text style={QUANTITY} text={String(props.quantityInCart)} />
+        <Text style={styles.quantity} text={String(props.quantityInCart)} />
         <FooterButton
           label={translate("product_tile.remove_one") ?? ""}
-          style={STEP}
+          style={styles.step}
           onPress={props.onRemoveQuantity}
         >
           <SvgIcon icon="subtract" size={n(13)} color={palette.white} disableRtlSupport />
@@ -111,10 +116,10 @@ function CardFooter(props: ProductCardProps) {
   return (
     <FooterButton
       label={translate("common.add_to_cart") ?? "إضافة إلى السلة"}
-      style={{ ...FOOTER, ...ADD }}
+      style={{ ...styles.footer, ...styles.add }}
       onPress={props.onAddToCart}
     >
-      <Text style={ADD_TEXT} tx="common.add_to_cart" text="إضافة إلى السلة" />
+      <Text style={styles.addText} tx="common.add_to_cart" text="إضافة إلى السلة" />
       <View style={{ width: n(4) }} />
       <SvgIcon icon="cartPlus" size={n(16)} color={palette.white} disableRtlSupport />
     </FooterButton>
@@ -127,19 +132,19 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const discounted =
     props.priceBeforeDiscount !== undefined && props.priceBeforeDiscount > props.finalPrice
   const sizes = props.quickCart ? QUICK_SIZES : LARGE_SIZES
-  const priceRow = useRtlViewStyle(PRICE_ROW)
-  const nameStyle = { ...NAME, textAlign: isRtl ? ("right" as const) : ("left" as const) }
+  const priceRow = useRtlViewStyle(styles.priceRow)
+  const nameStyle = { ...styles.name, textAlign: isRtl ? ("right" as const) : ("left" as const) }
 
   return (
     <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={props.name}
       activeOpacity={0.8}
-      style={CARD}
+      style={styles.card}
       onPress={props.onPress}
       testID="product-card"
     >
-      <View style={PICTURE_AREA}>
+      <View style={styles.pictureArea}>
         <Image
           source={props.thumbnailUrl}
           contentFit="contain"
@@ -147,7 +152,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View style={BODY}>
+      <View style={styles.body}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={nameStyle} text={props.name} />
         <View>
           <View style={priceRow}>
@@ -156,9 +161,9 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
               primaryFontSize={f(sizes.final[0])}
               secondaryFontSize={f(sizes.final[1])}
               currencyFontSize={f(sizes.final[2])}
-              primaryTextStyle={FINAL}
-              secondaryTextStyle={FINAL}
-              currencyTextStyle={FINAL_CURRENCY}
+              primaryTextStyle={styles.final}
+              secondaryTextStyle={styles.final}
+              currencyTextStyle={styles.finalCurrency}
             />
             {discounted && (
               <PriceText
@@ -166,9 +171,9 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
                 primaryFontSize={f(sizes.regular[0])}
                 secondaryFontSize={f(sizes.regular[1])}
                 currencyFontSize={f(sizes.regular[2])}
-                primaryTextStyle={STRUCK}
-                secondaryTextStyle={STRUCK}
-                currencyTextStyle={REGULAR}
+                primaryTextStyle={[styles.regular, styles.struck]}
+                secondaryTextStyle={[styles.regular, styles.struck]}
+                currencyTextStyle={styles.regular}
               />
             )}
           </View>
@@ -176,7 +181,10 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
         </View>
       </View>
       {discounted && (
-        <View style={[BADGE, isRtl ? BADGE_RTL : BADGE_LTR]} testID="discount-badge">
+        <View
+          style={[styles.badge, isRtl ? styles.badgeRtl : styles.badgeLtr]}
+          testID="discount-badge"
+        >
           <SvgIcon icon="percent" size={n(23)} color={palette.white} disableRtlSupport />
         </View>
       )}
@@ -187,21 +195,21 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
 /** The card's placeholder while a list waits for its products. */
 export function ProductCardPreload() {
   return (
-    <View style={CARD} testID="product-card-placeholder">
-      <View style={PICTURE_AREA} />
-      <View style={BODY}>
-        <Text style={NAME} text="..." />
+    <View style={styles.card} testID="product-card-placeholder">
+      <View style={styles.pictureArea} />
+      <View style={styles.body}>
+        <Text style={styles.name} text="..." />
         <View>
           <PriceText
             amount="preload"
             primaryFontSize={f(20)}
             secondaryFontSize={f(20)}
             currencyFontSize={f(12)}
-            primaryTextStyle={FINAL}
-            currencyTextStyle={FINAL_CURRENCY}
+            primaryTextStyle={styles.final}
+            currencyTextStyle={styles.finalCurrency}
           />
-          <View style={[FOOTER, GREY_BAR, { justifyContent: "center" }]}>
-            <Text style={OUT_OF_STOCK} text="..." />
+          <View style={[styles.footer, styles.greyBar, { justifyContent: "center" }]}>
+            <Text style={[styles.addText, styles.outOfStock]} text="..." />
           </View>
         </View>
       </View>
@@ -224,7 +232,7 @@ export const ProductCardContainer = observer(function ProductCardContainer({
   const { cart } = useStores()
   const handler = useCartActionHandler()
   const navigation = useNavigation<Navigation>()
-  const flipped = useRtlListItemStyle(FLIP_BACK)
+  const flipped = useRtlListItemStyle(styles.flipBack)
   const mirror = useRtlSelector({ rtl: true, ltr: false }) && listRtlSupport
   if (!product) return <ProductCardPreload />
 
@@ -260,99 +268,85 @@ export const ProductCardContainer = observer(function ProductCardContainer({
   return mirror ? <View style={flipped}>{card}</View> : card
 })
 
-const FLIP_BACK: ViewStyle = {}
-
-const CARD: ViewStyle = {
-  width: n(180),
-  minHeight: n(270),
-  borderWidth: 1,
-  borderColor: palette.figmaLightestGrey,
-  borderRadius: n(14),
-  backgroundColor: palette.white,
-  overflow: "hidden",
-}
-
-const PICTURE_AREA: ViewStyle = {
-  height: n(140),
-  borderBottomWidth: 1,
-  borderBottomColor: palette.figmaLightestGrey,
-}
-
 const PICTURE = { width: "100%" as const, marginTop: n(8), height: n(140 - 2 * 8) }
-
-const BODY: ViewStyle = { flex: 1, padding: n(10), justifyContent: "space-between" }
-
-const NAME: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: f(14),
-  color: palette.black,
-}
-
-const PRICE_ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "baseline",
-  justifyContent: "space-between",
-}
-
-const FINAL: TextStyle = { ...typography.family.sfProText[900], color: palette.figmaBlue }
-const FINAL_CURRENCY: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaBlue }
-const REGULAR: TextStyle = { ...typography.family.sfProText[500], color: palette.figmaGrey }
-const STRUCK: TextStyle = { ...REGULAR, textDecorationLine: "line-through" }
 
 const QUICK_SIZES = { final: [20, 14, 12], regular: [16, 14, 14] } as const
 const LARGE_SIZES = { final: [32, 26, 16], regular: [17, 13, 14] } as const
 
-const FOOTER: ViewStyle = {
-  height: n(32),
-  borderRadius: n(7),
-  flexDirection: "row",
-  alignItems: "center",
-  marginTop: n(8),
-  overflow: "hidden",
-}
-
-const GREY_BAR: ViewStyle = { backgroundColor: palette.figmaLightestGrey }
-
-const ADD: ViewStyle = { backgroundColor: palette.figmaBlue, justifyContent: "center" }
-
-const STEP: ViewStyle = {
-  width: n(32),
-  height: n(32),
-  backgroundColor: palette.figmaBlue,
-  borderRadius: n(7),
-  alignItems: "center",
-  justifyContent: "center",
-}
-
-const ADD_TEXT: TextStyle = {
-  ...typography.family.sfProText[700],
-  fontSize: f(11),
-  color: palette.white,
-}
-
-const OUT_OF_STOCK: TextStyle = { ...ADD_TEXT, color: palette.figmaGrey }
-
-const QUANTITY: TextStyle = {
-  ...typography.family.sfProText[700],
-  fontSize: f(16),
-  color: palette.figmaBlue,
-}
-
-const BADGE: ViewStyle = {
-  position: "absolute",
-  top: 0,
-  width: n(36),
-  height: n(36),
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: palette.figmaLightRed,
-  borderWidth: 1,
-  borderColor: palette.figmaErrorBg,
-}
-
-const BADGE_LTR: ViewStyle = { left: 0, borderTopLeftRadius: n(14), borderBottomRightRadius: n(14) }
-const BADGE_RTL: ViewStyle = {
-  right: 0,
-  borderTopRightRadius: n(14),
-  borderBottomLeftRadius: n(14),
-}
+const styles = StyleSheet.create({
+  flipBack: {},
+  card: {
+    width: n(180),
+    minHeight: n(270),
+    borderWidth: 1,
+    borderColor: palette.figmaLightestGrey,
+    borderRadius: n(14),
+    backgroundColor: palette.white,
+    overflow: "hidden",
+  },
+  pictureArea: {
+    height: n(140),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.figmaLightestGrey,
+  },
+  body: { flex: 1, padding: n(10), justifyContent: "space-between" },
+  name: {
+    ...textPresets.label,
+    color: palette.black,
+  },
+  priceRow: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    justifyContent: "space-between",
+  },
+  // Laid over the price's own parts, which the card gives their sizes.
+  final: { ...presetFace("figure"), color: palette.figmaBlue },
+  finalCurrency: { ...presetFace("label"), color: palette.figmaBlue },
+  regular: { ...presetFace("label"), color: palette.figmaGrey },
+  struck: { textDecorationLine: "line-through" },
+  footer: {
+    height: n(32),
+    borderRadius: n(7),
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: n(8),
+    overflow: "hidden",
+  },
+  greyBar: { backgroundColor: palette.figmaLightestGrey },
+  add: { backgroundColor: palette.figmaBlue, justifyContent: "center" },
+  step: {
+    width: n(32),
+    height: n(32),
+    backgroundColor: palette.figmaBlue,
+    borderRadius: n(7),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  addText: {
+    ...textPresets.tag,
+    fontSize: typography.size(11),
+    color: palette.white,
+  },
+  outOfStock: { color: palette.figmaGrey },
+  quantity: {
+    ...textPresets.count,
+    color: palette.figmaBlue,
+  },
+  badge: {
+    position: "absolute",
+    top: 0,
+    width: n(36),
+    height: n(36),
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.figmaLightRed,
+    borderWidth: 1,
+    borderColor: palette.figmaErrorBg,
+  },
+  badgeLtr: { left: 0, borderTopLeftRadius: n(14), borderBottomRightRadius: n(14) },
+  badgeRtl: {
+    right: 0,
+    borderTopRightRadius: n(14),
+    borderBottomLeftRadius: n(14),
+  },
+})

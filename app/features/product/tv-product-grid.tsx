@@ -16,8 +16,9 @@ import { PleaseWait } from "@/components/please-wait/please-wait"
 import type { ProductCartAction } from "@/components/product/product-cart-action"
 import type { TileProduct } from "@/components/product/tile-product"
 import { Text } from "@/components/text/text"
+import { presets as textPresets } from "@/components/text/text.presets"
 import { useRtlViewStyle } from "@/localization"
-import { color, scaling, typography } from "@/theme"
+import { color, scaling } from "@/theme"
 
 import { itemSpacing, ProductCardSplitTest, useProductCardVersion } from "./product-card-split-test"
 
@@ -185,8 +186,7 @@ const EMPTY: ViewStyle = {
 }
 
 const EMPTY_TEXT: TextStyle = {
-  ...typography.family.sfProText[400],
-  fontSize: scaling.fontPixel(16),
+  ...textPresets.body,
   color: color.palette.figmaLightBlue,
   textAlign: "center",
 }

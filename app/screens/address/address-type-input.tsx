@@ -12,7 +12,7 @@ import { StyleSheet, View } from "react-native"
 import { AddressIcon, NativeTouchable, Row, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
 import { ADDRESS_ICONS } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 export interface AddressTypeInputProps<T extends FieldValues> {
   /** The form that holds the field. */
@@ -62,8 +62,7 @@ export const AddressTypeInput = observer(AddressTypeInputBase) as typeof Address
 const styles = StyleSheet.create({
   gap: { height: spacing[3], width: spacing[3] },
   label: {
-    ...textPresets.bodyStrong,
-    fontSize: typography.size(16),
+    ...textPresets.rowTitle,
     color: color.palette.figmaGrey,
   },
   selected: { color: color.palette.figmaRed },

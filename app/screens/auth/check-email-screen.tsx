@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, Illustration, Screen, Separator, Text, textPresets } from "@/components"
 import { type AppStackScreenProps, useBackButton } from "@/navigation"
@@ -16,19 +16,19 @@ export const CheckEmailScreen = observer(function CheckEmailScreen({
 
   return (
     <Screen preset="fixed" headerPreset="none" bottomBarPreset="hide" testID="checkEmail">
-      <View style={CENTRED}>
+      <View style={styles.centred}>
         <Illustration illustration="mailbox" />
         <Separator spacing={vSpacing[8]} />
-        <Text style={TITLE} tx="password_reset.check_email" accessibilityRole="header" />
+        <Text style={styles.title} tx="password_reset.check_email" accessibilityRole="header" />
         <Separator spacing={vSpacing[7]} />
-        <Text style={DESCRIPTION} tx="password_reset.check_email_description" />
+        <Text style={styles.description} tx="password_reset.check_email_description" />
         <Separator spacing={vSpacing[8]} />
         <Separator spacing={vSpacing[8]} />
         {/* This screen and the reset screen below it: back to the sign-in that began the reset. */}
         <Button
           preset="secondary"
           tx="password_reset.back_to_login"
-          style={BUTTON}
+          style={styles.button}
           onPress={() => navigation.pop(2)}
         />
       </View>
@@ -36,17 +36,19 @@ export const CheckEmailScreen = observer(function CheckEmailScreen({
   )
 })
 
-const CENTRED: ViewStyle = {
-  flex: 1,
-  alignItems: "center",
-  justifyContent: "center",
-  paddingHorizontal: spacing[5],
-}
-const TITLE: TextStyle = { ...textPresets.title, textAlign: "center" }
-const DESCRIPTION: TextStyle = {
-  ...textPresets.body,
-  fontSize: typography.size(19),
-  textAlign: "center",
-  maxWidth: scaling.widthPixel(289),
-}
-const BUTTON: ViewStyle = { minWidth: scaling.widthPixel(360) }
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: spacing[5],
+  },
+  title: { ...textPresets.title, textAlign: "center" },
+  description: {
+    ...textPresets.body,
+    fontSize: typography.size(19),
+    textAlign: "center",
+    maxWidth: scaling.widthPixel(289),
+  },
+  button: { minWidth: scaling.widthPixel(360) },
+})

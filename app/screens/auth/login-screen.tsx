@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { Dimensions, type TextStyle, View, type ViewStyle } from "react-native"
+import { Dimensions, StyleSheet, View } from "react-native"
 
 import { Button, Illustration, Row, Screen, Text, textPresets } from "@/components"
 import { useRtlTextStyle } from "@/localization"
@@ -20,9 +20,9 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
   const { preferences } = useStores()
   useBottomTabBar(false)
   useNavigationAnalytics("Login", "LoginOrSignupScreen")
-  const welcomeStyle = useRtlTextStyle(WELCOME)
-  const introStyle = useRtlTextStyle(INTRO)
-  const reasonStyle = useRtlTextStyle(REASON)
+  const welcomeStyle = useRtlTextStyle(styles.welcome)
+  const introStyle = useRtlTextStyle(styles.intro)
+  const reasonStyle = useRtlTextStyle(styles.reason)
 
   const skip = () => {
     preferences.disableFirstTimeLaunch()
@@ -41,9 +41,9 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
       onBack={() => navigation.goBack()}
       bottomBarPreset="hide"
       testID="login"
-      style={BODY}
+      style={styles.body}
     >
-      <View style={LOGO}>
+      <View style={styles.logo}>
         <Illustration
           illustration="tarvixLogoVertical"
           height={scaling.normalize(95, "width")}
@@ -60,11 +60,11 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
       <SocialSignInBlock />
       <Separator />
       <Row useRtl justifyContent="center" flexWrap="wrap">
-        <Text style={PLAIN} tx="login.no_account" />
+        <Text style={styles.plain} tx="login.no_account" />
         <Button preset="link" tx="login.signup" onPress={() => navigation.navigate("signup")} />
         {preferences.firstTimeLaunch && (
           <>
-            <Text style={PLAIN} tx="login.or" />
+            <Text style={styles.plain} tx="login.or" />
             <Button preset="link" tx="login.skip" onPress={skip} />
           </>
         )}
@@ -74,17 +74,19 @@ export const LoginOrSignupScreen = observer(function LoginOrSignupScreen({
   )
 })
 
-const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
-const LOGO: ViewStyle = {
-  minHeight: Dimensions.get("window").height / 4.2,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const WELCOME: TextStyle = { ...textPresets.title, fontSize: typography.size(28) }
-const INTRO: TextStyle = { ...textPresets.body, opacity: 0.5 }
-const REASON: TextStyle = {
-  ...textPresets.emphasis,
-  color: color.palette.figmaRed,
-  marginTop: spacing[3],
-}
-const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5] },
+  logo: {
+    minHeight: Dimensions.get("window").height / 4.2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  welcome: { ...textPresets.title, fontSize: typography.size(28) },
+  intro: { ...textPresets.body, opacity: 0.5 },
+  reason: {
+    ...textPresets.emphasis,
+    color: color.palette.figmaRed,
+    marginTop: spacing[3],
+  },
+  plain: textPresets.note,
+})

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, Illustration, Screen, Separator, Text, TextField, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
@@ -33,12 +33,12 @@ export const PasswordResetScreen = observer(function PasswordResetScreen({
       headerPreset="backBtnOnly"
       bottomBarPreset="hide"
       testID="passwordReset"
-      style={BODY}
+      style={styles.body}
     >
-      <View style={INTRO}>
+      <View style={styles.intro}>
         <Illustration illustration="emailAt" />
         <Separator spacing={hSpacing[6]} />
-        <Text style={DESCRIPTION} tx="password_reset.description" />
+        <Text style={styles.description} tx="password_reset.description" />
       </View>
       <Separator spacing={hSpacing[6]} />
       <TextField
@@ -56,11 +56,13 @@ export const PasswordResetScreen = observer(function PasswordResetScreen({
   )
 })
 
-const BODY: ViewStyle = { paddingHorizontal: spacing[5], paddingVertical: spacing[6] }
-const INTRO: ViewStyle = { alignItems: "center" }
-const DESCRIPTION: TextStyle = {
-  ...textPresets.body,
-  fontSize: typography.size(18),
-  textAlign: "center",
-  maxWidth: scaling.widthPixel(296),
-}
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5], paddingVertical: spacing[6] },
+  intro: { alignItems: "center" },
+  description: {
+    ...textPresets.body,
+    fontSize: typography.size(18),
+    textAlign: "center",
+    maxWidth: scaling.widthPixel(296),
+  },
+})

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, Separator, TextField } from "@/components"
 import { translate } from "@/localization"
@@ -45,7 +45,7 @@ export const SigninForm = observer(function SigninForm() {
   }
 
   return (
-    <View style={FORM}>
+    <View style={styles.form}>
       <TextField
         labelTx="login.username"
         icon="profileFilled"
@@ -78,4 +78,6 @@ export const SigninForm = observer(function SigninForm() {
   )
 })
 
-const FORM: ViewStyle = { alignItems: "stretch" }
+const styles = StyleSheet.create({
+  form: { alignItems: "stretch" },
+})

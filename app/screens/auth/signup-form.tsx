@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { type Resolver, useForm } from "react-hook-form"
-import { Linking, type TextStyle, View, type ViewStyle } from "react-native"
+import { Linking, StyleSheet, View } from "react-native"
 
 import {
   Button,
@@ -78,7 +78,7 @@ export const SignupForm = observer(function SignupForm() {
   })
 
   return (
-    <View style={FORM} testID="signupForm">
+    <View style={styles.form} testID="signupForm">
       <TextInput
         control={control}
         name="fullname"
@@ -144,7 +144,7 @@ export const SignupForm = observer(function SignupForm() {
         autoCorrect={false}
       />
       <Separator />
-      <Text style={SMALL} tx="signup.password_condition" enableRtlSupport />
+      <Text style={styles.small} tx="signup.password_condition" enableRtlSupport />
       <Separator />
       <Agreement />
       <Separator spacing={spacing[4]} />
@@ -167,19 +167,19 @@ const JOINERS: readonly (TxKeyPath | undefined)[] = [
 /** One run of text: pressing the create button is agreeing to the three policies it links. */
 function Agreement() {
   return (
-    <Text style={SMALL} enableRtlSupport testID="signupAgreement">
-      <Text style={SMALL} tx="signup.agreement.first" />
+    <Text style={styles.small} enableRtlSupport testID="signupAgreement">
+      <Text style={styles.small} tx="signup.agreement.first" />
       {LINKS.map(([tx, url], index) => {
         const joiner = JOINERS[index]
         return (
           <Text key={tx}>
             <Text
-              style={[SMALL, LINK]}
+              style={[styles.small, styles.link]}
               tx={tx}
               accessibilityRole="link"
               onPress={() => void Linking.openURL(url)}
             />
-            {joiner && <Text style={SMALL} tx={joiner} />}
+            {joiner && <Text style={styles.small} tx={joiner} />}
           </Text>
         )
       })}
@@ -187,7 +187,9 @@ function Agreement() {
   )
 }
 
-const FORM: ViewStyle = { alignItems: "stretch" }
-// The password hint and the agreement share one look.
-const SMALL: TextStyle = textPresets.caption
-const LINK: TextStyle = { color: color.palette.figmaRed }
+const styles = StyleSheet.create({
+  form: { alignItems: "stretch" },
+  // The password hint and the agreement share one look.
+  small: textPresets.caption,
+  link: { color: color.palette.figmaRed },
+})

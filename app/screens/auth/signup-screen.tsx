@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite"
-import type { TextStyle, ViewStyle } from "react-native"
+import { StyleSheet } from "react-native"
 
 import { Button, Row, Screen, Text, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation"
 import { useNavigationAnalytics } from "@/state"
-import { spacing, typography } from "@/theme"
+import { spacing } from "@/theme"
 
 import { SignupForm } from "./signup-form"
 import { SocialSignInBlock } from "./social-sign-in-block"
@@ -24,14 +24,14 @@ export const SignupScreen = observer(function SignupScreen({
       bottomBarPreset="hide"
       onBack={() => navigation.goBack()}
       testID="signup"
-      style={BODY}
+      style={styles.body}
     >
       <Separator />
       <SignupForm />
       <SocialSignInBlock />
       <Separator />
       <Row useRtl justifyContent="center" flexWrap="wrap">
-        <Text style={PLAIN} tx="signup.already_have_account" />
+        <Text style={styles.plain} tx="signup.already_have_account" />
         <Button
           preset="link"
           tx="signup.signin"
@@ -43,5 +43,7 @@ export const SignupScreen = observer(function SignupScreen({
   )
 })
 
-const BODY: ViewStyle = { paddingHorizontal: spacing[5] }
-const PLAIN: TextStyle = { ...textPresets.caption, fontSize: typography.size(14) }
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5] },
+  plain: textPresets.note,
+})

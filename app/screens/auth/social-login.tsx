@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react"
-import { Platform, View, type ViewStyle } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 
 import { Button, Control, Separator } from "@/components"
 import { phoneServices } from "@/config"
@@ -81,10 +81,10 @@ export function SocialLogin({
           <Separator spacing={spacing[3]} />
         </>
       )}
-      <View style={ROW} testID="socialLoginRow">
+      <View style={styles.row} testID="socialLoginRow">
         {facebook && (
           <Control.BySplitTest property="facebook_login_active" value={true}>
-            <View style={CELL} testID="socialLoginCell">
+            <View style={styles.cell} testID="socialLoginCell">
               <Button
                 preset="outline"
                 icon="facebookColored"
@@ -97,7 +97,7 @@ export function SocialLogin({
           </Control.BySplitTest>
         )}
         {google && (
-          <View style={CELL} testID="socialLoginCell">
+          <View style={styles.cell} testID="socialLoginCell">
             <Button
               preset="outline"
               icon="googleColored"
@@ -112,6 +112,8 @@ export function SocialLogin({
   )
 }
 
-// The same left-to-right order in both languages.
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const CELL: ViewStyle = { flex: 1 }
+const styles = StyleSheet.create({
+  // The same left-to-right order in both languages.
+  row: { flexDirection: "row", alignItems: "center" },
+  cell: { flex: 1 },
+})

@@ -1,11 +1,11 @@
 import { useRef } from "react"
 import { FlatList, Platform, StyleSheet, View } from "react-native"
 
-import { NativeTouchable, Text } from "@/components"
+import { NativeTouchable, Text, textPresets } from "@/components"
 import { translate, useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
-import { color, spacing, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { color, spacing } from "@/theme"
+import { normalize } from "@/theme/scaling"
 
 const { palette } = color
 
@@ -120,10 +120,7 @@ const styles = StyleSheet.create({
     top: CHIP_SHIFT,
     width: spacing[4],
   },
-  label: {
-    ...typography.family.sfProText[500],
-    fontSize: fontPixel(18),
-  },
+  label: textPresets.choice,
   strip: {
     borderBottomColor: palette.figmaLightBlue,
     borderBottomWidth: BORDER,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native"
 import { Button, SlidingSheetModal, Text, textPresets } from "@/components"
 import { useRtlTextStyle } from "@/localization"
 import type { AvailableFilter, ProductFilterSnapshot } from "@/state"
-import { hSpacing, typography, vSpacing } from "@/theme"
+import { hSpacing, vSpacing } from "@/theme"
 import { sh } from "@/theme/scaling"
 
 import { FilterTypeInterpreter, type SheetFilter } from "./filter-controls"
@@ -164,8 +164,7 @@ const styles = StyleSheet.create({
   gap: { height: vSpacing[4] },
   heading: { marginHorizontal: hSpacing[6], textAlign: "left" },
   none: {
-    ...textPresets.bodyStrong,
-    fontSize: typography.size(16),
+    ...textPresets.rowTitle,
     marginTop: vSpacing[5],
     textAlign: "center",
   },

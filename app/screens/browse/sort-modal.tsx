@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native"
 import { NativeTouchable, SlidingSheetModal, SvgIcon, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { ProductSortSnapshot } from "@/state"
-import { color, curves, hSpacing, typography, vSpacing } from "@/theme"
+import { color, curves, hSpacing, vSpacing } from "@/theme"
 import { heightPixel, sh } from "@/theme/scaling"
 
 const { palette } = color
@@ -98,7 +98,7 @@ function SortRow(props: {
 const styles = StyleSheet.create({
   content: { flex: 1, paddingBottom: vSpacing[5], paddingHorizontal: hSpacing[6] },
   heading: { textAlign: "left" },
-  label: { ...textPresets.bodyStrong, fontSize: typography.size(18) },
+  label: textPresets.choice,
   row: {
     alignItems: "center",
     backgroundColor: palette.figmaLightestBlue,

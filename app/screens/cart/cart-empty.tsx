@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
-import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View } from "react-native"
 
 import { Button, Illustration, Screen, Separator, Text, textPresets } from "@/components"
 import { CMSProductsBlock } from "@/features/product"
@@ -16,17 +16,17 @@ const CartEmptyHeader = observer(function CartEmptyHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const signedIn = profile.isAuthorized
   return (
-    <View style={HEADER}>
+    <View style={styles.header}>
       <Separator />
       <Illustration illustration="emptyCart" height={typography.size(156)} />
       <Separator />
       <Text
-        style={TITLE}
+        style={styles.title}
         tx={signedIn ? "cart.cart_empty" : "cart.signin_required"}
         accessibilityRole="header"
       />
       <Text
-        style={SUB}
+        style={styles.sub}
         tx={signedIn ? "cart.cart_empty_sub" : "cart.signin_required_description"}
       />
       <Separator spacing={spacing[3]} />
@@ -34,14 +34,14 @@ const CartEmptyHeader = observer(function CartEmptyHeader() {
         <Button
           preset="secondary"
           tx="cart.continue_shopping"
-          style={BUTTON}
+          style={styles.button}
           onPress={() => navigation.navigate("home")}
         />
       ) : (
         <Button
           preset="secondary"
           tx="login.signin"
-          style={BUTTON}
+          style={styles.button}
           onPress={() => navigation.navigate("login")}
         />
       )}
@@ -59,14 +59,14 @@ export const CartEmpty = observer(function CartEmpty() {
   }, [catalog])
   const blocks = catalog.cartBlocks
   return (
-    <Screen preset="fixed" titleTx="common.cart" style={BODY}>
+    <Screen preset="fixed" titleTx="common.cart" style={styles.body}>
       <FlatList
         data={blocks.slice() as ProductsBlock[]}
         extraData={blocks.length}
         keyExtractor={keyExtractors.cmsProductsBlock}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={LIST}
+        contentContainerStyle={styles.list}
         ListHeaderComponent={CartEmptyHeader}
         renderItem={({ item }) => <CMSProductsBlock block={item} />}
       />
@@ -74,19 +74,20 @@ export const CartEmpty = observer(function CartEmpty() {
   )
 })
 
-const BODY: ViewStyle = { flex: 1 }
-const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT + spacing[2] }
-const HEADER: ViewStyle = { alignItems: "center", paddingHorizontal: spacing[5] }
-const TITLE: TextStyle = {
-  ...textPresets.subtitle,
-  fontSize: typography.size(20),
-  textAlign: "center",
-}
-const SUB: TextStyle = {
-  ...textPresets.body,
-  fontSize: typography.size(15),
-  color: color.palette.figmaGrey2,
-  textAlign: "center",
-  marginTop: spacing[2],
-}
-const BUTTON: ViewStyle = { alignSelf: "stretch" }
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + spacing[2] },
+  header: { alignItems: "center", paddingHorizontal: spacing[5] },
+  title: {
+    ...textPresets.heading,
+    textAlign: "center",
+  },
+  sub: {
+    ...textPresets.body,
+    fontSize: typography.size(15),
+    color: color.palette.figmaGrey2,
+    textAlign: "center",
+    marginTop: spacing[2],
+  },
+  button: { alignSelf: "stretch" },
+})

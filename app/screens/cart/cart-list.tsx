@@ -6,7 +6,7 @@ import {
 } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useCallback } from "react"
-import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View } from "react-native"
 
 import { CartListItem, Screen, Separator, Text, textPresets } from "@/components"
 import { useRtlTextStyle } from "@/localization"
@@ -27,11 +27,11 @@ export interface CartListProps {
 /** The minimum-order warning and the promotion-code box, with room for the checkout box. */
 const CartListFooter = observer(function CartListFooter() {
   const { cart } = useStores()
-  const warningStyle = useRtlTextStyle(WARNING)
+  const warningStyle = useRtlTextStyle(styles.warning)
   return (
     <View>
       {!cart.isMinimumAmountSatisfied && (
-        <View style={WARNING_BOX}>
+        <View style={styles.warningBox}>
           <Text
             style={warningStyle}
             ftx={{
@@ -73,12 +73,12 @@ export const CartList = observer(function CartList({ items }: CartListProps) {
   // Header and footer start afresh when one of these changes (the code box's text too).
   const footerKey = `${items.length}_${cart.promotionCode}_${cart.isMinimumAmountSatisfied}`
   return (
-    <Screen preset="fixed" titleTx="common.cart" disableSeparator style={BODY}>
+    <Screen preset="fixed" titleTx="common.cart" disableSeparator style={styles.body}>
       <FlatList
         data={items as CartItem[]}
         keyExtractor={keyExtractors.cartItem}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={LIST}
+        contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowLine}
         extraData={footerKey}
         ListHeaderComponent={
@@ -105,11 +105,13 @@ export const CartList = observer(function CartList({ items }: CartListProps) {
 })
 
 function RowLine() {
-  return <View style={LINE} />
+  return <View style={styles.line} />
 }
 
-const BODY: ViewStyle = { flex: 1 }
-const LIST: ViewStyle = { paddingBottom: BOTTOM_BAR_HEIGHT, paddingHorizontal: spacing[2] }
-const LINE: ViewStyle = { height: 1, backgroundColor: color.separators }
-const WARNING_BOX: ViewStyle = { paddingHorizontal: spacing[4], marginTop: spacing[3] }
-const WARNING: TextStyle = textPresets.price
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT, paddingHorizontal: spacing[2] },
+  line: { height: 1, backgroundColor: color.separators },
+  warningBox: { paddingHorizontal: spacing[4], marginTop: spacing[3] },
+  warning: textPresets.price,
+})

@@ -1,8 +1,8 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Text, textPresets } from "@/components"
 import { fTranslate, itemCountText, useRtlViewStyle } from "@/localization"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 export interface CartScreenHeaderProps {
   /** The number of lines. */
@@ -12,13 +12,13 @@ export interface CartScreenHeaderProps {
 
 /** The line count and the delete-all control; an empty inset while the cart has no lines. */
 export function CartScreenHeader({ itemCount, onDeleteAll }: CartScreenHeaderProps) {
-  const rowStyle = useRtlViewStyle(ROW)
-  if (!(itemCount > 0)) return <View style={EMPTY} />
+  const rowStyle = useRtlViewStyle(styles.row)
+  if (!(itemCount > 0)) return <View style={styles.empty} />
   const count = String(itemCount ?? 0)
   const deleteAll = fTranslate("cart.f_delete_all", { count }) ?? ""
   return (
     <View style={rowStyle}>
-      <Text style={TEXT} text={itemCountText(itemCount)} />
+      <Text style={styles.text} text={itemCountText(itemCount)} />
       <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={deleteAll}
@@ -26,21 +26,21 @@ export function CartScreenHeader({ itemCount, onDeleteAll }: CartScreenHeaderPro
         loadingOnPress
         loadingTint={color.palette.figmaBlue}
       >
-        <Text style={[TEXT, BOLD]} text={deleteAll} />
+        <Text style={styles.deleteAll} text={deleteAll} />
       </NativeTouchable>
     </View>
   )
 }
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  paddingHorizontal: spacing[4],
-  paddingVertical: spacing[3],
-}
-const EMPTY: ViewStyle = { height: spacing[3] }
-const TEXT: TextStyle = textPresets.label
-const BOLD: TextStyle = {
-  ...typography.family.sfProText.bold,
-}
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
+  empty: { height: spacing[3] },
+  text: textPresets.label,
+  deleteAll: textPresets.action,
+})

@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { type ReactNode, useCallback, useEffect, useState } from "react"
-import { Keyboard, View, type ViewStyle } from "react-native"
+import { Keyboard, StyleSheet, View } from "react-native"
 
 import { CheckoutBox } from "@/components"
 import { BOTTOM_BAR_HEIGHT, type TabScreenProps } from "@/navigation"
@@ -38,13 +38,13 @@ export const CartScreen = observer(function CartScreen({ navigation }: TabScreen
 
   if (cart.items.length === 0) {
     return (
-      <View testID="cart" style={ROOT}>
+      <View testID="cart" style={styles.root}>
         <CartEmpty />
       </View>
     )
   }
   return (
-    <View testID="cart" style={ROOT}>
+    <View testID="cart" style={styles.root}>
       <CartList items={cart.items} />
       {cart.totals && (
         <HiddenWhileKeyboard>
@@ -60,4 +60,6 @@ export const CartScreen = observer(function CartScreen({ navigation }: TabScreen
   )
 })
 
-const ROOT: ViewStyle = { flex: 1 }
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+})

@@ -12,16 +12,7 @@ import {
 import { translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import { color } from "@/theme"
 
-import {
-  ACTION,
-  APPLY,
-  BOX,
-  CODE,
-  CONTAINER,
-  DESCRIPTION,
-  ILLUSTRATION,
-  INPUT,
-} from "./promo-code.styles"
+import { ILLUSTRATION, styles } from "./promo-code.styles"
 
 export interface PromoCodeProps {
   /** The applied code; "" for none. */
@@ -43,10 +34,10 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
     if (code !== "") setTyped("")
   }
   const input = useRef<TextInputHandle>(null)
-  const boxStyle = useRtlViewStyle(BOX)
-  const descriptionStyle = useRtlTextStyle(DESCRIPTION)
-  const codeStyle = useRtlTextStyle(CODE)
-  const inputStyle = useRtlTextStyle(INPUT)
+  const boxStyle = useRtlViewStyle(styles.box)
+  const descriptionStyle = useRtlTextStyle(styles.description)
+  const codeStyle = useRtlTextStyle(styles.code)
+  const inputStyle = useRtlTextStyle(styles.input)
 
   const run = async (action: () => Promise<unknown>) => {
     setBusy(true)
@@ -68,7 +59,7 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
 
   return (
     <KeyboardAvoidingView
-      style={CONTAINER}
+      style={styles.container}
       behavior={Platform.OS === "ios" ? "position" : undefined}
       testID="promoCode"
     >
@@ -91,7 +82,7 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
           accessibilityRole="button"
           accessibilityLabel={applied ? removeLabel : applyLabel}
           accessibilityState={{ busy }}
-          style={ACTION}
+          style={styles.action}
           onPress={applied ? () => run(onRemoveCode) : apply}
         >
           {busy ? (
@@ -99,7 +90,7 @@ export function PromoCode({ code, onApplyCode, onRemoveCode }: PromoCodeProps) {
           ) : applied ? (
             <SvgIcon icon="trash" size={20} color={color.palette.figmaRed} />
           ) : (
-            <Text style={APPLY} text={applyLabel} />
+            <Text style={styles.apply} text={applyLabel} />
           )}
         </NativeTouchable>
       </View>

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { FlatList, type TextStyle, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { textPresets } from "@/components"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -9,7 +9,7 @@ import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Text } from "@/components/text/text"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
-import { color, hSpacing, scaling, spacing, typography } from "@/theme"
+import { color, hSpacing, scaling, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
 
 const S = scaling.normalize(76, "width")
@@ -28,14 +28,14 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
   onCategoryPress,
   listRtlSupport,
 }: HomeScreenCategoryProps) {
-  const flipBack = useRtlListItemStyle(listRtlSupport ? TILE : undefined, [listRtlSupport])
-  const tile = listRtlSupport ? flipBack : TILE
+  const flipBack = useRtlListItemStyle(listRtlSupport ? styles.tile : undefined, [listRtlSupport])
+  const tile = listRtlSupport ? flipBack : styles.tile
   if (!category) {
     return (
       <View style={tile} testID="category-placeholder">
-        <View style={PLACEHOLDER_PICTURE} />
+        <View style={styles.placeholderPicture} />
         <View style={{ height: hSpacing[3] }} />
-        <View style={PLACEHOLDER_NAME} />
+        <View style={styles.placeholderName} />
       </View>
     )
   }
@@ -44,7 +44,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
       <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={category.name}
-        style={PRESS}
+        style={styles.press}
         onPress={() => onCategoryPress?.(category)}
         testID="home-category"
       >
@@ -55,7 +55,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
           accessibilityIgnoresInvertColors
         />
         <View style={{ height: hSpacing[3] }} />
-        <Text style={NAME} text={category.name} numberOfLines={2} />
+        <Text style={styles.name} text={category.name} numberOfLines={2} />
       </NativeTouchable>
     </View>
   )
@@ -80,7 +80,7 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
       data={data}
       style={listStyle}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={LIST}
+      contentContainerStyle={styles.list}
       keyExtractor={keyExtractors.loadableCategory}
       initialNumToRender={PLACEHOLDERS.length}
       renderItem={({ item }) => (
@@ -97,34 +97,30 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
   )
 })
 
-const TILE: ViewStyle = {
-  width: S + 2 * spacing[3] - 4,
-  paddingHorizontal: hSpacing[2],
-  alignItems: "center",
-}
-
-const PRESS: ViewStyle = { alignItems: "center" }
-
 const PICTURE = { width: S, height: S }
 
-const NAME: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(12),
-  textAlign: "center",
-}
-
-const PLACEHOLDER_PICTURE: ViewStyle = {
-  width: S,
-  height: S,
-  borderRadius: scaling.normalize(8),
-  backgroundColor: color.palette.figmaLightestGrey,
-}
-
-const PLACEHOLDER_NAME: ViewStyle = {
-  width: S,
-  height: scaling.normalize(12),
-  borderRadius: scaling.normalize(4),
-  backgroundColor: color.palette.figmaLightestGrey,
-}
-
-const LIST: ViewStyle = { paddingHorizontal: hSpacing[2], alignItems: "flex-start" }
+const styles = StyleSheet.create({
+  tile: {
+    width: S + 2 * spacing[3] - 4,
+    paddingHorizontal: hSpacing[2],
+    alignItems: "center",
+  },
+  press: { alignItems: "center" },
+  name: {
+    ...textPresets.badge,
+    textAlign: "center",
+  },
+  placeholderPicture: {
+    width: S,
+    height: S,
+    borderRadius: scaling.normalize(8),
+    backgroundColor: color.palette.figmaLightestGrey,
+  },
+  placeholderName: {
+    width: S,
+    height: scaling.normalize(12),
+    borderRadius: scaling.normalize(4),
+    backgroundColor: color.palette.figmaLightestGrey,
+  },
+  list: { paddingHorizontal: hSpacing[2], alignItems: "flex-start" },
+})

@@ -4,6 +4,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
   View,
   type ViewStyle,
 } from "react-native"
@@ -13,7 +14,6 @@ import {
   BANNER_WIDTH,
   BannerItem,
   type BannerRecord,
-  CAROUSEL_CONTAINER,
 } from "@/components/banner/banner-item"
 import type { BannerLink } from "@/components/banner/parse-banner-link"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -25,28 +25,31 @@ import { keyExtractors } from "@/utils"
 export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
 
-const DOTS_OUTER_CONTAINER_STYLE: ViewStyle = {
-  paddingHorizontal: 0,
-  paddingVertical: spacing[2],
-  flexDirection: "row",
-  justifyContent: "center",
-  alignItems: "center",
-}
-const DOTS_CONTAINER_STYLE: ViewStyle = { marginHorizontal: spacing[1] }
-const DOTS_STYLE: ViewStyle = {
-  width: 20,
-  height: 10,
-  borderRadius: 5,
-  backgroundColor: color.palette.figmaGrey,
-}
-const INACTIVE_DOTS_STYLE: ViewStyle = {
-  width: 15,
-  height: 15,
-  borderRadius: 7.5,
-  backgroundColor: color.palette.figmaGrey,
-  opacity: 0.4,
-  transform: [{ scale: 0.6 }],
-}
+const styles = StyleSheet.create({
+  carousel: { marginTop: spacing[4], marginBottom: spacing[1] },
+  dotsOuterContainerStyle: {
+    paddingHorizontal: 0,
+    paddingVertical: spacing[2],
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  dotsContainerStyle: { marginHorizontal: spacing[1] },
+  dotsStyle: {
+    width: 20,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: color.palette.figmaGrey,
+  },
+  inactiveDotsStyle: {
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: color.palette.figmaGrey,
+    opacity: 0.4,
+    transform: [{ scale: 0.6 }],
+  },
+})
 
 export interface HomeBannersProps {
   onBannerPress?: (link: BannerLink) => unknown
@@ -64,7 +67,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
   const [current, setCurrent] = useState(0)
   const list = useRef<FlatList<BannerRecord | undefined>>(null)
   const listStyle = useRtlListStyle<ViewStyle>({ width: BANNER_WIDTH })
-  const dotsRow = useRtlViewStyle(DOTS_OUTER_CONTAINER_STYLE)
+  const dotsRow = useRtlViewStyle(styles.dotsOuterContainerStyle)
   const count = catalog.banners.length
 
   // Advances by itself and starts over after the last banner.
@@ -85,12 +88,12 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
     setCurrent(Math.max(0, index))
   }, [])
 
-  if (load.failed) return <LoadRetry onRetry={load.retry} style={CAROUSEL_CONTAINER} />
+  if (load.failed) return <LoadRetry onRetry={load.retry} style={styles.carousel} />
   // The store has no banners: no carousel at all.
   if (load.empty) return null
 
   return (
-    <View style={CAROUSEL_CONTAINER} testID="home-banners">
+    <View style={styles.carousel} testID="home-banners">
       <FlatList
         ref={list}
         horizontal
@@ -108,8 +111,8 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
       />
       <View style={dotsRow}>
         {banners.map((banner, index) => (
-          <View key={banner?.banner_id ?? `dot_${index}`} style={DOTS_CONTAINER_STYLE}>
-            <View style={index === current ? DOTS_STYLE : INACTIVE_DOTS_STYLE} />
+          <View key={banner?.banner_id ?? `dot_${index}`} style={styles.dotsContainerStyle}>
+            <View style={index === current ? styles.dotsStyle : styles.inactiveDotsStyle} />
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
-import { FlatList, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { BannerLink } from "@/components/banner/parse-banner-link"
@@ -66,7 +66,7 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <FlatList<ProductsBlock>
       testID="main"
-      style={LIST}
+      style={styles.list}
       data={[...catalog.homeBlocks]}
       extraData={catalog.homeBlocks.length}
       keyExtractor={keyExtractors.cmsProductsBlock}
@@ -120,4 +120,6 @@ export const HomeScreenContainer = observer(function HomeScreenContainer(
 /** The latest the preload waits for an idle moment. */
 const PRELOAD_LATEST_MS = 1000
 
-const LIST: ViewStyle = { flex: 1, backgroundColor: color.palette.white }
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.palette.white },
+})

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { FlatList, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -22,13 +22,13 @@ export interface VendorItemProps {
 
 /** A featured vendor's logo. */
 export function VendorItem({ vendor, onPress }: VendorItemProps) {
-  const flipBack = useRtlListItemStyle(BOX)
-  if (!vendor) return <View style={[flipBack, PLACEHOLDER]} testID="vendor-placeholder" />
+  const flipBack = useRtlListItemStyle(styles.box)
+  if (!vendor) return <View style={[flipBack, styles.placeholder]} testID="vendor-placeholder" />
   return (
     <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={vendor.name}
-      style={[flipBack, LOGO_BOX]}
+      style={[flipBack, styles.logoBox]}
       onPress={onPress}
       testID="home-vendor"
     >
@@ -72,7 +72,7 @@ export const VendorsBlock = observer(function VendorsBlock() {
           data={data}
           style={listStyle}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={LIST}
+          contentContainerStyle={styles.list}
           keyExtractor={keyExtractors.loadableVendor}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
@@ -96,18 +96,17 @@ function Gap() {
   return <View style={{ width: hSpacing[4] }} />
 }
 
-const BOX: ViewStyle = {
-  height: scaling.heightPixel(52),
-  width: scaling.widthPixel(120),
-  borderRadius: curves[3],
-}
-
-const LOGO_BOX: ViewStyle = { ...shadow[3], backgroundColor: color.palette.white }
-
-const PLACEHOLDER: ViewStyle = { backgroundColor: `${color.palette.figmaGrey}40` }
-
-const LIST: ViewStyle = {
-  paddingHorizontal: hSpacing[4],
-  paddingBottom: spacing[4],
-  paddingTop: spacing[1],
-}
+const styles = StyleSheet.create({
+  box: {
+    height: scaling.heightPixel(52),
+    width: scaling.widthPixel(120),
+    borderRadius: curves[3],
+  },
+  logoBox: { ...shadow[3], backgroundColor: color.palette.white },
+  placeholder: { backgroundColor: `${color.palette.figmaGrey}40` },
+  list: {
+    paddingHorizontal: hSpacing[4],
+    paddingBottom: spacing[4],
+    paddingTop: spacing[1],
+  },
+})

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 // The first screen of a first launch: kit members from their own modules, so the start does not
 // load the whole kit (forms, HTML views) with it.
@@ -32,21 +32,26 @@ export const LandingScreen = observer(function LandingScreen({
   }
 
   return (
-    <Screen preset="fixed" headerPreset="none" testID="landing" style={BODY}>
-      <View style={UPPER}>
+    <Screen preset="fixed" headerPreset="none" testID="landing" style={styles.body}>
+      <View style={styles.upper}>
         <Illustration
           illustration="tarvixLogoVertical"
           height={scaling.normalize(95, "width")}
           width={undefined}
         />
         <Separator spacing={spacing[6]} />
-        <Text preset="header" tx="landing.welcome" accessibilityRole="header" style={CENTRED} />
-        <Text tx="landing.select_language" style={CENTRED} />
+        <Text
+          preset="header"
+          tx="landing.welcome"
+          accessibilityRole="header"
+          style={styles.centred}
+        />
+        <Text tx="landing.select_language" style={styles.centred} />
       </View>
       <Separator spacing={spacing[4]} />
-      <View style={LOWER}>
+      <View style={styles.lower}>
         {LANGUAGES.map(({ label, code }) => (
-          <View key={code} style={BUTTON_GAP}>
+          <View key={code} style={styles.buttonGap}>
             <Button text={label} onPress={() => choose(code)} />
           </View>
         ))}
@@ -55,8 +60,10 @@ export const LandingScreen = observer(function LandingScreen({
   )
 })
 
-const BODY: ViewStyle = { flex: 1, paddingHorizontal: spacing[5] }
-const UPPER: ViewStyle = { flex: 1, justifyContent: "flex-end", alignItems: "center" }
-const LOWER: ViewStyle = { flex: 1, justifyContent: "flex-start", alignItems: "stretch" }
-const BUTTON_GAP: ViewStyle = { marginBottom: spacing[3] }
-const CENTRED: TextStyle = { textAlign: "center", color: color.palette.figmaBlue }
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: spacing[5] },
+  upper: { flex: 1, justifyContent: "flex-end", alignItems: "center" },
+  lower: { flex: 1, justifyContent: "flex-start", alignItems: "stretch" },
+  buttonGap: { marginBottom: spacing[3] },
+  centred: { textAlign: "center", color: color.palette.figmaBlue },
+})

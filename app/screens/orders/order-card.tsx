@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     padding: spacing[4],
   },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  status: { ...textPresets.tag, fontSize: typography.size(15) },
+  status: textPresets.strong,
   line: { height: 1, backgroundColor: color.separators, marginVertical: spacing[3] },
   bottom: { flexDirection: "row", alignItems: "stretch" },
   gap: { width: spacing[3] },

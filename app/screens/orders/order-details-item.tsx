@@ -145,8 +145,7 @@ const styles = StyleSheet.create({
   name: { ...textPresets.subtitle, flex: 1 },
   rating: { flexDirection: "row", alignItems: "center", marginLeft: spacing[2] },
   ratingText: {
-    ...textPresets.subtitle,
-    fontSize: typography.size(14),
+    ...textPresets.labelStrong,
     marginHorizontal: spacing[1],
   },
   star: { marginTop: -2 },

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { Dimensions, StyleSheet, View } from "react-native"
 
 import { Text, textPresets } from "@/components"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 
 import { type PricedLine, pricedItems } from "./order-format"
 
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: "100%", height: "100%" },
   more: { width: SMALL, height: SMALL, alignItems: "center", justifyContent: "center" },
-  moreText: { ...textPresets.emphasis, fontSize: typography.size(14), textAlign: "center" },
+  moreText: { ...textPresets.labelStrong, textAlign: "center" },
 })

@@ -1,7 +1,7 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { FlatList, Modal, View, type TextStyle, type ViewStyle } from "react-native"
+import { FlatList, Modal, StyleSheet, View } from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { formatMoney, useRtlViewStyle } from "@/localization"
@@ -12,7 +12,7 @@ import type {
   BundleProductOption,
   ProductDetails,
 } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { bundleOptionsModalShadow } from "@/theme/shadows"
 import { placeholder } from "@/utils"
 
@@ -53,18 +53,20 @@ const BundleProductCard = observer(function BundleProductCard({
   return (
     <NativeTouchable
       onPress={onPress}
-      style={CARD}
+      style={styles.card}
       accessibilityRole="checkbox"
       accessibilityLabel={link.sku}
       aria-checked={chosen}
       testID={`bundleCard-${link.sku}`}
     >
       <Image source={{ uri: placeholder.image() }} style={CARD_PICTURE} contentFit="contain" />
-      <View style={CARD_TEXTS}>
-        <Text text={link.sku} style={CARD_SKU} numberOfLines={2} />
-        <Text text={formatMoney(linkPriceText(link.price))} style={CARD_PRICE} />
+      <View style={styles.cardTexts}>
+        <Text text={link.sku} style={styles.cardSku} numberOfLines={2} />
+        <Text text={formatMoney(linkPriceText(link.price))} style={styles.cardPrice} />
       </View>
-      <View style={[TICK, { backgroundColor: chosen ? palette.figmaBlue : palette.figmaGrey4 }]}>
+      <View
+        style={[styles.tick, { backgroundColor: chosen ? palette.figmaBlue : palette.figmaGrey4 }]}
+      >
         <SvgIcon icon="tick" size={normalize(16)} color={palette.white} disableRtlSupport />
       </View>
     </NativeTouchable>
@@ -79,7 +81,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
   selectedOption,
   onSelectionChange,
 }: BundleOptionsModalProps) {
-  const header = useRtlViewStyle(HEADER)
+  const header = useRtlViewStyle(styles.header)
   const apply = (outcome: BundlePressOutcome) => {
     switch (outcome.kind) {
       case "change":
@@ -102,20 +104,20 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
     <Modal visible={open} transparent animationType="slide" onRequestClose={onRequestClose}>
       <NativeTouchable
         activeOpacity={1}
-        style={BACKDROP}
+        style={styles.backdrop}
         onPress={onRequestClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="bundleSheetBackdrop"
       />
-      <View style={SHEET} testID="bundleSheet">
+      <View style={styles.sheet} testID="bundleSheet">
         <View style={header}>
-          <Text text={bundleOption.title.toUpperCase()} style={SHEET_TITLE} />
+          <Text text={bundleOption.title.toUpperCase()} style={styles.sheetTitle} />
           {bundleOption.isSingle ? (
-            <View style={STEPPER}>
+            <View style={styles.stepper}>
               <NativeTouchable
                 onPress={() => apply(pressMinus(bundleOption, selectedOption))}
-                style={STEP_BUTTON}
+                style={styles.stepButton}
                 accessibilityRole="button"
                 accessibilityLabel="Decrease quantity"
               >
@@ -123,12 +125,12 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
               </NativeTouchable>
               <Text
                 text={String(stepperQuantity(selectedOption))}
-                style={STEP_QTY}
+                style={styles.stepQty}
                 testID="bundleQuantity"
               />
               <NativeTouchable
                 onPress={() => apply(pressPlus(selectedOption))}
-                style={STEP_BUTTON}
+                style={styles.stepButton}
                 accessibilityRole="button"
                 accessibilityLabel="Increase quantity"
               >
@@ -143,7 +145,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
           showsHorizontalScrollIndicator={false}
           keyExtractor={(link, index) => `${link.sku}${index}`}
           extraData={selectedOption ? [...selectedOption.option_selections] : undefined}
-          contentContainerStyle={CARDS}
+          contentContainerStyle={styles.cards}
           ItemSeparatorComponent={CardGap}
           renderItem={({ item }) => (
             <BundleProductCard
@@ -158,7 +160,7 @@ export const BundleOptionsModal = observer(function BundleOptionsModal({
             tx="product_details.bundle_none"
             text="I don't want this item"
             onPress={() => onSelectionChange([], 0)}
-            style={NONE_BUTTON}
+            style={styles.noneButton}
           />
         ) : null}
       </View>
@@ -178,7 +180,7 @@ const BundleOptionRow = observer(function BundleOptionRow({
   option: BundleProductOption
 }) {
   const [open, setOpen] = useState(false)
-  const row = useRtlViewStyle(ROW)
+  const row = useRtlViewStyle(styles.row)
   const selection = details.selected_bundle_options.find(
     (choice) => choice.option_id === option.option_id,
   )
@@ -191,10 +193,10 @@ const BundleOptionRow = observer(function BundleOptionRow({
         accessibilityLabel={option.title}
         testID={`bundleOption-${option.option_id}`}
       >
-        <Text text={option.title} style={ROW_TITLE} />
+        <Text text={option.title} style={styles.rowTitle} />
         <SvgIcon icon="caretDown" size={normalize(18)} color={palette.figmaBlue} />
       </NativeTouchable>
-      <View style={ROW_LINE} />
+      <View style={styles.rowLine} />
       <BundleOptionsModal
         open={open}
         onRequestClose={() => setOpen(false)}
@@ -216,7 +218,7 @@ export const BundleOptionsBlock = observer(function BundleOptionsBlock({
 }) {
   const options = details.extension_attributes.bundle_product_options ?? []
   return (
-    <View style={BLOCK} testID="bundleOptions">
+    <View style={styles.block} testID="bundleOptions">
       {options.map((option) => (
         <BundleOptionRow
           key={`${option.sku}${option.option_id}`}
@@ -228,87 +230,87 @@ export const BundleOptionsBlock = observer(function BundleOptionsBlock({
   )
 })
 
-const BLOCK: ViewStyle = { paddingHorizontal: spacing[4], paddingVertical: spacing[3] }
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  height: normalize(62),
-  paddingHorizontal: spacing[4],
-  borderRadius: curves[3],
-  backgroundColor: palette.figmaLightestBlue,
-  marginTop: spacing[2],
-}
-const ROW_TITLE: TextStyle = textPresets.bodyStrong
-const ROW_LINE: ViewStyle = { height: 1, backgroundColor: color.separators, marginTop: spacing[2] }
-const BACKDROP: ViewStyle = { flex: 1, backgroundColor: color.transparent }
-const SHEET: ViewStyle = {
-  position: "absolute",
-  bottom: 0,
-  left: 0,
-  width: sw(1),
-  height: normalize(360),
-  backgroundColor: palette.white,
-  borderTopLeftRadius: normalize(17),
-  borderTopRightRadius: normalize(17),
-  paddingVertical: spacing[4],
-  ...bundleOptionsModalShadow,
-}
-const HEADER: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  paddingHorizontal: spacing[5],
-  marginBottom: spacing[4],
-}
-const SHEET_TITLE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(14),
-  color: palette.figmaGrey,
-}
-const STEPPER: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const STEP_BUTTON: ViewStyle = {
-  width: normalize(32),
-  height: normalize(32),
-  borderRadius: curves[2],
-  backgroundColor: palette.figmaLightestBlue,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const STEP_QTY: TextStyle = { ...textPresets.subtitle, minWidth: spacing[6], textAlign: "center" }
-const CARDS: ViewStyle = { paddingHorizontal: spacing[5], paddingTop: normalize(16) }
-const CARD: ViewStyle = {
-  width: normalize(168),
-  height: normalize(96),
-  flexDirection: "row",
-  alignItems: "center",
-  backgroundColor: palette.white,
-  borderRadius: curves[3],
-  borderWidth: 1,
-  borderColor: color.separators,
-  padding: spacing[2],
-}
 const CARD_PICTURE = { width: normalize(60), height: normalize(60) }
-const CARD_TEXTS: ViewStyle = { flex: 1, marginLeft: spacing[2] }
-const CARD_SKU: TextStyle = { fontSize: fontPixel(12), color: palette.figmaBlue }
-const CARD_PRICE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(12),
-  color: palette.figmaRed,
-  marginTop: spacing[1],
-}
-const TICK: ViewStyle = {
-  position: "absolute",
-  top: -normalize(16),
-  left: -normalize(16),
-  width: normalize(32),
-  height: normalize(32),
-  borderRadius: curves[2],
-  alignItems: "center",
-  justifyContent: "center",
-}
-const NONE_BUTTON: ViewStyle = {
-  width: normalize(383),
-  alignSelf: "center",
-  marginTop: spacing[4],
-}
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    height: normalize(62),
+    paddingHorizontal: spacing[4],
+    borderRadius: curves[3],
+    backgroundColor: palette.figmaLightestBlue,
+    marginTop: spacing[2],
+  },
+  rowTitle: textPresets.bodyStrong,
+  rowLine: { height: 1, backgroundColor: color.separators, marginTop: spacing[2] },
+  backdrop: { flex: 1, backgroundColor: color.transparent },
+  sheet: {
+    position: "absolute",
+    bottom: 0,
+    left: 0,
+    width: sw(1),
+    height: normalize(360),
+    backgroundColor: palette.white,
+    borderTopLeftRadius: normalize(17),
+    borderTopRightRadius: normalize(17),
+    paddingVertical: spacing[4],
+    ...bundleOptionsModalShadow,
+  },
+  header: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: spacing[5],
+    marginBottom: spacing[4],
+  },
+  sheetTitle: {
+    ...textPresets.labelStrong,
+    color: palette.figmaGrey,
+  },
+  stepper: { flexDirection: "row", alignItems: "center" },
+  stepButton: {
+    width: normalize(32),
+    height: normalize(32),
+    borderRadius: curves[2],
+    backgroundColor: palette.figmaLightestBlue,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  stepQty: { ...textPresets.subtitle, minWidth: spacing[6], textAlign: "center" },
+  cards: { paddingHorizontal: spacing[5], paddingTop: normalize(16) },
+  card: {
+    width: normalize(168),
+    height: normalize(96),
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: palette.white,
+    borderRadius: curves[3],
+    borderWidth: 1,
+    borderColor: color.separators,
+    padding: spacing[2],
+  },
+  cardTexts: { flex: 1, marginLeft: spacing[2] },
+  cardSku: { fontSize: fontPixel(12), color: palette.figmaBlue },
+  cardPrice: {
+    ...textPresets.badge,
+    color: palette.figmaRed,
+    marginTop: spacing[1],
+  },
+  tick: {
+    position: "absolute",
+    top: -normalize(16),
+    left: -normalize(16),
+    width: normalize(32),
+    height: normalize(32),
+    borderRadius: curves[2],
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  noneButton: {
+    width: normalize(383),
+    alignSelf: "center",
+    marginTop: spacing[4],
+  },
+})

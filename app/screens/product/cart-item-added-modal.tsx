@@ -1,14 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import {
-  Modal,
-  ScrollView,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native"
+import { Modal, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Button, NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { useRtlViewStyle } from "@/localization"
@@ -22,7 +15,7 @@ const { normalize, fontPixel, sw, sh } = scaling
 /** A product picture in a white square, fitted whole. */
 export function ProductThumbnail({ image }: { image: string }) {
   return (
-    <View style={THUMBNAIL}>
+    <View style={styles.thumbnail}>
       <Image source={{ uri: image }} style={THUMBNAIL_PICTURE} contentFit="contain" />
     </View>
   )
@@ -36,10 +29,10 @@ export function ItemAddedPrompt({
   onClose: () => void
   style?: StyleProp<ViewStyle>
 }) {
-  const row = useRtlViewStyle([PROMPT, style])
+  const row = useRtlViewStyle([styles.prompt, style])
   return (
     <View style={row}>
-      <View style={[SQUARE, { backgroundColor: palette.figmaLightGreen }]}>
+      <View style={[styles.square, { backgroundColor: palette.figmaLightGreen }]}>
         <SvgIcon
           icon="cartTick"
           size={normalize(20)}
@@ -47,10 +40,10 @@ export function ItemAddedPrompt({
           disableRtlSupport
         />
       </View>
-      <Text tx="product_details.item_added_to_cart" style={PROMPT_TEXT} />
+      <Text tx="product_details.item_added_to_cart" style={styles.promptText} />
       <NativeTouchable
         onPress={onClose}
-        style={[SQUARE, { backgroundColor: palette.figmaLightRed }]}
+        style={[styles.square, { backgroundColor: palette.figmaLightRed }]}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="cartItemAddedClose"
@@ -74,25 +67,25 @@ export const CartItemAddedModal = observer(function CartItemAddedModal({
   onClose,
 }: CartItemAddedModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
-  const row = useRtlViewStyle(ROW)
+  const row = useRtlViewStyle(styles.row)
   const picture = product.media_gallery_entries[0]?.file || placeholder.image()
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={BACKDROP}>
-        <View style={SHEET} testID="cartItemAdded">
-          <ScrollView contentContainerStyle={CONTENT}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="cartItemAdded">
+          <ScrollView contentContainerStyle={styles.content}>
             <View style={row}>
               <ProductThumbnail image={picture} />
-              <View style={COLUMN}>
+              <View style={styles.column}>
                 <ItemAddedPrompt onClose={onClose} />
                 <View style={{ height: normalize(28, "width") }} />
-                <Text text={product.name} style={NAME} numberOfLines={1} enableRtlSupport />
+                <Text text={product.name} style={styles.name} numberOfLines={1} enableRtlSupport />
               </View>
             </View>
-            <View style={BUTTONS}>
+            <View style={styles.buttons}>
               <Button
                 tx="common.go_to_cart"
-                style={[BUTTON, { backgroundColor: palette.figmaRed }]}
+                style={[styles.button, { backgroundColor: palette.figmaRed }]}
                 onPress={() => {
                   onClose()
                   navigation.navigate("cart", undefined, { pop: true })
@@ -100,7 +93,7 @@ export const CartItemAddedModal = observer(function CartItemAddedModal({
               />
               <Button
                 tx="common.continue_shopping"
-                style={[BUTTON, { backgroundColor: palette.figmaLightestBlue }]}
+                style={[styles.button, { backgroundColor: palette.figmaLightestBlue }]}
                 textStyle={{ color: palette.figmaBlue }}
                 onPress={() => {
                   onClose()
@@ -116,54 +109,56 @@ export const CartItemAddedModal = observer(function CartItemAddedModal({
   )
 })
 
-const BACKDROP: ViewStyle = { flex: 1, justifyContent: "flex-end", backgroundColor: "#00000040" }
-const SHEET: ViewStyle = {
-  width: sw(1),
-  height: sh(0.85),
-  backgroundColor: palette.white,
-  borderTopLeftRadius: curves[6],
-  borderTopRightRadius: curves[6],
-}
-const CONTENT: ViewStyle = {
-  flexGrow: 1,
-  justifyContent: "center",
-  paddingHorizontal: spacing[5],
-}
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const COLUMN: ViewStyle = { flex: 1, marginHorizontal: spacing[3] }
-const THUMBNAIL: ViewStyle = {
-  width: normalize(90, "width"),
-  height: normalize(90, "width"),
-  backgroundColor: palette.white,
-  borderRadius: curves[3],
-  borderWidth: 1,
-  borderColor: color.separators,
-  overflow: "hidden",
-}
 const THUMBNAIL_PICTURE = { width: "100%" as const, height: "100%" as const }
-const PROMPT: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-}
-const SQUARE: ViewStyle = {
-  width: normalize(36, "width"),
-  height: normalize(36, "width"),
-  borderRadius: curves[2],
-  alignItems: "center",
-  justifyContent: "center",
-}
-const PROMPT_TEXT: TextStyle = {
-  ...textPresets.emphasis,
-  color: palette.figmaGreen,
-  flex: 1,
-  marginHorizontal: spacing[2],
-  textAlign: "center",
-}
-const NAME: TextStyle = {
-  fontSize: fontPixel(15),
-  color: palette.figmaBlue,
-  textAlign: "left",
-}
-const BUTTONS: ViewStyle = { marginTop: spacing[6], gap: spacing[3] }
-const BUTTON: ViewStyle = { width: "100%", minHeight: normalize(52), borderRadius: curves[3] }
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "#00000040" },
+  sheet: {
+    width: sw(1),
+    height: sh(0.85),
+    backgroundColor: palette.white,
+    borderTopLeftRadius: curves[6],
+    borderTopRightRadius: curves[6],
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: "center",
+    paddingHorizontal: spacing[5],
+  },
+  row: { flexDirection: "row", alignItems: "center" },
+  column: { flex: 1, marginHorizontal: spacing[3] },
+  thumbnail: {
+    width: normalize(90, "width"),
+    height: normalize(90, "width"),
+    backgroundColor: palette.white,
+    borderRadius: curves[3],
+    borderWidth: 1,
+    borderColor: color.separators,
+    overflow: "hidden",
+  },
+  prompt: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  square: {
+    width: normalize(36, "width"),
+    height: normalize(36, "width"),
+    borderRadius: curves[2],
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  promptText: {
+    ...textPresets.emphasis,
+    color: palette.figmaGreen,
+    flex: 1,
+    marginHorizontal: spacing[2],
+    textAlign: "center",
+  },
+  name: {
+    fontSize: fontPixel(15),
+    color: palette.figmaBlue,
+    textAlign: "left",
+  },
+  buttons: { marginTop: spacing[6], gap: spacing[3] },
+  button: { width: "100%", minHeight: normalize(52), borderRadius: curves[3] },
+})

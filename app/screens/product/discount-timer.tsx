@@ -1,11 +1,11 @@
 import type { Dayjs } from "dayjs"
 import dayjs from "dayjs"
 import { useEffect, useState } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Illustration, Text, textPresets } from "@/components"
 import { type TxKeyPath, useRtlSelector, useRtlViewStyle } from "@/localization"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 const { palette } = color
 const { normalize, fontPixel } = scaling
@@ -71,26 +71,30 @@ export interface ProductDiscountTimerProps {
 /** The "Super Discount" banner that counts down to the end of the product's special price. */
 export function ProductDiscountTimer({ endDate }: ProductDiscountTimerProps) {
   const value = useTimerCountdown(endDate)
-  const row = useRtlViewStyle(ROW)
-  const bar = useRtlViewStyle(BAR)
-  const boxes = useRtlViewStyle(BOXES)
-  const corners = useRtlSelector({ rtl: LEFT_CORNERS, ltr: RIGHT_CORNERS })
+  const row = useRtlViewStyle(styles.row)
+  const bar = useRtlViewStyle(styles.bar)
+  const boxes = useRtlViewStyle(styles.boxes)
+  const corners = useRtlSelector<ViewStyle>({ rtl: styles.leftCorners, ltr: styles.rightCorners })
   return (
     <View style={row} testID="discountTimer">
       <View style={[bar, corners]}>
         <Illustration illustration="discount" width={normalize(29)} height={normalize(33)} />
-        <View style={HEADINGS}>
-          <Text tx="product_details.super_discount.heading" style={HEADING} enableRtlSupport />
-          <Text tx="product_details.super_discount.sub" style={SUB} enableRtlSupport />
+        <View style={styles.headings}>
+          <Text
+            tx="product_details.super_discount.heading"
+            style={styles.heading}
+            enableRtlSupport
+          />
+          <Text tx="product_details.super_discount.sub" style={styles.sub} enableRtlSupport />
         </View>
         <View style={boxes}>
           {UNITS.map(({ key, tx }, index) => (
             <View key={key} style={boxes}>
-              {index > 0 ? <Text text=":" style={COLON} /> : null}
-              <View style={BOX} testID={`discountTimer-${key}`}>
-                <Text text={twoDigits(value[key])} style={VALUE} />
-                <View style={LABEL_STRIP}>
-                  <Text tx={tx} style={LABEL} />
+              {index > 0 ? <Text text=":" style={styles.colon} /> : null}
+              <View style={styles.box} testID={`discountTimer-${key}`}>
+                <Text text={twoDigits(value[key])} style={styles.value} />
+                <View style={styles.labelStrip}>
+                  <Text tx={tx} style={styles.label} />
                 </View>
               </View>
             </View>
@@ -101,52 +105,52 @@ export function ProductDiscountTimer({ endDate }: ProductDiscountTimerProps) {
   )
 }
 
-const ROW: ViewStyle = { flexDirection: "row", width: "100%", marginTop: spacing[2] }
-const BAR: ViewStyle = {
-  flex: 1,
-  flexDirection: "row",
-  alignItems: "center",
-  height: normalize(52),
-  paddingHorizontal: spacing[3],
-  backgroundColor: `${palette.discountTimerYellow}61`,
-}
-const RIGHT_CORNERS: ViewStyle = {
-  borderTopRightRadius: normalize(9),
-  borderBottomRightRadius: normalize(9),
-}
-const LEFT_CORNERS: ViewStyle = {
-  borderTopLeftRadius: normalize(9),
-  borderBottomLeftRadius: normalize(9),
-}
-const HEADINGS: ViewStyle = { flex: 1, marginHorizontal: spacing[2] }
-const HEADING: TextStyle = { ...textPresets.tag, fontSize: typography.size(15) }
-const SUB: TextStyle = { fontSize: fontPixel(11), color: palette.figmaBlue, textAlign: "left" }
-const BOXES: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const COLON: TextStyle = {
-  ...textPresets.tag,
-  fontSize: typography.size(15),
-  marginHorizontal: normalize(3),
-}
-const BOX: ViewStyle = {
-  width: normalize(28.8),
-  height: normalize(37.16),
-  backgroundColor: palette.white,
-  borderRadius: normalize(5),
-  overflow: "hidden",
-  alignItems: "center",
-  justifyContent: "space-between",
-}
-const VALUE: TextStyle = {
-  ...textPresets.emphasis,
-  fontSize: typography.size(13),
-  textAlign: "center",
-  marginTop: normalize(3),
-}
-const LABEL_STRIP: ViewStyle = {
-  width: "100%",
-  height: normalize(12.08),
-  backgroundColor: palette.discountTimerLabelYellow,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const LABEL: TextStyle = { fontSize: fontPixel(8), color: palette.white, textAlign: "center" }
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", width: "100%", marginTop: spacing[2] },
+  bar: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    height: normalize(52),
+    paddingHorizontal: spacing[3],
+    backgroundColor: `${palette.discountTimerYellow}61`,
+  },
+  rightCorners: {
+    borderTopRightRadius: normalize(9),
+    borderBottomRightRadius: normalize(9),
+  },
+  leftCorners: {
+    borderTopLeftRadius: normalize(9),
+    borderBottomLeftRadius: normalize(9),
+  },
+  headings: { flex: 1, marginHorizontal: spacing[2] },
+  heading: textPresets.strong,
+  sub: { fontSize: fontPixel(11), color: palette.figmaBlue, textAlign: "left" },
+  boxes: { flexDirection: "row", alignItems: "center" },
+  colon: {
+    ...textPresets.strong,
+    marginHorizontal: normalize(3),
+  },
+  box: {
+    width: normalize(28.8),
+    height: normalize(37.16),
+    backgroundColor: palette.white,
+    borderRadius: normalize(5),
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  value: {
+    ...textPresets.smallTitle,
+    textAlign: "center",
+    marginTop: normalize(3),
+  },
+  labelStrip: {
+    width: "100%",
+    height: normalize(12.08),
+    backgroundColor: palette.discountTimerLabelYellow,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: { fontSize: fontPixel(8), color: palette.white, textAlign: "center" },
+})

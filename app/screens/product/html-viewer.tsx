@@ -1,9 +1,10 @@
 import { Linking } from "react-native"
 import type { MixedStyleDeclaration } from "react-native-render-html"
 
+import { textPresets } from "@/components"
 import { HtmlView } from "@/components/html/html-view"
 import { useRtlSelector } from "@/localization"
-import { color, scaling, typography } from "@/theme"
+import { color } from "@/theme"
 
 export interface HtmlViewerProps {
   /** HTML from the store server. */
@@ -29,25 +30,29 @@ const RENDERERS_PROPS = {
   ol: { enableExperimentalRtl: true },
 }
 
-const { sfProText } = typography.family
+// The renderer takes faces by name: running text in the note's face, bold and headings in the
+// faces of the bold and semibold presets.
+const REGULAR_FACE = textPresets.note.fontFamily
+const BOLD_FACE = textPresets.tag.fontFamily
+const HEADING_FACE = textPresets.emphasis.fontFamily
 /** The app's faces, which the renderer may use by name. */
-const FONTS = [sfProText.normal.fontFamily, sfProText.bold.fontFamily, sfProText[600].fontFamily]
+const FONTS = [REGULAR_FACE, BOLD_FACE, HEADING_FACE].filter((face) => face !== undefined)
 
 const BASE_STYLE: MixedStyleDeclaration = {
-  fontFamily: sfProText.normal.fontFamily,
+  fontFamily: REGULAR_FACE,
   color: color.palette.figmaGrey2,
-  fontSize: scaling.fontPixel(14),
+  fontSize: textPresets.note.fontSize,
 }
 
 const RTL_BASE_STYLE: MixedStyleDeclaration = { ...BASE_STYLE, textAlign: "right" }
 
 const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   a: { color: color.palette.figmaBlue },
-  b: { fontFamily: sfProText.bold.fontFamily },
-  strong: { fontFamily: sfProText.bold.fontFamily },
-  h1: { fontFamily: sfProText[600].fontFamily },
-  h2: { fontFamily: sfProText[600].fontFamily },
-  h3: { fontFamily: sfProText[600].fontFamily },
+  b: { fontFamily: BOLD_FACE },
+  strong: { fontFamily: BOLD_FACE },
+  h1: { fontFamily: HEADING_FACE },
+  h2: { fontFamily: HEADING_FACE },
+  h3: { fontFamily: HEADING_FACE },
 }
 
 /** Server HTML drawn as native views; scripts never run. */

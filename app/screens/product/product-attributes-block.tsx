@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 
 import { NativeTouchable, Text } from "@/components"
 import { type ConfigurableProductCartHandler } from "@/features/product"
@@ -24,9 +24,14 @@ export function isColourLabel(label: string): boolean {
 
 function AttributeCell({ label, unavailable }: { label: string; unavailable: boolean }) {
   if (isColourLabel(label)) {
-    return <View style={[SWATCH, { backgroundColor: label }]} testID="attributeSwatch" />
+    return <View style={[styles.swatch, { backgroundColor: label }]} testID="attributeSwatch" />
   }
-  return <Text text={label} style={unavailable ? CHIP_TEXT_UNAVAILABLE : CHIP_TEXT} />
+  return (
+    <Text
+      text={label}
+      style={unavailable ? [styles.chipText, styles.chipTextUnavailable] : styles.chipText}
+    />
+  )
 }
 
 const AttributeSection = observer(function AttributeSection({
@@ -40,17 +45,17 @@ const AttributeSection = observer(function AttributeSection({
 }) {
   const chosen = cartHandler.getSelectedOption(option.attribute_id)?.value
   // Right to left the row of chips starts at the right; each chip is turned back.
-  const values = useRtlListStyle(VALUES)
-  const chip = useRtlListItemStyle(CHIP)
+  const values = useRtlListStyle(styles.values)
+  const chip = useRtlListItemStyle(styles.chip)
   const { selectedOptions } = cartHandler
   return (
-    <View style={SECTION}>
-      <Text text={option.label} style={GROUP_LABEL} enableRtlSupport />
+    <View style={styles.section}>
+      <Text text={option.label} style={styles.groupLabel} enableRtlSupport />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={values}
-        contentContainerStyle={VALUES_CONTENT}
+        contentContainerStyle={styles.valuesContent}
       >
         {option.values.map((value) => {
           const label = value.extension_attributes.label
@@ -66,7 +71,11 @@ const AttributeSection = observer(function AttributeSection({
               key={`${option.attribute_id}-${value.value_index}`}
               onPress={() => cartHandler.selectOption(option.attribute_id, value.value_index)}
               disabled={unavailable}
-              style={[chip, selected ? CHIP_SELECTED : null, unavailable ? CHIP_UNAVAILABLE : null]}
+              style={[
+                chip,
+                selected ? styles.chipSelected : null,
+                unavailable ? styles.chipUnavailable : null,
+              ]}
               accessibilityRole="button"
               accessibilityLabel={`${option.label} ${label}`}
               accessibilityState={{ selected, disabled: unavailable }}
@@ -108,36 +117,37 @@ export const ProductAttributesBlock = observer(function ProductAttributesBlock({
   )
 })
 
-const SECTION: ViewStyle = { marginBottom: spacing[3] }
-const GROUP_LABEL: TextStyle = {
-  fontSize: fontPixel(14),
-  color: palette.figmaGrey2,
-  textAlign: "left",
-  marginBottom: spacing[2],
-}
-// As wide as the window, so the chips run to both screen edges past the block's side space.
-const VALUES: ViewStyle = { width: sw(1), marginHorizontal: -spacing[4] }
-const VALUES_CONTENT: ViewStyle = { paddingHorizontal: spacing[4], gap: normalize(5) }
-const CHIP: ViewStyle = {
-  minWidth: normalize(44),
-  minHeight: normalize(36),
-  paddingHorizontal: spacing[3],
-  borderRadius: curves[2],
-  borderWidth: 2,
-  borderColor: color.separators,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const CHIP_SELECTED: ViewStyle = { borderColor: palette.figmaBlue }
-const CHIP_TEXT: TextStyle = { fontSize: fontPixel(14), color: palette.figmaBlue }
-const CHIP_UNAVAILABLE: ViewStyle = {
-  borderStyle: "dashed",
-  backgroundColor: palette.figmaLightestBlue,
-  opacity: 0.5,
-}
-const CHIP_TEXT_UNAVAILABLE: TextStyle = {
-  ...CHIP_TEXT,
-  color: palette.figmaGrey,
-  textDecorationLine: "line-through",
-}
-const SWATCH: ViewStyle = { width: 18, height: 18, borderRadius: 4 }
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing[3] },
+  groupLabel: {
+    fontSize: fontPixel(14),
+    color: palette.figmaGrey2,
+    textAlign: "left",
+    marginBottom: spacing[2],
+  },
+  // As wide as the window, so the chips run to both screen edges past the block's side space.
+  values: { width: sw(1), marginHorizontal: -spacing[4] },
+  valuesContent: { paddingHorizontal: spacing[4], gap: normalize(5) },
+  chip: {
+    minWidth: normalize(44),
+    minHeight: normalize(36),
+    paddingHorizontal: spacing[3],
+    borderRadius: curves[2],
+    borderWidth: 2,
+    borderColor: color.separators,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chipSelected: { borderColor: palette.figmaBlue },
+  chipText: { fontSize: fontPixel(14), color: palette.figmaBlue },
+  chipUnavailable: {
+    borderStyle: "dashed",
+    backgroundColor: palette.figmaLightestBlue,
+    opacity: 0.5,
+  },
+  chipTextUnavailable: {
+    color: palette.figmaGrey,
+    textDecorationLine: "line-through",
+  },
+  swatch: { width: 18, height: 18, borderRadius: 4 },
+})

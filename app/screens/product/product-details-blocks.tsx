@@ -1,7 +1,7 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import type { ReactNode } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, fiveStarScore, RatingStars, Separator, Text, textPresets } from "@/components"
 import { flags } from "@/data/countries"
@@ -13,9 +13,6 @@ import { HtmlViewer } from "./html-viewer"
 
 const { palette } = color
 const { normalize, fontPixel, sw } = scaling
-
-/** The page's full-width separator line. */
-export const SEPARATOR: ViewStyle = { height: 1, width: "100%", backgroundColor: color.separators }
 
 export interface ProductDetailsBlockContainerProps {
   title?: string
@@ -30,19 +27,19 @@ export interface ProductDetailsBlockContainerProps {
 
 /** The frame of every titled block: a heading row, the content and a line below. */
 export function ProductDetailsBlockContainer(props: ProductDetailsBlockContainerProps) {
-  const heading = useRtlViewStyle(HEADING_ROW)
+  const heading = useRtlViewStyle(styles.headingRow)
   const withButton = Boolean(props.headingButtonTitle || props.headingButtonTitleTx)
   return (
-    <View style={BLOCK} testID={props.testID}>
+    <View style={styles.block} testID={props.testID}>
       <View style={heading}>
-        <Text tx={props.titleTx} text={props.title} style={BLOCK_TITLE} enableRtlSupport />
+        <Text tx={props.titleTx} text={props.title} style={styles.blockTitle} enableRtlSupport />
         {withButton ? (
           <Button
             preset="link"
             text={props.headingButtonTitle}
             tx={props.headingButtonTitleTx}
             onPress={props.onHeadingButtonPress}
-            textStyle={LINK_TEXT}
+            textStyle={styles.linkText}
           />
         ) : null}
       </View>
@@ -64,17 +61,17 @@ export function ProductDetailsRatingOverview({
   totalReviews,
   onViewAll,
 }: ProductDetailsRatingOverviewProps) {
-  const row = useRtlViewStyle(RATING_ROW)
+  const row = useRtlViewStyle(styles.ratingRow)
   return (
     <View style={row} testID="ratingOverview">
-      <Text text={fiveStarScore(rating)} style={SCORE} testID="ratingScore" />
+      <Text text={fiveStarScore(rating)} style={styles.score} testID="ratingScore" />
       <RatingStars rating={rating} />
-      <View style={BAR} />
+      <View style={styles.bar} />
       <Button
         preset="link"
         ftx={{ tx: "product_details.view_all_with_count", params: { count: totalReviews } }}
         onPress={onViewAll}
-        textStyle={LINK_TEXT}
+        textStyle={styles.linkText}
       />
     </View>
   )
@@ -92,12 +89,12 @@ export const ProductDetailsTitleSection = observer(function ProductDetailsTitleS
   rating,
   onViewAllRatingsPressed,
 }: ProductDetailsTitleSectionProps) {
-  const countryRow = useRtlViewStyle(COUNTRY_ROW)
+  const countryRow = useRtlViewStyle(styles.countryRow)
   const country = product.countryOfManufacture
   return (
-    <View style={TITLE_SECTION}>
-      <Text text={product.vendorName} style={VENDOR} enableRtlSupport />
-      <Text text={product.name} style={NAME} enableRtlSupport testID="productName" />
+    <View style={styles.titleSection}>
+      <Text text={product.vendorName} style={styles.vendor} enableRtlSupport />
+      <Text text={product.name} style={styles.name} enableRtlSupport testID="productName" />
       {country ? (
         <View style={countryRow}>
           <Text
@@ -105,7 +102,7 @@ export const ProductDetailsTitleSection = observer(function ProductDetailsTitleS
               tx: "product_details.made_in",
               params: { country: countryName(country.code, country.name) },
             }}
-            style={COUNTRY}
+            style={styles.country}
           />
           <Image source={flags[country.code]} style={FLAG} contentFit="contain" />
         </View>
@@ -128,7 +125,7 @@ export const ProductSkuBlock = observer(function ProductSkuBlock({
 }) {
   return (
     <ProductDetailsBlockContainer titleTx="product_details.sku" testID="skuBlock">
-      <Text text={product.sku} style={BODY_TEXT} enableRtlSupport />
+      <Text text={product.sku} style={styles.bodyText} enableRtlSupport />
     </ProductDetailsBlockContainer>
   )
 })
@@ -143,7 +140,7 @@ export const ProductExpiryBlock = observer(function ProductExpiryBlock({
   if (!date) return null
   return (
     <ProductDetailsBlockContainer titleTx="product_details.expiry_date" testID="expiryBlock">
-      <Text text={date.format("DD/MM/YYYY")} style={BODY_TEXT} enableRtlSupport />
+      <Text text={date.format("DD/MM/YYYY")} style={styles.bodyText} enableRtlSupport />
     </ProductDetailsBlockContainer>
   )
 })
@@ -168,51 +165,53 @@ export const ProductDescriptionBlock = observer(function ProductDescriptionBlock
       ) : null}
       {long ? <HtmlViewer html={long} contentWidth={DESCRIPTION_WIDTH} /> : null}
       {!short && !long ? (
-        <Text tx="product_details.no_description" style={BODY_TEXT} enableRtlSupport />
+        <Text tx="product_details.no_description" style={styles.bodyText} enableRtlSupport />
       ) : null}
     </ProductDetailsBlockContainer>
   )
 })
 
-const BLOCK: ViewStyle = {
-  paddingHorizontal: spacing[4],
-  paddingVertical: spacing[3],
-  borderBottomWidth: normalize(1),
-  borderBottomColor: color.separators,
-}
-const HEADING_ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  marginBottom: spacing[2],
-}
-const BLOCK_TITLE: TextStyle = { ...textPresets.subtitle, fontSize: typography.size(17) }
-const LINK_TEXT: TextStyle = { color: palette.figmaLightBlue, fontSize: fontPixel(14) }
-const BODY_TEXT: TextStyle = {
-  fontSize: fontPixel(14),
-  color: palette.figmaGrey2,
-  textAlign: "left",
-}
-const TITLE_SECTION: ViewStyle = { paddingHorizontal: spacing[4], paddingVertical: spacing[3] }
-const VENDOR: TextStyle = {
-  fontSize: fontPixel(14),
-  color: palette.figmaLightBlue,
-  textAlign: "left",
-}
-const NAME: TextStyle = {
-  ...textPresets.title,
-  fontSize: typography.size(22),
-  marginTop: spacing[1],
-}
-const COUNTRY_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginTop: spacing[2] }
-const COUNTRY: TextStyle = { fontSize: fontPixel(13), color: palette.figmaGrey2 }
 const FLAG = { width: normalize(16), height: normalize(16), marginHorizontal: spacing[1] }
-const RATING_ROW: ViewStyle = { flexDirection: "row", alignItems: "center", marginTop: spacing[2] }
-const SCORE: TextStyle = { ...textPresets.subtitle, marginHorizontal: spacing[1] }
-const BAR: ViewStyle = {
-  width: 1,
-  height: "75%",
-  minHeight: normalize(14),
-  backgroundColor: color.separators,
-  marginHorizontal: spacing[2],
-}
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderBottomWidth: normalize(1),
+    borderBottomColor: color.separators,
+  },
+  headingRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginBottom: spacing[2],
+  },
+  blockTitle: { ...textPresets.subtitle, fontSize: typography.size(17) },
+  linkText: { color: palette.figmaLightBlue, fontSize: fontPixel(14) },
+  bodyText: {
+    fontSize: fontPixel(14),
+    color: palette.figmaGrey2,
+    textAlign: "left",
+  },
+  titleSection: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
+  vendor: {
+    fontSize: fontPixel(14),
+    color: palette.figmaLightBlue,
+    textAlign: "left",
+  },
+  name: {
+    ...textPresets.title,
+    fontSize: typography.size(22),
+    marginTop: spacing[1],
+  },
+  countryRow: { flexDirection: "row", alignItems: "center", marginTop: spacing[2] },
+  country: { fontSize: fontPixel(13), color: palette.figmaGrey2 },
+  ratingRow: { flexDirection: "row", alignItems: "center", marginTop: spacing[2] },
+  score: { ...textPresets.subtitle, marginHorizontal: spacing[1] },
+  bar: {
+    width: 1,
+    height: "75%",
+    minHeight: normalize(14),
+    backgroundColor: color.separators,
+    marginHorizontal: spacing[2],
+  },
+})

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { getPriceInfo, NativeTouchable, Text, textPresets } from "@/components"
 import { useBusyPress } from "@/components/product/use-busy-press"
@@ -56,8 +56,8 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
   price,
   onCheckout,
 }: ProductDetailsFooterProps) {
-  const row = useRtlViewStyle(ROW)
-  const figures = useRtlViewStyle(FIGURES)
+  const row = useRtlViewStyle(styles.row)
+  const figures = useRtlViewStyle(styles.figures)
   // Taken once, when the footer is first drawn.
   const [info] = useState(() => getPriceInfo(product))
   const [busy, press] = useBusyPress(onCheckout)
@@ -70,22 +70,26 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
       ? "common.go_to_cart"
       : "common.add_to_cart"
   return (
-    <View style={PANEL} testID="productFooter">
+    <View style={styles.panel} testID="productFooter">
       <View style={row}>
         <View>
           <View style={figures}>
             <Text
               text={footerFigure(product, price, info.final)}
-              style={FIGURE}
+              style={styles.figure}
               testID="footerPrice"
             />
-            <Text text={currencyText(currency, "")} style={CURRENCY} />
+            <Text text={currencyText(currency, "")} style={styles.currency} />
           </View>
           {info.isDiscount ? (
             <View style={figures}>
-              <Text text={currencyText(currency, info.original)} style={ORIGINAL} />
-              <View style={BADGE}>
-                <Text text={`-${info.percentage}`} style={BADGE_TEXT} testID="footerDiscount" />
+              <Text text={currencyText(currency, info.original)} style={styles.original} />
+              <View style={styles.badge}>
+                <Text
+                  text={`-${info.percentage}`}
+                  style={styles.badgeText}
+                  testID="footerDiscount"
+                />
               </View>
             </View>
           ) : null}
@@ -94,7 +98,7 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
           activeOpacity={1}
           onPress={press}
           disabled={soldOut}
-          style={soldOut ? BUTTON_SOLD_OUT : BUTTON}
+          style={soldOut ? [styles.button, styles.buttonSoldOut] : styles.button}
           accessibilityRole="button"
           accessibilityLabel={translate(labelTx) ?? ""}
           accessibilityState={{ busy, disabled: soldOut }}
@@ -103,7 +107,10 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
           {busy ? (
             <ActivityIndicator size={18} color={palette.white} />
           ) : (
-            <Text tx={labelTx} style={soldOut ? BUTTON_TEXT_SOLD_OUT : BUTTON_TEXT} />
+            <Text
+              tx={labelTx}
+              style={soldOut ? [styles.buttonText, styles.buttonTextSoldOut] : styles.buttonText}
+            />
           )}
         </NativeTouchable>
       </View>
@@ -111,61 +118,62 @@ export const ProductDetailsFooter = observer(function ProductDetailsFooter({
   )
 })
 
-const PANEL: ViewStyle = {
-  position: "absolute",
-  bottom: 0,
-  left: 0,
-  width: WIDTH,
-  height: PDP_FOOTER_HEIGHT,
-  backgroundColor: palette.figmaBlue,
-  borderTopLeftRadius: curves[6],
-  borderTopRightRadius: curves[6],
-  paddingHorizontal: spacing[5],
-  paddingTop: spacing[5],
-}
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "flex-start",
-}
-const FIGURES: ViewStyle = { flexDirection: "row", alignItems: "flex-end" }
-const FIGURE: TextStyle = {
-  ...textPresets.tag,
-  fontSize: typography.size(30),
-  color: palette.white,
-}
-const CURRENCY: TextStyle = {
-  fontSize: fontPixel(15),
-  color: palette.white,
-  marginBottom: fontPixel(5),
-}
-const ORIGINAL: TextStyle = {
-  fontSize: fontPixel(14),
-  color: palette.figmaGrey,
-  textDecorationLine: "line-through",
-  marginTop: spacing[1],
-}
-const BADGE: ViewStyle = {
-  backgroundColor: palette.figmaErrorBg,
-  borderRadius: curves[1],
-  paddingHorizontal: spacing[1],
-  marginHorizontal: spacing[2],
-}
-const BADGE_TEXT: TextStyle = { fontSize: fontPixel(12), color: palette.figmaRed }
-const BUTTON: ViewStyle = {
-  minHeight: 52,
-  minWidth: 152,
-  paddingHorizontal: spacing[4],
-  borderRadius: curves[3],
-  backgroundColor: palette.figmaRed,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const BUTTON_TEXT: TextStyle = {
-  ...textPresets.tag,
-  fontSize: typography.size(16),
-  color: palette.white,
-  textAlign: "center",
-}
-const BUTTON_SOLD_OUT: ViewStyle = { ...BUTTON, backgroundColor: palette.figmaLightestBlueOnWhite }
-const BUTTON_TEXT_SOLD_OUT: TextStyle = { ...BUTTON_TEXT, color: palette.figmaBlue }
+const styles = StyleSheet.create({
+  panel: {
+    position: "absolute",
+    bottom: 0,
+    left: 0,
+    width: WIDTH,
+    height: PDP_FOOTER_HEIGHT,
+    backgroundColor: palette.figmaBlue,
+    borderTopLeftRadius: curves[6],
+    borderTopRightRadius: curves[6],
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[5],
+  },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "flex-start",
+  },
+  figures: { flexDirection: "row", alignItems: "flex-end" },
+  figure: {
+    ...textPresets.tag,
+    fontSize: typography.size(30),
+    color: palette.white,
+  },
+  currency: {
+    fontSize: fontPixel(15),
+    color: palette.white,
+    marginBottom: fontPixel(5),
+  },
+  original: {
+    fontSize: fontPixel(14),
+    color: palette.figmaGrey,
+    textDecorationLine: "line-through",
+    marginTop: spacing[1],
+  },
+  badge: {
+    backgroundColor: palette.figmaErrorBg,
+    borderRadius: curves[1],
+    paddingHorizontal: spacing[1],
+    marginHorizontal: spacing[2],
+  },
+  badgeText: { fontSize: fontPixel(12), color: palette.figmaRed },
+  button: {
+    minHeight: 52,
+    minWidth: 152,
+    paddingHorizontal: spacing[4],
+    borderRadius: curves[3],
+    backgroundColor: palette.figmaRed,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: {
+    ...textPresets.count,
+    color: palette.white,
+    textAlign: "center",
+  },
+  buttonSoldOut: { backgroundColor: palette.figmaLightestBlueOnWhite },
+  buttonTextSoldOut: { color: palette.figmaBlue },
+})

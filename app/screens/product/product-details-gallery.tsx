@@ -8,9 +8,8 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
   View,
-  type TextStyle,
-  type ViewStyle,
 } from "react-native"
 
 import { getPriceInfo, NativeTouchable, SvgIcon, Text } from "@/components"
@@ -73,7 +72,7 @@ function PagingDot({
       aria-selected={active}
       testID={`galleryDot-${index}`}
     >
-      <Animated.View style={[DOT, { width, opacity }]} />
+      <Animated.View style={[styles.dot, { width, opacity }]} />
     </NativeTouchable>
   )
 }
@@ -86,7 +85,7 @@ export function ProductDetailsCarouselPaging({
 }: ProductDetailsCarouselPagingProps) {
   if (length === 0) return null
   return (
-    <View style={DOTS}>
+    <View style={styles.dots}>
       {Array.from({ length }, (_, index) => (
         <PagingDot
           key={`dot-${index}`}
@@ -112,7 +111,7 @@ function PictureViewer({ pictures, startIndex, onClose }: PictureViewerProps) {
     setIndex(slideIndexAt(event.nativeEvent.contentOffset.x, WIDTH, pictures.length))
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
-      <View style={VIEWER} testID="pictureViewer">
+      <View style={styles.viewer} testID="pictureViewer">
         <FlatList
           data={pictures}
           horizontal
@@ -129,12 +128,12 @@ function PictureViewer({ pictures, startIndex, onClose }: PictureViewerProps) {
         />
         <Text
           text={`${index + 1} / ${pictures.length}`}
-          style={VIEWER_COUNT}
+          style={styles.viewerCount}
           testID="pictureViewerCount"
         />
         <NativeTouchable
           onPress={onClose}
-          style={VIEWER_CLOSE}
+          style={styles.viewerClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="pictureViewerClose"
@@ -169,7 +168,7 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
   const endDate = product.discountEndDate
 
   return (
-    <View style={FRAME}>
+    <View style={styles.frame}>
       <FlatList
         ref={list}
         data={entries.slice()}
@@ -178,7 +177,7 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={CAROUSEL}
+        style={styles.carousel}
         keyExtractor={(entry, index) => `${entry.media_type ?? ""}${entry.id ?? index}`}
         getItemLayout={(_, i) => ({ length: WIDTH, offset: WIDTH * i, index: i })}
         testID="productGallery"
@@ -188,14 +187,14 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
             onPress={() => setViewerOpen(true)}
             accessibilityRole="button"
             accessibilityLabel={`${product.name}, picture ${index + 1}`}
-            style={SLIDE}
+            style={styles.slide}
             testID={`gallerySlide-${index}`}
           >
             <Image source={{ uri: item.file }} style={PICTURE} contentFit="contain" />
             <LinearGradient
               colors={[palette.back, `${palette.back}00`]}
               locations={[0, 0.2]}
-              style={GRADIENT}
+              style={styles.gradient}
               pointerEvents="none"
             />
           </NativeTouchable>
@@ -218,41 +217,43 @@ export const ProductDetailsGallery = observer(function ProductDetailsGallery({
   )
 })
 
-const FRAME: ViewStyle = { backgroundColor: palette.white }
-const CAROUSEL: ViewStyle = { width: WIDTH, height: HEIGHT, backgroundColor: palette.white }
-const SLIDE: ViewStyle = { width: WIDTH, height: HEIGHT, backgroundColor: palette.white }
 const PICTURE = { width: WIDTH, height: HEIGHT }
-const GRADIENT: ViewStyle = { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }
-const DOTS: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "center",
-  alignItems: "center",
-  paddingVertical: spacing[2],
-  backgroundColor: `${palette.white}8f`,
-}
-const DOT: ViewStyle = {
-  height: 10,
-  borderRadius: 5,
-  backgroundColor: palette.figmaBlue,
-  marginHorizontal: spacing[1],
-}
-const VIEWER: ViewStyle = { flex: 1, backgroundColor: palette.black, justifyContent: "center" }
 const VIEWER_PICTURE = { width: WIDTH, height: sh(1) }
-const VIEWER_COUNT: TextStyle = {
-  position: "absolute",
-  bottom: spacing[7],
-  alignSelf: "center",
-  color: palette.white,
-  textAlign: "center",
-}
-const VIEWER_CLOSE: ViewStyle = {
-  position: "absolute",
-  top: spacing[6],
-  right: spacing[4],
-  width: normalize(44),
-  height: normalize(44),
-  borderRadius: normalize(22),
-  backgroundColor: `${palette.black}80`,
-  alignItems: "center",
-  justifyContent: "center",
-}
+const styles = StyleSheet.create({
+  frame: { backgroundColor: palette.white },
+  carousel: { width: WIDTH, height: HEIGHT, backgroundColor: palette.white },
+  slide: { width: WIDTH, height: HEIGHT, backgroundColor: palette.white },
+  gradient: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+  dots: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    paddingVertical: spacing[2],
+    backgroundColor: `${palette.white}8f`,
+  },
+  dot: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: palette.figmaBlue,
+    marginHorizontal: spacing[1],
+  },
+  viewer: { flex: 1, backgroundColor: palette.black, justifyContent: "center" },
+  viewerCount: {
+    position: "absolute",
+    bottom: spacing[7],
+    alignSelf: "center",
+    color: palette.white,
+    textAlign: "center",
+  },
+  viewerClose: {
+    position: "absolute",
+    top: spacing[6],
+    right: spacing[4],
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: normalize(22),
+    backgroundColor: `${palette.black}80`,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+})

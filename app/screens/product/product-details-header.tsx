@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { type IconTypes, NativeTouchable, SvgIcon, Text } from "@/components"
 import { useWishlistToggle } from "@/features/product"
@@ -41,13 +41,13 @@ export function ProductDetailsHeaderButton({
   testID,
 }: ProductDetailsHeaderButtonProps) {
   return (
-    <View style={BUTTON_FRAME}>
+    <View style={styles.buttonFrame}>
       <NativeTouchable
         onPress={onPress}
         loadingOnPress
         loadingSize={24}
         loadingTint={tint}
-        style={transparentBackground ? BUTTON_BARE : BUTTON_SQUARE}
+        style={transparentBackground ? styles.buttonBare : styles.buttonSquare}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
@@ -55,8 +55,12 @@ export function ProductDetailsHeaderButton({
         <SvgIcon icon={icon} size={fontPixel(transparentBackground ? 29 : 27)} color={tint} />
       </NativeTouchable>
       {badge ? (
-        <View style={BADGE} pointerEvents="none">
-          <Text text={badge} style={BADGE_TEXT} testID={testID ? `${testID}-badge` : undefined} />
+        <View style={styles.badge} pointerEvents="none">
+          <Text
+            text={badge}
+            style={styles.badgeText}
+            testID={testID ? `${testID}-badge` : undefined}
+          />
         </View>
       ) : null}
     </View>
@@ -76,8 +80,8 @@ export const ProductDetailsHeader = observer(function ProductDetailsHeader({
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const { cart, profile } = useStores()
   const wishlistToggle = useWishlistToggle()
-  const row = useRtlViewStyle(BUTTON_ROW)
-  const ends = useRtlViewStyle(END_BUTTONS)
+  const row = useRtlViewStyle(styles.buttonRow)
+  const ends = useRtlViewStyle(styles.endButtons)
   const wished = profile.wishlist.some((item) => item.sku === product.sku)
   const lines = cart.items.length
 
@@ -132,51 +136,53 @@ export const ProductDetailsHeader = observer(function ProductDetailsHeader({
 
 const BADGE_SIDE = normalize(27.08, "width")
 
-const BUTTON_ROW: ViewStyle = {
-  position: "absolute",
-  top: spacing[4],
-  left: 0,
-  right: 0,
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  paddingHorizontal: spacing[4],
-}
-const END_BUTTONS: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const BUTTON_FRAME: ViewStyle = { marginHorizontal: spacing[1] }
-const BUTTON_SQUARE: ViewStyle = {
-  width: normalize(44),
-  height: normalize(44),
-  borderRadius: curves[3],
-  backgroundColor: palette.white,
-  alignItems: "center",
-  justifyContent: "center",
-  ...shadow[3],
-}
-const BUTTON_BARE: ViewStyle = {
-  width: normalize(44),
-  height: normalize(44),
-  alignItems: "center",
-  justifyContent: "center",
-}
-const BADGE: ViewStyle = {
-  position: "absolute",
-  top: -BADGE_SIDE / 3.6,
-  right: -BADGE_SIDE / 3.6,
-  minWidth: BADGE_SIDE,
-  height: BADGE_SIDE,
-  borderRadius: curves[2],
-  backgroundColor: palette.figmaRed,
-  alignItems: "center",
-  justifyContent: "center",
-  paddingHorizontal: spacing[1],
-  shadowColor: palette.figmaRed,
-  shadowOpacity: 0.6,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 0 },
-}
-const BADGE_TEXT: TextStyle = {
-  color: palette.white,
-  fontSize: fontPixel(13),
-  textAlign: "center",
-}
+const styles = StyleSheet.create({
+  buttonRow: {
+    position: "absolute",
+    top: spacing[4],
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: spacing[4],
+  },
+  endButtons: { flexDirection: "row", alignItems: "center" },
+  buttonFrame: { marginHorizontal: spacing[1] },
+  buttonSquare: {
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: curves[3],
+    backgroundColor: palette.white,
+    alignItems: "center",
+    justifyContent: "center",
+    ...shadow[3],
+  },
+  buttonBare: {
+    width: normalize(44),
+    height: normalize(44),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badge: {
+    position: "absolute",
+    top: -BADGE_SIDE / 3.6,
+    right: -BADGE_SIDE / 3.6,
+    minWidth: BADGE_SIDE,
+    height: BADGE_SIDE,
+    borderRadius: curves[2],
+    backgroundColor: palette.figmaRed,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: spacing[1],
+    shadowColor: palette.figmaRed,
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  badgeText: {
+    color: palette.white,
+    fontSize: fontPixel(13),
+    textAlign: "center",
+  },
+})

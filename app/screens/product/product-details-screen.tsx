@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Button, FullScreenLoading, Text, textPresets } from "@/components"
 import { useBottomTabBar } from "@/navigation"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { crashlytics } from "@/services/logging"
 import { useStores } from "@/state"
-import { color, scaling, spacing, typography } from "@/theme"
+import { color, scaling, spacing } from "@/theme"
 
 import { ProductDetails } from "./product-details"
 
@@ -76,32 +76,42 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
   if (entry?.details) return <ProductDetails key={entry.sku} cache={entry} testID={route.name} />
   if (failed) {
     return (
-      <View style={FAILED} testID={route.name}>
-        <Text tx="product_details.load_failed" style={MESSAGE} testID="productLoadFailed" />
-        <Button tx="common.try_again" onPress={() => setAttempt((n) => n + 1)} style={BUTTON} />
-        <Button preset="outline" tx="product_details.go_back" onPress={leave} style={BUTTON} />
+      <View style={styles.failed} testID={route.name}>
+        <Text tx="product_details.load_failed" style={styles.message} testID="productLoadFailed" />
+        <Button
+          tx="common.try_again"
+          onPress={() => setAttempt((n) => n + 1)}
+          style={styles.button}
+        />
+        <Button
+          preset="outline"
+          tx="product_details.go_back"
+          onPress={leave}
+          style={styles.button}
+        />
       </View>
     )
   }
   return (
-    <View style={LOADING} testID={route.name}>
+    <View style={styles.loading} testID={route.name}>
       <FullScreenLoading />
     </View>
   )
 })
 
-const LOADING: ViewStyle = { flex: 1, backgroundColor: color.palette.white }
-const FAILED: ViewStyle = {
-  flex: 1,
-  backgroundColor: color.palette.white,
-  alignItems: "center",
-  justifyContent: "center",
-  padding: spacing[6],
-  gap: spacing[4],
-}
-const MESSAGE: TextStyle = {
-  ...textPresets.bodyStrong,
-  fontSize: typography.size(16),
-  textAlign: "center",
-}
-const BUTTON: ViewStyle = { minWidth: scaling.normalize(200) }
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: color.palette.white },
+  failed: {
+    flex: 1,
+    backgroundColor: color.palette.white,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: spacing[6],
+    gap: spacing[4],
+  },
+  message: {
+    ...textPresets.rowTitle,
+    textAlign: "center",
+  },
+  button: { minWidth: scaling.normalize(200) },
+})

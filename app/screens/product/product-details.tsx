@@ -1,13 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect, useMemo, useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Screen } from "@/components"
 import { useConfigurableProductCartHandler } from "@/features/product"
 import { useBottomTabBar } from "@/navigation"
 import { type ProductDetailsCache, useAnalytics, useNavigationAnalytics } from "@/state"
-import { spacing } from "@/theme"
+import { color, spacing } from "@/theme"
 
 import { BundleOptionsBlock } from "./bundle-options"
 import { CartItemAddedModal } from "./cart-item-added-modal"
@@ -17,7 +17,6 @@ import {
   ProductDetailsTitleSection,
   ProductExpiryBlock,
   ProductSkuBlock,
-  SEPARATOR,
 } from "./product-details-blocks"
 import { PDP_FOOTER_HEIGHT, ProductDetailsFooter } from "./product-details-footer"
 import { ProductDetailsHeader } from "./product-details-header"
@@ -64,10 +63,10 @@ export const ProductDetails = observer(function ProductDetails({
   const bundleOptions = product.extension_attributes.bundle_product_options
 
   return (
-    <View style={PAGE} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <Screen preset="scroll" bottomBarPreset="hide">
         <ProductDetailsHeader product={product} onShare={share} />
-        <View style={SEPARATOR} />
+        <View style={styles.separator} />
         <ProductDetailsTitleSection
           product={product}
           rating={
@@ -77,7 +76,7 @@ export const ProductDetails = observer(function ProductDetails({
           }
           onViewAllRatingsPressed={viewAllReviews}
         />
-        <View style={SEPARATOR} />
+        <View style={styles.separator} />
         <ProductSkuBlock product={product} />
         <ProductAttributesBlock product={product} cartHandler={configurable} />
         <ProductExpiryBlock product={product} />
@@ -89,7 +88,7 @@ export const ProductDetails = observer(function ProductDetails({
           <ReviewsBlock reviews={cache.reviews} onViewAll={viewAllReviews} />
         ) : null}
         <RelatedProductsBlock id={String(product.id)} />
-        <View style={BOTTOM_SPACE} testID="productBottomSpace" />
+        <View style={styles.bottomSpace} testID="productBottomSpace" />
       </Screen>
       <ProductDetailsFooter
         product={product}
@@ -103,5 +102,9 @@ export const ProductDetails = observer(function ProductDetails({
   )
 })
 
-const PAGE: ViewStyle = { flex: 1 }
-const BOTTOM_SPACE: ViewStyle = { height: PDP_FOOTER_HEIGHT + spacing[4] }
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  /** The page's full-width separator line. */
+  separator: { height: 1, width: "100%", backgroundColor: color.separators },
+  bottomSpace: { height: PDP_FOOTER_HEIGHT + spacing[4] },
+})

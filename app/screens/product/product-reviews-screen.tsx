@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { ReviewItem, Screen, Separator } from "@/components"
 import { useBottomTabBar } from "@/navigation"
@@ -27,7 +27,7 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
       title="Product Reviews"
       bottomBarPreset="hide"
       onBack={() => navigation.goBack()}
-      style={CONTENT}
+      style={styles.content}
       testID="productReviews"
     >
       {/* Opened from a link before the product page loaded the product: only the way back. */}
@@ -35,7 +35,7 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
         <>
           <Separator />
           <ReviewsOverview reviews={entry.reviews} />
-          <View style={LINE} />
+          <View style={styles.line} />
           {entry.reviews.map((review, index) => (
             <Fragment key={`review-${review.id}-${index}`}>
               {index > 0 ? <Separator /> : null}
@@ -48,9 +48,11 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen({
   )
 })
 
-const CONTENT: ViewStyle = { paddingHorizontal: spacing[4], paddingBottom: spacing[6] }
-const LINE: ViewStyle = {
-  height: 1,
-  backgroundColor: color.palette.figmaLightestBlue,
-  marginVertical: spacing[5],
-}
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  line: {
+    height: 1,
+    backgroundColor: color.palette.figmaLightestBlue,
+    marginVertical: spacing[5],
+  },
+})

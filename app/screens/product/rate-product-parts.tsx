@@ -2,7 +2,7 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
-import { NativeTouchable, Slider, SvgIcon, Text } from "@/components"
+import { NativeTouchable, Slider, SvgIcon, Text, textPresets } from "@/components"
 import { reviewCountText, translate, useRtlViewStyle } from "@/localization"
 import type { OrderItem } from "@/state"
 import { color, curves, spacing, typography } from "@/theme"
@@ -140,22 +140,20 @@ const styles = StyleSheet.create({
   image: { width: "100%", height: "100%" },
   gap: { width: spacing[4] },
   name: {
-    ...typography.family.sfProText["600"],
-    fontSize: fontPixel(16),
+    ...textPresets.subtitle,
+    color: palette.black,
     maxWidth: sw(0.5),
   },
   ratingRow: { flexDirection: "row", alignItems: "center", gap: spacing[1] },
   ratingLabel: {
-    ...typography.family.sfProText["400"],
-    fontSize: fontPixel(17),
+    ...textPresets.body,
+    fontSize: typography.size(17),
+    color: palette.black,
     marginBottom: spacing[3],
   },
   stars: { flexDirection: "row", justifyContent: "center" },
   star: { margin: spacing[3] },
   nameRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   nameText: { flex: 1 },
-  showName: {
-    ...typography.family.sfProText["600"],
-    fontSize: fontPixel(16),
-  },
+  showName: { ...textPresets.subtitle, color: palette.black },
 })

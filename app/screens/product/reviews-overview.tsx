@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import {
   fiveStarScore,
@@ -26,18 +26,18 @@ export interface ReviewsOverviewProps {
 export const ReviewsOverview = observer(function ReviewsOverview({
   reviews,
 }: ReviewsOverviewProps) {
-  const row = useRtlViewStyle(ROW)
-  const barRow = useRtlViewStyle(BAR_ROW)
+  const row = useRtlViewStyle(styles.row)
+  const barRow = useRtlViewStyle(styles.barRow)
   const percents = productPercents(reviews)
   const mean = meanPercent(percents) ?? 0
   return (
     <View style={row} testID="reviewsOverview">
-      <View style={SCORE_COLUMN}>
-        <Text text={fiveStarScore(mean)} style={SCORE} testID="reviewsScore" />
+      <View style={styles.scoreColumn}>
+        <Text text={fiveStarScore(mean)} style={styles.score} testID="reviewsScore" />
         <RatingStars rating={mean} starSize={fontPixel(26)} />
-        <Text text={`${percents.length} rating`} style={COUNT} testID="reviewsCount" />
+        <Text text={`${percents.length} rating`} style={styles.count} testID="reviewsCount" />
       </View>
-      <View style={BARS}>
+      <View style={styles.bars}>
         {starBuckets(percents).map(({ star, percent }) => (
           <View
             key={star}
@@ -47,9 +47,12 @@ export const ReviewsOverview = observer(function ReviewsOverview({
             testID={`starBucket-${star}`}
           >
             <SvgIcon icon="star" size={fontPixel(12)} color={palette.yellow} disableRtlSupport />
-            <Text text={String(star)} style={STAR_VALUE} />
-            <View style={TRACK}>
-              <View style={[FILL, { width: `${percent}%` }]} testID={`starBucketFill-${star}`} />
+            <Text text={String(star)} style={styles.starValue} />
+            <View style={styles.track}>
+              <View
+                style={[styles.fill, { width: `${percent}%` }]}
+                testID={`starBucketFill-${star}`}
+              />
             </View>
           </View>
         ))}
@@ -58,40 +61,42 @@ export const ReviewsOverview = observer(function ReviewsOverview({
   )
 })
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-}
-const SCORE_COLUMN: ViewStyle = { alignItems: "center" }
-const SCORE: TextStyle = {
-  ...textPresets.title,
-  fontSize: typography.size(40),
-  textAlign: "center",
-}
-const COUNT: TextStyle = {
-  fontSize: fontPixel(13),
-  color: palette.figmaLightBlue,
-  marginTop: spacing[1],
-  textAlign: "center",
-}
-const BARS: ViewStyle = { justifyContent: "center" }
-const BAR_ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  marginVertical: spacing[1],
-}
-const STAR_VALUE: TextStyle = {
-  fontSize: fontPixel(12),
-  color: palette.figmaBlue,
-  width: spacing[4],
-  textAlign: "center",
-}
-const TRACK: ViewStyle = {
-  width: sw(1) / 2.5,
-  height: 4,
-  borderRadius: 2,
-  backgroundColor: `${palette.figmaRed}40`,
-  overflow: "hidden",
-}
-const FILL: ViewStyle = { height: 4, borderRadius: 2, backgroundColor: palette.figmaRed }
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  scoreColumn: { alignItems: "center" },
+  score: {
+    ...textPresets.title,
+    fontSize: typography.size(40),
+    textAlign: "center",
+  },
+  count: {
+    fontSize: fontPixel(13),
+    color: palette.figmaLightBlue,
+    marginTop: spacing[1],
+    textAlign: "center",
+  },
+  bars: { justifyContent: "center" },
+  barRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginVertical: spacing[1],
+  },
+  starValue: {
+    fontSize: fontPixel(12),
+    color: palette.figmaBlue,
+    width: spacing[4],
+    textAlign: "center",
+  },
+  track: {
+    width: sw(1) / 2.5,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: `${palette.figmaRed}40`,
+    overflow: "hidden",
+  },
+  fill: { height: 4, borderRadius: 2, backgroundColor: palette.figmaRed },
+})

@@ -6,7 +6,7 @@ import {
 } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
-import { FlatList, View, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View } from "react-native"
 
 import { type RecommendationHit, ReviewItem, Separator } from "@/components"
 import {
@@ -45,7 +45,7 @@ export const ReviewsBlock = observer(function ReviewsBlock({
       {shown.map((review, index) => (
         <Fragment key={`review-${review.id}-${index}`}>
           <ReviewItem review={review} />
-          {index > 0 && index < shown.length - 1 ? <View style={DIVIDER} /> : null}
+          {index > 0 && index < shown.length - 1 ? <View style={styles.divider} /> : null}
           {index === 0 && shown.length > 1 ? <Separator /> : null}
         </Fragment>
       ))}
@@ -67,7 +67,7 @@ export const RelatedProductsBlock = observer(function RelatedProductsBlock({
   const route = useRoute()
   const cartAction = useCartActionHandler()
   const wishlistToggle = useWishlistToggle()
-  const listStyle = useRtlListStyle(LIST)
+  const listStyle = useRtlListStyle(styles.list)
   if (loading || hits.length === 0) return null
 
   const open = (hit: RecommendationHit) =>
@@ -108,9 +108,11 @@ export const RelatedProductsBlock = observer(function RelatedProductsBlock({
   )
 })
 
-const DIVIDER: ViewStyle = {
-  height: 1,
-  backgroundColor: color.palette.figmaLightBlue,
-  marginVertical: spacing[4],
-}
-const LIST: ViewStyle = { marginHorizontal: -spacing[4], paddingVertical: spacing[2] }
+const styles = StyleSheet.create({
+  divider: {
+    height: 1,
+    backgroundColor: color.palette.figmaLightBlue,
+    marginVertical: spacing[4],
+  },
+  list: { marginHorizontal: -spacing[4], paddingVertical: spacing[2] },
+})

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import type { TextStyle, ViewStyle } from "react-native"
+import { StyleSheet } from "react-native"
 
 import { Button, Screen, Separator, Text, textPresets } from "@/components"
 import { translate, type TxKeyPath } from "@/localization"
@@ -33,17 +33,17 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
       onBack={() => navigation.goBack()}
       bottomBarPreset="hide"
       testID="changePassword"
-      style={BODY}
+      style={styles.body}
     >
       <Separator />
       <Text
-        style={HEADING}
+        style={styles.heading}
         tx="change_password.heading_text"
         enableRtlSupport
         accessibilityRole="header"
       />
       <Separator />
-      <Text style={INFO} tx="change_password.info_text" enableRtlSupport />
+      <Text style={styles.info} tx="change_password.info_text" enableRtlSupport />
       <Separator spacing={scaling.normalize(40, "width")} />
       <Labelled
         tx="change_password.current_password"
@@ -69,7 +69,7 @@ function Labelled({
 }) {
   return (
     <>
-      <Text style={LABEL} tx={tx} enableRtlSupport />
+      <Text style={styles.label} tx={tx} enableRtlSupport />
       <Separator spacing={spacing[2]} />
       <PasswordField
         value={value}
@@ -80,7 +80,9 @@ function Labelled({
   )
 }
 
-const BODY: ViewStyle = { paddingHorizontal: spacing[5], alignItems: "stretch" }
-const HEADING: TextStyle = { ...textPresets.title, fontSize: typography.size(29) }
-const INFO: TextStyle = { ...textPresets.body, fontSize: typography.size(18) }
-const LABEL: TextStyle = { ...textPresets.bodyStrong, fontSize: typography.size(16) }
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5], alignItems: "stretch" },
+  heading: { ...textPresets.title, fontSize: typography.size(29) },
+  info: { ...textPresets.body, fontSize: typography.size(18) },
+  label: textPresets.rowTitle,
+})

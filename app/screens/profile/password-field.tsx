@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { type ViewStyle } from "react-native"
+import { StyleSheet } from "react-native"
 import Svg, { Circle, Line, Path } from "react-native-svg"
 
 import { InlineTextInput, NativeTouchable, Row, Separator } from "@/components"
@@ -31,7 +31,7 @@ export const PasswordField = observer(function PasswordField({
   const [hidden, setHidden] = useState(true)
   const inputStyle = useRtlTextStyle(INPUT)
   return (
-    <Row useRtl {...FRAME}>
+    <Row useRtl {...styles.frame}>
       <InlineTextInput
         value={value}
         onChangeText={onValueChange}
@@ -89,11 +89,13 @@ function Eye({ struck }: { struck: boolean }) {
   )
 }
 
-const FRAME: ViewStyle = {
-  borderWidth: scaling.normalize(2, "width"),
-  borderColor: color.palette.figmaBlue,
-  borderRadius: curves[3],
-  height: scaling.normalize(57.6, "width"),
-  paddingHorizontal: spacing[4],
-}
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: scaling.normalize(2, "width"),
+    borderColor: color.palette.figmaBlue,
+    borderRadius: curves[3],
+    height: scaling.normalize(57.6, "width"),
+    paddingHorizontal: spacing[4],
+  },
+})
 const INPUT = { textAlign: "left" } as const

@@ -9,7 +9,7 @@ import { translate } from "@/localization"
 import { toast } from "@/services/toast"
 import { type Account, type AccountFormValues, useStores } from "@/state"
 import { EditAccountSchema } from "@/state/forms"
-import { color, scaling, typography } from "@/theme"
+import { color, scaling } from "@/theme"
 
 import { ProfileDivider, profileStyles, useTabBarClearance } from "./profile-item"
 import { GENDER_OPTIONS } from "../auth/signup-form"
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     width: "100%",
   },
-  saveLabel: { ...textPresets.bodyStrong, fontSize: typography.size(16), color: palette.white },
+  saveLabel: { ...textPresets.rowTitle, color: palette.white },
 })

@@ -195,8 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   wideIcon: { left: n(24), position: "absolute" },
-  wideLabel: {
-    ...typography.family.sfProText["500"],
-    fontSize: typography.size(16),
-  },
+  wideLabel: textPresets.rowTitle,
 })

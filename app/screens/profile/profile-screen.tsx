@@ -8,7 +8,7 @@ import { Screen, Text, textPresets } from "@/components"
 import { useBottomTabBar } from "@/navigation"
 import type { TabScreenProps } from "@/navigation/routes"
 import { useNavigationAnalytics, useStores } from "@/state"
-import { color, scaling, typography } from "@/theme"
+import { color, scaling } from "@/theme"
 
 import { GuestProfile } from "./guest-profile"
 import { PersonalInfoScene } from "./personal-info-scene"
@@ -85,14 +85,9 @@ export const ProfileScreen = observer(function ProfileScreen(_props: TabScreenPr
 })
 
 const styles = StyleSheet.create({
-  email: {
-    ...typography.family.sfProText["300"],
-    color: color.palette.figmaBlue,
-    fontSize: typography.size(14),
-    textAlign: "center",
-  },
+  email: { ...textPresets.light, color: color.palette.figmaBlue, textAlign: "center" },
   fill: { flex: 1 },
-  name: { ...textPresets.bodyStrong, fontSize: typography.size(18), textAlign: "center" },
+  name: { ...textPresets.choice, textAlign: "center" },
   names: {
     gap: n(4),
     paddingBottom: n(16),

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { NativeTouchable, Text } from "@/components"
+import { NativeTouchable, Text, textPresets } from "@/components"
 import type { AppStackScreenProps } from "@/navigation/routes"
 import { color, scaling, typography } from "@/theme"
 
@@ -93,8 +93,8 @@ export function RewardsScreen(_props: AppStackScreenProps<"rewards">) {
 const styles = StyleSheet.create({
   content: { alignItems: "center", paddingVertical: n(16), backgroundColor: color.palette.dimBack },
   title: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(24),
+    ...textPresets.title,
+    color: color.palette.black,
   },
   square: { width: n(23), height: n(23), borderRadius: n(4), backgroundColor: "#E6E6E6" },
   card: {
@@ -107,19 +107,20 @@ const styles = StyleSheet.create({
   pointsCard: { height: n(276), justifyContent: "space-between" },
   referralCard: { height: n(178), paddingHorizontal: n(16), justifyContent: "space-between" },
   points: {
-    ...typography.family.sfProText["700"],
+    ...textPresets.tag,
     fontSize: typography.size(72),
+    color: color.palette.black,
     textAlign: "center",
   },
   sentence: { fontSize: typography.size(13), textAlign: "center", paddingHorizontal: n(16) },
   amber: {
-    ...typography.family.sfProText["700"],
+    ...textPresets.strong,
     color: "#EAA611",
   },
   squares: { flexDirection: "row", justifyContent: "space-evenly" },
   label: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(14),
+    ...textPresets.labelStrong,
+    color: color.palette.black,
   },
   codeBox: {
     flexDirection: "row",
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   code: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
+    ...textPresets.subtitle,
+    color: color.palette.black,
   },
   copy: { backgroundColor: "#509DCA", paddingHorizontal: n(14), paddingVertical: n(10) },
   copyText: { color: color.palette.white, fontSize: typography.size(13) },
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
     marginBottom: n(8),
   },
   heading: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(20),
+    ...textPresets.heading,
+    color: color.palette.black,
   },
   seeMore: { fontSize: typography.size(13), color: color.palette.lightGrey },
   historyRow: {
@@ -165,16 +166,13 @@ const styles = StyleSheet.create({
   },
   historyTexts: { flex: 1 },
   historyTitle: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(14),
+    ...textPresets.labelStrong,
+    color: color.palette.black,
   },
   timeRow: { flexDirection: "row", alignItems: "center", marginTop: n(4) },
   smallSquare: { width: n(10), height: n(10), backgroundColor: "#E6E6E6", marginEnd: n(6) },
   time: { fontSize: typography.size(12), color: color.palette.lightGrey },
-  historyAmount: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(14),
-  },
+  historyAmount: textPresets.labelStrong,
   dot: {
     width: n(23),
     height: n(23),

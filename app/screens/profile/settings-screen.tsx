@@ -18,7 +18,7 @@ import { type AppStackScreenProps, useBottomTabBar } from "@/navigation"
 import { copyText } from "@/services/clipboard"
 import { getDeviceToken } from "@/services/push"
 import { type TextScale, useAnalytics, useLogger, useStores } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 
 const TEXT_SIZES: readonly SelectItem<TextScale>[] = [
   { value: "small", label: "Small", labelTx: "settings.text_sizes.small" },
@@ -196,8 +196,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 
 const styles = StyleSheet.create({
   appInfo: {
-    ...textPresets.bodyStrong,
-    fontSize: typography.size(16),
+    ...textPresets.rowTitle,
     color: color.palette.figmaGrey,
     textAlign: "center",
     marginVertical: spacing[4],

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { Fragment } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
@@ -19,10 +19,10 @@ export const SearchHistory = observer(function SearchHistory({
   onClearHistory,
   onHistoryItemPress,
 }: SearchHistoryProps) {
-  const heading = useRtlViewStyle(HEADING)
-  const row = useRtlViewStyle(ROW)
+  const heading = useRtlViewStyle(styles.heading)
+  const row = useRtlViewStyle(styles.row)
   return (
-    <View testID="searchHistory" style={BLOCK}>
+    <View testID="searchHistory" style={styles.block}>
       <View style={heading}>
         <Text preset="bold" style={TITLE} tx="search.history" accessibilityRole="header" />
         <NativeTouchable
@@ -35,7 +35,7 @@ export const SearchHistory = observer(function SearchHistory({
       </View>
       {history.map((entry, index) => (
         <Fragment key={entry.date_searched.toISOString()}>
-          {index > 0 && <View style={LINE} />}
+          {index > 0 && <View style={styles.line} />}
           <NativeTouchable
             accessibilityRole="button"
             accessibilityLabel={entry.term}
@@ -51,26 +51,28 @@ export const SearchHistory = observer(function SearchHistory({
   )
 })
 
-const BLOCK: ViewStyle = { paddingHorizontal: spacing[4], paddingTop: spacing[4] }
-const HEADING: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  paddingBottom: spacing[3],
-}
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  paddingVertical: spacing[3],
-}
 const HALF = { maxWidth: "50%" as const }
-const LINE: ViewStyle = {
-  alignSelf: "center",
-  width: "90%",
-  height: 1,
-  backgroundColor: color.separators,
-}
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: spacing[4], paddingTop: spacing[4] },
+  heading: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingBottom: spacing[3],
+  },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingVertical: spacing[3],
+  },
+  line: {
+    alignSelf: "center",
+    width: "90%",
+    height: 1,
+    backgroundColor: color.separators,
+  },
+})
 const TITLE = { color: color.palette.figmaBlue, fontSize: scaling.fontPixel(16) }
 const TERM = textPresets.bodyStrong
 const SINCE = { ...textPresets.caption, color: color.palette.lightGrey }

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react"
 // The kit has no bare text input yet; this field is the search screen's own until it does.
 // eslint-disable-next-line no-restricted-imports
-import { Platform, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from "react-native"
 
 import { NativeTouchable, SvgIcon, textPresets } from "@/components"
 import { translate, useRtlSelector, useRtlTextStyle, useRtlViewStyle } from "@/localization"
@@ -37,8 +37,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   const settled = useDebouncedValue(text, SEARCH_DELAY_MS)
   const handlers = useRef({ onTerm, onClear })
   handlers.current = { onTerm, onClear }
-  const row = useRtlViewStyle(ROW)
-  const field = useRtlTextStyle(FIELD)
+  const row = useRtlViewStyle(styles.row)
+  const field = useRtlTextStyle(styles.field)
   const writingDirection = useRtlSelector<TextStyle["writingDirection"]>({ rtl: "rtl", ltr: "ltr" })
 
   useImperativeHandle(ref, () => ({ setTerm: setText }), [])
@@ -78,18 +78,19 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   )
 })
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  paddingHorizontal: spacing[4],
-  paddingTop: spacing[3],
-}
-
-const FIELD: TextStyle = {
-  ...textPresets.body,
-  flex: 1,
-  paddingVertical: spacing[2],
-  // No focus frame in the browser: the field is the screen's only input. The web's own
-  // "none" is not among the native outline styles.
-  ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : {}),
-}
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[3],
+  },
+  field: {
+    ...textPresets.body,
+    flex: 1,
+    paddingVertical: spacing[2],
+    // No focus frame in the browser: the field is the screen's only input. The web's own
+    // "none" is not among the native outline styles.
+    ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : {}),
+  },
+})

@@ -1,6 +1,6 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import {
   HEIGHT,
@@ -13,7 +13,7 @@ import {
   WIDTH,
 } from "@/components"
 import type { SearchResult } from "@/state"
-import { color, curves, spacing, typography } from "@/theme"
+import { color, curves, spacing } from "@/theme"
 
 export interface SearchResultItemProps {
   result: SearchResult
@@ -43,7 +43,7 @@ export const SearchResultItem = observer(function SearchResultItem({
       accessibilityRole="button"
       accessibilityLabel={result.name}
       onPress={onPress}
-      style={CARD}
+      style={styles.card}
       testID="searchResult"
     >
       <Image source={{ uri: result.image }} contentFit="contain" style={PICTURE} />
@@ -59,18 +59,20 @@ export const SearchResultItem = observer(function SearchResultItem({
 
 const PICTURE_WIDTH = WIDTH - 2 * spacing[3]
 
-const CARD: ViewStyle = {
-  width: WIDTH,
-  height: HEIGHT,
-  backgroundColor: color.palette.white,
-  borderRadius: curves[4],
-  padding: spacing[3],
-  borderWidth: 1,
-  borderColor: color.separators,
-}
+const styles = StyleSheet.create({
+  card: {
+    width: WIDTH,
+    height: HEIGHT,
+    backgroundColor: color.palette.white,
+    borderRadius: curves[4],
+    padding: spacing[3],
+    borderWidth: 1,
+    borderColor: color.separators,
+  },
+})
 const PICTURE = {
   width: PICTURE_WIDTH,
   height: 0.7 * PICTURE_WIDTH,
   borderRadius: 0.45 * curves[4],
 }
-const NAME = { ...textPresets.tag, fontSize: typography.size(14), color: color.primary }
+const NAME = { ...textPresets.action, color: color.primary }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef } from "react"
-import { ActivityIndicator, FlatList, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native"
 
 import { type ProductCartAction, Screen, Text } from "@/components"
 import { nativeDialog } from "@/components/native-dialog/native-dialog"
@@ -61,7 +61,7 @@ export const SearchScreen = observer(function SearchScreen({
     <Screen testID="search" preset="fixed" headerPreset="none" bottomBarPreset="hide">
       <SearchInput ref={input} onTerm={onTerm} onClear={onClear} />
       <View style={{ height: vSpacing[5] }} />
-      <View style={RULE} />
+      <View style={styles.rule} />
       <FlatList
         testID="searchResults"
         data={search.results.slice()}
@@ -69,12 +69,16 @@ export const SearchScreen = observer(function SearchScreen({
         keyExtractor={(hit) => String(hit.id)}
         numColumns={2}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={LIST}
-        columnWrapperStyle={COLUMNS}
+        contentContainerStyle={styles.list}
+        columnWrapperStyle={styles.columns}
         // The history scrolls with the list, so a long one stays reachable.
         ListHeaderComponent={
           search.isSearching ? (
-            <ActivityIndicator testID="searchBusy" color={color.palette.figmaBlue} style={BUSY} />
+            <ActivityIndicator
+              testID="searchBusy"
+              color={color.palette.figmaBlue}
+              style={styles.busy}
+            />
           ) : showHistory ? (
             <SearchHistory
               history={search.history}
@@ -85,7 +89,7 @@ export const SearchScreen = observer(function SearchScreen({
         }
         ListEmptyComponent={foundNothing ? <Text style={NOTHING} tx="search.no_results" /> : null}
         renderItem={({ item }) => (
-          <View style={CELL}>
+          <View style={styles.cell}>
             <SearchResultItem
               result={item}
               onPress={() => onResultPress(item)}
@@ -98,16 +102,18 @@ export const SearchScreen = observer(function SearchScreen({
   )
 })
 
-const RULE: ViewStyle = {
-  width: "100%",
-  height: scaling.heightPixel(1.5),
-  backgroundColor: color.palette.figmaBlue,
-  opacity: 0.14,
-}
-const LIST: ViewStyle = { padding: spacing[2] }
-const COLUMNS: ViewStyle = { justifyContent: "center" }
-const CELL: ViewStyle = { padding: spacing[1] }
-const BUSY: ViewStyle = { marginVertical: spacing[3] }
+const styles = StyleSheet.create({
+  rule: {
+    width: "100%",
+    height: scaling.heightPixel(1.5),
+    backgroundColor: color.palette.figmaBlue,
+    opacity: 0.14,
+  },
+  list: { padding: spacing[2] },
+  columns: { justifyContent: "center" },
+  cell: { padding: spacing[1] },
+  busy: { marginVertical: spacing[3] },
+})
 const NOTHING = {
   textAlign: "center" as const,
   color: color.palette.lightGrey,

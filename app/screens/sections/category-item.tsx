@@ -1,6 +1,6 @@
 import { Image, type ImageContentPosition, type ImageStyle } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { useWindowDimensions, View, type ViewStyle } from "react-native"
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from "react-native"
 
 import { NativeTouchable, Text, textPresets } from "@/components"
 import { translate, useRtlSelector } from "@/localization"
@@ -54,14 +54,14 @@ export const CategoryItem = observer(function CategoryItem({
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={onPress}
-      style={[TILE, { width, height: single }]}
+      style={[styles.tile, { width, height: single }]}
     >
       {picture && (
         <Image
           source={{ uri: picture }}
           contentFit="contain"
           contentPosition={corner}
-          style={[PICTURE, end, frame]}
+          style={[styles.picture, end, frame]}
           testID="category-picture"
           accessibilityIgnoresInvertColors
         />
@@ -81,14 +81,15 @@ export const CategoryItem = observer(function CategoryItem({
 /** The share of a narrow tile's height that its picture may take, below the name. */
 const PICTURE_SHARE = 0.55
 
-const PICTURE: ImageStyle = { position: "absolute" }
-
-const TILE: ViewStyle = {
-  backgroundColor: color.palette.white,
-  borderRadius: curves[4],
-  padding: spacing[4],
-  overflow: "hidden",
-}
+const styles = StyleSheet.create({
+  picture: { position: "absolute" },
+  tile: {
+    backgroundColor: color.palette.white,
+    borderRadius: curves[4],
+    padding: spacing[4],
+    overflow: "hidden",
+  },
+})
 
 const NAME = {
   ...textPresets.bodyStrong,

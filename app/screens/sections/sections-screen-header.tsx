@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
-import { Platform, View, type ViewStyle } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 
 import { NativeTouchable, SvgIcon, Text, textPresets } from "@/components"
 import { translate, useRtlViewStyle } from "@/localization"
@@ -11,9 +11,9 @@ const { normalize } = scaling
 /** A search field look-alike that opens the search screen. */
 export function SectionsScreenHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
-  const row = useRtlViewStyle(BAR)
+  const row = useRtlViewStyle(styles.bar)
   return (
-    <View style={OUTER}>
+    <View style={styles.outer}>
       <NativeTouchable
         accessibilityRole="search"
         accessibilityLabel={translate("header.search_placeholder") ?? undefined}
@@ -28,18 +28,19 @@ export function SectionsScreenHeader() {
   )
 }
 
-const OUTER: ViewStyle = { paddingHorizontal: spacing[3], paddingVertical: spacing[2] }
-
-const BAR: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "flex-start",
-  height: normalize(50.06),
-  borderRadius: normalize(11),
-  backgroundColor: color.palette.white,
-  paddingHorizontal: spacing[4],
-  ...(Platform.OS === "android" ? { borderWidth: 1, borderColor: color.separators } : shadow[1]),
-}
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    height: normalize(50.06),
+    borderRadius: normalize(11),
+    backgroundColor: color.palette.white,
+    paddingHorizontal: spacing[4],
+    ...(Platform.OS === "android" ? { borderWidth: 1, borderColor: color.separators } : shadow[1]),
+  },
+})
 
 // The field's own placeholder grey.
 const PLACEHOLDER = { ...textPresets.body, color: "#A9B3B9" }

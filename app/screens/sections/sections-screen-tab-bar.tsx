@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from "react"
 import {
   Animated,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   useWindowDimensions,
   View,
@@ -75,7 +76,7 @@ export function SectionsScreenTabBar({
     <View
       accessibilityRole="tablist"
       style={[
-        BAR,
+        styles.bar,
         {
           top: geometry.outer,
           left: geometry.outer,
@@ -87,7 +88,7 @@ export function SectionsScreenTabBar({
     >
       <Animated.View
         style={[
-          SLIDER,
+          styles.slider,
           {
             top: geometry.inner,
             width: geometry.sliderWidth,
@@ -105,10 +106,10 @@ export function SectionsScreenTabBar({
             accessibilityLabel={(tx && translate(tx)) || route.title}
             accessibilityState={{ selected: i === index }}
             onPress={() => onIndexChange(i)}
-            style={[TAB, { width: geometry.tabWidth }]}
+            style={[styles.tab, { width: geometry.tabWidth }]}
             testID={`sectionsTab-${route.key}`}
           >
-            <Text style={[labelStyle, LABEL]} tx={tx} text={tx ? undefined : route.title} />
+            <Text style={[labelStyle, styles.label]} tx={tx} text={tx ? undefined : route.title} />
           </NativeTouchable>
         )
       })}
@@ -116,22 +117,21 @@ export function SectionsScreenTabBar({
   )
 }
 
-const BAR: ViewStyle = {
-  position: "absolute",
-  zIndex: 20,
-  flexDirection: "row",
-  borderRadius: curves[4],
-  backgroundColor: color.palette.figmaBlue,
-  ...shadow[2],
-}
-
-const SLIDER: ViewStyle = {
-  position: "absolute",
-  left: 0,
-  borderRadius: 0.75 * curves[4],
-  backgroundColor: color.palette.figmaRed,
-}
-
-const TAB: ViewStyle = { height: "100%", alignItems: "center", justifyContent: "center" }
-
-const LABEL: TextStyle = { color: color.palette.white }
+const styles = StyleSheet.create({
+  bar: {
+    position: "absolute",
+    zIndex: 20,
+    flexDirection: "row",
+    borderRadius: curves[4],
+    backgroundColor: color.palette.figmaBlue,
+    ...shadow[2],
+  },
+  slider: {
+    position: "absolute",
+    left: 0,
+    borderRadius: 0.75 * curves[4],
+    backgroundColor: color.palette.figmaRed,
+  },
+  tab: { height: "100%", alignItems: "center", justifyContent: "center" },
+  label: { color: color.palette.white },
+})

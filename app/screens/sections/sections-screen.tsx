@@ -6,9 +6,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from "react-native"
 
 import { Screen } from "@/components"
@@ -86,7 +86,7 @@ export const SectionsScreen = observer(function SectionsScreen({
       backgroundColor={color.palette.dimBack}
     >
       {!AppConfig.enableGlobalHeader && <SectionsScreenHeader />}
-      <View style={PAGER}>
+      <View style={styles.pager}>
         <SectionsScreenTabBar
           navigationState={{ routes: PAGES, index }}
           onIndexChange={onIndexChange}
@@ -112,5 +112,7 @@ export const SectionsScreen = observer(function SectionsScreen({
   )
 })
 
-const PAGER: ViewStyle = { flex: 1 }
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+})
 const LABEL = { fontWeight: "500" as const, fontSize: scaling.fontPixel(15) }

@@ -1,6 +1,6 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { useWindowDimensions, View, type ViewStyle } from "react-native"
+import { StyleSheet, useWindowDimensions, View } from "react-native"
 
 import { NativeTouchable, Text, textPresets } from "@/components"
 import type { Vendor } from "@/state"
@@ -22,14 +22,14 @@ export const VendorItem = observer(function VendorItem({ vendor, onPress }: Vend
   const { width: W } = useWindowDimensions()
   const side = (W - 8 * VENDOR_ITEM_SPACING) / VENDOR_ITEM_PER_ROW
   return (
-    <View style={CELL}>
+    <View style={styles.cell}>
       <NativeTouchable
         accessibilityRole="button"
         accessibilityLabel={vendor.name}
         onPress={onPress}
-        style={COLUMN}
+        style={styles.column}
       >
-        <View style={[PICTURE, { width: side, height: side }]}>
+        <View style={[styles.picture, { width: side, height: side }]}>
           <Image
             source={vendor.img ? { uri: vendor.img } : undefined}
             contentFit="contain"
@@ -43,12 +43,14 @@ export const VendorItem = observer(function VendorItem({ vendor, onPress }: Vend
   )
 })
 
-const CELL: ViewStyle = { padding: VENDOR_ITEM_SPACING }
-const COLUMN: ViewStyle = { alignItems: "center" }
 const ROUNDED = { borderRadius: curves[5] }
-const PICTURE: ViewStyle = {
-  ...ROUNDED,
-  ...shadow[3],
-  backgroundColor: color.palette.white,
-}
+const styles = StyleSheet.create({
+  cell: { padding: VENDOR_ITEM_SPACING },
+  column: { alignItems: "center" },
+  picture: {
+    ...ROUNDED,
+    ...shadow[3],
+    backgroundColor: color.palette.white,
+  },
+})
 const NAME = { ...textPresets.emphasis, textAlign: "center" as const }

@@ -6,7 +6,7 @@ import {
 } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef } from "react"
-import { ActivityIndicator, FlatList, type ViewStyle } from "react-native"
+import { ActivityIndicator, FlatList, StyleSheet } from "react-native"
 
 import { useRtlViewStyle } from "@/localization"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation"
@@ -24,7 +24,7 @@ export const VendorsScreen = observer(function VendorsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const listRef = useRef<FlatList<Vendor>>(null)
   useScrollToTop(listRef)
-  const row = useRtlViewStyle(ROW)
+  const row = useRtlViewStyle(styles.row)
 
   useEffect(() => {
     void vendorStore.getInitialPage()
@@ -41,11 +41,11 @@ export const VendorsScreen = observer(function VendorsScreen() {
       keyExtractor={(vendor) => vendor.id}
       numColumns={VENDOR_ITEM_PER_ROW}
       columnWrapperStyle={row}
-      contentContainerStyle={CONTENT}
+      contentContainerStyle={styles.content}
       onEndReachedThreshold={0.5}
       onEndReached={more ? () => void vendorStore.getNext() : undefined}
       ListHeaderComponent={
-        firstLoad ? <ActivityIndicator color={color.palette.figmaBlue} style={BUSY} /> : null
+        firstLoad ? <ActivityIndicator color={color.palette.figmaBlue} style={styles.busy} /> : null
       }
       renderItem={({ item }) => (
         <VendorItem
@@ -57,10 +57,12 @@ export const VendorsScreen = observer(function VendorsScreen() {
   )
 })
 
-const ROW: ViewStyle = { flexDirection: "row", justifyContent: "flex-start" }
-const CONTENT: ViewStyle = {
-  paddingHorizontal: VENDOR_ITEM_SPACING,
-  paddingTop: PAGE_TOP_INSET,
-  paddingBottom: BOTTOM_BAR_HEIGHT,
-}
-const BUSY: ViewStyle = { marginTop: spacing[5] }
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "flex-start" },
+  content: {
+    paddingHorizontal: VENDOR_ITEM_SPACING,
+    paddingTop: PAGE_TOP_INSET,
+    paddingBottom: BOTTOM_BAR_HEIGHT,
+  },
+  busy: { marginTop: spacing[5] },
+})

@@ -2,7 +2,7 @@ import dayjs from "dayjs"
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
-import { SvgIcon, Text } from "@/components"
+import { SvgIcon, Text, textPresets } from "@/components"
 import { formatDate } from "@/localization"
 import { useStores } from "@/state"
 import { color, curves, scaling, spacing, typography } from "@/theme"
@@ -77,14 +77,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   amountBox: { alignItems: "baseline" },
-  title: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(14),
-  },
+  title: { ...textPresets.labelStrong, color: color.palette.black },
   date: { fontSize: typography.size(12), color: color.palette.figmaGrey3, marginTop: 2 },
-  amount: {
-    ...typography.family.sfProText["600"],
-    fontSize: typography.size(16),
-  },
+  amount: textPresets.subtitle,
   currency: { fontSize: typography.size(12), marginHorizontal: 3 },
 })

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   title: textPresets.title,
   smallBalance: { flexDirection: "row", alignItems: "baseline" },
-  smallAmount: { ...textPresets.subtitle, fontSize: typography.size(20) },
+  smallAmount: textPresets.heading,
   smallCurrency: {
     fontSize: typography.size(16),
     color: color.palette.figmaBlue,
@@ -145,8 +145,7 @@ const styles = StyleSheet.create({
   gap: { height: spacing[4] },
   iosGap: { height: spacing[2] },
   policyLink: {
-    ...textPresets.caption,
-    fontSize: typography.size(12),
+    ...textPresets.hint,
     color: color.palette.figmaRed,
     textDecorationLine: "underline",
   },

@@ -3,12 +3,13 @@ import { observer } from "mobx-react-lite"
 import { StyleSheet, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { productItemShadow } from "@/theme/shadows"
 
 import { NativeTouchable } from "../../native-touchable/native-touchable"
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
+import { presets as textPresets } from "../../text/text.presets"
 import type { ProductCartAction } from "../product-cart-action"
 import { ProductPrice } from "../product-price"
 import { isRecommendationHit } from "../recommendation-hit"
@@ -135,8 +136,7 @@ const PICTURE_AREA: ViewStyle = {
 const PICTURE = StyleSheet.absoluteFill
 
 const NAME: TextStyle = {
-  ...typography.family.sfProText[500],
-  fontSize: scaling.fontPixel(15),
+  ...textPresets.bodyStrong,
   color: color.palette.black,
   textAlign: "left",
 }

@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     width: widthPixel(335),
   },
   orderId: {
-    ...typography.family.sfProText[700],
+    ...textPresets.strong,
     color: palette.white,
     flex: 1,
     marginHorizontal: spacing[3],
@@ -287,10 +287,7 @@ const styles = StyleSheet.create({
   step: { marginBottom: spacing[4], width: "100%" },
   stepDescription: { color: palette.white, fontSize: fontPixel(14), maxWidth: 210, opacity: 0.45 },
   stepGap: { width: spacing[4] },
-  stepHeadline: {
-    ...typography.family.sfProText[600],
-    color: palette.white,
-  },
+  stepHeadline: { ...textPresets.emphasis, color: palette.white },
   stepIcon: {
     alignItems: "center",
     backgroundColor: palette.white,

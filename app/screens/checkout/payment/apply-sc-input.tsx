@@ -8,10 +8,10 @@ import {
   View,
 } from "react-native"
 
-import { Button, NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
+import { Button, NativeTouchable, presetFont, Row, SvgIcon, Text, textPresets } from "@/components"
 import { fTranslate, translate } from "@/localization"
 import { useStores } from "@/state"
-import { color, spacing, typography } from "@/theme"
+import { color, spacing } from "@/theme"
 import { fontPixel, normalize } from "@/theme/scaling"
 import { paymentMethodShadow, invalidScValueShadow } from "@/theme/shadows"
 
@@ -147,18 +147,11 @@ export const ApplyScInput = observer(function ApplyScInput({ onFocus }: ApplyScI
 const styles = StyleSheet.create({
   applied: { ...textPresets.subtitle, color: color.palette.figmaGreen, flex: 1 },
   apply: { backgroundColor: color.palette.figmaRed, marginTop: spacing[4] },
-  balance: {
-    ...typography.family.sfProText[600],
-    color: color.palette.figmaBlue,
-  },
+  balance: { ...textPresets.emphasis, color: color.palette.figmaBlue },
   currency: { color: color.palette.figmaBlue, fontSize: fontPixel(10), marginHorizontal: 2 },
   gap: { width: spacing[3] },
-  input: {
-    ...typography.family.sfProText[500],
-    flex: 1,
-    fontSize: fontPixel(15),
-    height: "100%",
-  },
+  // The typed text's colour and side are set where it is drawn.
+  input: { ...presetFont("bodyStrong"), flex: 1, height: "100%" },
   noteGap: { height: spacing[3] },
   row: {
     backgroundColor: color.palette.white,

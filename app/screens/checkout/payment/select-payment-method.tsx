@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from "react
 
 import { NativeTouchable, Row, SvgIcon, Text, textPresets } from "@/components"
 import { useAnalytics, useStores } from "@/state"
-import { color, spacing, typography } from "@/theme"
-import { fontPixel, normalize } from "@/theme/scaling"
+import { color, spacing } from "@/theme"
+import { normalize } from "@/theme/scaling"
 import { paymentMethodShadow } from "@/theme/shadows"
 
 import { ApplyScInput } from "./apply-sc-input"
@@ -244,8 +244,7 @@ const styles = StyleSheet.create({
   cardGap: { width: 20 },
   cardText: { flex: 1 },
   descriptor: {
-    ...textPresets.caption,
-    fontSize: typography.size(12),
+    ...textPresets.hint,
     color: palette.figmaLightBlue,
   },
   end: { height: normalize(164) },
@@ -262,8 +261,5 @@ const styles = StyleSheet.create({
   optionText: { color: palette.figmaBlue },
   root: { flex: 1 },
   sheetRoot: { backgroundColor: "rgba(0,0,0,0.3)", flex: 1, justifyContent: "flex-end" },
-  title: {
-    ...typography.family.sfProText[600],
-    fontSize: fontPixel(15),
-  },
+  title: textPresets.emphasis,
 })

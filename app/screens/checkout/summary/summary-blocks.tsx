@@ -9,12 +9,14 @@ import {
   formatAmount,
   type IconTypes,
   Row,
+  presetFont,
   SvgIcon,
   Text,
+  textPresets,
 } from "@/components"
 import type { TxKeyPath } from "@/localization"
 import type { CartAddress, CartItem } from "@/state"
-import { color, curves, scaling, spacing, typography } from "@/theme"
+import { color, curves, scaling, spacing } from "@/theme"
 import { fontPixel, normalize } from "@/theme/scaling"
 import { paymentMethodShadow } from "@/theme/shadows"
 
@@ -167,15 +169,10 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     padding: spacing[4],
   },
-  change: {
-    ...typography.family.sfProText[600],
-    fontSize: fontPixel(14),
-  },
+  // Laid over the link's own label look.
+  change: presetFont("labelStrong"),
   details: { flex: 1 },
-  heading: {
-    ...typography.family.sfProText[600],
-    color: palette.figmaBlue,
-  },
+  heading: { ...textPresets.emphasis, color: palette.figmaBlue },
   icon: {
     alignItems: "center",
     backgroundColor: palette.figmaLightestBlue,
@@ -187,10 +184,7 @@ const styles = StyleSheet.create({
   iconGap: { width: spacing[3] },
   label: { color: palette.figmaGrey, fontSize: fontPixel(13) },
   line: { color: palette.figmaGrey2, fontSize: fontPixel(13), marginTop: spacing[1] },
-  name: {
-    ...typography.family.sfProText[600],
-    color: palette.figmaBlue,
-  },
+  name: { ...textPresets.emphasis, color: palette.figmaBlue },
   picture: {
     backgroundColor: palette.figmaLighterGrey,
     borderRadius: curves[2],
@@ -198,7 +192,7 @@ const styles = StyleSheet.create({
     width: PICTURE_SIDE,
   },
   price: {
-    ...typography.family.sfProText[700],
+    ...textPresets.strong,
     color: palette.figmaBlue,
     marginTop: spacing[1],
   },
