@@ -139,7 +139,7 @@ describe("whether a start draws home", () => {
     ["a phone's start (no address)", undefined, true],
     ["the root address", "/", true],
     ["the home tab", "/app", true],
-    ["a page of the home stack, above home", "/app/product-details/ABC-1/42", true],
+    ["a page of the home stack, above home", "/app/product-details/ABC-1/42", false],
     ["an address that opens the initial route", "/app/admin", true],
     ["another tab", "/cart", false],
     ["a page of another tab", "/profile/order-details/000000012", false],

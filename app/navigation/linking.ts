@@ -206,14 +206,16 @@ export function stateFromPath(path: string, options: LinkStateOptions): LinkStat
 }
 
 /**
- * Whether a start on the main stack draws home's first screen: at `path` (the web address;
- * none on phones, which start there) the tree opens on the home tab with home at its root.
+ * Whether a start on the main stack shows home's first screen: at `path` (the web address;
+ * none on phones, which start there) the tree opens on the home tab with home on top. A page
+ * opened above home draws home only once the shopper goes back to it.
  */
 export function opensOnHome(path: string | undefined): boolean {
   if (path === undefined) return true
   const tab = stateFromPath(path, { landingAllowed: () => false })?.routes[0].state?.routes[0]
   if (!tab) return true
-  return tab.name === "home" && (!tab.state || tab.state.routes[0]?.name === STACK_ROUTES.home[0])
+  const top = tab.state?.routes[tab.state.index ?? tab.state.routes.length - 1]
+  return tab.name === "home" && (!top || top.name === STACK_ROUTES.home[0])
 }
 
 type PathState = Parameters<typeof getPathFromStateByConfig>[0]
