@@ -183,6 +183,25 @@ describe("App start-up", () => {
     })
   })
 
+  it.each([
+    { start: "a returning start (home) sends", firstTimeLaunch: false, sent: true },
+    { start: "a first launch (landing) does not send", firstTimeLaunch: true, sent: false },
+  ])("$start home's own loads beside the start-up loads", async (each) => {
+    const HOME_LOADS = ["/magentoCoders/homebanner", "/categories/list", "/cmsBlock/search"]
+    await prepareStart({ preferences: { firstTimeLaunch: each.firstTimeLaunch } })
+    const sent = (pathEnd: string) =>
+      demo.store.ctx.requests.filter((request) => request.path.endsWith(pathEnd)).length
+    render(<App />)
+
+    await screen.findByTestId(each.firstTimeLaunch ? "landingStack" : "mainStack")
+    expect(HOME_LOADS.map(sent)).toEqual(HOME_LOADS.map(() => (each.sent ? 1 : 0)))
+    if (each.sent) {
+      // Home takes them as its own: none is sent again once it is shown.
+      await screen.findAllByTestId("banner")
+      expect(HOME_LOADS.map(sent)).toEqual([1, 1, 1])
+    }
+  })
+
   it("falls back to an empty tree when the set-up fails, and logs why", async () => {
     await AsyncStorage.setItem(
       ROOT_STATE_STORAGE_KEY,

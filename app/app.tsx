@@ -18,7 +18,13 @@ import {
 import { ToastHost } from "@/components/toast/toast-host"
 // Loading the localisation index sets translation up (both tables, fallbacks, locale "en").
 import { setLocale } from "@/localization"
-import { canExit, RootNavigator, useBackButtonHandler } from "@/navigation"
+import {
+  canExit,
+  opensOnHome,
+  RootNavigator,
+  startAddress,
+  useBackButtonHandler,
+} from "@/navigation"
 import { paypalDepsOf, resumeRecordedPayments } from "@/services/payments"
 import { facebook } from "@/services/platform/facebook-sign-in"
 import { googleSignIn } from "@/services/platform/google-sign-in"
@@ -109,7 +115,8 @@ function fallbackStore(error: unknown): RootStore {
 }
 
 /**
- * The tree's restore and the start-up loads, with the fonts loading beside them. On phones the
+ * The tree's restore and the start-up loads, with the fonts and (when home opens) home's own
+ * loads beside them. On phones the
  * faces come from the app's own files and the first screen waits for them; on the web they come
  * over the network and nothing waits: the text draws in the fallback face until its face arrives.
  */
@@ -120,16 +127,21 @@ async function startUp(): Promise<RootStore> {
     (error: unknown) => error ?? "unknown",
   )
   const store = await setupRootStore()
+  const startUpLoads = configureRootStore(store)
+  // A start that opens on home has home's own loads run beside the start-up loads.
+  if (!store.preferences.firstTimeLaunch && opensOnHome(startAddress())) {
+    store.catalog.preloadHome()
+  }
   const logFontError = (fontError: unknown) => {
     if (fontError === undefined) return
     store.environment.logger.error("Other", "Font loading failed", { error: describe(fontError) })
   }
   if (FONTS_BEFORE_FIRST_PAINT) {
-    const [fontError] = await Promise.all([fonts, configureRootStore(store)])
+    const [fontError] = await Promise.all([fonts, startUpLoads])
     logFontError(fontError)
   } else {
     void fonts.then(logFontError)
-    await configureRootStore(store)
+    await startUpLoads
   }
   // PayPal payments that moved money for orders the store has not confirmed paid yet are
   // attached to them again (never charged again).

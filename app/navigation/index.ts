@@ -1,7 +1,7 @@
 // The navigation side's one entrance: navigators, route types, the tab-bar hook and helpers.
 export { canExit, useBackButtonHandler } from "./back-button"
 export { BOTTOM_BAR_HEIGHT } from "./bottom-bar-height"
-export { createLinking, linkingConfig, stateFromPath } from "./linking"
+export { createLinking, linkingConfig, opensOnHome, stateFromPath } from "./linking"
 export { MainNavigator } from "./main-navigator"
 export {
   emitter,
@@ -18,6 +18,7 @@ export {
   resetToOrderComplete,
 } from "./navigation-events"
 export { RootNavigator } from "./root-navigator"
+export { startAddress } from "./start-address"
 export type { RootNavigatorProps, RootNavigatorRef } from "./root-navigator"
 export { getActiveRouteName, getActiveRouteParams } from "./route-state"
 export { isRouteName, ROUTE_NAMES } from "./route-names"

@@ -1,4 +1,4 @@
-import { type LinkState, linkPrefixes, pathFromState, stateFromPath } from "./linking"
+import { type LinkState, linkPrefixes, opensOnHome, pathFromState, stateFromPath } from "./linking"
 
 const main = { landingAllowed: () => false }
 const firstLaunch = { landingAllowed: () => true }
@@ -132,4 +132,19 @@ it("takes links on the dynamic-link domain first, then the store's web site", ()
   const prefixes = linkPrefixes()
   expect(prefixes).toHaveLength(2)
   for (const prefix of prefixes) expect(prefix).toMatch(/^https?:\/\/[^/]+$/)
+})
+
+describe("whether a start draws home", () => {
+  it.each([
+    ["a phone's start (no address)", undefined, true],
+    ["the root address", "/", true],
+    ["the home tab", "/app", true],
+    ["a page of the home stack, above home", "/app/product-details/ABC-1/42", false],
+    ["an address that opens the initial route", "/app/admin", true],
+    ["another tab", "/cart", false],
+    ["a page of another tab", "/profile/order-details/000000012", false],
+    ["a navigation link, which opens its page alone", "/app?t=nav&q=search", false],
+  ])("%s: %s", (_case, path, home) => {
+    expect(opensOnHome(path)).toBe(home)
+  })
 })

@@ -205,6 +205,19 @@ export function stateFromPath(path: string, options: LinkStateOptions): LinkStat
   return checkLinkState(matched, options)
 }
 
+/**
+ * Whether a start on the main stack shows home's first screen: at `path` (the web address;
+ * none on phones, which start there) the tree opens on the home tab with home on top. A page
+ * opened above home draws home only once the shopper goes back to it.
+ */
+export function opensOnHome(path: string | undefined): boolean {
+  if (path === undefined) return true
+  const tab = stateFromPath(path, { landingAllowed: () => false })?.routes[0].state?.routes[0]
+  if (!tab) return true
+  const top = tab.state?.routes[tab.state.index ?? tab.state.routes.length - 1]
+  return tab.name === "home" && (!top || top.name === STACK_ROUTES.home[0])
+}
+
 type PathState = Parameters<typeof getPathFromStateByConfig>[0]
 
 /** The state with each browse page's missing id written as `NO_ID`, so its address keeps both segments. */

@@ -3,10 +3,10 @@ import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { textPresets } from "@/components"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Text } from "@/components/text/text"
+import { presets as textPresets } from "@/components/text/text.presets"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { type Category, useStores } from "@/state"
 import { color, hSpacing, scaling, spacing } from "@/theme"
@@ -67,7 +67,7 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const load = useStripLoad(
     () => catalog.categories.length === 0,
-    () => catalog.fetchFirstLevelCategories(),
+    () => catalog.loadForHome("categories"),
   )
   const listStyle = useRtlListStyle<ViewStyle>({})
   if (load.failed) return <LoadRetry onRetry={load.retry} />

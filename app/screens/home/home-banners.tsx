@@ -60,7 +60,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
   const { catalog } = useStores()
   const load = useStripLoad(
     () => catalog.banners.length === 0,
-    () => catalog.fetchBanners(),
+    () => catalog.loadForHome("banners"),
   )
   const banners: (BannerRecord | undefined)[] =
     catalog.banners.length > 0 ? [...catalog.banners] : PLACEHOLDERS

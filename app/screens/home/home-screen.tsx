@@ -59,7 +59,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const insets = useSafeAreaInsets()
   const blocks = useStripLoad(
     () => catalog.homeBlocks.length === 0,
-    () => catalog.fetchHomeScreenBlocks(),
+    () => catalog.loadForHome("blocks"),
   )
   useEffect(preloadWhenIdle, [])
 

@@ -49,7 +49,7 @@ export const VendorsBlock = observer(function VendorsBlock() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const load = useStripLoad(
     () => vendors.featured.length === 0,
-    () => vendors.getFeaturedVendors(),
+    () => catalog.loadForHome("featuredVendors"),
   )
   const listStyle = useRtlListStyle<ViewStyle>({})
   // No featured vendors in the store's answer: the strip, its title too, stays away.

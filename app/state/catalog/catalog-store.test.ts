@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { when } from "mobx"
 import { getSnapshot } from "mobx-state-tree"
 
 import {
@@ -182,6 +183,64 @@ describe("product blocks", () => {
 
     await root.catalog.fetchHomeScreenBlocks()
     expect(root.catalog.homeBlocks).toHaveLength(3)
+  })
+})
+
+describe("home's early loads", () => {
+  const HOME_LOADS = [
+    ["blocks", "/cmsBlock/search"],
+    ["banners", "/magentoCoders/homebanner"],
+    ["categories", "/categories/list"],
+    ["featuredVendors", "/vendor/list"],
+  ] as const
+
+  it("runs each of home's loads once, hands it to its strip while under way, then the first block's products", async () => {
+    const { root } = await createTestRootStore(demo.url)
+    const { catalog } = root
+    catalog.preloadHome()
+    const answers = await Promise.all(HOME_LOADS.map(([name]) => catalog.loadForHome(name)))
+
+    expect(answers).toEqual([true, true, true, true])
+    for (const [, path] of HOME_LOADS) expect(requestsTo(path)).toHaveLength(1)
+    expect(catalog.banners.length).toBeGreaterThan(0)
+    expect(catalog.categories.length).toBeGreaterThan(0)
+    expect(catalog.vendorStore.featured.length).toBeGreaterThan(0)
+    await when(() => catalog.homeBlocks[0].done)
+    expect(catalog.homeBlocks[0].products.length).toBeGreaterThan(0)
+    // Only the first block: the others load when they are drawn.
+    expect(catalog.homeBlocks.slice(1).every((block) => !block.done && !block.loading)).toBe(true)
+
+    // Taken once: a strip that loads again asks the store again.
+    expect(await catalog.loadForHome("banners")).toBe(true)
+    expect(requestsTo("/magentoCoders/homebanner")).toHaveLength(2)
+  })
+
+  it("hands a failed early load to its strip as failed; the strip's retry asks again", async () => {
+    await injectFault(demo.url, { path: "/rest/default/V1/magentoCoders/homebanner", status: 500 })
+    const { root } = await createTestRootStore(demo.url)
+    root.catalog.preloadHome()
+
+    expect(await root.catalog.loadForHome("banners")).toBe(false)
+    expect(requestsTo("/magentoCoders/homebanner")).toHaveLength(1)
+    expect(await root.catalog.loadForHome("banners")).toBe(true)
+    expect(requestsTo("/magentoCoders/homebanner")).toHaveLength(2)
+  })
+
+  it("drops the early loads when the catalogue is cleared, so the strips load anew", async () => {
+    const { root } = await createTestRootStore(demo.url)
+    root.catalog.preloadHome()
+    root.catalog.clearStore()
+
+    expect(await root.catalog.loadForHome("categories")).toBe(true)
+    expect(requestsTo("/categories/list")).toHaveLength(2)
+  })
+
+  it("without an early load, loads anew each time", async () => {
+    const { root } = await createTestRootStore(demo.url)
+    for (const [name, path] of HOME_LOADS) {
+      expect(await root.catalog.loadForHome(name)).toBe(true)
+      expect(requestsTo(path)).toHaveLength(1)
+    }
   })
 })
 

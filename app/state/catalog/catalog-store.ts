@@ -28,6 +28,9 @@ import { type ProductsBlockSnapshotIn, ProductsBlockModel } from "./products-blo
 import { createVendorStoreDefaultModel } from "./vendor-store"
 import { withEnvironment } from "../core/with-environment"
 
+/** The loads of home's own strips, each of which a start may begin early (see `preloadHome`). */
+export type HomeLoad = "blocks" | "banners" | "categories" | "featuredVendors"
+
 const BannerList = types.array(BannerModel)
 const CategoryList = types.array(CategoryModel)
 const BlockList = types.array(ProductsBlockModel)
@@ -52,6 +55,8 @@ export const CatalogStoreModel = types
     cartBlocks: BlockList,
   })
   .extend(withEnvironment)
+  // Home's loads begun before home was shown, until home takes them.
+  .volatile(() => ({ earlyLoads: new Map<HomeLoad, Promise<boolean>>() }))
   .actions((self) => {
     /** The blocks of an answer that fit the block record; a misfit block is left out and logged. */
     function fittingBlocks(blocks: readonly unknown[], action: string): ProductsBlockSnapshotIn[] {
@@ -70,6 +75,7 @@ export const CatalogStoreModel = types
        * cache; keeps the browse lists, the product blocks and the featured vendors.
        */
       clearStore() {
+        self.earlyLoads.clear()
         self.banners.clear()
         self.categories.clear()
         self.vendorStore.clear()
@@ -151,6 +157,41 @@ export const CatalogStoreModel = types
         if (result.kind !== "ok" || !isAlive(self)) return
         self.cartBlocks = cast(fittingBlocks(result.blocks, "fetchCartScreenBlocks"))
       }),
+    }
+  })
+  .actions((self) => {
+    const loads: Record<HomeLoad, () => Promise<boolean>> = {
+      blocks: () => self.fetchHomeScreenBlocks(),
+      banners: () => self.fetchBanners(),
+      categories: () => self.fetchFirstLevelCategories(),
+      featuredVendors: () => self.vendorStore.getFeaturedVendors(),
+    }
+    return {
+      /**
+       * Begins home's own loads now, and the first block's products once the blocks are in: a
+       * start that opens on home runs them beside its start-up loads rather than after them.
+       * Home's strips take these loads as their own (`loadForHome`), so none is sent twice.
+       */
+      preloadHome() {
+        for (const name of Object.keys(loads) as HomeLoad[]) {
+          self.earlyLoads.set(
+            name,
+            loads[name]().catch(() => false),
+          )
+        }
+        void self.earlyLoads.get("blocks")?.then(() => {
+          if (isAlive(self)) void self.homeBlocks[0]?.load()
+        })
+      },
+      /**
+       * One of home's loads for a strip that is shown: the one begun early if there is one
+       * (taken once), else a new one. True when the store answered with a list.
+       */
+      loadForHome(name: HomeLoad): Promise<boolean> {
+        const early = self.earlyLoads.get(name)
+        self.earlyLoads.delete(name)
+        return early ?? loads[name]()
+      },
     }
   })
 
