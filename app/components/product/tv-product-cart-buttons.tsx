@@ -1,4 +1,4 @@
-import { ActivityIndicator, type TextStyle, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing, typography } from "@/theme"
@@ -99,7 +99,7 @@ export function TvProductCartButtons({
             color={outOfStock ? palette.figmaBlue : palette.white}
             disableRtlSupport
           />
-          <View style={{ width: spacing[3] }} />
+          <View style={STATIC.spacer} />
           <Text style={[ADD_TEXT, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
         </>
       )}
@@ -109,35 +109,40 @@ export function TvProductCartButtons({
 
 const MIN_HEIGHT = scaling.normalize(41.7)
 
-const STEPPER: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  backgroundColor: palette.figmaLighterBlue,
-  borderRadius: curves[3],
-}
-
-const STEP_BUTTON: ViewStyle = {
-  minHeight: MIN_HEIGHT,
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: palette.figmaBlue,
-  borderRadius: curves[3],
-  padding: 0.1 * B + spacing[3],
-}
-
 const QUANTITY: TextStyle = { marginHorizontal: spacing[2], color: palette.figmaBlue }
 
-const ADD_BUTTON: ViewStyle = {
-  minHeight: MIN_HEIGHT,
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: palette.figmaBlue,
-  borderRadius: curves[3],
-}
-
-const DISABLED: ViewStyle = { backgroundColor: palette.figmaLightBlue }
+// Registered once: the tiles of a scrolling list take these as class names.
+const STATIC = StyleSheet.create({
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    backgroundColor: palette.figmaLighterBlue,
+    borderRadius: curves[3],
+  },
+  stepButton: {
+    minHeight: MIN_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.figmaBlue,
+    borderRadius: curves[3],
+    padding: 0.1 * B + spacing[3],
+  },
+  addButton: {
+    minHeight: MIN_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.figmaBlue,
+    borderRadius: curves[3],
+  },
+  disabled: { backgroundColor: palette.figmaLightBlue },
+  spacer: { width: spacing[3] },
+})
+const STEPPER: ViewStyle = STATIC.stepper
+const STEP_BUTTON: ViewStyle = STATIC.stepButton
+const ADD_BUTTON: ViewStyle = STATIC.addButton
+const DISABLED: ViewStyle = STATIC.disabled
 
 const ADD_TEXT: TextStyle = {
   ...typography.family.sfProText[600],

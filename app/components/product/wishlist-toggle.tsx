@@ -1,4 +1,4 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from "react-native"
 
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
@@ -63,10 +63,13 @@ export function WishlistToggle({
   )
 }
 
-const PLACE: ViewStyle = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  padding: spacing[4],
-  borderBottomRightRadius: curves[4],
-}
+// Registered once: the hearts of a scrolling list take it as class names.
+const PLACE: ViewStyle = StyleSheet.create({
+  place: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    padding: spacing[4],
+    borderBottomRightRadius: curves[4],
+  },
+}).place
