@@ -76,6 +76,21 @@ async function answerTo(page: Page, path: string, trigger: () => Promise<unknown
   return (await response.json()) as Listing
 }
 
+/**
+ * The names of the tiles drawn across the middle of the screen: the rows in view are drawn where
+ * the list placed them, with no blank band.
+ */
+async function tilesInView(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="product-tile"]')]
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect()
+        return box.top < innerHeight / 2 + 40 && box.bottom > innerHeight / 2 - 40
+      })
+      .map((tile) => tile.getAttribute("aria-label") ?? ""),
+  )
+}
+
 /** A product tile of the grid, by its product's name. */
 const tile = (page: Page, name: string) => browse(page).getByText(name, { exact: true }).first()
 
@@ -106,6 +121,7 @@ describe("browsing a category in the browser", () => {
     }
     const page2 = (await (await second).json()) as Listing
     assert.equal(page2.items.length, total - 40)
+    assert.ok((await tilesInView(page)).length >= 2, "tiles in view on the way down")
     const pages = listingQueries("/category/12/products").map((q) =>
       q.get("searchCriteria[currentPage]"),
     )
@@ -115,6 +131,9 @@ describe("browsing a category in the browser", () => {
       await settled(page)
     }
     await tile(page, page2.items.at(-1)!.name).waitFor()
+    const names = page2.items.map((item) => item.name)
+    const inView = await tilesInView(page)
+    assert.ok(inView.length >= 2 && inView.every((name) => names.includes(name)), "page 2 in view")
     // Scrolled down: the header is gone and the bar sits at the top.
     const barTop = await browse(page)
       .getByTestId("sort-and-filter")

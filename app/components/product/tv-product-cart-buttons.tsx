@@ -100,7 +100,7 @@ export function TvProductCartButtons({
             color={outOfStock ? palette.figmaBlue : palette.white}
             disableRtlSupport
           />
-          <View style={{ width: spacing[3] }} />
+          <View style={styles.spacer} />
           <Text style={[styles.addText, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
         </>
       )}
@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: curves[3],
   },
   disabled: { backgroundColor: palette.figmaLightBlue },
+  spacer: { width: spacing[3] },
   addText: {
     ...textPresets.labelStrong,
     color: palette.white,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   FlatList,
   type NativeScrollEvent,
+  StyleSheet,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
@@ -14,6 +15,7 @@ import {
 import { PageLoading } from "@/components/page-loading/page-loading"
 import { PleaseWait } from "@/components/please-wait/please-wait"
 import type { ProductCartAction } from "@/components/product/product-cart-action"
+import { HEIGHT as TILE_HEIGHT } from "@/components/product/product-grid-item"
 import type { TileProduct } from "@/components/product/tile-product"
 import { Text } from "@/components/text/text"
 import { presets as textPresets } from "@/components/text/text.presets"
@@ -49,7 +51,8 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
   props: TvProductGridProps<P>,
 ) {
   const { products, loadingFirstPage = false, loadingNextPage = false } = props
-  const gap = itemSpacing(useProductCardVersion())
+  const version = useProductCardVersion()
+  const gap = itemSpacing(version)
   const list = useRef<FlatList<P>>(null)
   // The first product of each row stands at the reading start.
   const row = useRtlViewStyle(ROW)
@@ -90,6 +93,16 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
   const outer = props.contentContainerStyle
   const contentStyle = useMemo(() => [{ padding: gap / 2 }, outer], [gap, outer])
   const rowStyle = useMemo(() => [row, { padding: gap / 2 }], [row, gap])
+  // The default tile is of one height, so every row is: the list places rows without measuring
+  // them. The card's height follows its content, so its rows are measured.
+  const fixedRows = version !== "v2"
+  const getItemLayout = useMemo(() => {
+    if (!fixedRows) return undefined
+    const flat = StyleSheet.flatten(contentStyle)
+    const top = Number(flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0)
+    const length = TILE_HEIGHT + gap
+    return (_data: unknown, index: number) => ({ length, offset: top + length * index, index })
+  }, [fixedRows, contentStyle, gap])
   const next = props.onNext !== undefined
   const onEndReached = useMemo(() => (next ? () => latest.current.onNext?.() : undefined), [next])
   const footer = useMemo(
@@ -115,6 +128,7 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       contentContainerStyle={contentStyle}
       columnWrapperStyle={rowStyle}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       extraData={products.length}
       // A few rows a screen: each batch of new rows stays a short task while scrolling fast.
       initialNumToRender={4}

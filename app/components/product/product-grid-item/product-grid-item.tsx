@@ -113,25 +113,24 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
   )
 })
 
-const FRAME: ViewStyle = { width: WIDTH, height: HEIGHT, borderRadius: CURVE }
-
-const PLACEHOLDER: ViewStyle = { padding: INNER_PADDING }
-
-const SURFACE: ViewStyle = {
-  ...productItemShadow,
-  padding: INNER_PADDING,
-  backgroundColor: color.palette.white,
-  gap: spacing[1],
-  overflow: "hidden",
-}
-
-// The picture takes what the rows below leave, however tall the picture itself is.
-const PICTURE_AREA: ViewStyle = {
-  flex: 1,
-  minHeight: 0,
-  borderRadius: curves[2],
-  overflow: "hidden",
-}
+// Registered once: a tile drawn while scrolling takes these as class names, not worked out anew.
+const STATIC = StyleSheet.create({
+  frame: { width: WIDTH, height: HEIGHT, borderRadius: CURVE },
+  placeholder: { padding: INNER_PADDING },
+  surface: {
+    ...productItemShadow,
+    padding: INNER_PADDING,
+    backgroundColor: color.palette.white,
+    gap: spacing[1],
+    overflow: "hidden",
+  },
+  // The picture takes what the rows below leave, however tall the picture itself is.
+  pictureArea: { flex: 1, minHeight: 0, borderRadius: curves[2], overflow: "hidden" },
+})
+const FRAME: ViewStyle = STATIC.frame
+const PLACEHOLDER: ViewStyle = STATIC.placeholder
+const SURFACE: ViewStyle = STATIC.surface
+const PICTURE_AREA: ViewStyle = STATIC.pictureArea
 
 const PICTURE = StyleSheet.absoluteFill
 
