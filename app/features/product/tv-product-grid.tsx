@@ -7,7 +7,6 @@ import {
   StyleSheet,
   type NativeSyntheticEvent,
   type StyleProp,
-  type TextStyle,
   View,
   type ViewStyle,
 } from "react-native"
@@ -55,7 +54,7 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
   const gap = itemSpacing(version)
   const list = useRef<FlatList<P>>(null)
   // The first product of each row stands at the reading start.
-  const row = useRtlViewStyle(ROW)
+  const row = useRtlViewStyle(styles.row)
   useScrollToTop(list)
 
   // A new first page replaces what is shown: back to the top.
@@ -144,8 +143,8 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       onScrollEndDrag={props.onScrollEndDrag}
       ListEmptyComponent={
         loadingFirstPage || loadingNextPage ? null : (
-          <View style={EMPTY}>
-            <Text style={EMPTY_TEXT} tx="common.no_products" />
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} tx="common.no_products" />
           </View>
         )
       }
@@ -191,16 +190,8 @@ const GridTile = observer(function GridTile<P extends TileProduct>(props: {
   )
 })
 
-const ROW: ViewStyle = { flexDirection: "row", justifyContent: "space-between" }
-
-const EMPTY: ViewStyle = {
-  minHeight: scaling.sh(0.4),
-  alignItems: "center",
-  justifyContent: "center",
-}
-
-const EMPTY_TEXT: TextStyle = {
-  ...textPresets.body,
-  color: color.palette.figmaLightBlue,
-  textAlign: "center",
-}
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "space-between" },
+  empty: { minHeight: scaling.sh(0.4), alignItems: "center", justifyContent: "center" },
+  emptyText: { ...textPresets.body, color: color.palette.figmaLightBlue, textAlign: "center" },
+})

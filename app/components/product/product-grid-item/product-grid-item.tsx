@@ -1,6 +1,6 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
-import { StyleSheet, type TextStyle, View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
@@ -39,7 +39,7 @@ export interface ProductTileProps {
 
 function ProductGridItemPlaceholder() {
   return (
-    <View style={[FRAME, PLACEHOLDER]} testID="product-tile-placeholder">
+    <View style={[styles.frame, styles.placeholder]} testID="product-tile-placeholder">
       <Shimmer height={HEIGHT * 0.6} radius={curves[2]} />
       <Shimmer
         height={HEIGHT * 0.1}
@@ -60,8 +60,8 @@ function ProductGridItemPlaceholder() {
 /** The default product tile: picture, name, price, cart control and wishlist heart. */
 export const ProductGridItem = observer(function ProductGridItem(props: ProductTileProps) {
   const { product, listRtlSupport } = props
-  const flipBack = useRtlListItemStyle(listRtlSupport ? FRAME : undefined, [listRtlSupport])
-  const priceRow = useRtlViewStyle(PRICE_ROW)
+  const flipBack = useRtlListItemStyle(listRtlSupport ? styles.frame : undefined, [listRtlSupport])
+  const priceRow = useRtlViewStyle(styles.priceRow)
   if (!product) return <ProductGridItemPlaceholder />
 
   const hit = isRecommendationHit(product)
@@ -75,11 +75,11 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
       accessibilityRole="button"
       accessibilityLabel={product.name}
       activeOpacity={0.8}
-      style={[FRAME, SURFACE, listRtlSupport && flipBack]}
+      style={[styles.frame, styles.surface, listRtlSupport && flipBack]}
       onPress={props.onPress}
       testID="product-tile"
     >
-      <View style={PICTURE_AREA}>
+      <View style={styles.pictureArea}>
         <Image
           source={product.image}
           contentFit="contain"
@@ -87,7 +87,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text numberOfLines={2} style={NAME} text={product.name} enableRtlSupport />
+      <Text numberOfLines={2} style={styles.name} text={product.name} enableRtlSupport />
       <View style={priceRow}>
         <ProductPrice product={product} />
       </View>
@@ -114,7 +114,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
 })
 
 // Registered once: a tile drawn while scrolling takes these as class names, not worked out anew.
-const STATIC = StyleSheet.create({
+const styles = StyleSheet.create({
   frame: { width: WIDTH, height: HEIGHT, borderRadius: CURVE },
   placeholder: { padding: INNER_PADDING },
   surface: {
@@ -126,18 +126,7 @@ const STATIC = StyleSheet.create({
   },
   // The picture takes what the rows below leave, however tall the picture itself is.
   pictureArea: { flex: 1, minHeight: 0, borderRadius: curves[2], overflow: "hidden" },
+  name: { ...textPresets.bodyStrong, color: color.palette.black, textAlign: "left" },
+  priceRow: { flexDirection: "row", alignItems: "flex-end" },
 })
-const FRAME: ViewStyle = STATIC.frame
-const PLACEHOLDER: ViewStyle = STATIC.placeholder
-const SURFACE: ViewStyle = STATIC.surface
-const PICTURE_AREA: ViewStyle = STATIC.pictureArea
-
 const PICTURE = StyleSheet.absoluteFill
-
-const NAME: TextStyle = {
-  ...textPresets.bodyStrong,
-  color: color.palette.black,
-  textAlign: "left",
-}
-
-const PRICE_ROW: ViewStyle = { flexDirection: "row", alignItems: "flex-end" }
