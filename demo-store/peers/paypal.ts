@@ -114,6 +114,29 @@ function bearerOf(
   return found
 }
 
+/**
+ * Records a call about one payment and finds it, answering as PayPal does (401 without a valid
+ * bearer token, 404 for an id it does not have) when it cannot.
+ */
+function paymentCalledFor(
+  ctx: StoreContext,
+  environment: PayPalEnvironment,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+): PayPalPaymentRecord | undefined {
+  record(ctx, environment, request)
+  if (!bearerOf(ctx, environment, request, reply)) return undefined
+  const payment = paypalPayments(ctx).find(
+    (p) => p.environment === environment && p.id === request.params.id,
+  )
+  if (!payment) {
+    reply
+      .code(404)
+      .send({ name: "INVALID_RESOURCE_ID", message: "Requested resource ID was not found." })
+  }
+  return payment
+}
+
 function validationError(reply: FastifyReply, field: string, issue: string) {
   return reply.code(400).send({
     name: "VALIDATION_ERROR",
@@ -289,17 +312,8 @@ function registerEnvironment(
   app.post<{ Params: { id: string } }>(
     `${prefix}/v1/payments/payment/:id/execute`,
     async (request, reply) => {
-      record(ctx, environment, request)
-      const access = bearerOf(ctx, environment, request, reply)
-      if (!access) return reply
-      const payment = paypalPayments(ctx).find(
-        (p) => p.environment === environment && p.id === request.params.id,
-      )
-      if (!payment) {
-        return reply
-          .code(404)
-          .send({ name: "INVALID_RESOURCE_ID", message: "Requested resource ID was not found." })
-      }
+      const payment = paymentCalledFor(ctx, environment, request, reply)
+      if (!payment) return reply
       if (payment.state === "approved") {
         return reply.code(400).send({
           name: "PAYMENT_ALREADY_DONE",
@@ -324,17 +338,8 @@ function registerEnvironment(
   app.get<{ Params: { id: string } }>(
     `${prefix}/v1/payments/payment/:id`,
     async (request, reply) => {
-      record(ctx, environment, request)
-      const access = bearerOf(ctx, environment, request, reply)
-      if (!access) return reply
-      const payment = paypalPayments(ctx).find(
-        (p) => p.environment === environment && p.id === request.params.id,
-      )
-      if (!payment) {
-        return reply
-          .code(404)
-          .send({ name: "INVALID_RESOURCE_ID", message: "Requested resource ID was not found." })
-      }
+      const payment = paymentCalledFor(ctx, environment, request, reply)
+      if (!payment) return reply
       if (payment.executed) return payment.executed
       const base = baseOf(request)
       return {
