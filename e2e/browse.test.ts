@@ -297,7 +297,7 @@ describe("the browse screens' pictures", () => {
     })
   }
 
-  it("shows the loading wait and, when the listing fails, no products", async () => {
+  it("shows the loading wait and, when the listing fails, a retry that loads the products", async () => {
     await fetch(`${ctx.store.url}/__control/faults`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -311,8 +311,14 @@ describe("the browse screens' pictures", () => {
     const { page } = await openBrowse("/app/products/12/-")
     await page.getByText("Looking for products..").waitFor()
     await page.screenshot({ path: join(SHOTS, "browse-loading-en.png") })
-    await browse(page).getByText("No products found").waitFor({ timeout: 10000 })
+    const retry = browse(page).getByTestId("load-retry")
+    await retry.getByText("This could not be loaded.").waitFor({ timeout: 10000 })
+    assert.equal(await browse(page).getByText("No products found").count(), 0)
+    await settled(page)
     await page.screenshot({ path: join(SHOTS, "browse-failed-en.png") })
+    await retry.getByRole("button", { name: "Try again" }).click()
+    await browse(page).getByTestId("product-tile").first().waitFor()
+    assert.equal(await retry.count(), 0)
     await page.context().close()
   })
 })

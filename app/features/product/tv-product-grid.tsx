@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { LoadRetry } from "@/components/load-retry/load-retry"
 import { PageLoading } from "@/components/page-loading/page-loading"
 import { PleaseWait } from "@/components/please-wait/please-wait"
 import type { ProductCartAction } from "@/components/product/product-cart-action"
@@ -30,6 +31,9 @@ export interface TvProductGridProps<P extends TileProduct = TileProduct> {
   products: readonly P[]
   loadingFirstPage?: boolean
   loadingNextPage?: boolean
+  /** The first page failed and nothing is shown: the empty grid offers `onRetry`. */
+  loadFailed?: boolean
+  onRetry?: () => unknown
   /** Asked for the next page when the end comes near; the caller guards repeated calls. */
   onNext?: () => unknown
   onProductPress?: (product: P) => unknown
@@ -142,7 +146,9 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       onMomentumScrollEnd={props.onMomentumScrollEnd}
       onScrollEndDrag={props.onScrollEndDrag}
       ListEmptyComponent={
-        loadingFirstPage || loadingNextPage ? null : (
+        loadingFirstPage || loadingNextPage ? null : props.loadFailed && props.onRetry ? (
+          <LoadRetry onRetry={props.onRetry} style={styles.empty} />
+        ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText} tx="common.no_products" />
           </View>

@@ -6,7 +6,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { FlatList } from "react-native"
 
 import { RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
-import { createTestRootStore, type TestRootStore, withDemoStore } from "@/testing"
+import { createTestRootStore, injectFault, type TestRootStore, withDemoStore } from "@/testing"
 
 import { BrowseProductsScreenContainer } from "./browse-screen"
 
@@ -130,6 +130,20 @@ describe("the browse screen's list", () => {
     const [event] = itemLists(test)
     expect(event.params).toMatchObject({ item_list_id: "12", item_list_name: "" })
     expect((event.params as { items: unknown[] }).items).toHaveLength(40)
+  })
+
+  it("offers to try again when the first page fails, and shows the products it then loads", async () => {
+    await injectFault(demo.url, { path: "/rest/*/V1/category/12/products", status: 500, times: 1 })
+    const test = await renderBrowse({ categoryId: 12 })
+    await screen.findByTestId("load-retry")
+    expect(screen.queryByText("No products found")).toBeNull()
+    expect(itemLists(test)).toHaveLength(0)
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }))
+    const list = await firstPage(test, "category:12")
+    expect(list.products).toHaveLength(40)
+    await waitFor(() => expect(screen.queryByTestId("load-retry")).toBeNull())
+    expect(itemLists(test)).toHaveLength(1)
   })
 
   it("logs each request and reports each page that arrives", async () => {

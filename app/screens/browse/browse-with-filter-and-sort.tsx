@@ -21,6 +21,8 @@ export interface BrowseWithFilterAndSortProps {
   onNext: () => unknown
   firstPageLoading: boolean
   nextPageLoading: boolean
+  loadFailed?: boolean
+  onRetry?: () => unknown
   contentContainerStyle?: GridProps["contentContainerStyle"]
   onScroll?: GridProps["onScroll"]
   onMomentumScrollBegin?: GridProps["onMomentumScrollBegin"]
@@ -50,6 +52,8 @@ export const BrowseWithFilterAndSort = observer(function BrowseWithFilterAndSort
         onNext={props.onNext}
         loadingFirstPage={props.firstPageLoading}
         loadingNextPage={props.nextPageLoading}
+        loadFailed={props.loadFailed}
+        onRetry={props.onRetry}
         contentContainerStyle={props.contentContainerStyle}
         onScroll={props.onScroll}
         onMomentumScrollBegin={props.onMomentumScrollBegin}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from "react"
+import { useEffect, useEffectEvent, useState } from "react"
 
 import {
   type Product,
@@ -23,8 +23,15 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
   const logger = useLogger()
   const key = `${kind}:${id}`
   const list = catalog.productCatalog.get(key)
+  // A first page that failed while nothing is shown: the grid offers to try again.
+  const [failed, setFailed] = useState(false)
 
   const report = (products: Product[] | null | undefined, name: string) => {
+    const store = catalog.productCatalog.get(key)
+    // null is also the answer of a query that a newer one replaced: that one decides.
+    setFailed(
+      products === null && !!store && !store.firstPageLoading && store.products.length === 0,
+    )
     if (!products) return
     analytics.viewItemList(
       { id: String(id), name },
@@ -34,12 +41,18 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
     )
   }
 
-  const enter = useEffectEvent(() => {
+  const load = () => {
     const store = catalog.productCatalog.get(key) ?? catalog.createProductCatalog(key)
     const name = titleName
     void store.fetchProducts(kind, id).then((products) => report(products, name))
-  })
+  }
+  const enter = useEffectEvent(load)
   useEffect(() => enter(), [key])
+
+  const onRetry = () => {
+    setFailed(false)
+    load()
+  }
 
   const onNext = async () => {
     if (!list) return
@@ -62,5 +75,5 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
     report(await list.sortProducts(kind, id, [sort]), titleName)
   }
 
-  return { list, onNext, onFilter, onSort }
+  return { list, failed, onRetry, onNext, onFilter, onSort }
 }
