@@ -83,7 +83,7 @@ const BrowseList = observer(function BrowseList(props: {
   const view = SCREEN_VIEW[kind]
   useNavigationAnalytics(`${view.name}${name}`, view.component)
   const navigation = useNavigation()
-  const { list, failed, onRetry, onNext, onFilter, onSort } = useBrowseList(kind, id, name)
+  const { list, onRetry, onNext, onFilter, onSort } = useBrowseList(kind, id, name)
   const layout = useCollapsingLayout()
   return (
     <Screen
@@ -101,7 +101,7 @@ const BrowseList = observer(function BrowseList(props: {
         availableFilters={list?.available_filters ?? []}
         firstPageLoading={list?.firstPageLoading ?? true}
         nextPageLoading={list?.nextPageLoading ?? false}
-        loadFailed={failed}
+        loadFailed={list?.firstPageFailed ?? false}
         onRetry={onRetry}
         products={list?.products ?? []}
         currentSort={list?.sort ?? []}

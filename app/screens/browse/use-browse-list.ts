@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from "react"
+import { useEffect, useEffectEvent } from "react"
 
 import {
   type Product,
@@ -23,15 +23,8 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
   const logger = useLogger()
   const key = `${kind}:${id}`
   const list = catalog.productCatalog.get(key)
-  // A first page that failed while nothing is shown: the grid offers to try again.
-  const [failed, setFailed] = useState(false)
 
   const report = (products: Product[] | null | undefined, name: string) => {
-    const store = catalog.productCatalog.get(key)
-    // null is also the answer of a query that a newer one replaced: that one decides.
-    setFailed(
-      products === null && !!store && !store.firstPageLoading && store.products.length === 0,
-    )
     if (!products) return
     analytics.viewItemList(
       { id: String(id), name },
@@ -41,17 +34,17 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
     )
   }
 
-  const load = () => {
+  const enter = useEffectEvent(() => {
     const store = catalog.productCatalog.get(key) ?? catalog.createProductCatalog(key)
     const name = titleName
     void store.fetchProducts(kind, id).then((products) => report(products, name))
-  }
-  const enter = useEffectEvent(load)
+  })
   useEffect(() => enter(), [key])
 
-  const onRetry = () => {
-    setFailed(false)
-    load()
+  /** A first page that failed while nothing was shown, asked for again as it was. */
+  const onRetry = async () => {
+    if (!list) return
+    report(await list.retryFirstPage(kind, id), titleName)
   }
 
   const onNext = async () => {
@@ -75,5 +68,5 @@ export function useBrowseList(kind: BrowseKind, id: number | string, titleName: 
     report(await list.sortProducts(kind, id, [sort]), titleName)
   }
 
-  return { list, failed, onRetry, onNext, onFilter, onSort }
+  return { list, onRetry, onNext, onFilter, onSort }
 }

@@ -243,11 +243,27 @@ describe("first-page loads", () => {
     ).resolves.toBeNull()
     expect(getSnapshot(list)).toEqual(before)
     expect(list.firstPageLoading).toBe(false)
+    // What is shown still stands: nothing to try again.
+    expect(list.firstPageFailed).toBe(false)
 
     // The next page still continues the former query.
     await list.fetchNextPage("category", BULK_CATEGORY_ID)
     expect(list.products.at(-1)?.sku).toBe("BULK-95")
     expect(watched.toasts.shown()).toEqual([])
+  })
+
+  it("tells a failed first page with nothing shown, and asks for it again", async () => {
+    const { list } = await bulkList()
+    await injectFault(demo.url, { path: LIST_PATH, status: 500, times: 1 })
+    await expect(list.fetchProducts("category", BULK_CATEGORY_ID)).resolves.toBeNull()
+    expect(list.firstPageFailed).toBe(true)
+
+    const retried = list.retryFirstPage("category", BULK_CATEGORY_ID)
+    expect(list.firstPageFailed).toBe(false)
+    expect(await retried).toHaveLength(40)
+    expect(list.firstPageFailed).toBe(false)
+    const pages = listRequests().map((query) => query.get("searchCriteria[currentPage]"))
+    expect(pages).toEqual(["1", "1"])
   })
 
   it("drops a next page of the former query that arrives after the new first page", async () => {

@@ -63,8 +63,14 @@ export const ProductStoreModel = types
     total: 0,
   })
   // Busy flags are not part of the snapshot; nor is `ended`, set by a next page that brought
-  // nothing new (the server has no more to give, whatever its total says).
-  .volatile(() => ({ firstPageLoading: false, nextPageLoading: false, ended: false }))
+  // nothing new (the server has no more to give, whatever its total says), nor `firstPageFailed`:
+  // the last first page failed and the list holds nothing to show.
+  .volatile(() => ({
+    firstPageLoading: false,
+    nextPageLoading: false,
+    ended: false,
+    firstPageFailed: false,
+  }))
   .extend(withEnvironment)
   .views((self) => ({
     /**
@@ -154,6 +160,7 @@ export const ProductStoreModel = types
     ) {
       if (self.firstPageLoading) return undefined
       self.firstPageLoading = true
+      self.firstPageFailed = false
       // A next page of the former query that is still running is dropped when it arrives.
       self.nextPageLoading = false
       const current = ++query
@@ -172,6 +179,7 @@ export const ProductStoreModel = types
         self.filters = cast(former.filters)
         self.sort = cast(former.sort)
         self.page = formerPage
+        self.firstPageFailed = self.products.length === 0
         return null
       }
       self.products = cast(page.items)
@@ -193,6 +201,7 @@ export const ProductStoreModel = types
         self.firstPageLoading = false
         self.nextPageLoading = false
         self.ended = false
+        self.firstPageFailed = false
         self.page = 1
         self.total = 0
       },
@@ -204,6 +213,10 @@ export const ProductStoreModel = types
         sorts: readonly ProductSortSnapshot[] = [],
       ): Promise<Product[] | null | undefined> {
         return loadFirstPage(kind, id, filters, sorts)
+      },
+      /** The first page of the current filters and order again, after it failed. */
+      retryFirstPage(kind: ProductListKind, id: number | string) {
+        return loadFirstPage(kind, id, getSnapshot(self.filters), getSnapshot(self.sort))
       },
       /** The first page of the current filters in a new order. */
       sortProducts(
