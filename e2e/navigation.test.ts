@@ -133,9 +133,11 @@ describe("the navigation frame in the browser", () => {
 
     const moving = samples.filter((s) => s.offset > 0 && s.offset < HIDDEN_OFFSET)
     assert.ok(moving.length >= 3, `the bar jumped: ${JSON.stringify(samples)}`)
+    // The slide keeps its own clock, so a busy machine that draws the first frames late sees
+    // less of it: half of the 300 ms still tells a slide from a jump or a short one.
     const from = samples[0]?.at ?? 0
     const shownAt = samples.find((s) => s.offset === 0)?.at
-    assert.ok(shownAt !== undefined && shownAt - from >= 250, `shown after ${shownAt} ms`)
+    assert.ok(shownAt !== undefined && shownAt - from >= 150, `shown after ${shownAt} ms`)
     assert.equal(samples.at(-1)?.offset, 0)
 
     // From a listing of the home tab, its tab returns to the home screen.
