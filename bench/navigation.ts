@@ -46,6 +46,9 @@ async function home(browser: Browser, url: string): Promise<Page> {
   await applyProfile(page, CPU_4X)
   await page.goto(url)
   await shownAt(page, [...HOME_CONTENT, PRODUCT_TILE])
+  // Playwright puts its own script into the page on the first locator it resolves there; done
+  // now, that work is not counted in the first tap.
+  await page.locator(PRODUCT_TILE).first().waitFor()
   await page.waitForTimeout(IDLE_MS)
   return page
 }
