@@ -137,31 +137,30 @@ export class HttpClient {
     const abort = new AbortController()
     const { timeout } = this.options
     const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
-    let response: ApiResponse<T>
+    let answer: { status: number; data: T } | undefined
+    let failure: ApiProblem = "UNKNOWN_ERROR"
     try {
-      const answer = await fetch(joinURL(this.options.baseURL, path), {
+      const sent = await fetch(joinURL(this.options.baseURL, path), {
         method,
         headers,
         body: request.body,
         signal: abort.signal,
       })
-      const data = parseAnswer(await answer.text()) as T
-      const problem = problemOfStatus(answer.status)
-      response = {
-        ok: problem === null,
-        problem,
-        status: answer.status,
-        data,
-        duration: 0,
-        request,
-      }
+      answer = { status: sent.status, data: parseAnswer(await sent.text()) as T }
     } catch (error) {
-      const problem = abort.signal.aborted ? "TIMEOUT_ERROR" : problemOfFailure(error)
-      response = { ok: false, problem, status: null, data: null, duration: 0, request }
+      failure = abort.signal.aborted ? "TIMEOUT_ERROR" : problemOfFailure(error)
     } finally {
       clearTimeout(timer)
     }
-    response.duration = Date.now() - started
+    const problem = answer ? problemOfStatus(answer.status) : failure
+    const response: ApiResponse<T> = {
+      ok: answer !== undefined && problem === null,
+      problem,
+      status: answer ? answer.status : null,
+      data: answer ? answer.data : null,
+      duration: Date.now() - started,
+      request,
+    }
     for (const monitor of this.monitors) {
       try {
         monitor(response)
