@@ -5,10 +5,11 @@ import { join } from "node:path"
 
 /*
  * The peer: a bare Expo app with the libraries this app is built on (navigation with the same
- * five bottom tabs, safe areas, the state tree, the REST client, pictures, vector icons, toasts)
- * that asks the store for what home shows and draws it: banners, categories, product tiles,
- * under the same test ids. It is written and exported to the web into a temporary folder on
- * each run, so its figure is measured beside the app's, never stored.
+ * five bottom tabs, safe areas, the state tree, pictures, vector icons, toasts) that asks the
+ * store over fetch, as the app's own REST client does, for what home shows and draws it:
+ * banners, categories, product tiles, under the same test ids. It is written and exported to
+ * the web into a temporary folder on each run, so its figure is measured beside the app's,
+ * never stored.
  */
 
 const ROOT = join(__dirname, "..")
@@ -24,7 +25,6 @@ import { registerRootComponent } from "expo"
 import { Image } from "expo-image"
 import { NavigationContainer } from "@react-navigation/native"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import { create } from "apisauce"
 import { types } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
@@ -34,8 +34,6 @@ import Svg, { Circle } from "react-native-svg"
 import Toast from "react-native-toast-message"
 
 import LOADS from "./loads.json"
-
-const api = create({ baseURL: "" })
 
 const Home = types
   .model("Home", { answers: types.frozen([]) })
@@ -71,8 +69,9 @@ const HomeScreen = observer(function HomeScreen() {
   useEffect(() => {
     Promise.all(
       LOADS.map((load) =>
-        api.get(load.url, undefined, load.token ? { headers: { Authorization: "Bearer " + load.token } } : undefined)
-          .then((r) => r.data),
+        fetch(load.url, { headers: { Accept: "application/json", ...(load.token ? { Authorization: "Bearer " + load.token } : {}) } })
+          .then((r) => r.json())
+          .catch(() => null),
       ),
     ).then((answers) => home.set(answers))
   }, [])

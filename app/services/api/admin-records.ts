@@ -1,6 +1,5 @@
-import type { ApiResponse } from "apisauce"
-
 import { isRecord } from "./api-problem"
+import type { ApiResponse } from "./http-client"
 
 /** What the integration-token operations need of the admin client they are mixed into. */
 export interface AdminHost {

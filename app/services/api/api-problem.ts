@@ -1,5 +1,3 @@
-import type { ApiResponse } from "apisauce"
-
 import type {
   ApiFailure,
   ApiOk,
@@ -7,6 +5,7 @@ import type {
   MagentoErrorBody,
   MessageParameters,
 } from "./api-result"
+import type { ApiResponse } from "./http-client"
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -112,7 +111,7 @@ export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiFailure
  */
 export function resultOf<Data, Payload extends object>(
   response: ApiResponse<Data>,
-  accept: (data: Data | undefined) => Payload | undefined,
+  accept: (data: Data | null) => Payload | undefined,
 ): ApiResult<Payload> {
   if (response.ok) {
     const payload = accept(response.data)

@@ -1,7 +1,6 @@
-import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
-
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { encodeSegment } from "./api-path"
+import { type ApiResponse, HttpClient } from "./http-client"
 import { type ApiMonitor, describeExchange } from "./request-log"
 
 const DEFAULT_STORE_CODE = "default"
@@ -9,7 +8,7 @@ const DEFAULT_STORE_CODE = "default"
 /** Base of the store-server clients: the HTTP client, its configuration and four wrappers. */
 export class Api {
   config: ApiConfig
-  httpClient: ApisauceInstance
+  httpClient: HttpClient
   private readonly monitors: ApiMonitor[] = []
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
@@ -56,8 +55,8 @@ export class Api {
     this.httpClient.deleteHeader("Authorization")
   }
 
-  private createHttpClient(): ApisauceInstance {
-    const client = create({
+  private createHttpClient(): HttpClient {
+    const client = new HttpClient({
       baseURL: this.config.url,
       timeout: this.config.timeout,
       headers: { Accept: "application/json" },

@@ -1,5 +1,3 @@
-import type { ApiResponse } from "apisauce"
-
 import { apiPath, encodeSegment } from "./api-path"
 import { getGeneralApiProblem, isRecord, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
@@ -14,6 +12,7 @@ import type {
   ShippingInformationInput,
   ShippingMethodRecord,
 } from "./cart-types"
+import type { ApiResponse } from "./http-client"
 
 /** What the operations need of the customer client they are mixed into. */
 export interface CustomerCartHost {

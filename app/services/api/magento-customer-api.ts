@@ -1,10 +1,9 @@
-import type { ApiResponse } from "apisauce"
-
 import { MagentoRoleApi } from "./api"
 import { apiPath } from "./api-path"
 import { getGeneralApiProblem, isRecord, named, resultOf } from "./api-problem"
 import type { ApiResult } from "./api-result"
 import { type CustomerCartOperations, customerCartOperations } from "./customer-cart-operations"
+import type { ApiResponse } from "./http-client"
 import type { ProductRecord, ServerRecord } from "./magento-admin-types"
 import type {
   CustomerRecord,

@@ -1,5 +1,4 @@
-import type { ApiResponse } from "apisauce"
-
+import type { ApiResponse } from "./http-client"
 import type { MonitoredRequest } from "../logging/log-types"
 import { redact, REDACTED, redactText } from "../logging/redact"
 
@@ -22,18 +21,18 @@ function parseBody(body: unknown): unknown {
  * token); a bare text answer of a token path (a freshly issued token) is masked.
  */
 export function describeExchange(response: ApiResponse<unknown>): RequestRecord {
-  const config = response.config
-  const url = redactText(config?.url ?? "")
+  const { request } = response
+  const url = redactText(request.url)
   const path = url.split("?")[0]
   const tokenAnswer = /token/i.test(path) && typeof response.data === "string"
   return {
-    method: (config?.method ?? "get").toUpperCase(),
+    method: request.method,
     url,
     ok: response.ok,
     status: response.status,
     problem: response.problem ?? undefined,
     durationMs: response.duration,
-    requestBody: redact(parseBody(config?.data)),
+    requestBody: redact(parseBody(request.body)),
     responseBody: tokenAnswer ? REDACTED : redact(response.data),
   }
 }

@@ -29,7 +29,8 @@ export interface MonitoredRequest {
   /** Path and query relative to the store origin. */
   url: string
   ok: boolean
-  status?: number
+  /** Null when no answer came (time-out, no connection). */
+  status?: number | null
   problem?: string
   durationMs?: number
   requestBody?: unknown
