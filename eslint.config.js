@@ -35,7 +35,6 @@ const REST_AND_PLATFORM = [
     message:
       "Screens and components call store actions (`useStores()`), never a REST client or a platform layer.",
   },
-  { regex: "^apisauce$", message: "Screens and components never speak HTTP themselves." },
 ]
 const KIT_ONLY = {
   name: "react-native",

@@ -20,6 +20,9 @@ import { E2E_DIST, startE2E } from "../e2e/support"
  * tile and later ones (back to home between them), and the first visit of each tab. Each figure
  * runs from the pointer going down until the screen it opens is in view. Home is left idle for
  * a moment first, as a shopper looks at it before tapping.
+ * Products differ in what their page draws (pictures, a countdown, related products), so the
+ * first tap is set against the same product opened as a later tap, in a page where another
+ * product was opened first; the later taps on other tiles are printed beside it.
  *
  *   npm run bench:navigation                 (5 runs)
  *   NAVIGATION_RUNS=9 npm run bench:navigation
@@ -90,6 +93,20 @@ async function productTaps(browser: Browser, url: string) {
   }
 }
 
+/** The first tile opened as a later tap: after another product's page, and back to home. */
+async function sameProductLater(browser: Browser, url: string): Promise<number> {
+  const page = await home(browser, url)
+  try {
+    await tap(page, PRODUCT_TILE, 1, PRODUCT_SCREEN)
+    await page.goBack()
+    await shownAt(page, [HOME_SCREEN, PRODUCT_TILE])
+    await page.waitForTimeout(300)
+    return await tap(page, `${HOME_SCREEN} ${PRODUCT_TILE}`, 0, PRODUCT_SCREEN)
+  } finally {
+    await page.context().close()
+  }
+}
+
 async function tabVisits(browser: Browser, url: string) {
   const page = await home(browser, url)
   try {
@@ -112,18 +129,25 @@ async function main(): Promise<void> {
       await productTaps(ctx.browser, site.url)
       const first: number[] = []
       const later: number[] = []
+      const same: number[] = []
       const tabs: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]))
       for (let run = 0; run < RUNS; run++) {
         const taps = await productTaps(ctx.browser, site.url)
         first.push(taps.first)
         later.push(taps.later)
+        same.push(await sameProductLater(ctx.browser, site.url))
         const visits = await tabVisits(ctx.browser, site.url)
         for (const tab of TABS) tabs[tab].push(visits[tab])
       }
       console.log(`4x CPU, home idle ${IDLE_MS} ms before the first tap, ${RUNS} runs`)
       console.log(`  first product tap  median ${ms(median(first)).padStart(8)}  (${list(first)})`)
-      console.log(`  later product taps median ${ms(median(later)).padStart(8)}  (${list(later)})`)
-      console.log(`  ratio first / later: ${(median(first) / median(later)).toFixed(2)}`)
+      console.log(`  same product later median ${ms(median(same)).padStart(8)}  (${list(same)})`)
+      console.log(
+        `  ratio first / same product later: ${(median(first) / median(same)).toFixed(2)}`,
+      )
+      console.log(
+        `  later taps, other tiles  median ${ms(median(later)).padStart(8)}  (${list(later)})`,
+      )
       for (const tab of TABS) {
         console.log(
           `  first visit of ${tab.padEnd(8)} median ${ms(median(tabs[tab])).padStart(8)}  (${list(tabs[tab])})`,
