@@ -91,9 +91,11 @@ async function open(
   url: string,
   profile?: Profile,
   storage?: Record<string, string>,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } })
   const page = await context.newPage()
+  await prepare?.(page)
   if (storage) {
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
@@ -107,13 +109,39 @@ async function open(
 /** One unthrottled start: what home asked the store for, and home as a static page. */
 async function survey(ctx: E2EContext, url: string) {
   ctx.store.ctx.requests.length = 0
-  const page = await open(ctx.browser, url, undefined, SAVED)
+  // The app adds its faces to the page's font set from script, which leaves no rule in the page:
+  // their sources are noted as they are made, for the copy's own rules.
+  const noteFaces = async (page: Page) => {
+    await page.addInitScript(() => {
+      const faces: string[] = []
+      Object.assign(window, { __faces: faces })
+      const PageFontFace = window.FontFace
+      window.FontFace = class extends PageFontFace {
+        constructor(
+          family: string,
+          source: string | BufferSource,
+          descriptors?: FontFaceDescriptors,
+        ) {
+          super(family, source, descriptors)
+          const display = descriptors?.display ?? "auto"
+          if (typeof source === "string")
+            faces.push(
+              `@font-face{font-family:${JSON.stringify(family)};src:${source};font-display:${display}}`,
+            )
+        }
+      }
+    })
+  }
+  const page = await open(ctx.browser, url, undefined, SAVED, noteFaces)
   await shownAt(page, CONTENT)
   // Let the pictures in view arrive, so the copy holds what a shopper sees.
   await page.waitForLoadState("networkidle")
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement
     for (const script of copy.querySelectorAll("script, link[rel=preload]")) script.remove()
+    const faces = document.createElement("style")
+    faces.textContent = (window as unknown as { __faces: string[] }).__faces.join("\n")
+    copy.querySelector("head")?.append(faces)
     return `<!doctype html>${copy.outerHTML}`
   })
   await page.context().close()
