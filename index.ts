@@ -1,6 +1,4 @@
 import "expo"
-// Before the app's own modules: the faces start loading as the bundle runs.
-import "./app/theme/start-fonts"
 
 import { AppRegistry, Platform } from "react-native"
 

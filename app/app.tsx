@@ -38,7 +38,7 @@ import {
   RootStoreProvider,
   setupRootStore,
 } from "@/state"
-import { FONTS_BEFORE_FIRST_PAINT, takeFonts } from "@/theme/fonts"
+import { FONTS_BEFORE_FIRST_PAINT, initFonts } from "@/theme/fonts"
 
 export { initFonts } from "@/theme/fonts"
 
@@ -122,7 +122,7 @@ function fallbackStore(error: unknown): RootStore {
  */
 async function startUp(): Promise<RootStore> {
   // Without its faces the app still works in the platform's fonts.
-  const fonts = takeFonts().then(
+  const fonts = initFonts().then(
     () => undefined,
     (error: unknown) => error ?? "unknown",
   )

@@ -24,7 +24,7 @@ import { config as toastConfig, type ToastLayoutProps } from "@/components/toast
 import { setLocale } from "@/localization"
 import { RootStoreModel, RootStoreProvider } from "@/state"
 import { Environment } from "@/state/core/environment"
-import { takeFonts } from "@/theme/fonts"
+import { initFonts } from "@/theme/fonts"
 import { palette } from "@/theme/palette"
 
 import { cartSections } from "./kit-gallery/cart"
@@ -182,7 +182,7 @@ export function KitPage() {
   })
   const [fontsReady, setFontsReady] = useState(false)
   useEffect(() => {
-    takeFonts().finally(() => setFontsReady(true))
+    initFonts().finally(() => setFontsReady(true))
   }, [])
   const name = query().get("section") ?? ""
   const gallery = GALLERIES[name]

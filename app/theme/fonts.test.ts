@@ -1,6 +1,6 @@
 import { loadAsync } from "expo-font"
 
-import { beginFonts, fontFaces, takeFonts } from "./fonts"
+import { fontFaces, initFonts } from "./fonts"
 import { typography } from "./typography"
 
 jest.mock("expo-font", () => ({
@@ -19,23 +19,12 @@ describe("fontFaces", () => {
   })
 })
 
-describe("takeFonts", () => {
+describe("initFonts", () => {
   it("registers the first screens' weights, then each other face once", async () => {
-    await takeFonts()
+    await initFonts()
     const [first, rest] = registered()
     const face = (weight: "400" | "700") => typography.family.somarSans[weight].fontFamily
     expect(first).toEqual(expect.arrayContaining([face("400"), face("700")]))
     expect([...first, ...rest].sort()).toEqual(Object.keys(fontFaces()).sort())
-  })
-
-  it("takes over the registration begun ahead, once", async () => {
-    beginFonts()
-    const calls = registered().length
-    await takeFonts()
-    expect(registered()).toHaveLength(2)
-    expect(calls).toBe(1)
-    // Taken: the next start-up registers anew.
-    await takeFonts()
-    expect(registered()).toHaveLength(4)
   })
 })

@@ -64,19 +64,3 @@ export async function initFonts(): Promise<void> {
   const rest = Object.fromEntries(Object.entries(fontFaces()).filter(([name]) => !(name in first)))
   await loadFaces(rest)
 }
-
-let begun: Promise<void> | undefined
-
-/** Begins the registration ahead of the start-up, which takes it over (`takeFonts`). */
-export function beginFonts(): void {
-  begun = initFonts()
-  // Reported by whoever takes it.
-  begun.catch(() => {})
-}
-
-/** The registration begun ahead (taken once), else a new one. */
-export function takeFonts(): Promise<void> {
-  const taken = begun ?? initFonts()
-  begun = undefined
-  return taken
-}
