@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from "node:fs"
+import { tmpdir } from "node:os"
+import { join } from "node:path"
+
 import type { Browser, Page } from "playwright-core"
 
 import { buildPeer, type PeerLoad } from "./peer-app"
@@ -15,7 +19,15 @@ import {
   serveStatic,
   shownAt,
 } from "./web-lab"
-import { E2E_DIST, type E2EContext, savedTree, startE2E } from "../e2e/support"
+import {
+  E2E_PEER_PORT,
+  E2E_STORE_PORT,
+  type E2EContext,
+  savedTree,
+  startE2E,
+  webBuildSettings,
+} from "../e2e/support"
+import { exportWeb } from "../scripts/export-web"
 
 /*
  * What a shopper sees at start: the time from navigation until home shows its content (a
@@ -25,7 +37,10 @@ import { E2E_DIST, type E2EContext, savedTree, startE2E } from "../e2e/support"
  *     here (see peer-app.ts), asking the store for the same things home asks for;
  *   - the static page: a plain HTML copy of home as the app drew it (its pictures, styles and
  *     fonts, no scripts), the floor of what the network and the browser need.
- * Every build is served compressed, as a static host does, and runs on a fresh browser context.
+ * The app is exported for the run as shoppers get it, against the browser tests' demo store but
+ * without what only the browser tests' build carries (the kit page, whose modules would sit on
+ * the first path). Every build is served compressed, as a static host does, and runs on a fresh
+ * browser context.
  *
  *   npm run bench:startup                    (5 runs per profile)
  *   STARTUP_RUNS=9 npm run bench:startup
@@ -54,14 +69,33 @@ const SAVED = savedTree({
   },
 })
 
+/** The app as shoppers get it, exported into a new temporary folder, against the tests' store. */
+function buildApp(): { dist: string; remove(): void } {
+  const dist = mkdtempSync(join(process.env.TMPDIR || tmpdir(), "startup-app-"))
+  const remove = () => rmSync(dist, { recursive: true, force: true })
+  try {
+    exportWeb(
+      dist,
+      webBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`, `http://127.0.0.1:${E2E_PEER_PORT}`),
+      ["ignore", "ignore", "inherit"],
+    )
+    return { dist, remove }
+  } catch (error) {
+    remove()
+    throw error
+  }
+}
+
 async function open(
   browser: Browser,
   url: string,
   profile?: Profile,
   storage?: Record<string, string>,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } })
   const page = await context.newPage()
+  await prepare?.(page)
   if (storage) {
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
@@ -75,13 +109,39 @@ async function open(
 /** One unthrottled start: what home asked the store for, and home as a static page. */
 async function survey(ctx: E2EContext, url: string) {
   ctx.store.ctx.requests.length = 0
-  const page = await open(ctx.browser, url, undefined, SAVED)
+  // The app adds its faces to the page's font set from script, which leaves no rule in the page:
+  // their sources are noted as they are made, for the copy's own rules.
+  const noteFaces = async (page: Page) => {
+    await page.addInitScript(() => {
+      const faces: string[] = []
+      Object.assign(window, { __faces: faces })
+      const PageFontFace = window.FontFace
+      window.FontFace = class extends PageFontFace {
+        constructor(
+          family: string,
+          source: string | BufferSource,
+          descriptors?: FontFaceDescriptors,
+        ) {
+          super(family, source, descriptors)
+          const display = descriptors?.display ?? "auto"
+          if (typeof source === "string")
+            faces.push(
+              `@font-face{font-family:${JSON.stringify(family)};src:${source};font-display:${display}}`,
+            )
+        }
+      }
+    })
+  }
+  const page = await open(ctx.browser, url, undefined, SAVED, noteFaces)
   await shownAt(page, CONTENT)
   // Let the pictures in view arrive, so the copy holds what a shopper sees.
   await page.waitForLoadState("networkidle")
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement
     for (const script of copy.querySelectorAll("script, link[rel=preload]")) script.remove()
+    const faces = document.createElement("style")
+    faces.textContent = (window as unknown as { __faces: string[] }).__faces.join("\n")
+    copy.querySelector("head")?.append(faces)
     return `<!doctype html>${copy.outerHTML}`
   })
   await page.context().close()
@@ -110,14 +170,17 @@ async function timed(
 }
 
 async function main(): Promise<void> {
+  console.log("building the app...")
+  const appBuild = buildApp()
+  // The tests' set-up serves their build beside the store, unused here.
   ensureE2EBuild()
   const ctx = await startE2E()
-  const closers: (() => Promise<void> | void)[] = []
+  const closers: (() => Promise<void> | void)[] = [appBuild.remove]
   try {
-    const app = await serveStatic(E2E_DIST, {})
+    const app = await serveStatic(appBuild.dist, {})
     closers.push(app.close)
     const { html, loads } = await survey(ctx, app.url)
-    const copy = await serveStatic(E2E_DIST, { "/__home-copy.html": html })
+    const copy = await serveStatic(appBuild.dist, { "/__home-copy.html": html })
     closers.push(copy.close)
     console.log(`home asks the store for ${loads.length} resources; building the peer app...`)
     const peerBuild = buildPeer(loads)

@@ -196,6 +196,38 @@ describe("start-up in the browser", () => {
     await page.context().close()
   })
 
+  it("fetches each face's file once, the first screen's weights before the others", async () => {
+    const { page, errors } = await newPage(ctx, {
+      storage: savedTree({ preferences: { firstTimeLaunch: false } }),
+    })
+    // Eight files: the thinnest weight shares the extra-light one.
+    const FILES = 8
+    const files: string[] = []
+    const allAskedFor = new Promise<void>((resolve) => {
+      page.on("request", (request) => {
+        if (request.resourceType() !== "font") return
+        files.push(new URL(request.url()).pathname)
+        if (new Set(files).size === FILES) resolve()
+      })
+    })
+    await page.goto(ctx.site.url)
+    assert.equal(await waitForFirstScreen(page), "mainStack")
+    await allAskedFor
+    await page.waitForLoadState("networkidle")
+
+    const name = (path: string) => path.split("/").pop()?.split(".")[0]
+    assert.equal(files.length, FILES, files.map(name).join(", "))
+    // Home and the landing page draw in the regular to bold weights.
+    assert.deepEqual(files.slice(0, 4).map(name).sort(), [
+      "Cairo_400Regular",
+      "Cairo_500Medium",
+      "Cairo_600SemiBold",
+      "Cairo_700Bold",
+    ])
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
   it("issues the four start-up loads together", async () => {
     const DELAY_MS = 300
     for (const path of ["storeConfigs", "attributes", "tiers", QUOTE]) {

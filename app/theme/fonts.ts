@@ -6,9 +6,10 @@ import { Cairo_600SemiBold } from "@expo-google-fonts/cairo/600SemiBold"
 import { Cairo_700Bold } from "@expo-google-fonts/cairo/700Bold"
 import { Cairo_800ExtraBold } from "@expo-google-fonts/cairo/800ExtraBold"
 import { Cairo_900Black } from "@expo-google-fonts/cairo/900Black"
-import { FontDisplay, type FontResource, type FontSource, loadAsync } from "expo-font"
+import { FontDisplay, type FontResource, type FontSource } from "expo-font"
 import { Platform } from "react-native"
 
+import { loadFaces } from "./load-faces"
 import { typography, type FontWeightKey } from "./typography"
 
 /**
@@ -54,12 +55,12 @@ export function fontFaces(
 }
 
 /**
- * Registers the theme's faces: the first screens' weights, then the others. Nothing waits for
- * them to draw: the text shows in the fallback face meanwhile.
+ * Registers the theme's faces: the first screens' weights, then the others, each file fetched
+ * once. Nothing waits for them to draw: the text shows in the fallback face meanwhile.
  */
 export async function initFonts(): Promise<void> {
   const first = fontFaces(FIRST_SCREEN_WEIGHTS)
-  await loadAsync(first)
+  await loadFaces(first)
   const rest = Object.fromEntries(Object.entries(fontFaces()).filter(([name]) => !(name in first)))
-  await loadAsync(rest)
+  await loadFaces(rest)
 }
