@@ -72,8 +72,8 @@ async function renderTree(
     </RootStoreProvider>,
   )
   // The first tree of the file also loads the screens' modules: slow on a busy machine.
-  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 5000 })
-  await screen.findByTestId(current() ?? "none", {}, { timeout: 5000 })
+  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 20000 })
+  await screen.findByTestId(current() ?? "none", {}, { timeout: 20000 })
   const pressBack = () => {
     let handled = false
     act(() => {
