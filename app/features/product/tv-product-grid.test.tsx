@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
+import { observable, runInAction } from "mobx"
 
 import { type ProductSnapshotIn, type RootStore, RootStoreModel } from "@/state"
 import { createTestEnvironment, renderInNavigator } from "@/testing"
@@ -8,6 +9,21 @@ import { TvProductGrid, type TvProductGridProps } from "./tv-product-grid"
 jest.mock("react-native-safe-area-context", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
   return require("react-native-safe-area-context/jest/mock").default
+})
+
+// How often each tile was drawn, by SKU: the real tile behind a counting wrapper.
+const mockTileRenders = new Map<string, number>()
+jest.mock("@/components/product/product-grid-item", () => {
+  const actual = jest.requireActual("@/components/product/product-grid-item")
+  const { createElement } = jest.requireActual("react")
+  return {
+    ...actual,
+    ProductGridItem(props: { product?: { sku: string } }) {
+      const sku = props.product?.sku ?? ""
+      mockTileRenders.set(sku, (mockTileRenders.get(sku) ?? 0) + 1)
+      return createElement(actual.ProductGridItem, props)
+    },
+  }
 })
 
 const product = (id: number): ProductSnapshotIn => ({
@@ -69,5 +85,20 @@ describe("TvProductGrid", () => {
     expect(onProductPress).toHaveBeenCalledWith(second)
     expect(onProductCartAction).toHaveBeenCalledWith(first, { type: "new" })
     expect(onProductWishlistToggle).toHaveBeenCalledWith(second, true)
+  })
+
+  it("draws an appended page and leaves the tiles already drawn alone", () => {
+    const root = storeWith(8)
+    const all = root.catalog.homeBlocks[0].products
+    // The list grows in place, as a product list does when its next page arrives.
+    const shown = observable.array(all.slice(0, 4), { deep: false })
+    mockTileRenders.clear()
+    renderInNavigator(() => <TvProductGrid products={shown} onProductPress={jest.fn()} />, root)
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(4)
+
+    act(() => runInAction(() => shown.push(...all.slice(4))))
+
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(8)
+    expect(all.map((item) => mockTileRenders.get(item.sku))).toEqual(Array(8).fill(1))
   })
 })

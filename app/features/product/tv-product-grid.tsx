@@ -138,7 +138,9 @@ export const TvProductGrid = observer(function TvProductGrid<P extends TileProdu
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={7}
-      onEndReachedThreshold={0.2}
+      // The next page is asked for four screens before the end, so it arrives while the rows
+      // ahead are still to come rather than as the last ones mount.
+      onEndReachedThreshold={4}
       onEndReached={onEndReached}
       scrollEventThrottle={1}
       onScroll={props.onScroll}

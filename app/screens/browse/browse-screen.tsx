@@ -83,7 +83,7 @@ const BrowseList = observer(function BrowseList(props: {
   const view = SCREEN_VIEW[kind]
   useNavigationAnalytics(`${view.name}${name}`, view.component)
   const navigation = useNavigation()
-  const { list, onRetry, onNext, onFilter, onSort } = useBrowseList(kind, id, name)
+  const browse = useBrowseList(kind, id, name)
   const layout = useCollapsingLayout()
   return (
     <Screen
@@ -97,22 +97,39 @@ const BrowseList = observer(function BrowseList(props: {
       headerContainerStyle={layout.header}
       style={styles.body}
     >
-      <BrowseWithFilterAndSort
-        availableFilters={list?.available_filters ?? []}
-        firstPageLoading={list?.firstPageLoading ?? true}
-        nextPageLoading={list?.nextPageLoading ?? false}
-        loadFailed={list?.firstPageFailed ?? false}
-        onRetry={onRetry}
-        products={list?.products ?? []}
-        currentSort={list?.sort ?? []}
-        onNext={onNext}
-        onFiterApply={onFilter}
-        onSort={onSort}
-        onScroll={layout.onScroll}
-        sortAndFilterContainerStyle={layout.bar}
-        contentContainerStyle={layout.grid}
-      />
+      <BrowseBody browse={browse} layout={layout} />
     </Screen>
+  )
+})
+
+/**
+ * The bar and the grid of the list. The list's loading flags and pages are read here, not in the
+ * screen, so a page that is asked for or arrives leaves the header and the bar alone.
+ */
+const BrowseBody = observer(function BrowseBody({
+  browse,
+  layout,
+}: {
+  browse: ReturnType<typeof useBrowseList>
+  layout: ReturnType<typeof useCollapsingLayout>
+}) {
+  const { list } = browse
+  return (
+    <BrowseWithFilterAndSort
+      availableFilters={list?.available_filters ?? []}
+      firstPageLoading={list?.firstPageLoading ?? true}
+      nextPageLoading={list?.nextPageLoading ?? false}
+      loadFailed={list?.firstPageFailed ?? false}
+      onRetry={browse.onRetry}
+      products={list?.products ?? []}
+      currentSort={list?.sort ?? []}
+      onNext={browse.onNext}
+      onFiterApply={browse.onFilter}
+      onSort={browse.onSort}
+      onScroll={layout.onScroll}
+      sortAndFilterContainerStyle={layout.bar}
+      contentContainerStyle={layout.grid}
+    />
   )
 })
 
