@@ -76,6 +76,53 @@ describe("product tiles in the browser", () => {
     await page.context().close()
   })
 
+  for (const [version, testId, fillsArea] of [
+    ["v1", "product-tile", true],
+    ["v2", "product-card", false],
+  ] as const) {
+    it(`fits each picture whole across its area, loaded (${version})`, async () => {
+      const { page } = await openHome(ctx, "en", { remote: { product_card: version } })
+      await waitForCount(page, testId, 4)
+      const tiles = page.getByTestId(testId)
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] img`)].every(
+            (img) => (img as HTMLImageElement).complete,
+          ),
+        testId,
+      )
+      const pictures = await tiles.evaluateAll((nodes) =>
+        nodes.map((tile) => {
+          const images = tile.querySelectorAll("img")
+          const img = images[0]
+          const own = img.getBoundingClientRect()
+          const area = img.parentElement!.getBoundingClientRect()
+          return {
+            images: images.length,
+            fit: getComputedStyle(img).objectFit,
+            loaded: img.naturalWidth > 0,
+            own: [own.left, own.top, own.width, own.height],
+            area: [area.left, area.top, area.width, area.height],
+          }
+        }),
+      )
+      assert.ok(pictures.length >= 4)
+      for (const picture of pictures) {
+        assert.equal(picture.images, 1)
+        assert.equal(picture.fit, "contain")
+        assert.ok(picture.loaded, "the picture was drawn")
+        const [left, top, width, height] = picture.own
+        const [areaLeft, areaTop, areaWidth, areaHeight] = picture.area
+        assert.ok(Math.abs(left - areaLeft) < 1 && Math.abs(width - areaWidth) < 1, "full width")
+        assert.ok(top >= areaTop - 1 && top + height <= areaTop + areaHeight + 1, "inside")
+        // The default tile's picture takes its whole area; the card's keeps a margin above.
+        if (fillsArea) assert.ok(Math.abs(height - areaHeight) < 1, "full height")
+        else assert.ok(height > areaHeight / 2 && top > areaTop, "below the margin")
+      }
+      await page.context().close()
+    })
+  }
+
   for (const language of LANGUAGES) {
     it(`draws legacy tiles 195 wide with the struck-through regular price (${language})`, async () => {
       const { page } = await openHome(ctx, language, { remote: { product_card: "v1" } })

@@ -1,5 +1,4 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
-import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { useDrawingPreferences } from "@/components/drawing-preferences/drawing-
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { PriceText } from "@/components/price-text/price-text"
 import { isRecommendationHit } from "@/components/product/recommendation-hit"
+import { TilePicture } from "@/components/product/tile-picture"
 import { isOutOfStock, type TileProduct } from "@/components/product/tile-product"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
@@ -145,12 +145,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
       testID="product-card"
     >
       <View style={styles.pictureArea}>
-        <Image
-          source={props.thumbnailUrl}
-          contentFit="contain"
-          style={PICTURE}
-          accessibilityIgnoresInvertColors
-        />
+        <TilePicture source={props.thumbnailUrl} style={PICTURE} />
       </View>
       <View style={styles.body}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={nameStyle} text={props.name} />

@@ -1,4 +1,3 @@
-import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
 
@@ -13,6 +12,7 @@ import { presets as textPresets } from "../../text/text.presets"
 import type { ProductCartAction } from "../product-cart-action"
 import { ProductPrice } from "../product-price"
 import { isRecommendationHit } from "../recommendation-hit"
+import { TilePicture } from "../tile-picture"
 import { isOutOfStock, type TileProduct } from "../tile-product"
 import { TvProductCartButtons } from "../tv-product-cart-buttons"
 import { WishlistToggle } from "../wishlist-toggle"
@@ -80,12 +80,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
       testID="product-tile"
     >
       <View style={styles.pictureArea}>
-        <Image
-          source={product.image}
-          contentFit="contain"
-          style={PICTURE}
-          accessibilityIgnoresInvertColors
-        />
+        <TilePicture source={product.image} style={PICTURE} />
       </View>
       <Text numberOfLines={2} style={styles.name} text={product.name} enableRtlSupport />
       <View style={priceRow}>
@@ -129,4 +124,5 @@ const styles = StyleSheet.create({
   name: { ...textPresets.bodyStrong, color: color.palette.black, textAlign: "left" },
   priceRow: { flexDirection: "row", alignItems: "flex-end" },
 })
-const PICTURE = StyleSheet.absoluteFill
+// The whole area, given as a size too: a bare image element does not stretch between its edges.
+const PICTURE = { position: "absolute", left: 0, top: 0, width: "100%", height: "100%" } as const
