@@ -1,6 +1,7 @@
 import { execFileSync, type StdioOptions } from "node:child_process"
 import { rmSync } from "node:fs"
 
+import { compileSplitFilesOnLoad } from "./compile-on-load"
 import { addContentSecurityPolicy, contentSecurityPolicy } from "./content-security-policy"
 
 /**
@@ -8,7 +9,7 @@ import { addContentSecurityPolicy, contentSecurityPolicy } from "./content-secur
  * of this process's environment. The bundler's cache keeps the build settings of the export
  * before it, whatever they were, so every export clears it: the demo after the browser tests'
  * build, or the other way round, gets its own store's address. Its pages carry the build's
- * Content-Security-Policy.
+ * Content-Security-Policy, and its split files compile whole when they arrive (see compile-on-load).
  */
 export function exportWeb(
   outputDir: string,
@@ -23,4 +24,5 @@ export function exportWeb(
     { stdio, env: { ...process.env, ...settings } },
   )
   addContentSecurityPolicy(outputDir, contentSecurityPolicy({ ...process.env, ...settings }))
+  compileSplitFilesOnLoad(outputDir)
 }

@@ -11,7 +11,8 @@ import { isFirstRoute, type LaterRoute, type ScreenGetters, type ScreenOf } from
  * The screen each route mounts, in the web build, derived from the table (see screen-registry).
  * The first screens come with the main bundle; every other screen is in one more file (see
  * later-screens), fetched when home is idle (`preloadLaterScreens`) or the first time one of
- * them is shown (the devices' twin of this module loads them on first use instead).
+ * them is shown (the devices' twin of this module loads them on first use instead). The browser
+ * compiles that file whole when it arrives (see scripts/compile-on-load), not during the tap.
  */
 
 function Loading() {
