@@ -53,14 +53,17 @@ const KIT_TOUCHABLES = {
  * their paths: the kit's parts that pull in a large library (the HTML view, the forms' resolver,
  * the date picker...) and `@/components/widgets` (each widget pulls in a whole screen family),
  * so that they load only with the screens that draw them. Held for the kit, the translation
- * layer, the REST clients and the other services, the helpers and the country tables; the state
+ * layer, the REST clients and the other services and the helpers; the state
  * tree by `STATE_INSIDE`; the test toolbox is for tests alone. Also on purpose:
  * - the first screens (the root component, the navigators, landing and home) take each kit part
  *   from its own file, so that the first bundle holds only what they draw;
  * - the navigators' web table loads the later screens by their files, lazily (screens have no
  *   index), and each platform layer (`@/services/platform/<layer>`) is its own entrance;
  * - not held: `@/config` (its index reads the build settings when loaded, so modules that need
- *   only constants or types take them from their files), `@/theme` and `@/navigation`.
+ *   only constants or types take them from their files), `@/theme`, `@/navigation` and the
+ *   country tables, which have no index: the state tree takes the names alone
+ *   (`@/data/countries/country-names`), and the flag pictures load only with the screens that
+ *   draw them (`countries`, `flags`).
  */
 const BARREL_FOLDERS = [
   "components",
@@ -74,7 +77,6 @@ const BARREL_FOLDERS = [
     )
     .map((name) => `services/${name}`),
   "utils",
-  "data/countries",
 ]
 /** The modules of `app/<folder>` that its index re-exports, as paths inside the folder. */
 function indexedModules(folder) {

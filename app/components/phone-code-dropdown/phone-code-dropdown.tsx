@@ -2,7 +2,7 @@ import { Image } from "expo-image"
 import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { countries, type CountryInfo } from "@/data/countries"
+import { countries, type CountryInfo } from "@/data/countries/countries"
 import { color, curves, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 

@@ -1,13 +1,9 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
-import {
-  countries,
-  findCountryByCode,
-  findCountryByDialCode,
-  findCountryNameByCode,
-  flags,
-} from "./index"
+import { countries, findCountryByCode, findCountryByDialCode } from "./countries"
+import { findCountryNameByCode } from "./country-names"
+import { flags } from "./flags"
 
 function pngSize(file: string): { width: number; height: number } {
   const png = readFileSync(file)

@@ -4,7 +4,7 @@ import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, fiveStarScore, RatingStars, Separator, Text, textPresets } from "@/components"
-import { flags } from "@/data/countries"
+import { flags } from "@/data/countries/flags"
 import { countryName, type TxKeyPath, useRtlViewStyle } from "@/localization"
 import type { ProductDetails } from "@/state"
 import { color, scaling, spacing, typography } from "@/theme"

@@ -14,7 +14,7 @@ import {
 } from "mobx-state-tree"
 
 // The flag-free table: the flags are pictures for the screens, not for the tree.
-import { type CountryName, findCountryNameByCode } from "@/data/countries"
+import { type CountryName, findCountryNameByCode } from "@/data/countries/country-names"
 import { crashlytics } from "@/services/logging"
 import { Timestamp } from "@/utils"
 

@@ -1,5 +1,0 @@
-export { countries, findCountryByCode, findCountryByDialCode } from "./countries"
-export type { CountryInfo } from "./countries"
-export { flags } from "./flags"
-export { findCountryNameByCode } from "./country-names"
-export type { CountryName } from "./country-names"
