@@ -1,3 +1,5 @@
+import { resolve } from "node:path"
+
 import type { Browser, Page } from "playwright-core"
 
 import {
@@ -26,6 +28,7 @@ import { E2E_DIST, startE2E } from "../e2e/support"
  *
  *   npm run bench:navigation                 (5 runs)
  *   NAVIGATION_RUNS=9 npm run bench:navigation
+ *   NAVIGATION_BESIDE=/tmp/before npm run bench:navigation   (see main)
  */
 
 const RUNS = Number(process.env.NAVIGATION_RUNS ?? 5)
@@ -120,43 +123,72 @@ async function tabVisits(browser: Browser, url: string) {
   }
 }
 
+interface Figures {
+  first: number[]
+  later: number[]
+  same: number[]
+  tabs: Record<string, number[]>
+}
+
+const noFigures = (): Figures => ({
+  first: [],
+  later: [],
+  same: [],
+  tabs: Object.fromEntries(TABS.map((tab) => [tab, []])),
+})
+
+/** One run of every measure on the build at `url`, added to `figures`. */
+async function run(browser: Browser, url: string, figures: Figures): Promise<void> {
+  const taps = await productTaps(browser, url)
+  figures.first.push(taps.first)
+  figures.later.push(taps.later)
+  figures.same.push(await sameProductLater(browser, url))
+  const visits = await tabVisits(browser, url)
+  for (const tab of TABS) figures.tabs[tab].push(visits[tab])
+}
+
+function print(title: string, { first, later, same, tabs }: Figures): void {
+  console.log(title)
+  console.log(`  first product tap  median ${ms(median(first)).padStart(8)}  (${list(first)})`)
+  console.log(`  same product later median ${ms(median(same)).padStart(8)}  (${list(same)})`)
+  console.log(`  ratio first / same product later: ${(median(first) / median(same)).toFixed(2)}`)
+  console.log(
+    `  later taps, other tiles  median ${ms(median(later)).padStart(8)}  (${list(later)})`,
+  )
+  for (const tab of TABS) {
+    console.log(
+      `  first visit of ${tab.padEnd(8)} median ${ms(median(tabs[tab])).padStart(8)}  (${list(tabs[tab])})`,
+    )
+  }
+}
+
+/*
+ * NAVIGATION_BESIDE=<folder> measures another web export (built for the same demo-store port,
+ * for example the browser tests' build of an earlier commit) beside this one, the two taking
+ * turns run by run, so that a change is judged against the same moments of the machine's load.
+ */
+const BESIDE = process.env.NAVIGATION_BESIDE
+
 async function main(): Promise<void> {
   ensureE2EBuild()
   const ctx = await startE2E()
+  const sites = [await serveStatic(E2E_DIST)]
   try {
-    const site = await serveStatic(E2E_DIST)
-    try {
-      await productTaps(ctx.browser, site.url)
-      const first: number[] = []
-      const later: number[] = []
-      const same: number[] = []
-      const tabs: Record<string, number[]> = Object.fromEntries(TABS.map((tab) => [tab, []]))
-      for (let run = 0; run < RUNS; run++) {
-        const taps = await productTaps(ctx.browser, site.url)
-        first.push(taps.first)
-        later.push(taps.later)
-        same.push(await sameProductLater(ctx.browser, site.url))
-        const visits = await tabVisits(ctx.browser, site.url)
-        for (const tab of TABS) tabs[tab].push(visits[tab])
+    if (BESIDE) sites.push(await serveStatic(resolve(BESIDE)))
+    const figures = sites.map(noFigures)
+    for (const site of sites) await productTaps(ctx.browser, site.url)
+    for (let index = 0; index < RUNS; index++) {
+      // Each run starts with the other build than the one before.
+      for (let turn = 0; turn < sites.length; turn++) {
+        const which = (index + turn) % sites.length
+        await run(ctx.browser, sites[which].url, figures[which])
       }
-      console.log(`4x CPU, home idle ${IDLE_MS} ms before the first tap, ${RUNS} runs`)
-      console.log(`  first product tap  median ${ms(median(first)).padStart(8)}  (${list(first)})`)
-      console.log(`  same product later median ${ms(median(same)).padStart(8)}  (${list(same)})`)
-      console.log(
-        `  ratio first / same product later: ${(median(first) / median(same)).toFixed(2)}`,
-      )
-      console.log(
-        `  later taps, other tiles  median ${ms(median(later)).padStart(8)}  (${list(later)})`,
-      )
-      for (const tab of TABS) {
-        console.log(
-          `  first visit of ${tab.padEnd(8)} median ${ms(median(tabs[tab])).padStart(8)}  (${list(tabs[tab])})`,
-        )
-      }
-    } finally {
-      await site.close()
     }
+    const title = `4x CPU, home idle ${IDLE_MS} ms before the first tap, ${RUNS} runs`
+    print(BESIDE ? `${title}: this build` : title, figures[0])
+    if (BESIDE) print(`${title}: ${BESIDE}`, figures[1])
   } finally {
+    for (const site of sites) await site.close()
     await ctx.close()
   }
 }
