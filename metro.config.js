@@ -19,4 +19,16 @@ if (process.env.EXPO_PUBLIC_TARVIX_KIT_PAGE !== "1") {
   }
 }
 
+// The start-up profile (bench/startup-profile.ts) builds with React's profiling renderer, which
+// times every component's render; no other build does.
+if (process.env.TARVIX_REACT_PROFILING === "1") {
+  const upstream = config.resolver.resolveRequest
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    (upstream ?? context.resolveRequest)(
+      context,
+      moduleName === "react-dom/client" ? "react-dom/profiling" : moduleName,
+      platform,
+    )
+}
+
 module.exports = config

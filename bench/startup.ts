@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core"
 import { buildPeer, type PeerLoad } from "./peer-app"
 import {
   applyProfile,
+  benchBuildSettings,
   CPU_4X,
   ensureE2EBuild,
   FOUR_G,
@@ -15,18 +16,12 @@ import {
   median,
   ms,
   PRODUCT_TILE,
+  RETURNING_WITH_QUOTE,
   type Profile,
   serveStatic,
   shownAt,
 } from "./web-lab"
-import {
-  E2E_PEER_PORT,
-  E2E_STORE_PORT,
-  type E2EContext,
-  savedTree,
-  startE2E,
-  webBuildSettings,
-} from "../e2e/support"
+import { type E2EContext, startE2E } from "../e2e/support"
 import { exportWeb } from "../scripts/export-web"
 
 /*
@@ -44,41 +39,31 @@ import { exportWeb } from "../scripts/export-web"
  *
  *   npm run bench:startup                    (5 runs per profile)
  *   STARTUP_RUNS=9 npm run bench:startup
+ *   STARTUP_KEEP=/tmp/a npm run bench:startup           (the app's export is kept there)
+ *   STARTUP_BEFORE=/tmp/a npm run bench:startup         (that export is timed beside this one)
+ *   STARTUP_APP=/tmp/b STARTUP_BEFORE=/tmp/a npm run bench:startup   (two kept exports, no build)
+ *
+ * With STARTUP_BEFORE an earlier export of the app is timed too, run by run alternated with the
+ * new one, so that a change is measured against what it replaces under the same load; the two
+ * take turns going first.
  */
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5)
+const KEEP = process.env.STARTUP_KEEP
+const BEFORE = process.env.STARTUP_BEFORE
+const KEPT_APP = process.env.STARTUP_APP
 const CONTENT = [...HOME_CONTENT, PRODUCT_TILE]
 
-// A returning customer's start: the main stack and a stored quote, so the app makes all four
-// start-up loads (the demo store reports this quote inactive).
-const SAVED = savedTree({
-  preferences: { firstTimeLaunch: false },
-  cart: {
-    quote: "201",
-    items: [
-      {
-        item_id: 1,
-        sku: "AUD-BUDS-2",
-        qty: 1,
-        name: "Buds",
-        price: 249,
-        product_type: "simple",
-        quote_id: "201",
-      },
-    ],
-  },
-})
+const SAVED = RETURNING_WITH_QUOTE
 
 /** The app as shoppers get it, exported into a new temporary folder, against the tests' store. */
 function buildApp(): { dist: string; remove(): void } {
-  const dist = mkdtempSync(join(process.env.TMPDIR || tmpdir(), "startup-app-"))
-  const remove = () => rmSync(dist, { recursive: true, force: true })
+  const dist = KEEP ?? mkdtempSync(join(process.env.TMPDIR || tmpdir(), "startup-app-"))
+  const remove = () => {
+    if (!KEEP) rmSync(dist, { recursive: true, force: true })
+  }
   try {
-    exportWeb(
-      dist,
-      webBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`, `http://127.0.0.1:${E2E_PEER_PORT}`),
-      ["ignore", "ignore", "inherit"],
-    )
+    exportWeb(dist, benchBuildSettings(), ["ignore", "ignore", "inherit"])
     return { dist, remove }
   } catch (error) {
     remove()
@@ -171,7 +156,7 @@ async function timed(
 
 async function main(): Promise<void> {
   console.log("building the app...")
-  const appBuild = buildApp()
+  const appBuild = KEPT_APP ? { dist: KEPT_APP, remove() {} } : buildApp()
   // The tests' set-up serves their build beside the store, unused here.
   ensureE2EBuild()
   const ctx = await startE2E()
@@ -188,19 +173,30 @@ async function main(): Promise<void> {
     const peer = await serveStatic(peerBuild.dist)
     closers.push(peer.close)
 
-    const subjects = [
+    const subjects: { name: string; url: string; storage?: Record<string, string> }[] = [
       { name: "app", url: app.url, storage: SAVED },
+    ]
+    if (BEFORE) {
+      const before = await serveStatic(BEFORE, {})
+      closers.push(before.close)
+      subjects.push({ name: "before", url: before.url, storage: SAVED })
+    }
+    subjects.push(
       { name: "peer", url: peer.url },
       { name: "static", url: `${copy.url}/__home-copy.html` },
-    ]
+    )
     console.log(`home content (banner, category, product tile) from navigation; ${RUNS} runs\n`)
     for (const profile of [CPU_4X, FOUR_G]) {
-      const figures: Record<string, number[]> = { app: [], peer: [], static: [] }
+      const figures: Record<string, number[]> = Object.fromEntries(
+        subjects.map((subject) => [subject.name, []]),
+      )
       // A first load of each warms the browser.
       for (const subject of subjects)
         await timed(ctx.browser, subject.url, profile, subject.storage)
       for (let run = 0; run < RUNS; run++) {
-        for (const subject of subjects) {
+        // The two builds of the app take turns going first.
+        const order = run % 2 ? [subjects[1], subjects[0], ...subjects.slice(2)] : subjects
+        for (const subject of order) {
           figures[subject.name].push(
             await timed(ctx.browser, subject.url, profile, subject.storage),
           )
@@ -214,8 +210,14 @@ async function main(): Promise<void> {
         )
       }
       console.log(
-        `  ratio app / peer: ${(m.app / m.peer).toFixed(2)}   app / static: ${(m.app / m.static).toFixed(2)}   peer / static: ${(m.peer / m.static).toFixed(2)}\n`,
+        `  ratio app / peer: ${(m.app / m.peer).toFixed(2)}   app / static: ${(m.app / m.static).toFixed(2)}   peer / static: ${(m.peer / m.static).toFixed(2)}`,
       )
+      if (BEFORE) {
+        console.log(
+          `  ratio before / peer: ${(m.before / m.peer).toFixed(2)}   before / static: ${(m.before / m.static).toFixed(2)}   app / before: ${(m.app / m.before).toFixed(2)}`,
+        )
+      }
+      console.log("")
     }
   } finally {
     for (const close of closers.reverse()) await close()

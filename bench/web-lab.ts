@@ -7,7 +7,14 @@ import { gzipSync } from "node:zlib"
 
 import type { Page } from "playwright-core"
 
-import { E2E_DIST, listenLocally, savedTree } from "../e2e/support"
+import {
+  E2E_DIST,
+  E2E_PEER_PORT,
+  E2E_STORE_PORT,
+  listenLocally,
+  savedTree,
+  webBuildSettings,
+} from "../e2e/support"
 
 /*
  * What the browser benchmarks share: the phone's profiles (CPU slowed 4x, the 4G network), a
@@ -62,6 +69,34 @@ export function ensureE2EBuild(): void {
 
 /** A returning shopper on the main stack with nothing else stored. */
 export const RETURNING = savedTree({ preferences: { firstTimeLaunch: false } })
+
+/**
+ * A returning customer's saved tree: the main stack and a stored quote, so the app makes all
+ * four start-up loads (the demo store reports this quote inactive).
+ */
+export const RETURNING_WITH_QUOTE_TREE = {
+  preferences: { firstTimeLaunch: false },
+  cart: {
+    quote: "201",
+    items: [
+      {
+        item_id: 1,
+        sku: "AUD-BUDS-2",
+        qty: 1,
+        name: "Buds",
+        price: 249,
+        product_type: "simple",
+        quote_id: "201",
+      },
+    ],
+  },
+}
+export const RETURNING_WITH_QUOTE = savedTree(RETURNING_WITH_QUOTE_TREE)
+
+/** The build settings of an export against the browser tests' demo store and peers. */
+export function benchBuildSettings(): Record<string, string> {
+  return webBuildSettings(`http://127.0.0.1:${E2E_STORE_PORT}`, `http://127.0.0.1:${E2E_PEER_PORT}`)
+}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -1,0 +1,432 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs"
+import { tmpdir } from "node:os"
+import { join } from "node:path"
+
+import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping"
+
+import {
+  applyProfile,
+  benchBuildSettings,
+  CPU_4X,
+  HOME_CONTENT,
+  median,
+  PRODUCT_TILE,
+  RETURNING_WITH_QUOTE,
+  serveStatic,
+} from "./web-lab"
+import { startE2E } from "../e2e/support"
+import { exportWeb } from "../scripts/export-web"
+
+/*
+ * Where the main thread's time goes from navigation until home shows its content (a banner, a
+ * category and a product tile), on a returning customer's start at 4x CPU. The app is exported
+ * for it without minifying, with source maps and with React's profiling renderer (see
+ * metro.config.js), and each start runs under the CPU profiler and a stand-in of React's
+ * developer-tools hook. It prints, as medians over the runs:
+ *   - the commits before the content, with the last run's commits one by one;
+ *   - each of the app's parts on the first screen by the render time of its subtree (React's
+ *     own timing, summed over the commits), its own render time and its number of renders;
+ *   - module evaluation, and the state tree's work outside it (app/state or mobx-state-tree on
+ *     the stack), outside and inside React's work, by the deepest of the tree's own functions;
+ *   - inclusive times of the set-up functions, and self time by package or app file.
+ * The profiler and the profiling renderer slow the page: the figures are for comparing parts,
+ * the start-up benchmark's for the time a shopper waits.
+ *
+ *   npm run bench:startup-profile                          (PROFILE_RUNS, default 5)
+ *   PROFILE_DIST=/tmp/p npm run bench:startup-profile      (keeps the export there, reuses it)
+ *   PROFILE_FOCUS=setupRootStore npm run bench:startup-profile   (what runs beneath it, callers)
+ */
+
+const RUNS = Number(process.env.PROFILE_RUNS ?? 5)
+/** A function to look into: what runs beneath it, and what calls it. */
+const FOCUS = process.env.PROFILE_FOCUS
+const CONTENT = [...HOME_CONTENT, PRODUCT_TILE]
+
+const SAVED = RETURNING_WITH_QUOTE
+
+/** The app's own parts on the first screen, outermost first. */
+const PARTS = [
+  "SafeAreaProvider",
+  "CodePushProvider",
+  "StoreDrawingPreferences",
+  "PermissionHandler",
+  "ErrorBoundary",
+  "RootNavigator",
+  "MainNavigator",
+  "BottomTabView",
+  "TvBottomBar",
+  "HomeStackNavigator",
+  "HomeScreenContainer",
+  "FullScreenLoading",
+  "HomeScreen",
+  "HomeScreenHeader",
+  "HomeBanners",
+  "CategoriesBlock",
+  "VendorsBlock",
+  "CMSProductsBlock",
+  "ToastHost",
+  "ErrorDialog",
+  "DialogHost",
+]
+
+interface RenderTimes {
+  commits: { at: number; duration: number; parts: Record<string, number> }[]
+  byName: Record<string, { tree: number; own: number; renders: number }>
+}
+
+/**
+ * Runs in the page before the app: a stand-in of React's developer-tools hook, which makes the
+ * profiling renderer time every fiber, and reads each commit's times by component name. A
+ * component's subtree time is counted at its outermost rendered instance, so nested instances
+ * of one name are not counted twice.
+ */
+function watchRenders(parts: string[]): void {
+  type Fiber = {
+    type: unknown
+    elementType: unknown
+    child: Fiber | null
+    sibling: Fiber | null
+    flags: number
+    actualDuration?: number
+    selfBaseDuration?: number
+  }
+  const times: RenderTimes = { commits: [], byName: {} }
+  const nameOf = (type: unknown): string | undefined => {
+    if (!type || typeof type === "string") return undefined
+    const t = type as { displayName?: string; name?: string; type?: unknown; render?: unknown }
+    return t.displayName || t.name || nameOf(t.type) || nameOf(t.render)
+  }
+  let commit: Record<string, number> = {}
+  const visit = (fiber: Fiber | null, open: Set<string>) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const name = nameOf(node.elementType) ?? nameOf(node.type)
+      // PerformedWork: the fiber rendered in this commit.
+      const rendered = (node.flags & 1) === 1
+      let inner = open
+      if (name && rendered) {
+        const time = (times.byName[name] ??= { tree: 0, own: 0, renders: 0 })
+        time.renders++
+        time.own += node.selfBaseDuration ?? 0
+        if (!open.has(name)) {
+          time.tree += node.actualDuration ?? 0
+          if (parts.includes(name)) commit[name] = (commit[name] ?? 0) + (node.actualDuration ?? 0)
+          inner = new Set(open).add(name)
+        }
+      }
+      visit(node.child, inner)
+    }
+  }
+  let id = 0
+  Object.assign(window, {
+    __renders: times,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => ++id,
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_renderer: number, root: { current: Fiber }) {
+        commit = {}
+        visit(root.current.child, new Set())
+        times.commits.push({
+          at: performance.now(),
+          duration: root.current.actualDuration ?? 0,
+          parts: commit,
+        })
+      },
+    },
+  })
+}
+
+/** Functions whose inclusive time is reported, by the part they stand for. */
+const FUNCTIONS: Record<string, string[]> = {
+  "state tree": [
+    "setupRootStore",
+    "createEnvironment",
+    "restoredSnapshot",
+    "savedSnapshot",
+    "repairSnapshot",
+    "startSaving",
+    "persist",
+    "configureRootStore",
+    "preloadHome",
+    "createObservableInstance",
+    "validate",
+    "getSnapshot",
+    "ensureValidToken",
+  ],
+  react: ["performWorkOnRoot", "commitRoot", "flushPassiveEffects", "renderRootSync"],
+}
+
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+  children?: number[]
+}
+interface CpuProfile {
+  nodes: ProfileNode[]
+  samples: number[]
+  timeDeltas: number[]
+  startTime: number
+}
+
+/** Milliseconds per part of one profile: inclusive time by name, self time by file or package. */
+/** Source files of the bundle's positions, through the export's source maps. */
+function sourceFinder(dist: string): (frame: ProfileNode["callFrame"]) => string {
+  const maps = new Map<string, TraceMap | undefined>()
+  return ({ url, lineNumber, columnNumber }) => {
+    const path = url.startsWith("http") ? new URL(url).pathname : ""
+    if (!path.endsWith(".js")) return url ? "(page)" : "(native)"
+    if (!maps.has(path)) {
+      const file = join(dist, `${path}.map`)
+      maps.set(path, existsSync(file) ? new TraceMap(readFileSync(file, "utf8")) : undefined)
+    }
+    const map = maps.get(path)
+    if (!map) return "(bundle)"
+    // The bundler's own code (module factories among it) has no source.
+    const { source } = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber })
+    return source ?? "(bundle)"
+  }
+}
+
+/** A source file by package, or by the app's own folder and file. */
+function placeOf(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)
+  if (pkg) return pkg[1]
+  const app = /(?:^|\/)(app\/.*)$/.exec(source)
+  return app ? app[1] : source
+}
+
+const REACT_WORK = new Set(["performWorkOnRoot", "flushPassiveEffects", "commitRoot"])
+
+function readProfile(
+  profile: CpuProfile,
+  until: number,
+  sourceOf: (frame: ProfileNode["callFrame"]) => string,
+) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id)
+  const wanted = new Set(Object.values(FUNCTIONS).flat())
+  const inclusive = new Map<string, number>()
+  const byPlace = new Map<string, number>()
+  const places = new Map<number, string>()
+  const placeAt = (node: ProfileNode) => {
+    let place = places.get(node.id)
+    if (place === undefined) {
+      place = placeOf(sourceOf(node.callFrame))
+      places.set(node.id, place)
+    }
+    return place
+  }
+  const count = (key: string, delta: number) =>
+    inclusive.set(key, (inclusive.get(key) ?? 0) + delta)
+  let busy = 0
+  let time = profile.startTime
+  for (let index = 0; index < profile.samples.length; index++) {
+    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000
+    time += profile.timeDeltas[index]
+    if ((time - profile.startTime) / 1000 > until) break
+    const leaf = byId.get(profile.samples[index])!
+    const name = leaf.callFrame.functionName
+    if (name === "(idle)" || name === "(program)") continue
+    busy += delta
+    const seen = new Set<string>()
+    // The deepest of the tree's own files, and whether the tree's library is on the stack.
+    let stateFile: string | undefined
+    let tree = false
+    let moduleEvaluation = false
+    let outermostCaller = ""
+    let reactWork = false
+    for (let id: number | undefined = leaf.id; id !== undefined; id = parent.get(id)) {
+      const node = byId.get(id)!
+      const frame = node.callFrame
+      if (wanted.has(frame.functionName)) seen.add(frame.functionName)
+      if (frame.functionName === "loadModuleImplementation") moduleEvaluation = true
+      if (REACT_WORK.has(frame.functionName)) reactWork = true
+      const place = placeAt(node)
+      if (place.startsWith("app/state/"))
+        stateFile ??= `${place} ${frame.functionName || "(anonymous)"}`
+      if (place.startsWith("app/state/") || place === "mobx-state-tree") {
+        tree = true
+        const caller = parent.get(id)
+        if (caller !== undefined && placeAt(byId.get(caller)!) !== "mobx-state-tree") {
+          const from = byId.get(caller)!
+          outermostCaller = `${placeAt(from)} ${from.callFrame.functionName || "(anonymous)"}`
+        }
+      }
+    }
+    for (const fn of seen) count(`fn ${fn}`, delta)
+    if (FOCUS) {
+      const stack: ProfileNode[] = []
+      for (let id: number | undefined = leaf.id; id !== undefined; id = parent.get(id))
+        stack.push(byId.get(id)!)
+      const at = stack.findIndex((node) => node.callFrame.functionName === FOCUS)
+      if (at >= 0) {
+        const label = (node: ProfileNode) =>
+          `${placeAt(node)} ${node.callFrame.functionName || "(anonymous)"}:${node.callFrame.lineNumber}`
+        count(`focus leaf ${label(leaf)}`, delta)
+        if (at > 0) count(`focus callee ${label(stack[at - 1])}`, delta)
+        const callers = stack
+          .slice(at + 1, at + 4)
+          .map(label)
+          .join(" < ")
+        count(`focus callers ${callers}`, delta)
+      }
+    }
+    if (moduleEvaluation) {
+      count("module evaluation", delta)
+    } else if (tree) {
+      const when = reactWork ? "inside React's work" : "outside React's work"
+      count(`state tree ${when}`, delta)
+      count(
+        `state tree by file ${stateFile ?? `(mobx-state-tree alone, from ${outermostCaller})`}`,
+        delta,
+      )
+    }
+    const place = placeAt(leaf)
+    byPlace.set(place, (byPlace.get(place) ?? 0) + delta)
+  }
+  return { busy, inclusive, byPlace }
+}
+
+async function main(): Promise<void> {
+  const kept = process.env.PROFILE_DIST
+  const dist = kept ?? mkdtempSync(join(process.env.TMPDIR || tmpdir(), "startup-profile-"))
+  if (!existsSync(join(dist, "index.html"))) {
+    console.log("exporting the app unminified...")
+    exportWeb(
+      dist,
+      {
+        ...benchBuildSettings(),
+        TARVIX_REACT_PROFILING: "1",
+      },
+      ["ignore", "ignore", "inherit"],
+      ["--no-minify", "--source-maps"],
+    )
+  }
+  const sourceOf = sourceFinder(dist)
+  const ctx = await startE2E()
+  const site = await serveStatic(dist, {})
+  const { browser } = ctx
+  const figures = new Map<string, number[]>()
+  const add = (name: string, value: number) =>
+    figures.set(name, [...(figures.get(name) ?? []), value])
+  try {
+    for (let run = 0; run <= RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 428, height: 926 } })
+      const page = await context.newPage()
+      await page.addInitScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, SAVED)
+      // The script runner names functions through a helper of its own, which the page lacks.
+      await page.addInitScript({
+        content: `self.__name = (f) => f; (${watchRenders})(${JSON.stringify(PARTS)})`,
+      })
+      await applyProfile(page, CPU_4X)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send("Profiler.enable")
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 })
+      await cdp.send("Profiler.start")
+      await page.goto(site.url)
+      await page.waitForFunction(
+        (wanted: string[]) => wanted.every((selector) => document.querySelector(selector) !== null),
+        CONTENT,
+        { polling: "raf", timeout: 60000 },
+      )
+      const shown = await page.evaluate(() => performance.now())
+      const renders = await page.evaluate(
+        () => (window as unknown as { __renders: RenderTimes }).__renders,
+      )
+      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }
+      await context.close()
+      // The first run warms the browser.
+      if (run === 0) continue
+      if (run === RUNS) {
+        console.log(`the last run's commits until content at ${shown.toFixed(0)} ms:`)
+        for (const { at, duration, parts } of renders.commits) {
+          const drawn = Object.entries(parts)
+            .filter(([, time]) => time >= 1)
+            .map(([name, time]) => `${name} ${time.toFixed(0)}`)
+          console.log(`  at ${at.toFixed(0)}: ${duration.toFixed(1)} ms  ${drawn.join(", ")}`)
+        }
+      }
+      // The profile starts a little before navigation: its time to content is a bound.
+      const { busy, inclusive, byPlace } = readProfile(profile, shown + 50, sourceOf)
+      add("content shown (ms from navigation)", shown)
+      add("main thread busy until then", busy)
+      for (const [name, value] of inclusive) add(name, value)
+      for (const [name, value] of byPlace) add(`self ${name}`, value)
+      add("commits before content", renders.commits.length)
+      add(
+        "render phase, all commits",
+        renders.commits.reduce((sum, c) => sum + c.duration, 0),
+      )
+      add("longest commit's render phase", Math.max(...renders.commits.map((c) => c.duration)))
+      for (const [name, time] of Object.entries(renders.byName)) {
+        add(`tree ${name}`, time.tree)
+        add(`own ${name}`, time.own)
+        add(`count ${name}`, time.renders)
+      }
+    }
+  } finally {
+    await site.close()
+    await ctx.close()
+    if (!kept) rmSync(dist, { recursive: true, force: true })
+  }
+  const m = (name: string) =>
+    median([...(figures.get(name) ?? []), ...Array(RUNS).fill(0)].slice(0, RUNS))
+  console.log(`\n${RUNS} runs at 4x CPU, medians in ms`)
+  console.log(
+    `content shown ${m("content shown (ms from navigation)").toFixed(0)}, main thread busy ${m("main thread busy until then").toFixed(0)}`,
+  )
+  for (const [part, names] of Object.entries(FUNCTIONS)) {
+    console.log(`\n${part} (inclusive):`)
+    for (const name of names)
+      console.log(`  ${name.padEnd(24)} ${m(`fn ${name}`).toFixed(1).padStart(7)}`)
+  }
+  console.log(
+    `\nReact: ${m("commits before content")} commits before content, render phase ${m("render phase, all commits").toFixed(1)} in all, longest ${m("longest commit's render phase").toFixed(1)}`,
+  )
+  console.log("the app's parts by render time of their subtree (own render, renders):")
+  const row = (component: string) =>
+    console.log(
+      `  ${component.padEnd(36)} ${m(`tree ${component}`).toFixed(1).padStart(7)}  (${m(`own ${component}`).toFixed(1)}, ${m(`count ${component}`)})`,
+    )
+  for (const component of PARTS) row(component)
+  console.log("other components by their own render time, top 20:")
+  const others = [...figures.keys()]
+    .filter((name) => name.startsWith("own ") && !PARTS.includes(name.slice(4)))
+    .sort((a, b) => m(b) - m(a))
+  for (const name of others.slice(0, 20)) row(name.slice(4))
+  console.log(`\nmodule evaluation ${m("module evaluation").toFixed(1)}`)
+  console.log(
+    `state tree (app/state or mobx-state-tree on the stack, outside module evaluation): outside React's work ${m("state tree outside React's work").toFixed(1)}, inside ${m("state tree inside React's work").toFixed(1)}`,
+  )
+  const stateFiles = [...figures.keys()].filter((name) => name.startsWith("state tree by file "))
+  stateFiles.sort((a, b) => m(b) - m(a))
+  for (const name of stateFiles.slice(0, 30))
+    console.log(`  ${name.slice(19).padEnd(70)} ${m(name).toFixed(1).padStart(7)}`)
+  if (FOCUS) {
+    for (const kind of ["leaf", "callee", "callers"]) {
+      console.log(`\n${FOCUS}: by ${kind} (top 12)`)
+      const keys = [...figures.keys()].filter((name) => name.startsWith(`focus ${kind} `))
+      keys.sort((a, b) => m(b) - m(a))
+      for (const name of keys.slice(0, 12))
+        console.log(`  ${m(name).toFixed(1).padStart(7)}  ${name.slice(kind.length + 7)}`)
+    }
+  }
+  console.log("\nself time by package or app file (top 25):")
+  const places = [...figures.keys()].filter((name) => name.startsWith("self "))
+  places.sort((a, b) => m(b) - m(a))
+  for (const name of places.slice(0, 25))
+    console.log(`  ${name.slice(5).padEnd(40)} ${m(name).toFixed(1).padStart(7)}`)
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})
