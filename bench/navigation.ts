@@ -20,8 +20,9 @@ import { E2E_DIST, startE2E } from "../e2e/support"
 /*
  * Taps a shopper makes after home showed, with the CPU slowed 4x: the first tap on a product
  * tile and later ones (back to home between them), and the first visit of each tab. Each figure
- * runs from the pointer going down until the screen it opens is in view. Home is left idle for
- * a moment first, as a shopper looks at it before tapping.
+ * runs from the pointer going down until the screen it opens is in view (a product's page with
+ * its name, not the loading view before it). Home is left idle for a moment first, as a shopper
+ * looks at it before tapping.
  * Products differ in what their page draws (pictures, a countdown, related products), so the
  * first tap is set against the same product opened as a later tap, in a page where another
  * product was opened first; the later taps on other tiles are printed beside it.
@@ -76,7 +77,8 @@ async function tap(page: Page, target: string, nth: number, screen: string): Pro
   return page.evaluate(() => performance.now() - (window.__tapAt as number))
 }
 
-const PRODUCT_SCREEN = '[data-testid="productDetails"]'
+// The product's own page, not the loading view shown under the same id while it is asked for.
+const PRODUCT_SCREEN = '[data-testid="productDetails"] [data-testid="productName"]'
 const HOME_SCREEN = '[data-testid="main"]'
 
 async function productTaps(browser: Browser, url: string) {
