@@ -1,10 +1,10 @@
-import { Image } from "expo-image"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { useRtlListItemStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
 import { type BannerLink, parseBannerLink } from "./parse-banner-link"
+import { Picture } from "../picture/picture"
 import { Shimmer } from "../shimmer/shimmer"
 
 /** The carousel's width: the window's. */
@@ -12,6 +12,8 @@ export const BANNER_WIDTH = scaling.sw(1)
 /** One banner's width: the window less spacing step 5 on each side. */
 export const BANNER_ITEM_WIDTH = BANNER_WIDTH - 2 * spacing[5]
 export const BANNER_HEIGHT = BANNER_ITEM_WIDTH * 0.4351851851851852
+
+const FILL = { width: "100%", height: "100%" } as const
 
 const styles = StyleSheet.create({
   imageContainer: {
@@ -68,12 +70,7 @@ export function BannerItem({ banner, onBannerTap, listRtlSupport }: BannerItemPr
       onPress={active ? () => onBannerTap(link) : undefined}
       testID="banner"
     >
-      <Image
-        source={{ uri: banner.image }}
-        contentFit="contain"
-        style={{ width: "100%", height: "100%" }}
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={{ uri: banner.image }} style={FILL} />
     </TouchableOpacity>
   )
 }

@@ -10,9 +10,9 @@ import {
 
 import { useDrawingPreferences } from "@/components/drawing-preferences/drawing-preferences"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
+import { Picture } from "@/components/picture/picture"
 import { PriceText } from "@/components/price-text/price-text"
 import { isRecommendationHit } from "@/components/product/recommendation-hit"
-import { TilePicture } from "@/components/product/tile-picture"
 import { isOutOfStock, type TileProduct } from "@/components/product/tile-product"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
@@ -145,7 +145,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
       testID="product-card"
     >
       <View style={styles.pictureArea}>
-        <TilePicture source={props.thumbnailUrl} style={PICTURE} />
+        <Picture source={props.thumbnailUrl} style={PICTURE} />
       </View>
       <View style={styles.body}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={nameStyle} text={props.name} />

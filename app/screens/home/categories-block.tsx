@@ -1,10 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
-import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
+import { Picture } from "@/components/picture/picture"
 import { Text } from "@/components/text/text"
 import { presets as textPresets } from "@/components/text/text.presets"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
@@ -48,12 +48,7 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
         onPress={() => onCategoryPress?.(category)}
         testID="home-category"
       >
-        <Image
-          source={{ uri: category.homeScreenImage }}
-          style={PICTURE}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={{ uri: category.homeScreenImage }} style={PICTURE} fit="cover" />
         <View style={{ height: hSpacing[3] }} />
         <Text style={styles.name} text={category.name} numberOfLines={2} />
       </NativeTouchable>

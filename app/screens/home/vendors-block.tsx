@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
-import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
+import { Picture } from "@/components/picture/picture"
 import { useRtlListItemStyle, useRtlListStyle } from "@/localization"
 import { useStores, type Vendor } from "@/state"
 import { color, curves, hSpacing, scaling, spacing } from "@/theme"
@@ -32,12 +32,7 @@ export function VendorItem({ vendor, onPress }: VendorItemProps) {
       onPress={onPress}
       testID="home-vendor"
     >
-      <Image
-        source={{ uri: vendor.img }}
-        style={{ width: "100%", height: "100%", borderRadius: curves[3] }}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={{ uri: vendor.img }} style={VENDOR_PICTURE} />
     </NativeTouchable>
   )
 }
@@ -95,6 +90,8 @@ export const VendorsBlock = observer(function VendorsBlock() {
 function Gap() {
   return <View style={{ width: hSpacing[4] }} />
 }
+
+const VENDOR_PICTURE = { width: "100%", height: "100%", borderRadius: curves[3] } as const
 
 const styles = StyleSheet.create({
   box: {

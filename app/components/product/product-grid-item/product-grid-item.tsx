@@ -6,13 +6,13 @@ import { color, curves, scaling, spacing } from "@/theme"
 import { productItemShadow } from "@/theme/shadows"
 
 import { NativeTouchable } from "../../native-touchable/native-touchable"
+import { Picture } from "../../picture/picture"
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
 import { presets as textPresets } from "../../text/text.presets"
 import type { ProductCartAction } from "../product-cart-action"
 import { ProductPrice } from "../product-price"
 import { isRecommendationHit } from "../recommendation-hit"
-import { TilePicture } from "../tile-picture"
 import { isOutOfStock, type TileProduct } from "../tile-product"
 import { TvProductCartButtons } from "../tv-product-cart-buttons"
 import { WishlistToggle } from "../wishlist-toggle"
@@ -80,7 +80,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
       testID="product-tile"
     >
       <View style={styles.pictureArea}>
-        <TilePicture source={product.image} style={PICTURE} />
+        <Picture source={product.image} style={PICTURE} />
       </View>
       <Text numberOfLines={2} style={styles.name} text={product.name} enableRtlSupport />
       <View style={priceRow}>
