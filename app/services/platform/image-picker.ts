@@ -1,4 +1,4 @@
-import * as ImagePicker from "expo-image-picker"
+import type * as ImagePicker from "expo-image-picker"
 
 /**
  * The picture picker: a photo from the library or from the front camera, handed back as base64
@@ -67,6 +67,8 @@ export function errorCodeOf(error: unknown): ImagePickerErrorCode {
 class SystemImagePicker implements ImagePickerLayer {
   async pick(source: ImageSource): Promise<ImagePickOutcome> {
     try {
+      // Loaded when first needed, as is the scaling below: neither is part of the first screen.
+      const ImagePicker = await import("expo-image-picker")
       const permission =
         source === "camera"
           ? await ImagePicker.requestCameraPermissionsAsync()
@@ -82,7 +84,6 @@ class SystemImagePicker implements ImagePickerLayer {
       const outcome = outcomeOf(result)
       const asset = result.assets?.[0]
       if (outcome.kind !== "picked" || !asset) return outcome
-      // Loaded when first needed: the scaling is no part of the first screen.
       const { scaledPicture } = await import("./picture-scaling")
       return { kind: "picked", picture: await scaledPicture(asset, outcome.picture) }
     } catch (error) {
