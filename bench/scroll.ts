@@ -23,9 +23,15 @@ import { E2E_DIST, startE2E } from "../e2e/support"
  *
  *   npm run bench:scroll                     (3 runs of 10 s)
  *   SCROLL_RUNS=5 SCROLL_SECONDS=5 npm run bench:scroll
+ *   SCROLL_BUILDS=/tmp/before,/tmp/after SCROLL_RUNS=5 npm run bench:scroll
+ *
+ * With SCROLL_BUILDS the runs alternate between the given web exports (each built against the
+ * browser tests' store, as `npm run build:e2e` does), so a change is compared with what it
+ * replaces under the same load.
  */
 
 const RUNS = Number(process.env.SCROLL_RUNS ?? 3)
+const BUILDS = process.env.SCROLL_BUILDS?.split(",").filter(Boolean) ?? [E2E_DIST]
 const SECONDS = Number(process.env.SCROLL_SECONDS ?? 10)
 const PRODUCTS = 400
 const FRAME_MS = 1000 / 60
@@ -104,32 +110,39 @@ async function run(browser: import("playwright-core").Browser, url: string) {
   }
 }
 
+type Run = Awaited<ReturnType<typeof run>>
+
+function report(build: string, runs: Run[]): void {
+  console.log(
+    `browse, ${PRODUCTS}-product category, ${SECONDS} s of wheel scrolling at 3000 px/s, 4x CPU, ${runs.length} runs` +
+      (BUILDS.length > 1 ? `, ${build}` : ""),
+  )
+  for (const r of runs) {
+    console.log(
+      `  dropped ${String(r.dropped).padStart(4)} of ${r.expected} frames (${((100 * r.dropped) / r.expected).toFixed(1)} %), ` +
+        `long tasks ${r.longTasks}, longest ${ms(r.longest)}, tiles in the page ${r.tiles}, scrolled ${r.scrolled.toFixed(0)} px`,
+    )
+  }
+  const share = runs.map((r) => (100 * r.dropped) / r.expected)
+  console.log(`median dropped: ${median(share).toFixed(1)} %  (${list(share)})`)
+  console.log(`median longest task: ${ms(median(runs.map((r) => r.longest)))}`)
+}
+
 async function main(): Promise<void> {
-  ensureE2EBuild()
+  if (BUILDS.length === 1) ensureE2EBuild()
   const ctx = await startE2E()
+  const sites: { url: string; close(): Promise<void> }[] = []
   try {
     addBulkCategory(ctx.store.ctx, PRODUCTS)
-    const site = await serveStatic(E2E_DIST)
-    try {
-      await run(ctx.browser, site.url)
-      const runs = []
-      for (let index = 0; index < RUNS; index++) runs.push(await run(ctx.browser, site.url))
-      console.log(
-        `browse, ${PRODUCTS}-product category, ${SECONDS} s of wheel scrolling at 3000 px/s, 4x CPU, ${RUNS} runs`,
-      )
-      for (const r of runs) {
-        console.log(
-          `  dropped ${String(r.dropped).padStart(4)} of ${r.expected} frames (${((100 * r.dropped) / r.expected).toFixed(1)} %), ` +
-            `long tasks ${r.longTasks}, longest ${ms(r.longest)}, tiles in the page ${r.tiles}, scrolled ${r.scrolled.toFixed(0)} px`,
-        )
-      }
-      const share = runs.map((r) => (100 * r.dropped) / r.expected)
-      console.log(`median dropped: ${median(share).toFixed(1)} %  (${list(share)})`)
-      console.log(`median longest task: ${ms(median(runs.map((r) => r.longest)))}`)
-    } finally {
-      await site.close()
+    for (const build of BUILDS) sites.push(await serveStatic(build))
+    for (const site of sites) await run(ctx.browser, site.url)
+    const runs: Run[][] = BUILDS.map(() => [])
+    for (let index = 0; index < RUNS; index++) {
+      for (const [at, site] of sites.entries()) runs[at].push(await run(ctx.browser, site.url))
     }
+    for (const [at, build] of BUILDS.entries()) report(build, runs[at])
   } finally {
+    for (const site of sites) await site.close()
     await ctx.close()
   }
 }

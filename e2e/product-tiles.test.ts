@@ -76,6 +76,65 @@ describe("product tiles in the browser", () => {
     await page.context().close()
   })
 
+  it("dims a tile while pressed and opens its product; its cart button dims and presses alone", async () => {
+    const opacity = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).opacity)
+    // The press shows a moment after the pointer goes down.
+    const dimmed = async (locator: Locator) => {
+      for (let tries = 0; tries < 40 && (await opacity(locator)) === "1"; tries++) {
+        await locator.page().waitForTimeout(25)
+      }
+      return opacity(locator)
+    }
+    const held = async (locator: Locator, height: number) => {
+      await locator.scrollIntoViewIfNeeded()
+      const found = await box(locator)
+      await locator.page().mouse.move(found.x + found.width / 2, found.y + found.height * height)
+      await locator.page().mouse.down()
+    }
+    for (const part of ["tile", "cart button"] as const) {
+      const { page } = await openHome(ctx, "en")
+      await waitForCount(page, "product-tile", 4)
+      const tile = page.getByTestId("product-tile").first()
+      const add = tile.getByRole("button", { name: "Add to Cart", exact: true })
+      if (part === "tile") {
+        await held(tile, 0.25)
+        assert.deepEqual([await dimmed(tile), await opacity(add)], ["0.8", "1"])
+        await page.mouse.up()
+        await page.getByTestId("productDetails").waitFor()
+      } else {
+        await held(add, 0.5)
+        assert.deepEqual([await dimmed(add), await opacity(tile)], ["0.8", "1"])
+        await page.mouse.up()
+        // A guest's add leads to sign-in, not to the product.
+        await page.getByTestId("login").waitFor()
+        assert.equal(await page.getByTestId("productDetails").count(), 0)
+      }
+      await page.context().close()
+    }
+  })
+
+  it("opens a tile's product with Enter and Space; Enter on its cart button presses that alone", async () => {
+    for (const [part, key] of [
+      ["tile", "Enter"],
+      ["tile", " "],
+      ["cart button", "Enter"],
+    ] as const) {
+      const { page } = await openHome(ctx, "en")
+      await waitForCount(page, "product-tile", 4)
+      const tile = page.getByTestId("product-tile").first()
+      const add = tile.getByRole("button", { name: "Add to Cart", exact: true })
+      await (part === "tile" ? tile : add).focus()
+      await page.keyboard.press(key)
+      if (part === "tile") {
+        await page.getByTestId("productDetails").waitFor()
+      } else {
+        await page.getByTestId("login").waitFor()
+        assert.equal(await page.getByTestId("productDetails").count(), 0)
+      }
+      await page.context().close()
+    }
+  })
+
   for (const [version, testId, fillsArea] of [
     ["v1", "product-tile", true],
     ["v2", "product-card", false],
