@@ -7,7 +7,6 @@ export { formatMoney, itemCountText, reviewCountText } from "./numbers"
 export type { TxOptions, TxParams } from "./translate"
 export type { Translations, TxKeyPath } from "./en"
 export {
-  mirrorTextStyle,
   textDirection,
   useRtlFlipSign,
   useRtlIconStyle,

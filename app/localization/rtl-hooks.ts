@@ -106,7 +106,7 @@ export function useRtlViewStyle<T extends AnyStyle = ViewStyle>(
 }
 
 /** A copy of the style whose text alignment, any but "center", becomes "right" while `rtl`. */
-export function mirrorTextStyle(style: StyleProp<TextStyle>, rtl: boolean): TextStyle {
+function mirrorTextStyle(style: StyleProp<TextStyle>, rtl: boolean): TextStyle {
   const copy = flattenCopy(style)
   if (rtl && copy.textAlign && copy.textAlign !== "center") copy.textAlign = "right"
   return copy

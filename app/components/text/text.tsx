@@ -1,4 +1,4 @@
-import { type DependencyList, memo, type ReactNode, useMemo } from "react"
+import { memo, type ReactNode } from "react"
 import {
   Text as PlatformText,
   type TextProps as PlatformTextProps,
@@ -9,7 +9,6 @@ import {
 
 import {
   fTranslate,
-  mirrorTextStyle,
   translate,
   type TxKeyPath,
   type TxOptions,
@@ -43,12 +42,24 @@ export interface TextProps extends PlatformTextProps {
   style?: StyleProp<TextStyle>
   /** Right-aligns the text in Arabic (any alignment but "center"). */
   enableRtlSupport?: boolean
-  /** What the mirrored style depends on besides the language and the text size. */
-  rtlDeps?: DependencyList
 }
 
 const FALLBACK_FONT_SIZE = 12
-const NO_DEPS: DependencyList = []
+
+// The presets, each text's size and the right alignment are registered styles: the browser gets
+// them as class names shared by every text, not as a style worked out anew for each element.
+const presetStyles = StyleSheet.create(presets)
+const ALIGN_RIGHT = StyleSheet.create({ right: { textAlign: "right" } }).right
+const sizes = new Map<number, TextStyle>()
+
+function sizeStyle(fontSize: number): TextStyle {
+  let style = sizes.get(fontSize)
+  if (!style) {
+    style = StyleSheet.create({ size: { fontSize } }).size
+    sizes.set(fontSize, style)
+  }
+  return style
+}
 
 /**
  * The text that `Text` shows for these keys and plain text: `ftx` first, then `tx`, then
@@ -73,39 +84,22 @@ export function resolveText({
  * the reading side.
  */
 export const Text = memo(function Text(props: TextProps) {
-  const {
-    preset,
-    tx,
-    ftx,
-    txOptions,
-    text,
-    children,
-    style,
-    enableRtlSupport,
-    rtlDeps = NO_DEPS,
-    ...rest
-  } = props
+  const { preset, tx, ftx, txOptions, text, children, style, enableRtlSupport, ...rest } = props
   // The language is part of the same preferences, so a language change renders the text again
   // and looks its key up anew; outside a store the factor is 1 and the text runs left to right.
   const { textScaleFactor: factor, isRtl } = useDrawingPreferences()
   const presetStyle: TextStyle =
-    preset && Object.hasOwn(presets, preset) ? presets[preset] : presets.default
-  const ownSize = StyleSheet.flatten(style)?.fontSize
-  const fontSize = (ownSize ?? presetStyle.fontSize ?? FALLBACK_FONT_SIZE) * factor
-  const finalStyle = StyleSheet.flatten([presetStyle, style, { fontSize }])
-  // Memoised on the size, the direction and `rtlDeps` only (deliberately not the style itself),
-  // so that a new text size reaches mirrored texts too.
-  const mirrored = useMemo(
-    () => (enableRtlSupport ? mirrorTextStyle(finalStyle, isRtl) : finalStyle),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enableRtlSupport, fontSize, isRtl, ...rtlDeps],
-  )
+    preset && Object.hasOwn(presetStyles, preset) ? presetStyles[preset] : presetStyles.default
+  const own = StyleSheet.flatten(style)
+  const fontSize = (own?.fontSize ?? presetStyle.fontSize ?? FALLBACK_FONT_SIZE) * factor
+  const align = own?.textAlign ?? presetStyle.textAlign
+  const right = enableRtlSupport && isRtl && align !== undefined && align !== "center"
 
   return (
     <PlatformText
       {...rest}
       allowFontScaling={false}
-      style={enableRtlSupport ? mirrored : finalStyle}
+      style={[presetStyle, style, sizeStyle(fontSize), right && ALIGN_RIGHT]}
     >
       {resolveText({ ftx, tx, txOptions, text }) || children}
     </PlatformText>

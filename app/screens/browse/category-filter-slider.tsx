@@ -95,7 +95,7 @@ function CategoryChip(props: { chip: Chip; selected: boolean; onPress: () => voi
       accessibilityLabel={chip.label}
       accessibilityState={{ selected }}
     >
-      <Text text={chip.label} style={[styles.label, { color: tint }]} rtlDeps={[tint]} />
+      <Text text={chip.label} style={[styles.label, { color: tint }]} />
     </NativeTouchable>
   )
 }

@@ -95,11 +95,7 @@ function TextChip(props: ChipProps) {
   const item = useRtlListItemStyle([styles.chip, selected && styles.chipSelected], [selected])
   return (
     <ChipButton {...props} style={item}>
-      <Text
-        text={option.label}
-        style={[styles.chipText, selected && styles.chipTextSelected]}
-        rtlDeps={[selected]}
-      />
+      <Text text={option.label} style={[styles.chipText, selected && styles.chipTextSelected]} />
     </ChipButton>
   )
 }

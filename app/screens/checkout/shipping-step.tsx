@@ -63,7 +63,6 @@ function SelectAddressSection({
     <Text
       preset="sectionHeading"
       enableRtlSupport
-      rtlDeps={[inactive]}
       style={inactive ? styles.inactive : undefined}
       tx={titleTx}
       text={title}

@@ -119,7 +119,6 @@ const OrderStatusTrack = observer(function OrderStatusTrack({
           text={trackItem.status}
           style={emphasised ? styles.currentLabel : styles.label}
           enableRtlSupport
-          rtlDeps={[emphasised]}
         />
         {index === current && index !== last && trackItem.commentTx && (
           <Text

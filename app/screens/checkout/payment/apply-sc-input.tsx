@@ -129,7 +129,6 @@ export const ApplyScInput = observer(function ApplyScInput({ onFocus }: ApplyScI
           text={fTranslate("cart.use_wallet_note2", { value: String(max) })}
           preset="secondary"
           enableRtlSupport
-          rtlDeps={[max]}
         />
       )}
       {text !== "" && !invalid && applied === null && (

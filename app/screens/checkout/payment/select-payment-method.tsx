@@ -65,7 +65,6 @@ export function PaymentMethodItem({
             text={method.title}
             style={[styles.title, { color: selected ? palette.figmaBlue : palette.figmaGrey }]}
             enableRtlSupport
-            rtlDeps={[selected]}
           />
           {selected && descriptor !== "" && (
             <Text
