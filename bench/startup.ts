@@ -124,6 +124,13 @@ async function survey(ctx: E2EContext, url: string) {
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement
     for (const script of copy.querySelectorAll("script, link[rel=preload]")) script.remove()
+    // The styles react-native-web inserts as rules of its sheet are in no element's text: the
+    // copy's style elements get the rules their sheets hold now.
+    const sheets = [...document.querySelectorAll("style")]
+    copy.querySelectorAll("style").forEach((style, index) => {
+      const rules = sheets[index]?.sheet?.cssRules
+      if (rules) style.textContent = [...rules].map((rule) => rule.cssText).join("\n")
+    })
     const faces = document.createElement("style")
     faces.textContent = (window as unknown as { __faces: string[] }).__faces.join("\n")
     copy.querySelector("head")?.append(faces)
