@@ -20,6 +20,8 @@ import * as setUp from "@/state"
 import {
   CACHE_RESET_INCREMENT,
   createTestEnvironment,
+  INACTIVE_QUOTE,
+  INACTIVE_QUOTE_CART,
   injectFault,
   type RecordingLogger,
   ROOT_STATE_STORAGE_KEY,
@@ -64,23 +66,6 @@ const demo = withDemoStore()
 const setupRootStore = jest.mocked(setUp.setupRootStore)
 const actualSetupRootStore: typeof setUp.setupRootStore =
   jest.requireActual("@/state").setupRootStore
-
-// A quote of the demo data that the store reports inactive (it became an order).
-const QUOTE = "201"
-const CART = {
-  quote: QUOTE,
-  items: [
-    {
-      item_id: 1,
-      sku: "AUD-BUDS-2",
-      qty: 1,
-      name: "Buds",
-      price: 249,
-      product_type: "simple",
-      quote_id: QUOTE,
-    },
-  ],
-}
 
 const tokenStorage = {
   getItem: async () => null,
@@ -166,11 +151,12 @@ describe("App start-up", () => {
     ])("$name", async ({ active, fault, kept }) => {
       if (active) {
         const quotes = demo.store.ctx.db.get<{ id: number; is_active: boolean }[]>("carts")
-        quotes.find((quote) => String(quote.id) === QUOTE)!.is_active = true
+        quotes.find((quote) => String(quote.id) === INACTIVE_QUOTE)!.is_active = true
       }
-      if (fault) await injectFault(demo.url, { path: `/rest/*/V1/carts/${QUOTE}`, ...fault })
+      if (fault)
+        await injectFault(demo.url, { path: `/rest/*/V1/carts/${INACTIVE_QUOTE}`, ...fault })
       const started = await prepareStart(
-        { preferences: { firstTimeLaunch: false }, cart: CART },
+        { preferences: { firstTimeLaunch: false }, cart: INACTIVE_QUOTE_CART },
         { apiConfig: { ...MAGENTO_API_CONFIG, url: demo.url, timeout: 300 } },
       )
       render(<App />)
@@ -178,7 +164,7 @@ describe("App start-up", () => {
 
       const { cart } = started().root
       expect(quoteRequests()).toHaveLength(1)
-      expect(cart.quote).toBe(kept ? QUOTE : undefined)
+      expect(cart.quote).toBe(kept ? INACTIVE_QUOTE : undefined)
       expect(cart.items.map((item) => item.sku)).toEqual(kept ? ["AUD-BUDS-2"] : [])
     })
   })

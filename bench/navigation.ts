@@ -7,6 +7,7 @@ import {
   CPU_4X,
   ensureE2EBuild,
   HOME_CONTENT,
+  inTurns,
   list,
   median,
   ms,
@@ -180,9 +181,7 @@ async function main(): Promise<void> {
     const figures = sites.map(noFigures)
     for (const site of sites) await productTaps(ctx.browser, site.url)
     for (let index = 0; index < RUNS; index++) {
-      // Each run starts with the other build than the one before.
-      for (let turn = 0; turn < sites.length; turn++) {
-        const which = (index + turn) % sites.length
+      for (const which of inTurns([...sites.keys()], index)) {
         await run(ctx.browser, sites[which].url, figures[which])
       }
     }

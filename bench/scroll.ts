@@ -4,6 +4,7 @@ import {
   applyProfile,
   CPU_4X,
   ensureE2EBuild,
+  inTurns,
   list,
   median,
   ms,
@@ -138,7 +139,9 @@ async function main(): Promise<void> {
     for (const site of sites) await run(ctx.browser, site.url)
     const runs: Run[][] = BUILDS.map(() => [])
     for (let index = 0; index < RUNS; index++) {
-      for (const [at, site] of sites.entries()) runs[at].push(await run(ctx.browser, site.url))
+      for (const at of inTurns([...sites.keys()], index)) {
+        runs[at].push(await run(ctx.browser, sites[at].url))
+      }
     }
     for (const [at, build] of BUILDS.entries()) report(build, runs[at])
   } finally {

@@ -12,12 +12,13 @@ import {
   ensureE2EBuild,
   FOUR_G,
   HOME_CONTENT,
+  inTurns,
   list,
   median,
   ms,
   PRODUCT_TILE,
-  RETURNING_WITH_QUOTE,
   type Profile,
+  RETURNING_WITH_QUOTE,
   serveStatic,
   shownAt,
 } from "./web-lab"
@@ -201,8 +202,9 @@ async function main(): Promise<void> {
       for (const subject of subjects)
         await timed(ctx.browser, subject.url, profile, subject.storage)
       for (let run = 0; run < RUNS; run++) {
-        // The two builds of the app take turns going first.
-        const order = run % 2 ? [subjects[1], subjects[0], ...subjects.slice(2)] : subjects
+        // The builds of the app take turns going first.
+        const builds = BEFORE ? 2 : 1
+        const order = [...inTurns(subjects.slice(0, builds), run), ...subjects.slice(builds)]
         for (const subject of order) {
           figures[subject.name].push(
             await timed(ctx.browser, subject.url, profile, subject.storage),

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib"
 
 import type { Page } from "playwright-core"
 
+import { INACTIVE_QUOTE_CART } from "../app/testing/fixtures"
 import {
   E2E_DIST,
   E2E_PEER_PORT,
@@ -57,6 +58,15 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
+/**
+ * The items in the order run `run` takes them: each run starts one further on, so that builds
+ * measured side by side each go first as often, under the same moments of the machine's load.
+ */
+export function inTurns<T>(items: readonly T[], run: number): T[] {
+  const start = run % Math.max(items.length, 1)
+  return [...items.slice(start), ...items.slice(0, start)]
+}
+
 export const ms = (value: number) => `${value.toFixed(0)} ms`
 export const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(", ")
 
@@ -76,20 +86,7 @@ export const RETURNING = savedTree({ preferences: { firstTimeLaunch: false } })
  */
 export const RETURNING_WITH_QUOTE_TREE = {
   preferences: { firstTimeLaunch: false },
-  cart: {
-    quote: "201",
-    items: [
-      {
-        item_id: 1,
-        sku: "AUD-BUDS-2",
-        qty: 1,
-        name: "Buds",
-        price: 249,
-        product_type: "simple",
-        quote_id: "201",
-      },
-    ],
-  },
+  cart: INACTIVE_QUOTE_CART,
 }
 export const RETURNING_WITH_QUOTE = savedTree(RETURNING_WITH_QUOTE_TREE)
 

@@ -1,6 +1,25 @@
 /* The demo store's own seed records, read from its data files, for tests to name what they use. */
 import customers from "../../demo-store/data/customers.json"
 
+/** A quote of the demo data that the store reports inactive (it became an order). */
+export const INACTIVE_QUOTE = "201"
+
+/** A saved cart holding that quote and one of its lines. */
+export const INACTIVE_QUOTE_CART = {
+  quote: INACTIVE_QUOTE,
+  items: [
+    {
+      item_id: 1,
+      sku: "AUD-BUDS-2",
+      qty: 1,
+      name: "Buds",
+      price: 249,
+      product_type: "simple",
+      quote_id: INACTIVE_QUOTE,
+    },
+  ],
+}
+
 /** The demo customers' password (the seed keeps only its hash). */
 export const DEMO_PASSWORD = "Tarvix#2027"
 

@@ -133,7 +133,6 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
     props.priceBeforeDiscount !== undefined && props.priceBeforeDiscount > props.finalPrice
   const sizes = props.quickCart ? QUICK_SIZES : LARGE_SIZES
   const priceRow = useRtlViewStyle(styles.priceRow)
-  const nameStyle = { ...styles.name, textAlign: isRtl ? ("right" as const) : ("left" as const) }
 
   return (
     <TileTouchable
@@ -148,7 +147,13 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
         <Picture source={props.thumbnailUrl} style={PICTURE} />
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={nameStyle} text={props.name} />
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.name}
+          text={props.name}
+          enableRtlSupport
+        />
         <View>
           <View style={priceRow}>
             <PriceText
