@@ -1,8 +1,13 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
-import { join } from "node:path"
+import { basename, join } from "node:path"
 
-import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping"
+import {
+  GREATEST_LOWER_BOUND,
+  LEAST_UPPER_BOUND,
+  originalPositionFor,
+  TraceMap,
+} from "@jridgewell/trace-mapping"
 
 import {
   applyProfile,
@@ -26,20 +31,29 @@ import { exportWeb } from "../scripts/export-web"
  *   - the commits before the content, with the last run's commits one by one;
  *   - each of the app's parts on the first screen by the render time of its subtree (React's
  *     own timing, summed over the commits), its own render time and its number of renders;
- *   - module evaluation, and the state tree's work outside it (app/state or mobx-state-tree on
- *     the stack), outside and inside React's work, by the deepest of the tree's own functions;
- *   - inclusive times of the set-up functions, and self time by package or app file.
+ *   - module evaluation, with its self time by package or app file (a module's body counts for
+ *     its file) and its time by the module whose body runs (the engine compiling a module's
+ *     code before it runs is a line of its own);
+ *   - the state tree's work outside module evaluation (app/state or mobx-state-tree on the
+ *     stack), outside and inside React's work, by the deepest of the tree's own functions;
+ *   - inclusive times of the set-up functions, and self time by package or app file;
+ *   - for chosen packages or app files (PROFILE_PLACE), their self time by function, and by the
+ *     nearest caller outside them.
  * The profiler and the profiling renderer slow the page: the figures are for comparing parts,
  * the start-up benchmark's for the time a shopper waits.
  *
  *   npm run bench:startup-profile                          (PROFILE_RUNS, default 5)
  *   PROFILE_DIST=/tmp/p npm run bench:startup-profile      (keeps the export there, reuses it)
  *   PROFILE_FOCUS=setupRootStore npm run bench:startup-profile   (what runs beneath it, callers)
+ *   PROFILE_PLACE=expo npm run bench:startup-profile     (where that package's self time goes;
+ *                       also "(bundle)", "(native)", an app file, several with commas)
  */
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5)
 /** A function to look into: what runs beneath it, and what calls it. */
 const FOCUS = process.env.PROFILE_FOCUS
+/** Packages or app files (as the self-time list names them, comma-separated) to break down. */
+const PLACES = (process.env.PROFILE_PLACE ?? "").split(",").filter(Boolean)
 const CONTENT = [...HOME_CONTENT, PRODUCT_TILE]
 
 const SAVED = RETURNING_WITH_QUOTE
@@ -172,22 +186,40 @@ interface CpuProfile {
   startTime: number
 }
 
-/** Milliseconds per part of one profile: inclusive time by name, self time by file or package. */
-/** Source files of the bundle's positions, through the export's source maps. */
-function sourceFinder(dist: string): (frame: ProfileNode["callFrame"]) => string {
+/** A position in the app's sources: the file (or a stand-in such as "(native)") and its line. */
+interface Origin {
+  source: string
+  line?: number
+  /** The bundle's file, for a position no source map names. */
+  file?: string
+}
+
+/** Source files and lines of the bundle's positions, through the export's source maps. */
+function sourceFinder(dist: string): (frame: ProfileNode["callFrame"]) => Origin {
   const maps = new Map<string, TraceMap | undefined>()
   return ({ url, lineNumber, columnNumber }) => {
     const path = url.startsWith("http") ? new URL(url).pathname : ""
-    if (!path.endsWith(".js")) return url ? "(page)" : "(native)"
+    if (!path.endsWith(".js")) return { source: url ? "(page)" : "(native)" }
     if (!maps.has(path)) {
       const file = join(dist, `${path}.map`)
       maps.set(path, existsSync(file) ? new TraceMap(readFileSync(file, "utf8")) : undefined)
     }
     const map = maps.get(path)
-    if (!map) return "(bundle)"
-    // The bundler's own code (module factories among it) has no source.
-    const { source } = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber })
-    return source ?? "(bundle)"
+    const bundle = { source: "(bundle)", line: lineNumber + 1, file: basename(path) }
+    if (!map) return bundle
+    // A function may start in the bundler's own code, unmapped: a module's factory, whose
+    // first lines (the exports' definitions) are the bundler's too, or an arrow function's
+    // head. The next mapped position, on its line or a later one, is its source.
+    const line = lineNumber + 1
+    for (const bias of [GREATEST_LOWER_BOUND, LEAST_UPPER_BOUND] as const) {
+      const found = originalPositionFor(map, { line, column: columnNumber, bias })
+      if (found.source) return { source: found.source, line: found.line ?? undefined }
+    }
+    for (let next = line + 1; next <= line + 400; next++) {
+      const found = originalPositionFor(map, { line: next, column: 0, bias: LEAST_UPPER_BOUND })
+      if (found.source) return { source: found.source, line: found.line ?? undefined }
+    }
+    return bundle
   }
 }
 
@@ -204,7 +236,7 @@ const REACT_WORK = new Set(["performWorkOnRoot", "flushPassiveEffects", "commitR
 function readProfile(
   profile: CpuProfile,
   until: number,
-  sourceOf: (frame: ProfileNode["callFrame"]) => string,
+  sourceOf: (frame: ProfileNode["callFrame"]) => Origin,
 ) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
   const parent = new Map<number, number>()
@@ -213,14 +245,33 @@ function readProfile(
   const wanted = new Set(Object.values(FUNCTIONS).flat())
   const inclusive = new Map<string, number>()
   const byPlace = new Map<string, number>()
-  const places = new Map<number, string>()
-  const placeAt = (node: ProfileNode) => {
-    let place = places.get(node.id)
-    if (place === undefined) {
-      place = placeOf(sourceOf(node.callFrame))
-      places.set(node.id, place)
+  const origins = new Map<number, Origin & { place: string }>()
+  const originAt = (node: ProfileNode) => {
+    let origin = origins.get(node.id)
+    if (origin === undefined) {
+      const found = sourceOf(node.callFrame)
+      origin = { ...found, place: placeOf(found.source) }
+      origins.set(node.id, origin)
     }
-    return place
+    return origin
+  }
+  const placeAt = (node: ProfileNode) => originAt(node).place
+  /** A function's file within its package, or the app's file. */
+  const fileAt = (node: ProfileNode) => {
+    const { source, place, file: bundle } = originAt(node)
+    const at = source.lastIndexOf(`node_modules/${place}/`)
+    return at >= 0 ? source.slice(at + 14 + place.length) : (bundle ?? source)
+  }
+  /** A function by its file, line and name. */
+  const where = (node: ProfileNode) => {
+    const { line } = originAt(node)
+    const name = node.callFrame.functionName || "(anonymous)"
+    return `${fileAt(node)}${line === undefined ? "" : `:${line}`} ${name}`
+  }
+  /** A module by its package and file, or the app's file. */
+  const moduleAt = (node: ProfileNode) => {
+    const { place } = originAt(node)
+    return /^(app\/|\(|\/)/.test(place) ? place : `${place} ${fileAt(node)}`
   }
   const count = (key: string, delta: number) =>
     inclusive.set(key, (inclusive.get(key) ?? 0) + delta)
@@ -239,13 +290,21 @@ function readProfile(
     let stateFile: string | undefined
     let tree = false
     let moduleEvaluation = false
+    // The module whose body runs: the frame the innermost module loading called.
+    let body: string | undefined
+    let below: ProfileNode | undefined
     let outermostCaller = ""
     let reactWork = false
     for (let id: number | undefined = leaf.id; id !== undefined; id = parent.get(id)) {
       const node = byId.get(id)!
       const frame = node.callFrame
       if (wanted.has(frame.functionName)) seen.add(frame.functionName)
-      if (frame.functionName === "loadModuleImplementation") moduleEvaluation = true
+      if (frame.functionName === "loadModuleImplementation") {
+        // A sample in the loader itself is the engine compiling the next module's code.
+        body ??= below ? moduleAt(below) : "(compiling a module's code)"
+        moduleEvaluation = true
+      }
+      below = node
       if (REACT_WORK.has(frame.functionName)) reactWork = true
       const place = placeAt(node)
       if (place.startsWith("app/state/"))
@@ -279,6 +338,8 @@ function readProfile(
     }
     if (moduleEvaluation) {
       count("module evaluation", delta)
+      count(`module evaluation by place ${placeAt(leaf)}`, delta)
+      count(`module evaluation by body ${body}`, delta)
     } else if (tree) {
       const when = reactWork ? "inside React's work" : "outside React's work"
       count(`state tree ${when}`, delta)
@@ -289,6 +350,14 @@ function readProfile(
     }
     const place = placeAt(leaf)
     byPlace.set(place, (byPlace.get(place) ?? 0) + delta)
+    if (PLACES.includes(place)) {
+      count(`place ${place}|function|${where(leaf)}`, delta)
+      let caller = parent.get(leaf.id)
+      while (caller !== undefined && placeAt(byId.get(caller)!) === place)
+        caller = parent.get(caller)
+      const from = caller === undefined ? undefined : byId.get(caller)!
+      count(`place ${place}|caller|${from ? `${placeAt(from)}: ${where(from)}` : "(none)"}`, delta)
+    }
   }
   return { busy, inclusive, byPlace }
 }
@@ -402,7 +471,20 @@ async function main(): Promise<void> {
     .filter((name) => name.startsWith("own ") && !PARTS.includes(name.slice(4)))
     .sort((a, b) => m(b) - m(a))
   for (const name of others.slice(0, 20)) row(name.slice(4))
-  console.log(`\nmodule evaluation ${m("module evaluation").toFixed(1)}`)
+  console.log(
+    `\nmodule evaluation ${m("module evaluation").toFixed(1)}, self time by place (top 25):`,
+  )
+  const evaluated = [...figures.keys()].filter((name) =>
+    name.startsWith("module evaluation by place "),
+  )
+  evaluated.sort((a, b) => m(b) - m(a))
+  for (const name of evaluated.slice(0, 25))
+    console.log(`  ${name.slice(27).padEnd(40)} ${m(name).toFixed(1).padStart(7)}`)
+  console.log("by the module whose body runs (its own work, not the modules it loads), top 30:")
+  const bodies = [...figures.keys()].filter((name) => name.startsWith("module evaluation by body "))
+  bodies.sort((a, b) => m(b) - m(a))
+  for (const name of bodies.slice(0, 30))
+    console.log(`  ${name.slice(26).padEnd(70)} ${m(name).toFixed(1).padStart(7)}`)
   console.log(
     `state tree (app/state or mobx-state-tree on the stack, outside module evaluation): outside React's work ${m("state tree outside React's work").toFixed(1)}, inside ${m("state tree inside React's work").toFixed(1)}`,
   )
@@ -417,6 +499,19 @@ async function main(): Promise<void> {
       keys.sort((a, b) => m(b) - m(a))
       for (const name of keys.slice(0, 12))
         console.log(`  ${m(name).toFixed(1).padStart(7)}  ${name.slice(kind.length + 7)}`)
+    }
+  }
+  for (const place of PLACES) {
+    for (const [kind, title] of [
+      ["function", "by function"],
+      ["caller", "by the nearest caller outside it"],
+    ]) {
+      console.log(`\n${place}: self time ${title} (top 25)`)
+      const prefix = `place ${place}|${kind}|`
+      const keys = [...figures.keys()].filter((name) => name.startsWith(prefix))
+      keys.sort((a, b) => m(b) - m(a))
+      for (const name of keys.slice(0, 25))
+        console.log(`  ${m(name).toFixed(1).padStart(7)}  ${name.slice(prefix.length)}`)
     }
   }
   console.log("\nself time by package or app file (top 25):")
