@@ -66,6 +66,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <FlatList<ProductsBlock>
       testID="main"
       style={styles.list}
+      // Room for the tab bar that floats over the list's end.
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
       data={[...catalog.homeBlocks]}
       extraData={catalog.homeBlocks.length}
       keyExtractor={keyExtractors.cmsProductsBlock}
@@ -83,12 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
           <VendorsBlock />
         </>
       }
-      ListFooterComponent={
-        <>
-          {blocks.failed && <LoadRetry onRetry={blocks.retry} />}
-          <View style={{ height: BOTTOM_BAR_HEIGHT + insets.bottom }} />
-        </>
-      }
+      ListFooterComponent={blocks.failed ? <LoadRetry onRetry={blocks.retry} /> : null}
     />
   )
 })
