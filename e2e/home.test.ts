@@ -5,13 +5,34 @@ import { describe, it } from "node:test"
 import type { Page } from "playwright-core"
 
 import { AMINA, openHome, setHomeBlocks, signedInCustomer, waitForCount } from "./home-support"
-import { SCREENSHOTS as SHOTS, settled, setUpE2E } from "./support"
+import { newPage, SCREENSHOTS as SHOTS, savedTree, settled, setUpE2E } from "./support"
 
 const LANGUAGES = ["en", "ar"] as const
 
 const ctx = setUpE2E()
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count()
+
+/** In the page: by how many banners the home carousel is scrolled. */
+const carouselPosition = () => {
+  const carousel = document.querySelector('[data-testid="home-banners"]')
+  const banner = carousel?.querySelector('[data-testid="banner"]')
+  const list = [carousel, ...(carousel?.querySelectorAll("*") ?? [])].find(
+    (element) => element && element.scrollWidth > element.clientWidth,
+  )
+  return list && banner ? list.scrollLeft / banner.getBoundingClientRect().width : NaN
+}
+
+/** Waits until the carousel has come to rest on the banner at index `at`. */
+async function waitForBanner(page: Page, at: number): Promise<void> {
+  const deadline = Date.now() + 5000
+  for (;;) {
+    const position = await page.evaluate(carouselPosition)
+    if (Math.abs(position - at) < 0.02) return
+    assert.ok(Date.now() < deadline, `the carousel stands at ${position}, not at ${at}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
 
 describe("the home screen in the browser", () => {
   for (const language of LANGUAGES) {
@@ -77,6 +98,27 @@ describe("the home screen in the browser", () => {
     assert.match(new URL(page.url()).pathname, /\/products\/12\/-$/)
     await page.context().close()
   })
+
+  for (const language of LANGUAGES) {
+    it(`moves the banners on by themselves, one banner at a time, then back to the first (${language})`, async () => {
+      const banners = ctx.store.ctx.db
+        .get<{ is_active: boolean }[]>("content-banners")
+        .filter((banner) => banner.is_active).length
+      const { page } = await newPage(ctx, {
+        storage: savedTree({ preferences: { firstTimeLaunch: false, language } }),
+      })
+      await page.clock.install()
+      await page.goto(ctx.site.url + "/")
+      await waitForCount(page, "banner", banners)
+      assert.equal(await page.evaluate(carouselPosition), 0)
+      // Every six seconds one banner on; after the last, the first again.
+      for (let step = 1; step <= banners; step++) {
+        await page.clock.runFor(6000)
+        await waitForBanner(page, step % banners)
+      }
+      await page.context().close()
+    })
+  }
 
   for (const language of LANGUAGES) {
     it(`shows a signed-in customer's wallet balance in the header and opens the wallet (${language})`, async () => {

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
+import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { NativeTouchable } from "@/components/native-touchable/native-touchable"
@@ -34,7 +34,6 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
     return (
       <View style={tile} testID="category-placeholder">
         <View style={styles.placeholderPicture} />
-        <View style={{ height: hSpacing[3] }} />
         <View style={styles.placeholderName} />
       </View>
     )
@@ -49,7 +48,6 @@ export const HomeScreenCategory = observer(function HomeScreenCategory({
         testID="home-category"
       >
         <Picture source={{ uri: category.homeScreenImage }} style={PICTURE} fit="cover" />
-        <View style={{ height: hSpacing[3] }} />
         <Text style={styles.name} text={category.name} numberOfLines={2} />
       </NativeTouchable>
     </View>
@@ -69,26 +67,26 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
   if (load.empty) return null
   const data: (Category | undefined)[] =
     catalog.categories.length > 0 ? [...catalog.categories] : PLACEHOLDERS
+  const open = (category: Category) =>
+    navigation.navigate("browse", { categoryId: category.id }, { pop: true })
+  // A dozen tiles at most: a plain row, drawn at once, with nothing to virtualise.
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={data}
       style={listStyle}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      keyExtractor={keyExtractors.loadableCategory}
-      initialNumToRender={PLACEHOLDERS.length}
-      renderItem={({ item }) => (
+      testID="home-categories"
+    >
+      {data.map((item, index) => (
         <HomeScreenCategory
+          key={keyExtractors.loadableCategory(item, index)}
           category={item}
           listRtlSupport
-          onCategoryPress={(category) =>
-            navigation.navigate("browse", { categoryId: category.id }, { pop: true })
-          }
+          onCategoryPress={open}
         />
-      )}
-      testID="home-categories"
-    />
+      ))}
+    </ScrollView>
   )
 })
 
@@ -103,6 +101,7 @@ const styles = StyleSheet.create({
   press: { alignItems: "center" },
   name: {
     ...textPresets.badge,
+    marginTop: hSpacing[3],
     textAlign: "center",
   },
   placeholderPicture: {
@@ -112,6 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.figmaLightestGrey,
   },
   placeholderName: {
+    marginTop: hSpacing[3],
     width: S,
     height: scaling.normalize(12),
     borderRadius: scaling.normalize(4),

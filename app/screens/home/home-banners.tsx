@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import {
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   View,
   type ViewStyle,
@@ -34,14 +34,16 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     alignItems: "center",
   },
-  dotsContainerStyle: { marginHorizontal: spacing[1] },
+  list: { paddingHorizontal: (BANNER_WIDTH - BANNER_ITEM_WIDTH) / 2 },
   dotsStyle: {
+    marginHorizontal: spacing[1],
     width: 20,
     height: 10,
     borderRadius: 5,
     backgroundColor: color.palette.figmaGrey,
   },
   inactiveDotsStyle: {
+    marginHorizontal: spacing[1],
     width: 15,
     height: 15,
     borderRadius: 7.5,
@@ -65,7 +67,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
   const banners: (BannerRecord | undefined)[] =
     catalog.banners.length > 0 ? [...catalog.banners] : PLACEHOLDERS
   const [current, setCurrent] = useState(0)
-  const list = useRef<FlatList<BannerRecord | undefined>>(null)
+  const list = useRef<ScrollView>(null)
   const listStyle = useRtlListStyle<ViewStyle>({ width: BANNER_WIDTH })
   const dotsRow = useRtlViewStyle(styles.dotsOuterContainerStyle)
   const count = catalog.banners.length
@@ -76,7 +78,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
     const timer = setInterval(() => {
       setCurrent((index) => {
         const next = (index + 1) % count
-        list.current?.scrollToOffset({ offset: next * BANNER_ITEM_WIDTH, animated: next !== 0 })
+        list.current?.scrollTo({ x: next * BANNER_ITEM_WIDTH, animated: next !== 0 })
         return next
       })
     }, BANNER_ADVANCE_MS)
@@ -94,26 +96,31 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
 
   return (
     <View style={styles.carousel} testID="home-banners">
-      <FlatList
+      <ScrollView
         ref={list}
         horizontal
-        data={banners}
         style={listStyle}
-        contentContainerStyle={{ paddingHorizontal: (BANNER_WIDTH - BANNER_ITEM_WIDTH) / 2 }}
+        contentContainerStyle={styles.list}
         showsHorizontalScrollIndicator={false}
         snapToInterval={BANNER_ITEM_WIDTH}
         decelerationRate="fast"
         onMomentumScrollEnd={settle}
-        keyExtractor={keyExtractors.loadableBanner}
-        renderItem={({ item }) => (
-          <BannerItem banner={item} onBannerTap={onBannerPress} listRtlSupport />
-        )}
-      />
+      >
+        {banners.map((banner, index) => (
+          <BannerItem
+            key={keyExtractors.loadableBanner(banner, index)}
+            banner={banner}
+            onBannerTap={onBannerPress}
+            listRtlSupport
+          />
+        ))}
+      </ScrollView>
       <View style={dotsRow}>
         {banners.map((banner, index) => (
-          <View key={banner?.banner_id ?? `dot_${index}`} style={styles.dotsContainerStyle}>
-            <View style={index === current ? styles.dotsStyle : styles.inactiveDotsStyle} />
-          </View>
+          <View
+            key={banner?.banner_id ?? `dot_${index}`}
+            style={index === current ? styles.dotsStyle : styles.inactiveDotsStyle}
+          />
         ))}
       </View>
     </View>

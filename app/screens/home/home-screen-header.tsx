@@ -25,8 +25,7 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
   const balance = profile.wallet.balance.toFixed(2)
 
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]} testID="home-header">
-      <View style={{ height: n(18) }} />
+    <View style={[styles.header, { paddingTop: insets.top + n(18) }]} testID="home-header">
       <NativeTouchable
         accessibilityRole="search"
         accessibilityLabel={translate("header.search_placeholder") ?? "Search here..."}
@@ -42,7 +41,6 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
         />
         <SvgIcon icon="search" size={n(24)} color={color.palette.figmaBlue} />
       </NativeTouchable>
-      <View style={{ height: n(12) }} />
       <View style={walletRow}>
         <View />
         {profile.account && (
@@ -55,10 +53,8 @@ export const HomeScreenHeader = observer(function HomeScreenHeader() {
           >
             <View style={styles.baseline}>
               <Text style={styles.balanceText} text={balance} />
-              <View style={{ width: n(2) }} />
               <Text style={styles.currencyText} tx="common.currency.lyd" />
             </View>
-            <View style={{ width: n(5) }} />
             <SvgIcon icon="wallet" size={n(13.5)} color={color.palette.figmaRed} />
           </NativeTouchable>
         )}
@@ -91,12 +87,13 @@ const styles = StyleSheet.create({
     textAlign: "left",
   },
   walletRow: {
+    marginTop: n(12),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
   },
-  balance: { flexDirection: "row", alignItems: "center" },
-  baseline: { flexDirection: "row", alignItems: "baseline" },
+  balance: { flexDirection: "row", alignItems: "center", gap: n(5) },
+  baseline: { flexDirection: "row", alignItems: "baseline", gap: n(2) },
   balanceText: {
     ...textPresets.labelStrong,
     fontSize: typography.size(10),

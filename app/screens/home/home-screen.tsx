@@ -1,11 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useEffect } from "react"
 import { FlatList, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { BannerLink } from "@/components/banner/parse-banner-link"
-import { FullScreenLoading } from "@/components/full-screen-loading/full-screen-loading"
 import { preloadHtmlView } from "@/components/html/html-view"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { CMSProductsBlock } from "@/features/product/cms-products-block"
@@ -67,6 +66,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <FlatList<ProductsBlock>
       testID="main"
       style={styles.list}
+      // Room for the tab bar that floats over the list's end.
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
       data={[...catalog.homeBlocks]}
       extraData={catalog.homeBlocks.length}
       keyExtractor={keyExtractors.cmsProductsBlock}
@@ -79,47 +80,33 @@ export const HomeScreen = observer(function HomeScreen() {
         <>
           <HomeScreenHeader />
           <HomeBanners onBannerPress={(link) => openBannerLink(navigation, link)} />
-          <View style={{ height: spacing[4] }} />
+          <View style={styles.gap} />
           <CategoriesBlock />
           <VendorsBlock />
         </>
       }
-      ListFooterComponent={
-        <>
-          {blocks.failed && <LoadRetry onRetry={blocks.retry} />}
-          <View style={{ height: BOTTOM_BAR_HEIGHT + insets.bottom }} />
-        </>
-      }
+      ListFooterComponent={blocks.failed ? <LoadRetry onRetry={blocks.retry} /> : null}
     />
   )
 })
 
-/** The screen of the home tab's first route: a loading cover on a first start, then the list. */
-export const HomeScreenContainer = observer(function HomeScreenContainer(
-  _props: TabScreenProps<"main">,
-) {
+/**
+ * The screen of the home tab's first route. Strips whose content has not arrived show their
+ * placeholders from the first frame.
+ */
+export function HomeScreenContainer(_props: TabScreenProps<"main">) {
   const { catalog } = useStores()
-  const [cover, setCover] = useState(
-    () => catalog.banners.length === 0 || catalog.categories.length === 0,
-  )
   useEffect(() => {
     // The vendor directory's first page is for the sections tab; the strips load their own.
     void catalog.vendorStore.getInitialPage()
-    let shown = true
-    void Promise.resolve().then(() => {
-      if (shown) setCover(false)
-    })
-    return () => {
-      shown = false
-    }
   }, [catalog])
-  if (cover) return <FullScreenLoading />
   return <HomeScreen />
-})
+}
 
 /** The latest the preload waits for an idle moment. */
 const PRELOAD_LATEST_MS = 1000
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.palette.white },
+  gap: { height: spacing[4] },
 })

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { FlatList, StyleSheet, View, type ViewStyle } from "react-native"
+import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { HomeScreenSectionContainer } from "@/components/home-section/home-screen-section-container"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -62,16 +62,16 @@ export const VendorsBlock = observer(function VendorsBlock() {
       {load.failed ? (
         <LoadRetry onRetry={load.retry} />
       ) : (
-        <FlatList
+        <ScrollView
           horizontal
-          data={data}
           style={listStyle}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.list}
-          keyExtractor={keyExtractors.loadableVendor}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
+          testID="home-vendors"
+        >
+          {data.map((item, index) => (
             <VendorItem
+              key={keyExtractors.loadableVendor(item, index)}
               vendor={item}
               onPress={
                 item
@@ -79,17 +79,12 @@ export const VendorsBlock = observer(function VendorsBlock() {
                   : undefined
               }
             />
-          )}
-          testID="home-vendors"
-        />
+          ))}
+        </ScrollView>
       )}
     </HomeScreenSectionContainer>
   )
 })
-
-function Gap() {
-  return <View style={{ width: hSpacing[4] }} />
-}
 
 const VENDOR_PICTURE = { width: "100%", height: "100%", borderRadius: curves[3] } as const
 
@@ -102,6 +97,7 @@ const styles = StyleSheet.create({
   logoBox: { ...shadow[3], backgroundColor: color.palette.white },
   placeholder: { backgroundColor: `${color.palette.figmaGrey}40` },
   list: {
+    gap: hSpacing[4],
     paddingHorizontal: hSpacing[4],
     paddingBottom: spacing[4],
     paddingTop: spacing[1],
