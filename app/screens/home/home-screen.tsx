@@ -1,10 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useEffect } from "react"
+import { useEffect, useState } from "react"
 import { FlatList, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { BannerLink } from "@/components/banner/parse-banner-link"
+import { FullScreenLoading } from "@/components/full-screen-loading/full-screen-loading"
 import { preloadHtmlView } from "@/components/html/html-view"
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
 import { CMSProductsBlock } from "@/features/product/cms-products-block"
@@ -90,18 +91,28 @@ export const HomeScreen = observer(function HomeScreen() {
   )
 })
 
-/**
- * The screen of the home tab's first route. Strips whose content has not arrived show their
- * placeholders from the first frame.
- */
-export function HomeScreenContainer(_props: TabScreenProps<"main">) {
+/** The screen of the home tab's first route: a loading cover on a first start, then the list. */
+export const HomeScreenContainer = observer(function HomeScreenContainer(
+  _props: TabScreenProps<"main">,
+) {
   const { catalog } = useStores()
+  const [cover, setCover] = useState(
+    () => catalog.banners.length === 0 || catalog.categories.length === 0,
+  )
   useEffect(() => {
     // The vendor directory's first page is for the sections tab; the strips load their own.
     void catalog.vendorStore.getInitialPage()
+    let shown = true
+    void Promise.resolve().then(() => {
+      if (shown) setCover(false)
+    })
+    return () => {
+      shown = false
+    }
   }, [catalog])
+  if (cover) return <FullScreenLoading />
   return <HomeScreen />
-}
+})
 
 /** The latest the preload waits for an idle moment. */
 const PRELOAD_LATEST_MS = 1000
