@@ -100,6 +100,7 @@ function watchRenders(parts: string[]): void {
     elementType: unknown
     child: Fiber | null
     sibling: Fiber | null
+    return: Fiber | null
     flags: number
     actualDuration?: number
     selfBaseDuration?: number
@@ -111,8 +112,11 @@ function watchRenders(parts: string[]): void {
     return t.displayName || t.name || nameOf(t.type) || nameOf(t.render)
   }
   let commit: Record<string, number> = {}
-  const visit = (fiber: Fiber | null, open: Set<string>) => {
-    for (let node = fiber; node; node = node.sibling) {
+  const visit = (parent: Fiber, open: Set<string>) => {
+    for (let node = parent.child; node; node = node.sibling) {
+      // A subtree React skipped is the previous commit's: its fibers still hold the flags of
+      // the commit they rendered in, and their parent is that commit's.
+      if (node.return !== parent) continue
       const name = nameOf(node.elementType) ?? nameOf(node.type)
       // PerformedWork: the fiber rendered in this commit.
       const rendered = (node.flags & 1) === 1
@@ -127,7 +131,7 @@ function watchRenders(parts: string[]): void {
           inner = new Set(open).add(name)
         }
       }
-      visit(node.child, inner)
+      visit(node, inner)
     }
   }
   let id = 0
@@ -143,7 +147,7 @@ function watchRenders(parts: string[]): void {
       onPostCommitFiberRoot() {},
       onCommitFiberRoot(_renderer: number, root: { current: Fiber }) {
         commit = {}
-        visit(root.current.child, new Set())
+        visit(root.current, new Set())
         times.commits.push({
           at: performance.now(),
           duration: root.current.actualDuration ?? 0,
