@@ -59,13 +59,12 @@ export function NativeTouchable(props: NativeTouchableProps) {
     void handlePress(event as unknown as GestureResponderEvent)
   }
   const click = (event: MouseEvent) => {
-    if (disabled) {
-      if (isButton(event.currentTarget)) event.stopPropagation()
-    } else if (event.altKey) {
-      event.stopPropagation()
-    } else {
-      press(event)
-    }
+    if (event.altKey) event.stopPropagation()
+    else press(event)
+  }
+  // A disabled button keeps its presses from the touchable around it.
+  const keep = (event: SyntheticEvent) => {
+    if (isButton(event.currentTarget)) event.stopPropagation()
   }
   const key = (event: KeyboardEvent) => {
     // A touchable inside takes its own keys, and a held key presses once.
@@ -76,7 +75,7 @@ export function NativeTouchable(props: NativeTouchableProps) {
     press(event)
   }
   const handlers = disabled
-    ? { onClick: click }
+    ? { onClick: keep, onPointerDown: keep }
     : {
         onClick: click,
         onKeyDown: key,
