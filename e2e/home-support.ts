@@ -42,6 +42,8 @@ export interface HomeOptions {
   /** Laid over the saved tree of a returning user. */
   tree?: object
   storage?: Record<string, string>
+  /** A touch screen. */
+  touch?: boolean
 }
 
 /** The home tab of a returning user in the language. */
@@ -51,6 +53,7 @@ export async function openHome(ctx: E2EContext, language: Language, options: Hom
       ...savedTree({ preferences: { firstTimeLaunch: false, language }, ...options.tree }),
       ...options.storage,
     },
+    touch: options.touch,
   })
   if (options.remote) {
     await opened.page.addInitScript((values) => {

@@ -40,6 +40,24 @@ async function box(locator: Locator) {
   return found
 }
 
+const opacity = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).opacity)
+
+// The press shows a moment after the pointer goes down.
+async function dimmed(locator: Locator) {
+  for (let tries = 0; tries < 40 && (await opacity(locator)) === "1"; tries++) {
+    await locator.page().waitForTimeout(25)
+  }
+  return opacity(locator)
+}
+
+/** Puts the mouse down at the middle of `locator`, `height` of the way down. */
+async function held(locator: Locator, height: number) {
+  await locator.scrollIntoViewIfNeeded()
+  const found = await box(locator)
+  await locator.page().mouse.move(found.x + found.width / 2, found.y + found.height * height)
+  await locator.page().mouse.down()
+}
+
 describe("product tiles in the browser", () => {
   it("sends a guest who presses Add to Cart to login and posts nothing", async () => {
     const { page } = await openHome(ctx, "en")
@@ -77,20 +95,6 @@ describe("product tiles in the browser", () => {
   })
 
   it("dims a tile while pressed and opens its product; its cart button dims and presses alone", async () => {
-    const opacity = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).opacity)
-    // The press shows a moment after the pointer goes down.
-    const dimmed = async (locator: Locator) => {
-      for (let tries = 0; tries < 40 && (await opacity(locator)) === "1"; tries++) {
-        await locator.page().waitForTimeout(25)
-      }
-      return opacity(locator)
-    }
-    const held = async (locator: Locator, height: number) => {
-      await locator.scrollIntoViewIfNeeded()
-      const found = await box(locator)
-      await locator.page().mouse.move(found.x + found.width / 2, found.y + found.height * height)
-      await locator.page().mouse.down()
-    }
     for (const part of ["tile", "cart button"] as const) {
       const { page } = await openHome(ctx, "en")
       await waitForCount(page, "product-tile", 4)
@@ -133,6 +137,55 @@ describe("product tiles in the browser", () => {
       }
       await page.context().close()
     }
+  })
+
+  it("neither dims nor presses a tile through its disabled Out of Stock button", async () => {
+    // A category's block lists its products out of stock too.
+    ctx.store.ctx.db.get<ProductSeed[]>("products").find((p) => p.sku === "AUD-BUDS-2")!.qty = 0
+    setHomeBlocks(ctx, [{ title: "en=Audio,ar=صوتيات", categoryId: 13, limit: 4 }])
+    const { page } = await openHome(ctx, "en")
+    const tile = page.getByTestId("product-tile").filter({ hasText: "Volta Buds 2" })
+    await tile.waitFor()
+    const out = tile.getByRole("button", { name: "Out of Stock", exact: true })
+    await held(out, 0.5)
+    // Well past the moment a press would show.
+    await page.waitForTimeout(300)
+    assert.deepEqual([await opacity(out), await opacity(tile)], ["1", "1"])
+    await page.mouse.up()
+    await settled(page)
+    assert.equal(await page.getByTestId("productDetails").count(), 0)
+    // The rest of the tile still opens the product.
+    await tile.getByText("Volta Buds 2 wireless earbuds").click()
+    await page.getByTestId("productDetails").waitFor()
+    await page.context().close()
+  })
+
+  it("opens a tile's product on a tap, not when the touch scrolls the page", async () => {
+    const { page } = await openHome(ctx, "en", { touch: true })
+    await waitForCount(page, "product-tile", 4)
+    const tile = page.getByTestId("product-tile").first()
+    const start = await box(tile)
+    const point = (dy: number) => [
+      { x: start.x + start.width / 2, y: start.y + start.height / 4 + dy },
+    ]
+    const touch = await page.context().newCDPSession(page)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) })
+    for (let step = 1; step <= 10; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(-20 * step),
+      })
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })
+    await settled(page)
+    const moved = await box(tile)
+    assert.ok(start.y - moved.y > 100, `the page scrolled by ${start.y - moved.y}`)
+    assert.equal(await opacity(tile), "1")
+    assert.equal(await page.getByTestId("productDetails").count(), 0)
+
+    await page.touchscreen.tap(moved.x + moved.width / 2, moved.y + moved.height / 4)
+    await page.getByTestId("productDetails").waitFor()
+    await page.context().close()
   })
 
   for (const [version, testId, fillsArea] of [

@@ -288,6 +288,8 @@ export function setUpE2E(): E2EContext {
 export interface PageOptions {
   /** localStorage entries written before the app's first load (not again on reloads). */
   storage?: Record<string, string>
+  /** A touch screen: taps and swipes come as touches. */
+  touch?: boolean
 }
 
 export interface OpenedPage {
@@ -298,7 +300,11 @@ export interface OpenedPage {
 
 /** A fresh page at the phone viewport that collects console errors and page errors. */
 export async function newPage(ctx: E2EContext, options: PageOptions = {}): Promise<OpenedPage> {
-  const context = await ctx.browser.newContext({ viewport: VIEWPORT, locale: "en-US" })
+  const context = await ctx.browser.newContext({
+    viewport: VIEWPORT,
+    locale: "en-US",
+    hasTouch: options.touch,
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on("pageerror", (error) => errors.push(error.message))

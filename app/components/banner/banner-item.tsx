@@ -1,9 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { useRtlListItemStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
 import { type BannerLink, parseBannerLink } from "./parse-banner-link"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { Picture } from "../picture/picture"
 import { Shimmer } from "../shimmer/shimmer"
 
@@ -61,7 +62,7 @@ export function BannerItem({ banner, onBannerTap, listRtlSupport }: BannerItemPr
   const link = parseBannerLink(banner.link)
   const active = !!link && !!onBannerTap
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole={active ? "link" : "image"}
       accessibilityLabel={banner.image_alt || banner.name || ""}
       disabled={!active}
@@ -71,6 +72,6 @@ export function BannerItem({ banner, onBannerTap, listRtlSupport }: BannerItemPr
       testID="banner"
     >
       <Picture source={{ uri: banner.image }} style={FILL} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }

@@ -1,13 +1,14 @@
 import { Image } from "expo-image"
 import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { formatMoney, translate, useRtlTextStyle, useRtlViewStyle } from "@/localization"
 import type { CartItem } from "@/state"
 import { color, curves, scaling, spacing } from "@/theme"
 import { PLACEHOLDER_IMAGE_URL } from "@/utils"
 
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
@@ -143,7 +144,7 @@ function StepperButton({
   onPress: () => void
 }) {
   return (
-    <TouchableOpacity
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -156,7 +157,7 @@ function StepperButton({
       ) : (
         <SvgIcon icon={icon} size={15} color={palette.white} disableRtlSupport />
       )}
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -181,7 +182,7 @@ export const CartListItem = observer(function CartListItem({
   const variants = variantText(item)
   return (
     <View style={rowStyle} testID={`cartItem-${item.item_id}`}>
-      <TouchableOpacity
+      <NativeTouchable
         accessibilityRole="imagebutton"
         accessibilityLabel={item.name}
         style={styles.pictureFrame}
@@ -189,9 +190,9 @@ export const CartListItem = observer(function CartListItem({
         activeOpacity={0.8}
       >
         <Image source={{ uri: cartItemPicture(item) }} style={PICTURE} contentFit="cover" />
-      </TouchableOpacity>
+      </NativeTouchable>
       <View style={styles.details}>
-        <TouchableOpacity
+        <NativeTouchable
           accessibilityRole="link"
           accessibilityLabel={item.name}
           onPress={onPress}
@@ -201,7 +202,7 @@ export const CartListItem = observer(function CartListItem({
             <Text style={nameStyle} text={item.name} numberOfLines={2} />
             {variants !== undefined && <Text style={styles.variants} text={variants} />}
           </View>
-        </TouchableOpacity>
+        </NativeTouchable>
         <View style={bottomRowStyle}>
           <CartItemPrice item={item} currency="LYD" />
           <CartItemButtons qty={item.qty} onCartAction={onCartItemAction} />

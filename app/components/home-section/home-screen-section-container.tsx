@@ -1,9 +1,10 @@
 import type { ReactNode } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { type TxKeyPath, translate, useRtlViewStyle } from "@/localization"
 import { color, hSpacing, scaling, spacing, typography } from "@/theme"
 
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
@@ -39,8 +40,9 @@ export function HomeScreenSectionContainer({
           enableRtlSupport
         />
         {onSeeMore && (
-          <TouchableOpacity
+          <NativeTouchable
             accessibilityRole="link"
+            activeOpacity={0.2}
             accessibilityLabel={translate("common.see_more") ?? ""}
             style={seeMore}
             onPress={onSeeMore}
@@ -52,7 +54,7 @@ export function HomeScreenSectionContainer({
               size={scaling.heightPixel(9)}
               color={color.palette.figmaBlue}
             />
-          </TouchableOpacity>
+          </NativeTouchable>
         )}
       </View>
       {children}

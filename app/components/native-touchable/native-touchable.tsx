@@ -1,6 +1,5 @@
-import { type Ref, type ReactNode, useState } from "react"
+import type { Ref, ReactNode } from "react"
 import {
-  ActivityIndicator,
   type ActivityIndicatorProps,
   type GestureResponderEvent,
   type StyleProp,
@@ -11,10 +10,22 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color } from "@/theme"
-import { useMountedRef } from "@/utils/use-mounted-ref"
+import { useSpinnerPress } from "./use-spinner-press"
 
-export interface NativeTouchableProps extends Omit<TouchableOpacityProps, "onPress" | "style"> {
+/** The press timings and phases: the app presses on a tap alone, and the web build takes none. */
+type PressPhases =
+  | "onLongPress"
+  | "onPressIn"
+  | "onPressOut"
+  | "delayLongPress"
+  | "delayPressIn"
+  | "delayPressOut"
+  | "rejectResponderTermination"
+
+export interface NativeTouchableProps extends Omit<
+  TouchableOpacityProps,
+  "onPress" | "style" | PressPhases
+> {
   children?: ReactNode
   /** Reference to the platform touchable. */
   innerRef?: Ref<View>
@@ -41,38 +52,17 @@ const styles = StyleSheet.create({
  * is passed on.
  */
 export function NativeTouchable(props: NativeTouchableProps) {
-  const {
-    children,
-    innerRef,
-    style,
-    onPress,
-    loadingOnPress,
-    loadingSize = "small",
-    loadingTint = color.palette.figmaBlue,
-    activeOpacity = 0.8,
-    ...rest
-  } = props
-  const [busy, setBusy] = useState(false)
-  const mounted = useMountedRef()
-
-  const handlePress = async (event: GestureResponderEvent) => {
-    if (loadingOnPress && mounted.current) setBusy(true)
-    try {
-      if (onPress) await onPress(event)
-    } finally {
-      if (loadingOnPress && mounted.current) setBusy(false)
-    }
-  }
-
+  const { content, press, rest } = useSpinnerPress(props)
+  const { innerRef, style, activeOpacity = 0.8, ...touchable } = rest
   return (
     <TouchableOpacity
-      {...rest}
+      {...touchable}
       ref={innerRef}
       activeOpacity={activeOpacity}
       style={style ?? styles.defaultStyle}
-      onPress={handlePress}
+      onPress={press}
     >
-      {busy ? <ActivityIndicator size={loadingSize} color={loadingTint} /> : children}
+      {content}
     </TouchableOpacity>
   )
 }

@@ -4,8 +4,8 @@ import { translate } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
 import type { ProductCartAction } from "./product-cart-action"
-import { TileTouchable } from "./tile-touchable"
 import { useBusyPress } from "./use-busy-press"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 import { Text } from "../text/text"
 import { presets as textPresets } from "../text/text.presets"
@@ -35,7 +35,7 @@ function StepButton({
 }) {
   const [busy, press] = useBusyPress(onPress)
   return (
-    <TileTouchable
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -47,7 +47,7 @@ function StepButton({
       ) : (
         <SvgIcon icon={icon} size={0.8 * B} color={palette.white} disableRtlSupport />
       )}
-    </TileTouchable>
+    </NativeTouchable>
   )
 }
 
@@ -82,7 +82,7 @@ export function TvProductCartButtons({
 
   const labelTx = outOfStock ? "common.out_of_stock" : "common.add_to_cart"
   return (
-    <TileTouchable
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={translate(labelTx) ?? ""}
       accessibilityState={{ disabled, busy }}
@@ -104,7 +104,7 @@ export function TvProductCartButtons({
           <Text style={[styles.addText, outOfStock && { color: palette.figmaBlue }]} tx={labelTx} />
         </>
       )}
-    </TileTouchable>
+    </NativeTouchable>
   )
 }
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from "r
 import { translate } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 
-import { TileTouchable } from "./tile-touchable"
 import { useBusyPress } from "./use-busy-press"
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { SvgIcon } from "../svg-icon/svg-icon"
 
 export interface WishlistToggleProps {
@@ -39,7 +39,7 @@ export function WishlistToggle({
       ? "product_tile.remove_from_wishlist"
       : "product_tile.add_to_wishlist"
   return (
-    <TileTouchable
+    <NativeTouchable
       activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel={translate(labelTx) ?? ""}
@@ -59,7 +59,7 @@ export function WishlistToggle({
           disableRtlSupport
         />
       )}
-    </TileTouchable>
+    </NativeTouchable>
   )
 }
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import {
   fTranslate,
@@ -19,6 +19,7 @@ import { useLogger } from "@/state"
 import { color, spacing } from "@/theme"
 import { fontPixel } from "@/theme/scaling"
 
+import { NativeTouchable } from "../native-touchable/native-touchable"
 import { findSelectItem, itemLabel, type SelectItem } from "../select/select-item"
 import { SelectModal } from "../select/select-modal"
 import { Separator } from "../separator/separator"
@@ -144,7 +145,8 @@ function ButtonRow({ text, tx, icon, tint, onPress }: ButtonMenuItemProps) {
   const row = useRowStyle()
   const label = useLabelStyle(tint)
   return (
-    <TouchableOpacity
+    <NativeTouchable
+      activeOpacity={0.2}
       style={row}
       onPress={() => void onPress?.()}
       accessibilityRole="button"
@@ -153,7 +155,7 @@ function ButtonRow({ text, tx, icon, tint, onPress }: ButtonMenuItemProps) {
       <IconPart icon={icon} tint={tint} />
       <Text text={text} tx={tx} style={label} />
       <Caret tint={tint} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 }
 
@@ -166,7 +168,8 @@ function SelectRow<V>({ text, tx, icon, tint, items, value, onSelect }: SelectMe
   const choiceText = choice ? itemLabel(choice) : "Unknown"
   return (
     <>
-      <TouchableOpacity
+      <NativeTouchable
+        activeOpacity={0.2}
         style={row}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
@@ -178,7 +181,7 @@ function SelectRow<V>({ text, tx, icon, tint, items, value, onSelect }: SelectMe
           <Text text={choiceText} style={chosen} />
         </View>
         <Caret tint={tint} />
-      </TouchableOpacity>
+      </NativeTouchable>
       <SelectModal
         visible={open}
         items={items}
@@ -227,7 +230,8 @@ const UpdateRow = observer(function UpdateRow({ text, icon, tint }: UpdateMenuIt
     }
   }
   return (
-    <TouchableOpacity
+    <NativeTouchable
+      activeOpacity={0.2}
       style={row}
       onPress={press}
       accessibilityRole="button"
@@ -243,7 +247,7 @@ const UpdateRow = observer(function UpdateRow({ text, icon, tint }: UpdateMenuIt
         />
       </View>
       <Caret tint={tint} />
-    </TouchableOpacity>
+    </NativeTouchable>
   )
 })
 

@@ -9,11 +9,11 @@ import {
 } from "react-native"
 
 import { useDrawingPreferences } from "@/components/drawing-preferences/drawing-preferences"
+import { NativeTouchable } from "@/components/native-touchable/native-touchable"
 import { Picture } from "@/components/picture/picture"
 import { PriceText } from "@/components/price-text/price-text"
 import { isRecommendationHit } from "@/components/product/recommendation-hit"
 import { isOutOfStock, type TileProduct } from "@/components/product/tile-product"
-import { TileTouchable } from "@/components/product/tile-touchable"
 import { useBusyPress } from "@/components/product/use-busy-press"
 import { SvgIcon } from "@/components/svg-icon/svg-icon"
 import { Text } from "@/components/text/text"
@@ -67,7 +67,7 @@ function FooterButton({
 }) {
   const [busy, press] = useBusyPress(onPress)
   return (
-    <TileTouchable
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -75,7 +75,7 @@ function FooterButton({
       onPress={press}
     >
       {busy ? <ActivityIndicator size={n(16)} color={palette.white} /> : children}
-    </TileTouchable>
+    </NativeTouchable>
   )
 }
 
@@ -135,7 +135,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const priceRow = useRtlViewStyle(styles.priceRow)
 
   return (
-    <TileTouchable
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={props.name}
       activeOpacity={0.8}
@@ -188,7 +188,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
           <SvgIcon icon="percent" size={n(23)} color={palette.white} disableRtlSupport />
         </View>
       )}
-    </TileTouchable>
+    </NativeTouchable>
   )
 })
 

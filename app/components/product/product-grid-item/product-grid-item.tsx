@@ -5,6 +5,7 @@ import { useRtlListItemStyle, useRtlViewStyle } from "@/localization"
 import { color, curves, scaling, spacing } from "@/theme"
 import { productItemShadow } from "@/theme/shadows"
 
+import { NativeTouchable } from "../../native-touchable/native-touchable"
 import { Picture } from "../../picture/picture"
 import { Shimmer } from "../../shimmer/shimmer"
 import { Text } from "../../text/text"
@@ -13,7 +14,6 @@ import type { ProductCartAction } from "../product-cart-action"
 import { ProductPrice } from "../product-price"
 import { isRecommendationHit } from "../recommendation-hit"
 import { isOutOfStock, type TileProduct } from "../tile-product"
-import { TileTouchable } from "../tile-touchable"
 import { TvProductCartButtons } from "../tv-product-cart-buttons"
 import { WishlistToggle } from "../wishlist-toggle"
 
@@ -71,7 +71,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
   const wishlisted = showWishlist && product.wishlisted
 
   return (
-    <TileTouchable
+    <NativeTouchable
       accessibilityRole="button"
       accessibilityLabel={product.name}
       activeOpacity={0.8}
@@ -104,7 +104,7 @@ export const ProductGridItem = observer(function ProductGridItem(props: ProductT
           }
         />
       )}
-    </TileTouchable>
+    </NativeTouchable>
   )
 })
 
