@@ -59,6 +59,7 @@ export function NativeTouchable(props: NativeTouchableProps) {
     void handlePress(event as unknown as GestureResponderEvent)
   }
   const click = (event: MouseEvent) => {
+    // As react-native-web's own touchables: a click with Alt held presses nothing.
     if (event.altKey) event.stopPropagation()
     else press(event)
   }
