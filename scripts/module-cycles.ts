@@ -173,8 +173,11 @@ function shortestLoop(start: number, group: Set<number>, edges: Map<number, numb
 function sourceNames(dir: string, modules: readonly BundleModule[]): Map<number, string> {
   const names = new Map<number, string>()
   const byFile = new Map<string, BundleModule[]>()
-  for (const module of modules)
-    byFile.set(module.file, [...(byFile.get(module.file) ?? []), module])
+  for (const module of modules) {
+    const inFile = byFile.get(module.file) ?? []
+    inFile.push(module)
+    byFile.set(module.file, inFile)
+  }
   for (const [file, inFile] of byFile) {
     const mapPath = join(dir, `${file}.map`)
     if (!existsSync(mapPath)) continue
