@@ -13,11 +13,6 @@ type LaterScreens = typeof import("./later-screens").LATER_SCREENS
 const laterScreens = (): LaterScreens =>
   (require("./later-screens") as typeof import("./later-screens")).LATER_SCREENS
 
-/** Nothing to fetch on phones: the later screens are in the app's bundle. */
-export function preloadLaterScreens(): Promise<void> {
-  return Promise.resolve()
-}
-
 const routes = [...new Set(Object.values(STACK_ROUTES).flat())]
 
 /** The component getter of every route, for the navigators' `getComponent`. */

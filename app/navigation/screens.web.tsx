@@ -4,15 +4,17 @@ import { StyleSheet, View } from "react-native"
 import { color } from "@/theme"
 
 import { FIRST_SCREENS } from "./first-screens"
+import { fetchedLaterScreens, loadLaterScreens } from "./later-screens-loader"
 import { STACK_ROUTES, type StackRouteName } from "./routes"
 import { isFirstRoute, type LaterRoute, type ScreenGetters, type ScreenOf } from "./screen-registry"
 
 /*
  * The screen each route mounts, in the web build, derived from the table (see screen-registry).
  * The first screens come with the main bundle; every other screen is in one more file (see
- * later-screens), fetched when home is idle (`preloadLaterScreens`) or the first time one of
- * them is shown (the devices' twin of this module loads them on first use instead). The browser
- * compiles that file whole when it arrives (see scripts/compile-on-load), not during the tap.
+ * later-screens), fetched when home is idle or the first time one of them is shown (see
+ * later-screens-loader; the devices' twin of this module loads them on first use instead). The
+ * browser compiles that file whole when it arrives (see scripts/compile-on-load), not during the
+ * tap.
  */
 
 function Loading() {
@@ -41,36 +43,13 @@ function lazyScreen<Props extends object>(
   return LazyScreen
 }
 
-/** The module of every later screen, fetched once; `fetched` holds it once it is there. */
-let laterScreens: Promise<typeof import("./later-screens")> | undefined
-let fetched: typeof import("./later-screens") | undefined
-function loadLaterScreens() {
-  // A failed fetch is not kept: the next screen shown asks for the file again.
-  laterScreens ??= import("./later-screens").then(
-    (module) => (fetched = module),
-    (error: unknown) => {
-      laterScreens = undefined
-      throw error
-    },
-  )
-  return laterScreens
-}
-
-/** Fetches the later screens' file ahead of their first use; a failure is left to that use. */
-export function preloadLaterScreens(): Promise<void> {
-  return loadLaterScreens().then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
 /** The getter of a later screen: its lazy component, made on the first call and kept. */
 function later<R extends LaterRoute>(route: R): () => ScreenOf<R> {
   let screen: ScreenOf<R> | undefined
   return () =>
     (screen ??= lazyScreen(
       () => loadLaterScreens().then((m) => m.LATER_SCREENS[route] as ScreenOf<R>),
-      () => fetched?.LATER_SCREENS[route] as ScreenOf<R> | undefined,
+      () => fetchedLaterScreens()?.LATER_SCREENS[route] as ScreenOf<R> | undefined,
     ) as ScreenOf<R>)
 }
 

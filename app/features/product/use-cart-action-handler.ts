@@ -8,7 +8,7 @@ import type {
 } from "@/components/product/product-cart-action"
 import type { RecommendationHit } from "@/components/product/recommendation-hit"
 import { useStateList } from "@/components/product/use-state-list"
-import { GUEST_CART_SIGN_IN } from "@/navigation"
+import { GUEST_CART_SIGN_IN } from "@/navigation/routes"
 import { type AnalyticsCartItemInput, map } from "@/services/analytics"
 import { toast } from "@/services/toast"
 import { type CartStore, type ProductDetails, useAnalytics, useLogger, useStores } from "@/state"
