@@ -3,6 +3,8 @@ import { join } from "node:path"
 
 import { decodedMappings, TraceMap } from "@jridgewell/trace-mapping"
 
+import { groupBy } from "../app/utils/lists"
+
 /*
  * The web export turns import and export into plain assignments (see export-web), so a module
  * read while an import cycle is still running finds its exports empty. This reads an export's
@@ -172,13 +174,7 @@ function shortestLoop(start: number, group: Set<number>, edges: Map<number, numb
 /** The source each module came from: the first mapped code of its factory, before the next. */
 function sourceNames(dir: string, modules: readonly BundleModule[]): Map<number, string> {
   const names = new Map<number, string>()
-  const byFile = new Map<string, BundleModule[]>()
-  for (const module of modules) {
-    const inFile = byFile.get(module.file) ?? []
-    inFile.push(module)
-    byFile.set(module.file, inFile)
-  }
-  for (const [file, inFile] of byFile) {
+  for (const [file, inFile] of Object.entries(groupBy(modules, "file"))) {
     const mapPath = join(dir, `${file}.map`)
     if (!existsSync(mapPath)) continue
     const map = new TraceMap(readFileSync(mapPath, "utf8"))
