@@ -15,7 +15,12 @@ import { MemoryProductAnalytics } from "@/services/platform/analytics"
 import { crashReporting } from "@/services/platform/crash-reporting"
 import { MemoryPush, push } from "@/services/platform/push"
 import { trackingPermission } from "@/services/platform/tracking-permission"
-import { type EnvironmentOptions, isFirstTimeLaunch, type RootStore } from "@/state"
+import {
+  type Environment,
+  type EnvironmentOptions,
+  isFirstTimeLaunch,
+  type RootStore,
+} from "@/state"
 import * as setUp from "@/state"
 import {
   CACHE_RESET_INCREMENT,
@@ -76,18 +81,21 @@ const tokenStorage = {
 interface Started {
   root: RootStore
   logger: RecordingLogger
+  productAnalytics: MemoryProductAnalytics
 }
 
 /** Makes the next start find `saved` in storage and build its environment on the demo store. */
 async function prepareStart(
   saved?: object,
   options: EnvironmentOptions = {},
+  prepare?: (environment: Environment) => void,
 ): Promise<() => Started> {
   if (saved) {
     await AsyncStorage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify(saved))
     await AsyncStorage.setItem("@tarvix/cache-reset-increment", String(CACHE_RESET_INCREMENT))
   }
   const { environment, services } = createTestEnvironment(demo.url, options)
+  prepare?.(environment)
   let root: RootStore | undefined
   setupRootStore.mockImplementationOnce(async () => {
     root = await actualSetupRootStore({ environment, tokenStorage })
@@ -95,8 +103,22 @@ async function prepareStart(
   })
   return () => {
     if (!root) throw new Error("the app has not set its store up")
-    return { root, logger: services.logger }
+    return { root, logger: services.logger, productAnalytics: services.productAnalytics }
   }
+}
+
+/** Holds the answer to the reward tiers, one of the start-up loads, until the test lets it go. */
+function holdRewardTiers() {
+  let answer: (failure?: Error) => void = () => {}
+  const answered = new Promise<void>((resolve, reject) => {
+    answer = (failure) => (failure ? reject(failure) : resolve())
+  })
+  const hold = (environment: Environment) => {
+    const { admin } = environment.apis
+    const getRpTiers = admin.getRpTiers.bind(admin)
+    admin.getRpTiers = () => answered.then(getRpTiers)
+  }
+  return { hold, answer }
 }
 
 const quoteRequests = () =>
@@ -186,6 +208,58 @@ describe("App start-up", () => {
       await screen.findAllByTestId("banner")
       expect(HOME_LOADS.map(sent)).toEqual([1, 1, 1])
     }
+  })
+
+  describe("while the start-up loads are out", () => {
+    it("shows nothing and runs none of the tree's effects, then opens as the loads left the store", async () => {
+      trackingPermission.answers = ["authorized"]
+      const tiers = holdRewardTiers()
+      const started = await prepareStart(
+        { preferences: { firstTimeLaunch: false }, cart: INACTIVE_QUOTE_CART },
+        {},
+        tiers.hold,
+      )
+      render(<App />)
+
+      // The quote check has answered and cleared the inactive quote's cart; the tiers are out.
+      await waitFor(() => expect(started().root.cart.items).toHaveLength(0))
+      expect(screen.toJSON()).toBeNull()
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled()
+      expect(trackingPermission.requests).toBe(0)
+      expect(push.requests).toBe(0)
+      expect(started().productAnalytics.events).toEqual([])
+
+      act(() => tiers.answer())
+
+      expect(await screen.findByTestId("main")).toBeTruthy()
+      expect(started().root.magentoConfig.rpTiers.length).toBeGreaterThan(0)
+      // The cart tab shows the cart the check cleared.
+      expect(screen.queryByTestId("tabBadge")).toBeNull()
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
+      await waitFor(() => expect(trackingPermission.requests).toBe(1))
+      expect(started().productAnalytics.events).toContainEqual(
+        expect.objectContaining({ name: "screen_view" }),
+      )
+    })
+
+    it("opens on an empty tree when one of them fails, and logs why", async () => {
+      const tiers = holdRewardTiers()
+      const started = await prepareStart(
+        { preferences: { firstTimeLaunch: false } },
+        {},
+        tiers.hold,
+      )
+      crashReporting.reset()
+      render(<App />)
+      await waitFor(() => expect(started().root).toBeDefined())
+
+      act(() => tiers.answer(new Error("store closed")))
+
+      expect(await screen.findByTestId("landingStack")).toBeTruthy()
+      expect(screen.queryByTestId("mainStack")).toBeNull()
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
+      expect(crashReporting.breadcrumbs.join("\n")).toContain("store closed")
+    })
   })
 
   it("falls back to an empty tree when the set-up fails, and logs why", async () => {
