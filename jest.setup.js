@@ -59,3 +59,24 @@ jest.mock("expo-image-manipulator", () => {
     },
   }
 })
+
+// React's developer-tools hook, switched on so that tests can see which components each commit
+// rendered (app/testing/renders.ts subscribes to it). The preset leaves it disabled.
+{
+  const hook = globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__
+  if (hook && hook.isDisabled) {
+    Object.assign(hook, {
+      isDisabled: false,
+      supportsFiber: true,
+      commitListeners: new Set(),
+      inject: () => 1,
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_renderer, root) {
+        for (const listener of hook.commitListeners) listener(root)
+      },
+    })
+  }
+}

@@ -19,6 +19,7 @@ import {
   RETURNING_WITH_QUOTE,
   serveStatic,
 } from "./web-lab"
+import type { Fiber as ReactFiber } from "../app/testing/renders"
 import { startE2E } from "../e2e/support"
 import { exportWeb } from "../scripts/export-web"
 
@@ -95,13 +96,11 @@ interface RenderTimes {
  * of one name are not counted twice.
  */
 function watchRenders(parts: string[]): void {
-  type Fiber = {
-    type: unknown
-    elementType: unknown
+  type Fiber = ReactFiber & {
     child: Fiber | null
     sibling: Fiber | null
     return: Fiber | null
-    flags: number
+    alternate: Fiber | null
     actualDuration?: number
     selfBaseDuration?: number
   }
@@ -113,9 +112,12 @@ function watchRenders(parts: string[]): void {
   }
   let commit: Record<string, number> = {}
   const visit = (parent: Fiber, open: Set<string>) => {
+    // A subtree React skipped is an earlier commit's: its fibers still hold the flags of the
+    // commit they rendered in. React did not clone the children then (the parent's child is its
+    // alternate's), and their parent may be that commit's; two commits on, it is this one's
+    // fiber again, so the parent's own check alone would count them as rendered.
+    if (parent.alternate && parent.child === parent.alternate.child) return
     for (let node = parent.child; node; node = node.sibling) {
-      // A subtree React skipped is the previous commit's: its fibers still hold the flags of
-      // the commit they rendered in, and their parent is that commit's.
       if (node.return !== parent) continue
       const name = nameOf(node.elementType) ?? nameOf(node.type)
       // PerformedWork: the fiber rendered in this commit.

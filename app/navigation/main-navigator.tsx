@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { observer } from "mobx-react-lite"
-import type { ComponentType, ReactNode } from "react"
+import { type ComponentType, memo, type ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { TvBottomBar } from "@/components/bottom-bar/tv-bottom-bar"
@@ -49,9 +49,27 @@ const TABS: readonly {
   },
 ]
 
-const renderTabBar = (props: Parameters<typeof TvBottomBar>[0]): ReactNode => (
-  <TvBottomBar {...props} />
+type TabBarProps = Parameters<typeof TvBottomBar>[0]
+
+const sameInsets = (a: TabBarProps["insets"], b: TabBarProps["insets"]): boolean =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left
+
+/**
+ * The tab bar, drawn again only when the tabs' state, their options or the insets' values
+ * change: the navigator hands it a new insets object on each of its own renders.
+ */
+const TabBar = memo(
+  TvBottomBar,
+  (before, after) =>
+    before.state === after.state &&
+    before.descriptors === after.descriptors &&
+    before.navigation === after.navigation &&
+    sameInsets(before.insets, after.insets),
 )
+
+TabBar.displayName = "TabBar"
+
+const renderTabBar = (props: TabBarProps): ReactNode => <TabBar {...props} />
 
 /**
  * The five tabs, each a stack. The cart tab shows the number of cart lines and forgets its

@@ -6,7 +6,13 @@ import { StyleSheet } from "react-native"
 import { translate } from "@/localization"
 import { MemoryDynamicLinks } from "@/services/platform/dynamic-links"
 import { type RootStore, RootStoreProvider, type RootStoreSnapshotIn } from "@/state"
-import { createTestRootStore, type RecordingLogger, watchToasts, withDemoStore } from "@/testing"
+import {
+  createTestRootStore,
+  type RecordingLogger,
+  watchRenders,
+  watchToasts,
+  withDemoStore,
+} from "@/testing"
 import { catchBackKeyListeners } from "@/testing/watchers"
 
 import { canExit, useBackButtonHandler } from "./back-button"
@@ -254,6 +260,23 @@ describe("the tab bar", () => {
     await settles(0)
     await pressTab("home")
     await settles(BOTTOM_BAR_HEIGHT + 52)
+  })
+
+  it("draws a switch of tabs, and not again when the navigator settles after it", async () => {
+    await renderTree()
+    // The start's slides and the navigator's clean-up after them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    const renders = watchRenders(["BottomTabView", "TvBottomBar"])
+    await pressTab("sections")
+    await screen.findByRole("tab", { name: "Sections", selected: true })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    const counts = renders.counts()
+    renders.stop()
+
+    expect(screen.getByRole("tab", { name: "Home", selected: false })).toBeTruthy()
+    expect(counts.TvBottomBar).toBeGreaterThan(0)
+    // The navigator draws once more when the switch has ended, with nothing new for the bar.
+    expect(counts.TvBottomBar).toBeLessThan(counts.BottomTabView)
   })
 })
 

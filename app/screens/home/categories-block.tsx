@@ -1,5 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
+import { useCallback } from "react"
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { LoadRetry, useStripLoad } from "@/components/load-retry/load-retry"
@@ -63,12 +64,16 @@ export const CategoriesBlock = observer(function CategoriesBlock() {
     () => catalog.loadForHome("categories"),
   )
   const listStyle = useRtlListStyle<ViewStyle>({})
+  // The same function on every render: a tile whose category holds then does not draw again.
+  const open = useCallback(
+    (category: Category) =>
+      navigation.navigate("browse", { categoryId: category.id }, { pop: true }),
+    [navigation],
+  )
   if (load.failed) return <LoadRetry onRetry={load.retry} />
   if (load.empty) return null
   const data: (Category | undefined)[] =
     catalog.categories.length > 0 ? [...catalog.categories] : PLACEHOLDERS
-  const open = (category: Category) =>
-    navigation.navigate("browse", { categoryId: category.id }, { pop: true })
   // A dozen tiles at most: a plain row, drawn at once, with nothing to virtualise.
   return (
     <ScrollView

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { memo, useCallback, useEffect, useRef, useState } from "react"
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,6 +24,9 @@ import { keyExtractors } from "@/utils"
 
 export const BANNER_ADVANCE_MS = 6000
 const PLACEHOLDERS: undefined[] = [undefined, undefined, undefined]
+
+/** A banner that draws again only when its own props change, not with each move of the dots. */
+const Banner = memo(BannerItem)
 
 const styles = StyleSheet.create({
   carousel: { marginTop: spacing[4], marginBottom: spacing[1] },
@@ -107,7 +110,7 @@ export const HomeBanners = observer(function HomeBanners({ onBannerPress }: Home
         onMomentumScrollEnd={settle}
       >
         {banners.map((banner, index) => (
-          <BannerItem
+          <Banner
             key={keyExtractors.loadableBanner(banner, index)}
             banner={banner}
             onBannerTap={onBannerPress}

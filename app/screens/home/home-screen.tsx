@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useCallback, useEffect, useState } from "react"
 import { FlatList, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -62,6 +62,11 @@ export const HomeScreen = observer(function HomeScreen() {
     () => catalog.loadForHome("blocks"),
   )
   useEffect(preloadWhenIdle, [])
+  // One function for the screen's life, so the carousel does not redraw with the list.
+  const openBanner = useCallback(
+    (link: BannerLink) => openBannerLink(navigation, link),
+    [navigation],
+  )
 
   return (
     <FlatList<ProductsBlock>
@@ -80,7 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
       ListHeaderComponent={
         <>
           <HomeScreenHeader />
-          <HomeBanners onBannerPress={(link) => openBannerLink(navigation, link)} />
+          <HomeBanners onBannerPress={openBanner} />
           <View style={styles.gap} />
           <CategoriesBlock />
           <VendorsBlock />

@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import {
+  addBulkCategory,
+  demoCredentials,
+  renderScreen,
+  type ScreenRenderResult,
+  watchRenders,
+  withDemoStore,
+} from "@/testing"
+
+import { HomeScreen } from "./home-screen"
+
+const demo = withDemoStore()
+
+const PARTS = [
+  "HomeScreen",
+  "HomeScreenHeader",
+  "HomeBanners",
+  "BannerItem",
+  "CategoriesBlock",
+  "HomeScreenCategory",
+  "VendorsBlock",
+  "CMSProductsBlock",
+] as const
+
+const DEMO_CATEGORIES = 8
+
+/** Home on a first start, with every strip and the first block drawn. */
+async function renderHome(): Promise<ScreenRenderResult> {
+  const home = await renderScreen(HomeScreen, demo, { route: "main" })
+  await waitFor(() => expect(screen.getAllByTestId("home-category")).toHaveLength(DEMO_CATEGORIES))
+  await waitFor(() => expect(screen.getAllByTestId("home-vendor").length).toBeGreaterThan(0))
+  await waitFor(() => expect(screen.getAllByTestId("cms-block").length).toBeGreaterThan(0))
+  await waitFor(() => expect(screen.getAllByTestId("banner").length).toBeGreaterThan(0))
+  return home
+}
+
+/** Renders of each part of home from now on, none counted twice. */
+function watchHome() {
+  return watchRenders(PARTS)
+}
+
+describe("home's redraws", () => {
+  it("draws each strip with its placeholders, then with its items, and each tile once for each", async () => {
+    const renders = watchHome()
+    await renderHome()
+    const counts = renders.counts()
+    renders.stop()
+
+    // The list drew again for its product blocks; the strips above it did not follow it.
+    expect(counts.HomeScreen).toBeGreaterThanOrEqual(2)
+    expect(counts).toMatchObject({
+      HomeScreenHeader: 1,
+      HomeBanners: 2,
+      CategoriesBlock: 2,
+      VendorsBlock: 2,
+    })
+    expect(counts.HomeScreenCategory).toBe(12 + DEMO_CATEGORIES)
+    expect(counts.BannerItem).toBe(3 + screen.getAllByTestId("banner").length)
+  })
+
+  it("draws only the new tile when a later answer brings one more category", async () => {
+    const home = await renderHome()
+    addBulkCategory(demo.store.ctx, 0)
+    const renders = watchHome()
+    await act(() => home.root.catalog.fetchFirstLevelCategories())
+    const counts = renders.counts()
+    renders.stop()
+
+    expect(screen.getAllByTestId("home-category")).toHaveLength(DEMO_CATEGORIES + 1)
+    expect(screen.getByRole("button", { name: "Bulk" })).toBeTruthy()
+    expect(counts).toMatchObject({ CategoriesBlock: 1, HomeScreenCategory: 1, HomeBanners: 0 })
+  })
+
+  it("moves the carousel's dots without drawing its banners again", async () => {
+    await renderHome()
+    const carousel = screen
+      .getByTestId("home-banners")
+      .find((node: { props: object }) => "onMomentumScrollEnd" in node.props)
+    const renders = watchHome()
+    fireEvent(carousel, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: 400 } } })
+    const counts = renders.counts()
+    renders.stop()
+
+    expect(counts).toMatchObject({ HomeBanners: 1, BannerItem: 0, HomeScreen: 0 })
+  })
+
+  it("draws every strip again after a language change: placeholders, then the Arabic items", async () => {
+    const home = await renderHome()
+    const renders = watchHome()
+    await act(() => home.root.changeAppLanguage("ar", true))
+    await waitFor(() => expect(screen.getByRole("button", { name: "إلكترونيات" })).toBeTruthy())
+    await waitFor(() => expect(screen.getAllByTestId("cms-block").length).toBeGreaterThan(0))
+    const counts = renders.counts()
+    renders.stop()
+
+    expect(screen.getAllByTestId("home-category")).toHaveLength(DEMO_CATEGORIES)
+    expect(counts.HomeScreenCategory).toBe(12 + DEMO_CATEGORIES)
+    expect(counts.HomeScreenHeader).toBe(1)
+    expect(counts.CMSProductsBlock).toBeGreaterThan(0)
+  })
+
+  it("draws only the header again when the shopper signs in, with the wallet balance", async () => {
+    const home = await renderHome()
+    const renders = watchHome()
+    await act(() => home.root.signIn(demoCredentials("Amina")))
+    await waitFor(() =>
+      expect(screen.getByTestId("home-wallet").props.accessibilityLabel).toContain("187.50"),
+    )
+    const counts = renders.counts()
+    renders.stop()
+
+    expect(counts.HomeScreenHeader).toBeGreaterThan(0)
+    expect({ ...counts, HomeScreenHeader: 0 }).toEqual(
+      Object.fromEntries(PARTS.map((part) => [part, 0])),
+    )
+  })
+})
