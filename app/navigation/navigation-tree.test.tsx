@@ -278,6 +278,22 @@ describe("the tab bar", () => {
     // The navigator draws once more when the switch has ended, with nothing new for the bar.
     expect(counts.TvBottomBar).toBeLessThan(counts.BottomTabView)
   })
+
+  it("draws each tab once at start, and again only the tabs a switch changes", async () => {
+    const renders = watchRenders(["TvBottomBar", "TabItem"])
+    await renderTree()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    // First drawn hidden, then shown for home; the end of its slide up draws nothing.
+    expect(renders.counts()).toEqual({ TvBottomBar: 2, TabItem: 5 })
+    renders.reset()
+
+    await pressTab("sections")
+    await screen.findByRole("tab", { name: "Sections", selected: true })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    // The tab left and the tab opened; the other three keep their drawing.
+    expect(renders.counts().TabItem).toBe(2)
+    renders.stop()
+  })
 })
 
 describe("the back button", () => {

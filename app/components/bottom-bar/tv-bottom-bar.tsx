@@ -1,6 +1,14 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import type { ParamListBase, TabNavigationState } from "@react-navigation/native"
-import { type ReactNode, useEffect, useRef, useState } from "react"
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react"
 import { Animated, Dimensions, StyleSheet, View } from "react-native"
 
 import { translate, type TxKeyPath, useRtlViewStyle } from "@/localization"
@@ -42,16 +50,28 @@ function labelOf(options: TabOptions, routeName: string): string {
 }
 
 interface TabItemProps {
+  routeKey: string
   label: string
   focused: boolean
   badge?: number | string
   icon?: (props: { focused: boolean; color: string; size: number }) => ReactNode
-  onPress: () => void
+  onPressTab: (routeKey: string) => void
   testID: string
 }
 
-/** One tab: icon, label and badge; the active one grows over 150 ms. */
-function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps) {
+/**
+ * One tab: icon, label and badge; the active one grows over 150 ms. Drawn again only when its
+ * own props change, not with each redraw of the bar.
+ */
+const TabItem = memo(function TabItem({
+  routeKey,
+  label,
+  focused,
+  badge,
+  icon,
+  onPressTab,
+  testID,
+}: TabItemProps) {
   const value = useState(() => new Animated.Value(focused ? 1 : 0))[0]
   useEffect(() => {
     return animateTo(value, focused ? 1 : 0, timing.snappy, { native: true })
@@ -62,7 +82,7 @@ function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps)
   return (
     <NativeTouchable
       style={styles.item}
-      onPress={onPress}
+      onPress={() => onPressTab(routeKey)}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
@@ -78,7 +98,7 @@ function TabItem({ label, focused, badge, icon, onPress, testID }: TabItemProps)
       </View>
     </NativeTouchable>
   )
-}
+})
 
 /**
  * Where the bar should be: shown only when the focused tab asks for it. `gone` once a hiding
@@ -88,6 +108,9 @@ function useBarSlide(visible: boolean): { position: Animated.Value; gone: boolea
   const position = useState(() => new Animated.Value(0))[0]
   const direction = useRef<"up" | "down">(visible ? "down" : "up")
   const [down, setDown] = useState(!visible)
+  // Shown again: the bar is back in the layout from this render on, not only once it has slid
+  // up, so the end of that slide has nothing to redraw.
+  if (visible && down) setDown(false)
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
@@ -127,6 +150,16 @@ export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProp
   const { position, gone } = useBarSlide(focusedOptions.tabBarVisible === true)
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] })
   const row = useRtlViewStyle(styles.row)
+  // One press handler for the bar's life, reading the state it was last drawn with: a switch
+  // draws again only the two tabs whose focus changed.
+  const drawn = useRef({ state, navigation })
+  useLayoutEffect(() => {
+    drawn.current = { state, navigation }
+  })
+  const onPressTab = useCallback(
+    (routeKey: string) => pressTab(drawn.current.state, drawn.current.navigation, routeKey),
+    [],
+  )
 
   // The frame stays in the bar's place (with room for the badges above it) and clips the bar
   // while it slides away, so the page never grows below the window.
@@ -143,11 +176,12 @@ export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProp
             return (
               <TabItem
                 key={route.key}
+                routeKey={route.key}
                 label={labelOf(options, route.name)}
                 focused={index === state.index}
                 badge={options.tabBarBadge}
                 icon={options.tabBarIcon}
-                onPress={() => pressTab(state, navigation, route.key)}
+                onPressTab={onPressTab}
                 testID={`tab-${route.name}`}
               />
             )
