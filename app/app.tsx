@@ -25,7 +25,7 @@ import {
   startAddress,
   useBackButtonHandler,
 } from "@/navigation"
-import { paypalDepsOf, resumeRecordedPayments } from "@/services/payments"
+import { resumeRecordedPaymentsOf } from "@/services/payments/resume-payments"
 import { facebook } from "@/services/platform/facebook-sign-in"
 import { googleSignIn } from "@/services/platform/google-sign-in"
 import { initializeMessageHandler } from "@/services/push"
@@ -145,7 +145,7 @@ async function startUp(): Promise<RootStore> {
   }
   // PayPal payments that moved money for orders the store has not confirmed paid yet are
   // attached to them again (never charged again).
-  if (!store.cart.isGuest) void resumeRecordedPayments(paypalDepsOf(store))
+  if (!store.cart.isGuest) void resumeRecordedPaymentsOf(store)
   return store
 }
 

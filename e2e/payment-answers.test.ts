@@ -135,6 +135,31 @@ describe("PayPal payments whose answers go astray", () => {
     await page.context().close()
   })
 
+  it("attaches a payment kept on the device at the next start, without a second capture", async () => {
+    const { page, errors } = await purchaseOnline(ctx, "paypal_express", ["CKW-TAJINE"])
+    fault({ path: EXECUTE, after: true, drop: true })
+    fault({ path: "/paypal/v1/payments/payment/*", method: "GET", drop: true, times: 0 })
+    await approvalFrame(page).getByRole("button", { name: "Pay Now" }).click()
+    await page.getByTestId("orderAwaitingPayment").waitFor({ timeout: 20000 })
+    const order = newestOrder()
+    assert.equal(order.status, "pending_payment")
+    assert.equal((await recordedPayments(page)).length, 1)
+
+    // The shopper leaves the app and comes back: the start attaches the kept payment.
+    ctx.store.ctx.faults.clear()
+    await page.reload()
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? "[]").length === 0,
+      RECORD_KEY,
+      { timeout: 20000 },
+    )
+    assert.equal(newestOrder().status, "processing")
+    assert.equal(paypalPayments(ctx.store.ctx).length, 1)
+    assert.equal(executedAtPayPal().length, 1)
+    assert.deepEqual(unexpected(errors), [])
+    await page.context().close()
+  })
+
   it("shows the order paid when the store attached the payment but its answer was lost", async () => {
     const { page, errors } = await purchaseOnline(ctx, "paypal_express", ["CKW-TAJINE"])
     fault({ path: PAY, after: true, drop: true, times: 3 })

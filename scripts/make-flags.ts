@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileSy
 import { createRequire } from "node:module"
 import { join } from "node:path"
 
-import { COUNTRY_ROWS } from "../app/data/countries/country-rows"
+import { countryRows } from "../app/data/countries/country-rows"
 
 const WIDTH = 32
 /** Palette size; at 32 pixels wide any loss from quantising is invisible. */
@@ -52,18 +52,18 @@ function renderFlag(code: string): Uint8Array {
 
 function main(): void {
   mkdirSync(OUT_DIR, { recursive: true })
-  const wanted = new Set(COUNTRY_ROWS.map((row) => `${row.code.toLowerCase()}_32.png`))
+  const wanted = new Set(countryRows().map((row) => `${row.code.toLowerCase()}_32.png`))
   for (const file of readdirSync(OUT_DIR)) {
     if (file.endsWith(".png") && !wanted.has(file)) unlinkSync(join(OUT_DIR, file))
   }
   let total = 0
-  for (const { code } of COUNTRY_ROWS) {
+  for (const { code } of countryRows()) {
     const lower = code.toLowerCase()
     const target = join(OUT_DIR, `${lower}_32.png`)
     writeFileSync(target, renderFlag(lower))
     total += statSync(target).size
   }
-  console.log(`${COUNTRY_ROWS.length} flags written to ${OUT_DIR} (${total} bytes)`)
+  console.log(`${countryRows().length} flags written to ${OUT_DIR} (${total} bytes)`)
 }
 
 main()

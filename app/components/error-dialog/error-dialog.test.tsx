@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Modal } from "react-native"
 import { renderWithStore, resetLanguage, switchLanguage } from "@/testing"
 
 import { ERROR_DIALOG_EVENT, ErrorDialog, showErrorDialog } from "./error-dialog"
+import { ErrorDialogBox } from "./error-dialog-box"
 
 const NETWORK = "Network timeout, please check your internet connection"
 
@@ -75,5 +76,14 @@ describe("ErrorDialog", () => {
     unmount()
     expect(listeners()).toBe(before)
     expect(() => showErrorDialog({ title: "Nobody listens" })).not.toThrow()
+  })
+
+  it("a box drawn late opens with the content asked for before, then takes the later ones", () => {
+    renderWithStore(<ErrorDialogBox opening={{ title: "Early", sub: "asked before" }} />)
+    expect(screen.getByText("Early")).toBeTruthy()
+    expect(screen.getByText("asked before")).toBeTruthy()
+    open({ title: "Later", sub: "asked after" })
+    expect(screen.queryByText("Early")).toBeNull()
+    expect(screen.getByText("asked after")).toBeTruthy()
   })
 })

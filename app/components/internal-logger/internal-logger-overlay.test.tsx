@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import type { ComponentType } from "react"
 import { DeviceEventEmitter } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { INTERNAL_LOG_EVENT, type LogEntry } from "@/services/logging"
 import { RecordingClipboard, setClipboardLayer } from "@/services/platform/clipboard"
 
-import { InternalLoggerOverlay } from "./internal-logger-overlay"
+import { InternalLoggerOverlay as FetchedLoggerOverlay } from "./internal-logger-overlay.web"
+import { InternalLoggerOverlay } from "./log-overlay"
 
 const WINDOW = {
   frame: { x: 0, y: 0, width: 428, height: 926 },
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 }
 
-function renderOverlay() {
+function renderOverlay(Overlay: ComponentType = InternalLoggerOverlay) {
   return render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <InternalLoggerOverlay />
+      <Overlay />
     </SafeAreaProvider>,
   )
 }
@@ -88,5 +90,17 @@ describe("InternalLoggerOverlay", () => {
       payload: { items: [1, 2, 3, 4, 5] },
     })
     restore()
+  })
+})
+
+describe("InternalLoggerOverlay fetched in the browser", () => {
+  it("lists the lines logged before its file arrived with the later ones, newest first", async () => {
+    renderOverlay(FetchedLoggerOverlay)
+    log({ message: "line 1" }, { message: "line 2" })
+    expect(screen.queryByRole("button", { name: "OPEN LOGS" })).toBeNull()
+
+    fireEvent.press(await screen.findByRole("button", { name: "OPEN LOGS" }))
+    log({ message: "line 3" })
+    expect(entries().map(messageOf)).toEqual(["line 3", "line 2", "line 1"])
   })
 })

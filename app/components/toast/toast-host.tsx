@@ -1,20 +1,17 @@
-import { StyleSheet, View } from "react-native"
-import Toast from "react-native-toast-message"
+import { useEffect, useSyncExternalStore } from "react"
 
-import { config } from "./toast-layouts"
+import { toastHostLink } from "@/services/toast"
+
+import { useOverlays } from "../overlays/use-overlays"
 
 /**
- * The toast host with the app's layouts, in a frame the size of the window that clips it: a
- * toast waiting off screen, or sliding away, never makes the page taller than the window.
+ * The toast host, mounted once at the app's root. In the web build its layouts and the library
+ * come with the overlays file: toasts asked for before it is there wait, and show once it is.
  */
 export function ToastHost() {
-  return (
-    <View style={styles.frame} pointerEvents="box-none" testID="toastHost">
-      <Toast config={config} />
-    </View>
-  )
+  const waiting = useSyncExternalStore(toastHostLink.subscribe, toastHostLink.waiting)
+  const overlays = useOverlays(waiting)
+  // Refs are set before effects run: the library's host is ready for the waiting toasts.
+  useEffect(() => (overlays ? toastHostLink.attach(overlays.showOnFrame) : undefined), [overlays])
+  return overlays ? <overlays.ToastFrame /> : null
 }
-
-const styles = StyleSheet.create({
-  frame: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
-})

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native"
 
-import { COUNTRY_ROWS } from "./country-rows"
+import { countryRows } from "./country-rows"
 import { flags } from "./flags"
 
 /** One row of the built-in country table. */
@@ -15,7 +15,7 @@ export interface CountryInfo {
 }
 
 export const countries: readonly CountryInfo[] = Object.freeze(
-  COUNTRY_ROWS.map((row) =>
+  countryRows().map((row) =>
     Object.freeze({
       code: row.code,
       name: row.name,

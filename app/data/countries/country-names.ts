@@ -1,4 +1,4 @@
-import { COUNTRY_ROWS } from "./country-rows"
+import { countryRows } from "./country-rows"
 
 /**
  * A country of the built-in table without its flag: what the state tree needs. The flags are
@@ -15,6 +15,6 @@ export interface CountryName {
 
 /** The row with exactly this code (case-sensitive), if any, without its flag. */
 export function findCountryNameByCode(code: string | null | undefined): CountryName | undefined {
-  const row = COUNTRY_ROWS.find((candidate) => candidate.code === code)
+  const row = countryRows().find((candidate) => candidate.code === code)
   return row && { code: row.code, name: row.name, dialCode: row.dial_code }
 }

@@ -1,2 +1,3 @@
 export { toast } from "./toast"
 export type { ToastShowRequest, ToastType } from "./toast"
+export { toastHostLink } from "./toast-host-link"

@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message"
-
 import { fTranslate, translate, type TxKeyPath, type TxParams } from "@/localization"
 import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import { vSpacing } from "@/theme"
 
+import { showOnHost } from "./toast-host-link"
 import type { PushMessage } from "../platform/push"
 
 export type ToastType = "success" | "error" | "info" | "attention" | "addedToCart" | "notification"
@@ -18,9 +17,7 @@ export interface ToastShowRequest {
   props?: Record<string, unknown>
 }
 
-function show(request: ToastShowRequest): void {
-  Toast.show(request)
-}
+const show = showOnHost
 
 function text(key: TxKeyPath): string | undefined {
   return translate(key) ?? undefined
