@@ -1,18 +1,11 @@
 import { useEffect, useState } from "react"
 
+import { whenIdle } from "@/utils/when-idle"
+
 import { fetchedOverlays, loadOverlays, type Overlays } from "./overlays-loader"
 
 /** After the start, the overlays are fetched when the page is idle, at the latest after this. */
 const IDLE_LATEST_MS = 2000
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run, { timeout: IDLE_LATEST_MS })
-    return () => cancelIdleCallback(handle)
-  }
-  const timer = setTimeout(run, IDLE_LATEST_MS)
-  return () => clearTimeout(timer)
-}
 
 /**
  * The overlays' module for a host that draws one of them: at once when it is there already, else
@@ -30,7 +23,7 @@ export function useOverlays(wanted: unknown): Overlays | undefined {
         () => undefined,
       )
     }
-    const cancelIdle = wanted ? undefined : whenIdle(load)
+    const cancelIdle = wanted ? undefined : whenIdle(load, IDLE_LATEST_MS)
     if (wanted) load()
     return () => {
       mounted = false

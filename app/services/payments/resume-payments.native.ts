@@ -1,10 +1,2 @@
-import type { RootStore } from "@/state"
-
-import { resumePaymentsOf } from "./resume-at-start"
-
-/** Attaches the payments recorded on the device to their orders; never charges anything anew. */
-export function resumeRecordedPaymentsOf(
-  store: Pick<RootStore, "cart" | "environment">,
-): Promise<void> {
-  return resumePaymentsOf(store)
-}
+// Phones have the payment code in the app's bundle: the resume runs from it directly.
+export { resumePaymentsOf as resumeRecordedPaymentsOf } from "./resume-at-start"
