@@ -13,6 +13,7 @@ import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import { preloadLaterScreens } from "@/navigation/later-screens-loader"
 import type { TabScreenProps } from "@/navigation/routes"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import type { ProductPageWarmUp } from "@/screens/product/warm-product-page"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
 import { color, spacing } from "@/theme"
 import { keyExtractors } from "@/utils"
@@ -35,12 +36,13 @@ export function openBannerLink(navigation: Navigation, link: BannerLink): void {
 /**
  * Once home has drawn and the page is idle, the screens a shopper goes on to and the HTML
  * renderer of the product page are fetched (on the web; phones hold them already), so the first
- * tap waits for no file. Returns the cancel.
+ * tap waits for no file; then the product page is drawn once, hidden, for home's first product,
+ * so the first tap does not run its code for the first time either. Returns the cancel.
  */
-function preloadWhenIdle(): () => void {
+function preloadWhenIdle(warmUp: ProductPageWarmUp): () => void {
   const preload = () => {
-    void preloadLaterScreens()
     preloadHtmlView()
+    void preloadLaterScreens(warmUp)
   }
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS })
@@ -61,7 +63,8 @@ export const HomeScreen = observer(function HomeScreen() {
     () => catalog.homeBlocks.length === 0,
     () => catalog.loadForHome("blocks"),
   )
-  useEffect(preloadWhenIdle, [])
+  const root = useStores()
+  useEffect(() => preloadWhenIdle({ root, navigation }), [root, navigation])
 
   return (
     <FlatList<ProductsBlock>
