@@ -43,11 +43,14 @@ export function warmUpRecord(product: Product): ProductDetailsSnapshotIn {
 
 /**
  * An entry outside the catalogue for the first product of home's first block, or none while
- * home has no products.
+ * home has no products. It also reads the catalogue's entries once: the tree makes a node on
+ * its first read, which the first product page opened would otherwise wait for.
  */
 export function warmUpEntry(root: RootStore): ProductDetailsCache | undefined {
   const product = root.catalog.homeBlocks[0]?.products[0]
-  return product && detachedProductDetailsEntry(warmUpRecord(product), root.environment)
+  if (!product) return undefined
+  void root.catalog.productDetailsMap.size
+  return detachedProductDetailsEntry(warmUpRecord(product), root.environment)
 }
 
 const noAction = () => Promise.resolve()
