@@ -173,6 +173,42 @@ describe("the home screen in the browser", () => {
     })
   }
 
+  it("draws the product page ahead unseen: no request, no element, nothing to read or focus", async () => {
+    const storePaths = (from: number) => ctx.store.ctx.requests.slice(from).map((r) => r.path)
+    const start = ctx.store.ctx.requests.length
+    const { page, errors } = await openHome(ctx, "en")
+    await page.getByTestId("product-tile").first().waitFor()
+    const body = await page.evaluate(() => document.body.childElementCount)
+    // The product page's file comes while home is idle; the page is drawn hidden after it.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType("resource")
+          .some((entry) => /later-screens-[^/]*\.js$/.test(entry.name)),
+      undefined,
+      { timeout: 10000 },
+    )
+    await page.waitForTimeout(1500)
+
+    const product =
+      /\/(products\/detail|products\/\d+\/reviews|configurable-products|recommendations)/
+    assert.deepEqual(
+      storePaths(start).filter((path) => product.test(path)),
+      [],
+    )
+    assert.equal(await page.evaluate(() => document.body.childElementCount), body)
+    assert.equal(await count(page, "productName"), 0)
+    assert.equal(await count(page, "productDetails"), 0)
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true)
+
+    // The first tap opens the product as before, with its own requests.
+    await page.getByTestId("product-tile").first().click()
+    await page.getByTestId("productDetails").getByTestId("productName").waitFor()
+    assert.ok(storePaths(start).some((path) => /\/products\/detail\//.test(path)))
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
   it("offers to try again when the home content cannot be loaded", async () => {
     ctx.store.ctx.faults.add({ path: "/rest/*/V1/magentoCoders/homebanner", status: 500, times: 1 })
     ctx.store.ctx.faults.add({ path: "/rest/*/V1/categories/list", status: 500, times: 1 })

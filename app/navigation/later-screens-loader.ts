@@ -1,3 +1,4 @@
+import type { ProductPageWarmUp } from "@/screens/product/warm-product-page"
 import { fetchOnce } from "@/utils/fetch-once"
 
 /*
@@ -15,10 +16,15 @@ export const loadLaterScreens = laterScreens.load
 /** The later screens' module once it is there, without waiting. */
 export const fetchedLaterScreens = laterScreens.loaded
 
-/** Fetches the later screens' file ahead of their first use; a failure is left to that use. */
-export function preloadLaterScreens(): Promise<void> {
+/**
+ * Fetches the later screens' file ahead of their first use, then draws the product page once,
+ * hidden, with what `warmUp` gives (see warmProductPage); a failure is left to that use.
+ */
+export function preloadLaterScreens(warmUp?: ProductPageWarmUp): Promise<void> {
   return loadLaterScreens().then(
-    () => undefined,
+    (screens) => {
+      if (warmUp) screens.warmProductPage(warmUp)
+    },
     () => undefined,
   )
 }

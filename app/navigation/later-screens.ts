@@ -39,6 +39,8 @@ import { WishlistScreen } from "@/screens/wishlist/wishlist-screen"
 
 import type { LaterRoute, ScreenTable } from "./screen-registry"
 
+export { warmProductPage } from "@/screens/product/warm-product-page"
+
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,
   search: SearchScreen,

@@ -16,3 +16,4 @@ export {
   sortAreasByLocation,
   sortRegionsByLocation,
 } from "./location-order"
+export { whenIdle } from "./when-idle"

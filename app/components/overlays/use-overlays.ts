@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react"
 
-import { whenIdle } from "@/utils/when-idle"
+import { whenIdle } from "@/utils"
 
 import { fetchedOverlays, loadOverlays, type Overlays } from "./overlays-loader"
 

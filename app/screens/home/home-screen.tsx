@@ -13,9 +13,10 @@ import { BOTTOM_BAR_HEIGHT } from "@/navigation/bottom-bar-height"
 import { preloadLaterScreens } from "@/navigation/later-screens-loader"
 import type { TabScreenProps } from "@/navigation/routes"
 import { useBottomTabBar } from "@/navigation/use-bottom-tab-bar"
+import type { ProductPageWarmUp } from "@/screens/product/warm-product-page"
 import { type ProductsBlock, useNavigationAnalytics, useStores } from "@/state"
 import { color, spacing } from "@/theme"
-import { keyExtractors } from "@/utils"
+import { keyExtractors, whenIdle } from "@/utils"
 
 import { CategoriesBlock } from "./categories-block"
 import { HomeBanners } from "./home-banners"
@@ -35,33 +36,30 @@ export function openBannerLink(navigation: Navigation, link: BannerLink): void {
 /**
  * Once home has drawn and the page is idle, the screens a shopper goes on to and the HTML
  * renderer of the product page are fetched (on the web; phones hold them already), so the first
- * tap waits for no file. Returns the cancel.
+ * tap waits for no file; then the product page is drawn once, hidden, for home's first product,
+ * so the first tap does not run its code for the first time either. Returns the cancel.
  */
-function preloadWhenIdle(): () => void {
+function preloadWhenIdle(warmUp: ProductPageWarmUp): () => void {
   const preload = () => {
-    void preloadLaterScreens()
     preloadHtmlView()
+    void preloadLaterScreens(warmUp)
   }
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS })
-    return () => cancelIdleCallback(handle)
-  }
-  const timer = setTimeout(preload, PRELOAD_LATEST_MS)
-  return () => clearTimeout(timer)
+  return whenIdle(preload, PRELOAD_LATEST_MS)
 }
 
 /** The home tab's list: header, banners, categories, vendors and the server-defined blocks. */
 export const HomeScreen = observer(function HomeScreen() {
   useNavigationAnalytics("Home", "HomeScreen")
   useBottomTabBar(true)
-  const { catalog } = useStores()
+  const root = useStores()
+  const { catalog } = root
   const navigation = useNavigation<Navigation>()
   const insets = useSafeAreaInsets()
   const blocks = useStripLoad(
     () => catalog.homeBlocks.length === 0,
     () => catalog.loadForHome("blocks"),
   )
-  useEffect(preloadWhenIdle, [])
+  useEffect(() => preloadWhenIdle({ root, navigation }), [root, navigation])
   // One function for the screen's life, so the carousel does not redraw with the list.
   const openBanner = useCallback(
     (link: BannerLink) => openBannerLink(navigation, link),

@@ -26,6 +26,7 @@ export type {
 } from "./custom-attribute"
 export { splitLegacyVendorName } from "./legacy-vendor"
 export {
+  detachedProductDetailsEntry,
   PRODUCT_DETAILS_LOAD_FAILED,
   PRODUCT_DETAILS_MAX_AGE_SECONDS,
 } from "./product-details-cache"

@@ -14,6 +14,7 @@ import { toast } from "@/services/toast"
 import { fittingAnswer, ProductListModel, type ProductSnapshotIn } from "./catalog-records"
 import { type ProductDetailsSnapshotIn, ProductDetailsModel } from "./product-details"
 import { type Review, ReviewModel, type ReviewSnapshotIn } from "./review"
+import type { Environment } from "../core/environment"
 import { withEnvironment } from "../core/with-environment"
 
 /** How long an entry is shown again without asking the server. */
@@ -151,6 +152,17 @@ export interface ProductDetailsCache extends Instance<typeof ProductDetailsCache
 export interface ProductDetailsCacheSnapshotIn extends SnapshotIn<
   typeof ProductDetailsCacheModel
 > {}
+
+/**
+ * An entry outside the catalogue that holds `details` as given and has no related products or
+ * reviews: it changes nothing in the tree and asks for nothing unless one of its loads is called.
+ */
+export function detachedProductDetailsEntry(
+  details: ProductDetailsSnapshotIn,
+  environment: Environment,
+): ProductDetailsCache {
+  return ProductDetailsCacheModel.create({ sku: details.sku, id: details.id, details }, environment)
+}
 
 export const createProductDetailsCacheDefaultModel = () =>
   types.optional(ProductDetailsCacheModel, { sku: "", id: 0, details: null })

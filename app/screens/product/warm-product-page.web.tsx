@@ -1,0 +1,57 @@
+import { NavigationContext, NavigationRouteContext } from "@react-navigation/native"
+import { createRoot } from "react-dom/client"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+
+import { RootStoreProvider } from "@/state"
+
+import { HiddenProductPage, warmUpEntry } from "./product-page-warm-up"
+import type { ProductPageWarmUp } from "./warm-product-page"
+
+export type { ProductPageWarmUp } from "./warm-product-page"
+
+/** How often, and until when, the drawing is looked for before it is dropped. */
+const CHECK_EVERY_MS = 100
+const DROP_LATEST_MS = 10000
+
+let warmed = false
+
+/**
+ * Draws the product page once for the first product on home, hidden, in a root of its own on an
+ * element that is never put in the document (so nothing is laid out, focusable or read out),
+ * then drops it once drawn. The browser's first run of the page's code and the page's styles
+ * happen then, not on the shopper's first tap. Once per page load; nothing while home has no
+ * product.
+ */
+export function warmProductPage({ root, navigation }: ProductPageWarmUp): void {
+  if (warmed) return
+  const cache = warmUpEntry(root)
+  if (!cache) return
+  warmed = true
+  const state = navigation.getState()
+  const route = state?.routes[state.index]
+  const container = document.createElement("div")
+  const page = createRoot(container)
+  page.render(
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootStoreProvider value={root}>
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider value={route}>
+            <HiddenProductPage cache={cache} />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </RootStoreProvider>
+    </SafeAreaProvider>,
+  )
+  const started = Date.now()
+  const description = cache.details?.name ?? ""
+  const drawn = () =>
+    container.querySelector('[data-testid="productName"]') !== null &&
+    (container.querySelector('[data-testid="descriptionBlock"]')?.textContent ?? "").includes(
+      description,
+    )
+  const check = () => {
+    if (drawn() || Date.now() - started > DROP_LATEST_MS) page.unmount()
+    else setTimeout(check, CHECK_EVERY_MS)
+  }
+  setTimeout(check, CHECK_EVERY_MS)
+}
