@@ -43,12 +43,10 @@ export function warmProductPage({ root, navigation }: ProductPageWarmUp): void {
     </SafeAreaProvider>,
   )
   const started = Date.now()
-  const description = cache.details?.name ?? ""
+  const name = cache.details?.name ?? ""
   const drawn = () =>
     container.querySelector('[data-testid="productName"]') !== null &&
-    (container.querySelector('[data-testid="descriptionBlock"]')?.textContent ?? "").includes(
-      description,
-    )
+    (container.querySelector('[data-testid="descriptionBlock"]')?.textContent ?? "").includes(name)
   const check = () => {
     if (drawn() || Date.now() - started > DROP_LATEST_MS) page.unmount()
     else setTimeout(check, CHECK_EVERY_MS)
