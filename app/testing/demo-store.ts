@@ -12,6 +12,7 @@ export type { FaultRule } from "../../demo-store/core/faults"
 export { activeQuote } from "../../demo-store/sales/quotes"
 export type { CategorySeed, ProductSeed } from "../../demo-store/catalog/seeds"
 export { DUPLICATE_EMAIL } from "../../demo-store/routes/guest"
+export { DEMO_SEARCH_KEYS } from "../../demo-store/routes/recommend"
 export { CARD_DECLINED, DECLINED_CARD_LAST4, DEMO_OTP } from "../../demo-store/peers/card-gateway"
 export type { PeerOptions } from "../../demo-store/peers"
 export {

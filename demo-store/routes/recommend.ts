@@ -19,8 +19,13 @@ import { isBody, mediaUrl } from "../core/wire"
 export const prefix = "/1/indexes"
 
 /** The credentials the app's build carries by default; the environment may set others. */
-export const DEMO_SEARCH_APPLICATION_ID = process.env.TARVIX_ALGOLIA_APPLICATION_ID || "W8PZQ2MHTL"
+const DEMO_SEARCH_APPLICATION_ID = process.env.TARVIX_ALGOLIA_APPLICATION_ID || "W8PZQ2MHTL"
 const DEMO_SEARCH_API_KEY = process.env.TARVIX_ALGOLIA_API_KEY || "5c0a91d7e3f84b26a0d5c7e1f9b3a482"
+/** The same, as the app's settings name them: what a test's environment passes to reach it. */
+export const DEMO_SEARCH_KEYS = {
+  APPLICATION_ID: DEMO_SEARCH_APPLICATION_ID,
+  API_KEY: DEMO_SEARCH_API_KEY,
+} as const
 
 const INDEX_LANGUAGES: Record<string, Language> = {
   magento2_default_products: "en",

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 
 import { RootStoreModel, RootStoreProvider } from "@/state"
-import { createTestEnvironment, withDemoStore } from "@/testing"
+import { createTestEnvironment, DEMO_SEARCH_KEYS, withDemoStore } from "@/testing"
 
 import { type RecommendRequest, useRecommend } from "./use-recommend"
 
@@ -16,10 +16,7 @@ function renderRecommend(
   const { environment } = createTestEnvironment(demo.url, {
     recommendUrl: demo.url,
     searchKeys: withService
-      ? {
-          APPLICATION_ID: "W8PZQ2MHTL",
-          API_KEY: keys.API_KEY ?? "5c0a91d7e3f84b26a0d5c7e1f9b3a482",
-        }
+      ? { ...DEMO_SEARCH_KEYS, API_KEY: keys.API_KEY ?? DEMO_SEARCH_KEYS.API_KEY }
       : { APPLICATION_ID: "", API_KEY: "" },
   })
   const root = RootStoreModel.create({ preferences: { language } }, environment)

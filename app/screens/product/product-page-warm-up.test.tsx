@@ -7,6 +7,7 @@ import { View } from "react-native"
 import { detachedProductDetailsEntry, type ProductDetailsCache, useStores } from "@/state"
 import {
   createTestEnvironment,
+  DEMO_SEARCH_KEYS,
   demoStoreControls,
   ProductModel,
   renderScreen,
@@ -42,14 +43,12 @@ describe("the product page drawn hidden ahead of the first tap", () => {
       // With the recommendation service on the demo store, as the web build has it.
       environment: {
         recommendUrl: demo.url,
-        searchKeys: { APPLICATION_ID: "W8PZQ2MHTL", API_KEY: "5c0a91d7e3f84b26a0d5c7e1f9b3a482" },
+        searchKeys: DEMO_SEARCH_KEYS,
       },
     })
     await waitFor(
       () => expect(rendered.root.catalog.homeBlocks[0]?.products.length).toBeGreaterThan(0),
-      {
-        timeout: 5000,
-      },
+      { timeout: 5000 },
     )
     const product = rendered.root.catalog.homeBlocks[0].products[0]
     const before = controls.requests().length
@@ -60,9 +59,7 @@ describe("the product page drawn hidden ahead of the first tap", () => {
     const name = await screen.findByTestId(
       "productName",
       { includeHiddenElements: true },
-      {
-        timeout: 5000,
-      },
+      { timeout: 5000 },
     )
     expect(name).toHaveTextContent(product.name)
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
