@@ -283,6 +283,39 @@ describe("Category", () => {
     expect(item.categoryScreenImage).toBe("https://cdn.example/list.png")
   })
 
+  describe("attribute list", () => {
+    // The same list held as a node per entry.
+    const NodeList = types.array(CustomAttributeModel)
+
+    it.each<[string, unknown[]]>([
+      ["none", []],
+      [
+        "values of every kind",
+        [
+          { attribute_code: "image", value: "/a.png" },
+          { attribute_code: "children_count", value: 4 },
+          { attribute_code: "ids", value: ["3", "4"] },
+          { attribute_code: "empty", value: null },
+          { attribute_code: "extra", value: "x", label: "dropped" },
+        ],
+      ],
+    ])("takes and gives what nodes would, given %s", (_, custom_attributes) => {
+      const item = CategoryModel.create(category({ custom_attributes } as CategorySnapshotIn))
+      expect(getSnapshot(item).custom_attributes).toEqual(
+        getSnapshot(NodeList.create(custom_attributes as never)),
+      )
+    })
+
+    it.each<[string, unknown]>([
+      ["an entry without its code", [{ value: "1" }]],
+      ["a code that is no text", [{ attribute_code: 3, value: "1" }]],
+      ["a list that is a record", { attribute_code: "image", value: "/a.png" }],
+    ])("refuses what nodes would refuse: %s", (_, custom_attributes) => {
+      expect(NodeList.is(custom_attributes)).toBe(false)
+      expect(CategoryModel.is(category({ custom_attributes } as CategorySnapshotIn))).toBe(false)
+    })
+  })
+
   describe("loadPreviewProducts", () => {
     const previewed = () => {
       const { environment } = createTestEnvironment(demo.url)

@@ -25,7 +25,6 @@ import {
   attributeInteger,
   attributeText,
   CustomAttributeList,
-  CustomAttributeModel,
 } from "./custom-attribute"
 import type { Environment } from "../core/environment"
 import { fitting, frozenRecord, listOf } from "../core/frozen-record"
@@ -257,7 +256,8 @@ export const CategoryModel = types
     name: types.string,
     position: types.number,
     level: types.number,
-    custom_attributes: types.optional(types.array(CustomAttributeModel), []),
+    // Kept frozen: reading an attribute must not make a node of every entry of the list.
+    custom_attributes: types.optional(CustomAttributeList, []),
     preview_products: types.optional(ProductListModel, []),
   })
   .extend(withEnvironment)

@@ -13,6 +13,7 @@ import { type ApiResult, type ProductPage, SearchCriteria } from "@/services/api
 import {
   appLanguageOf,
   fittingAnswer,
+  fitsProductList,
   ProductListModel,
   type ProductSnapshotIn,
 } from "./catalog-records"
@@ -80,6 +81,7 @@ export const ProductsBlockModel = types
               ProductListModel,
               result.page.items,
               action,
+              fitsProductList,
             )
           : undefined
       if (!products) {
