@@ -40,6 +40,9 @@ import { WishlistScreen } from "@/screens/wishlist/wishlist-screen"
 import type { LaterRoute, ScreenTable } from "./screen-registry"
 
 export { warmProductPage } from "@/screens/product/warm-product-page"
+// The start-up resume of recorded payments reaches the payment code here, where the checkout
+// has it too (see services/payments/resume-payments).
+export { resumePaymentsOf } from "@/services/payments/resume-at-start"
 
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,
