@@ -43,6 +43,11 @@ export { warmProductPage } from "@/screens/product/warm-product-page"
 // The start-up resume of recorded payments reaches the payment code here, where the checkout
 // has it too (see services/payments/resume-payments).
 export { resumePaymentsOf } from "@/services/payments/resume-at-start"
+// The navigation library's own header and tab item, which the app never draws at start (see
+// library-parts).
+export { BottomTabItem as LibraryBottomTabItem } from "@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js"
+export { Header as LibraryHeader } from "@react-navigation/elements/lib/module/Header/Header.js"
+export { HeaderBackButton as LibraryHeaderBackButton } from "@react-navigation/elements/lib/module/Header/HeaderBackButton.js"
 
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,
