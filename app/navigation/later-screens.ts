@@ -45,9 +45,7 @@ export { warmProductPage } from "@/screens/product/warm-product-page"
 export { resumePaymentsOf } from "@/services/payments/resume-at-start"
 // The navigation library's own header and tab item, which the app never draws at start (see
 // library-parts).
-export { BottomTabItem as LibraryBottomTabItem } from "@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js"
-export { Header as LibraryHeader } from "@react-navigation/elements/lib/module/Header/Header.js"
-export { HeaderBackButton as LibraryHeaderBackButton } from "@react-navigation/elements/lib/module/Header/HeaderBackButton.js"
+export { LibraryBottomTabItem, LibraryHeader, LibraryHeaderBackButton } from "./library-part-files"
 
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,

@@ -1,5 +1,5 @@
-// The navigation library's files that the later screens' file carries (see library-parts); the
-// packages' exports name only their indexes.
+// The navigation library's files that the web build's later screens file carries (see
+// library-part-files.web); the packages' exports name only their indexes.
 declare module "@react-navigation/elements/lib/module/Header/Header.js" {
   export { Header } from "@react-navigation/elements"
 }
