@@ -14,6 +14,7 @@ import { exportWeb } from "../scripts/export-web"
  * package (read from the source maps).
  *
  *   npm run bench:bundle
+ *   BUNDLE_MODULES=app/components npm run bench:bundle   (also lists those first-screen modules)
  *
  * "First screen" is measured, not guessed: the build is served with the demo store and opened
  * in headless Chromium, once as a first launch (the landing screen) and once as a returning
@@ -108,8 +109,8 @@ function packageOf(source: string): string {
   return source.includes("/") ? "(other)" : "(bundler)"
 }
 
-/** The generated code of `file`, cut by the package each stretch came from. */
-function codeByPackage(file: string): Map<string, string[]> {
+/** The generated code of `file`, cut by the source file (module) each stretch came from. */
+function codeBySource(file: string): Map<string, string[]> {
   const code = readFileSync(join(jsDir, file), "utf8").split("\n")
   const mapFile = join(jsDir, `${file}.map`)
   const pieces = new Map<string, string[]>()
@@ -145,7 +146,7 @@ function codeByPackage(file: string): Map<string, string[]> {
       add("(bundler)", text.slice(0, starts[0]?.column ?? text.length))
     starts.forEach((start, index) => {
       const end = starts[index + 1]?.column ?? text.length
-      const name = start.source === undefined ? "(bundler)" : packageOf(map.sources[start.source])
+      const name = start.source === undefined ? "(bundler)" : map.sources[start.source]
       add(name, text.slice(start.column, end))
     })
   })
@@ -199,18 +200,34 @@ async function main(): Promise<void> {
     )
   }
 
-  const byPackage = new Map<string, string[]>()
+  const bySource = new Map<string, string[]>()
+  const fileOf = new Map<string, string>()
+  const modulesByFile: string[] = []
   for (const file of largest.files.filter((name) => all.some((row) => row.file === name))) {
-    for (const [name, texts] of codeByPackage(file))
-      byPackage.set(name, [...(byPackage.get(name) ?? []), ...texts])
+    const sources = codeBySource(file)
+    for (const [name, texts] of sources) {
+      bySource.set(name, [...(bySource.get(name) ?? []), ...texts])
+      fileOf.set(name, file.replace(/-[0-9a-f]+\.js$/, ""))
+    }
+    const count = [...sources.keys()].filter((source) => !source.startsWith("(")).length
+    modulesByFile.push(`${file.replace(/-[0-9a-f]+\.js$/, "")} ${count}`)
   }
+  const byPackage = new Map<string, string[]>()
+  for (const [source, texts] of bySource) {
+    const name = source.startsWith("(") ? source : packageOf(source)
+    byPackage.set(name, [...(byPackage.get(name) ?? []), ...texts])
+  }
+  const modules = [...bySource.keys()].filter((source) => !source.startsWith("("))
   const packages = [...byPackage]
     .map(([name, texts]) => {
       const text = texts.join("")
       return { name, raw: Buffer.byteLength(text), gzip: gzipSize(text) }
     })
     .sort((a, b) => b.raw - a.raw)
-  console.log(`\nfirst screen (${largest.name}) by package, raw and gzip (each package alone):`)
+  console.log(
+    `\nfirst screen (${largest.name}): ${modules.length} modules (${modulesByFile.join(", ")})`,
+  )
+  console.log(`by package, raw and gzip (each package alone):`)
   for (const row of packages.slice(0, TOP_PACKAGES))
     console.log(
       `  ${row.name.padEnd(44)} raw ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`,
@@ -221,6 +238,19 @@ async function main(): Promise<void> {
     console.log(
       `  ${`${rest.length} more`.padEnd(44)} raw ${kb(sum.raw).padStart(10)}  gzip ${kb(sum.gzip).padStart(9)}`,
     )
+  }
+  // BUNDLE_MODULES=<text> lists the first screen's modules whose path holds the text, by size.
+  const wanted = process.env.BUNDLE_MODULES
+  if (wanted !== undefined) {
+    console.log(`\nfirst screen's modules matching "${wanted}", raw:`)
+    const rows = [...bySource]
+      .filter(([source]) => source.includes(wanted))
+      .map(([source, texts]) => ({ source, raw: Buffer.byteLength(texts.join("")) }))
+      .sort((a, b) => b.raw - a.raw)
+    for (const { source, raw } of rows)
+      console.log(
+        `  ${source.replace(/^.*node_modules\//, "").padEnd(80)} ${kb(raw).padStart(10)}  ${fileOf.get(source)}`,
+      )
   }
   rmSync(out, { recursive: true, force: true })
 }

@@ -4,7 +4,7 @@ import { describe, it } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { openPage, SCREENSHOTS, settled, setUpE2E } from "./support"
+import { openPage, SCREENSHOTS, settled, setUpE2E, VIEWPORT } from "./support"
 
 describe("the kit in the browser", () => {
   const ctx = setUpE2E()
@@ -124,6 +124,42 @@ describe("the kit in the browser", () => {
     await page.getByRole("button", { name: "Dial code" }).click()
     await page.getByTestId("dialCode-list").waitFor()
     await page.screenshot({ path: join(SCREENSHOTS, "legacy-fields-en.png"), fullPage: true })
+    assert.deepEqual(errors, [])
+    await page.context().close()
+  })
+
+  it("lays the loading cover over the whole window as a modal dialog holding touches and focus", async () => {
+    const { page, errors } = await open("lang=en&show=full-screen")
+    const cover = page.getByRole("dialog")
+    await cover.waitFor()
+    assert.equal(await cover.getAttribute("aria-modal"), "true")
+    assert.equal(await cover.getByRole("progressbar").count(), 1)
+    assert.deepEqual(await cover.boundingBox(), { x: 0, y: 0, ...VIEWPORT })
+    // Corners and middle alike hit the cover, not the gallery beneath it.
+    const points = [
+      [2, 2],
+      [VIEWPORT.width / 2, VIEWPORT.height / 2],
+      [VIEWPORT.width - 2, VIEWPORT.height - 2],
+    ]
+    const onCover = () =>
+      page.evaluate((at) => {
+        const dialog = document.querySelector('[role="dialog"]')
+        return at.map(([x, y]) => dialog?.contains(document.elementFromPoint(x, y)) ?? false)
+      }, points)
+    assert.deepEqual(await onCover(), [true, true, true])
+    await page.mouse.wheel(0, 600)
+    assert.deepEqual(await onCover(), [true, true, true])
+    // The keyboard stays on the cover, however often it tabs on or back.
+    const focusOnCover = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement
+        return focused?.contains(document.querySelector('[role="dialog"]')) ?? false
+      })
+    assert.equal(await focusOnCover(), true)
+    for (const key of ["Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key)
+      assert.equal(await focusOnCover(), true, `after ${key}`)
+    }
     assert.deepEqual(errors, [])
     await page.context().close()
   })

@@ -40,6 +40,12 @@ import { WishlistScreen } from "@/screens/wishlist/wishlist-screen"
 import type { LaterRoute, ScreenTable } from "./screen-registry"
 
 export { warmProductPage } from "@/screens/product/warm-product-page"
+// The start-up resume of recorded payments reaches the payment code here, where the checkout
+// has it too (see services/payments/resume-payments).
+export { resumePaymentsOf } from "@/services/payments/resume-at-start"
+// The navigation library's own header and tab item, which the app never draws at start (see
+// library-parts).
+export { LibraryBottomTabItem, LibraryHeader, LibraryHeaderBackButton } from "./library-part-files"
 
 export const LATER_SCREENS = {
   noAddress: NoAddressScreen,

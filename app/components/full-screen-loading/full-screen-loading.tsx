@@ -1,7 +1,8 @@
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { color, scaling } from "@/theme"
 
+import { CoverLayer } from "./cover-layer"
 import { PulsingDisc } from "../spinners/spinners"
 
 export interface FullScreenLoadingProps {
@@ -14,13 +15,13 @@ export interface FullScreenLoadingProps {
 /** Covers the whole screen while its first content loads; the owner removes it when done. */
 export function FullScreenLoading({ visible, style }: FullScreenLoadingProps) {
   return (
-    <Modal visible transparent statusBarTranslucent>
+    <CoverLayer>
       <View style={[styles.cover, style]}>
         {visible !== false && (
           <PulsingDisc size={scaling.normalize(84)} color={color.palette.figmaRed} />
         )}
       </View>
-    </Modal>
+    </CoverLayer>
   )
 }
 

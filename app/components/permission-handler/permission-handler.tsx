@@ -6,8 +6,10 @@ import {
   requestTracking,
   type SettingsAlert,
 } from "@/services/permissions"
+import type { FetchedOnce } from "@/utils/fetch-once"
 
-import { type DenialScreenProps, TrackingDenialScreen } from "./tracking-denial-screen"
+import { trackingDenialScreen } from "./tracking-denial-loader"
+import type { DenialScreenProps } from "./tracking-denial-screen"
 import { nativeDialog } from "../native-dialog/native-dialog"
 
 export type PermissionName = "tracking" | "notifications"
@@ -15,8 +17,11 @@ export type PermissionName = "tracking" | "notifications"
 export interface PermissionHandlerEntry {
   /** Asks for the permission; `retry` when the user asked again from the denial screen. */
   handlePermissionRequest: (retry?: boolean) => Promise<PermissionResult<PermissionName>>
-  /** Shown in place of the app while a required permission is refused. */
-  DenialScreen?: ComponentType<DenialScreenProps>
+  /**
+   * Shown in place of the app while a required permission is refused; on the web its file is
+   * fetched when the permission is first asked as a required one.
+   */
+  denialScreen?: FetchedOnce<ComponentType<DenialScreenProps>>
 }
 
 const settingsAlert: SettingsAlert = (title, message, button) =>
@@ -25,7 +30,7 @@ const settingsAlert: SettingsAlert = (title, message, button) =>
 export const handlers: Record<PermissionName, PermissionHandlerEntry> = {
   tracking: {
     handlePermissionRequest: (retry) => requestTracking(retry, settingsAlert),
-    DenialScreen: TrackingDenialScreen,
+    denialScreen: trackingDenialScreen,
   },
   notifications: {
     handlePermissionRequest: (retry) => requestNotifications(retry, settingsAlert),
@@ -76,6 +81,29 @@ function stepOf(
 
 const NONE: readonly PermissionName[] = []
 
+interface DenialProps extends DenialScreenProps {
+  screen: FetchedOnce<ComponentType<DenialScreenProps>>
+}
+
+/** A permission's denial screen: drawn at once when its file is there, else once it arrives. */
+function Denial({ screen, onRequestRetry }: DenialProps) {
+  const [Screen, setScreen] = useState(screen.loaded)
+  useEffect(() => {
+    if (Screen) return
+    let live = true
+    screen.load().then(
+      (loaded) => {
+        if (live) setScreen(() => loaded)
+      },
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [Screen, screen])
+  return Screen ? <Screen onRequestRetry={onRequestRetry} /> : null
+}
+
 /**
  * Asks for the device permissions the app wants, one at a time: the required ones first, with
  * the content hidden (a refused one shows its denial screen, which asks again), then the
@@ -107,6 +135,8 @@ export function PermissionHandler({
 
   useEffect(() => {
     if (!currentPermission) return
+    // A required permission's denial screen is fetched while it is asked, ready for a refusal.
+    if (!allRequiredGranted) handlers[currentPermission].denialScreen?.load().catch(() => {})
     let live = true
     handlers[currentPermission]
       .handlePermissionRequest()
@@ -134,9 +164,12 @@ export function PermissionHandler({
   if (allRequiredGranted) {
     content = children
   } else if (refused && currentPermission) {
-    const { DenialScreen, handlePermissionRequest } = handlers[currentPermission]
-    content = DenialScreen ? (
-      <DenialScreen onRequestRetry={() => handlePermissionRequest(true).then(settle)} />
+    const { denialScreen, handlePermissionRequest } = handlers[currentPermission]
+    content = denialScreen ? (
+      <Denial
+        screen={denialScreen}
+        onRequestRetry={() => handlePermissionRequest(true).then(settle)}
+      />
     ) : null
   }
   return (
