@@ -51,30 +51,43 @@ function preloadWhenIdle(warmUp: ProductPageWarmUp): () => void {
 /**
  * The blocks home draws: the first alone until its products are shown (or have failed), the
  * ones below the fold from the next idle moment on, so the first screen's commits draw only what
- * is seen; a shopper who scrolls before that gets them all at once. `onScroll` is there while
- * some are held back.
+ * is seen; a shopper who scrolls before that gets them all at once. Home hidden under another
+ * screen waits until it is shown again. `onScroll` is there while some are held back.
  */
-function useLaterBlocks(all: readonly ProductsBlock[]): {
-  blocks: readonly ProductsBlock[]
-  onScroll?: () => void
-} {
+function useLaterBlocks(
+  all: readonly ProductsBlock[],
+  navigation: Navigation,
+): { blocks: readonly ProductsBlock[]; onScroll?: () => void } {
   const [revealed, setRevealed] = useState(false)
   const first = all.length > 1 && !revealed ? all[0] : undefined
   useEffect(() => {
     if (!first) return undefined
-    let cancel = () => {}
-    // Watched here, not read while drawing: the first block's answer draws that block alone.
-    const stop = when(
-      () => first.done || (first.error && !first.loading),
-      () => {
-        cancel = whenIdle(() => setRevealed(true), LATER_BLOCKS_LATEST_MS)
-      },
-    )
-    return () => {
-      stop()
-      cancel()
+    let unwatch: (() => void) | undefined
+    const watch = () => {
+      if (unwatch) return
+      let cancel = () => {}
+      // Watched here, not read while drawing: the first block's answer draws that block alone.
+      const stop = when(
+        () => first.done || (first.error && !first.loading),
+        () => {
+          cancel = whenIdle(() => setRevealed(true), LATER_BLOCKS_LATEST_MS)
+        },
+      )
+      unwatch = () => {
+        stop()
+        cancel()
+        unwatch = undefined
+      }
     }
-  }, [first])
+    if (navigation.isFocused()) watch()
+    const offFocus = navigation.addListener("focus", watch)
+    const offBlur = navigation.addListener("blur", () => unwatch?.())
+    return () => {
+      offFocus()
+      offBlur()
+      unwatch?.()
+    }
+  }, [first, navigation])
   const reveal = useCallback(() => setRevealed(true), [])
   if (!first) return { blocks: all }
   return { blocks: [first], onScroll: reveal }
@@ -99,7 +112,7 @@ export const HomeScreen = observer(function HomeScreen() {
     [navigation],
   )
 
-  const shown = useLaterBlocks(catalog.homeBlocks)
+  const shown = useLaterBlocks(catalog.homeBlocks, navigation)
 
   // A few short blocks: a plain column, all of it drawn, with nothing to virtualise.
   return (
