@@ -1,8 +1,9 @@
 import type { ReactNode } from "react"
 import type { StyleProp, ViewStyle } from "react-native"
-import Svg, { Circle, G, Path, Rect } from "react-native-svg"
 
 import { palette } from "@/theme/palette"
+
+import { Circle, G, Path, Rect, Svg } from "./svg-shapes"
 
 /** What every icon drawing accepts. */
 export interface DrawingProps {
@@ -30,6 +31,7 @@ const DEFAULT_FILL = palette.black
 /** A drawing of its own natural size; width and height given by the caller scale it. */
 export function drawing({ width, height, paint }: DrawingSpec): Drawing {
   function IconDrawing(props: DrawingProps) {
+    const shapes = paint(props.fill ?? DEFAULT_FILL)
     return (
       <Svg
         width={props.width ?? width}
@@ -38,9 +40,14 @@ export function drawing({ width, height, paint }: DrawingSpec): Drawing {
         opacity={props.opacity}
         style={props.style}
       >
-        <G rotation={props.rotation ?? 0} originX={width / 2} originY={height / 2}>
-          {paint(props.fill ?? DEFAULT_FILL)}
-        </G>
+        {/* A group only to turn the shapes: an unturned icon draws them straight in. */}
+        {props.rotation ? (
+          <G rotation={props.rotation} originX={width / 2} originY={height / 2}>
+            {shapes}
+          </G>
+        ) : (
+          shapes
+        )}
       </Svg>
     )
   }

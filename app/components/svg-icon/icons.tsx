@@ -1,5 +1,3 @@
-import { Circle, Path, Rect } from "react-native-svg"
-
 import {
   arcPath,
   Dot,
@@ -13,6 +11,7 @@ import {
   Solid,
   starPath,
 } from "./drawing"
+import { Circle, Path, Rect } from "./svg-shapes"
 
 /*
  * The app's pictograms. Most sit on a 24-point grid and are stroked outlines in the colour they

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 
 import {
   addBulkCategory,
   demoCredentials,
+  demoStoreControls,
   renderScreen,
   type ScreenRenderResult,
   watchRenders,
@@ -116,5 +117,53 @@ describe("home's redraws", () => {
     expect({ ...counts, HomeScreenHeader: 0 }).toEqual(
       Object.fromEntries(PARTS.map((part) => [part, 0])),
     )
+  })
+})
+
+describe("home's product blocks", () => {
+  // The demo content has three blocks; the first asks for its products by SKU.
+  const FIRST_BLOCK = { path: "/rest/*/V1/products", times: 1 }
+  // Home under another screen counts too.
+  const all = { includeHiddenElements: true }
+  const loading = () => screen.queryAllByTestId("cms-block-loading", all)
+  const drawn = () => screen.queryAllByTestId("cms-block", all)
+
+  it("holds the blocks below the first back until the first has its answer, a failure too", async () => {
+    await demoStoreControls(demo).addFault({ ...FIRST_BLOCK, delayMs: 600, status: 500 })
+    await renderScreen(HomeScreen, demo, { route: "main" })
+    await waitFor(() => expect(loading()).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(loading()).toHaveLength(1)
+
+    await waitFor(() => expect(screen.getByTestId("load-retry")).toBeTruthy())
+    await waitFor(() => expect(drawn()).toHaveLength(2))
+    fireEvent.press(within(screen.getByTestId("load-retry")).getByRole("button"))
+    await waitFor(() => expect(drawn()).toHaveLength(3))
+    expect(screen.queryByTestId("load-retry")).toBeNull()
+  })
+
+  it("draws every block at once when the shopper scrolls before the first has its answer", async () => {
+    await demoStoreControls(demo).addFault({ ...FIRST_BLOCK, delayMs: 1500 })
+    await renderScreen(HomeScreen, demo, { route: "main" })
+    await waitFor(() => expect(loading()).toHaveLength(1))
+    fireEvent.scroll(screen.getByTestId("main"), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 } },
+    })
+    expect(loading()).toHaveLength(3)
+    await waitFor(() => expect(drawn()).toHaveLength(3), { timeout: 4000 })
+  })
+
+  it("keeps them back while home is under another screen, and draws them when it is shown again", async () => {
+    await demoStoreControls(demo).addFault({ ...FIRST_BLOCK, delayMs: 600 })
+    const home = await renderScreen(HomeScreen, demo, { route: "main", otherRoutes: ["browse"] })
+    await waitFor(() => expect(loading()).toHaveLength(1))
+    act(() => home.navigation.current?.navigate("browse"))
+    await waitFor(() => expect(home.root.catalog.homeBlocks[0].done).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(drawn()).toHaveLength(1)
+    expect(loading()).toHaveLength(0)
+
+    act(() => home.navigation.current?.goBack())
+    await waitFor(() => expect(drawn()).toHaveLength(3), { timeout: 4000 })
   })
 })

@@ -1,7 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { when } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useState } from "react"
-import { FlatList, StyleSheet, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { BannerLink } from "@/components/banner/parse-banner-link"
@@ -47,6 +48,51 @@ function preloadWhenIdle(warmUp: ProductPageWarmUp): () => void {
   return whenIdle(preload, PRELOAD_LATEST_MS)
 }
 
+/**
+ * The blocks home draws: the first alone until its products are shown (or have failed), the
+ * ones below the fold from the next idle moment on, so the first screen's commits draw only what
+ * is seen; a shopper who scrolls before that gets them all at once. Home hidden under another
+ * screen waits until it is shown again. `onScroll` is there while some are held back.
+ */
+function useLaterBlocks(
+  all: readonly ProductsBlock[],
+  navigation: Navigation,
+): { blocks: readonly ProductsBlock[]; onScroll?: () => void } {
+  const [revealed, setRevealed] = useState(false)
+  const first = all.length > 1 && !revealed ? all[0] : undefined
+  useEffect(() => {
+    if (!first) return undefined
+    let unwatch: (() => void) | undefined
+    const watch = () => {
+      if (unwatch) return
+      let cancel = () => {}
+      // Watched here, not read while drawing: the first block's answer draws that block alone.
+      const stop = when(
+        () => first.done || (first.error && !first.loading),
+        () => {
+          cancel = whenIdle(() => setRevealed(true), LATER_BLOCKS_LATEST_MS)
+        },
+      )
+      unwatch = () => {
+        stop()
+        cancel()
+        unwatch = undefined
+      }
+    }
+    if (navigation.isFocused()) watch()
+    const offFocus = navigation.addListener("focus", watch)
+    const offBlur = navigation.addListener("blur", () => unwatch?.())
+    return () => {
+      offFocus()
+      offBlur()
+      unwatch?.()
+    }
+  }, [first, navigation])
+  const reveal = useCallback(() => setRevealed(true), [])
+  if (!first) return { blocks: all }
+  return { blocks: [first], onScroll: reveal }
+}
+
 /** The home tab's list: header, banners, categories, vendors and the server-defined blocks. */
 export const HomeScreen = observer(function HomeScreen() {
   useNavigationAnalytics("Home", "HomeScreen")
@@ -66,31 +112,28 @@ export const HomeScreen = observer(function HomeScreen() {
     [navigation],
   )
 
+  const shown = useLaterBlocks(catalog.homeBlocks, navigation)
+
+  // A few short blocks: a plain column, all of it drawn, with nothing to virtualise.
   return (
-    <FlatList<ProductsBlock>
+    <ScrollView
       testID="main"
       style={styles.list}
       // Room for the tab bar that floats over the list's end.
       contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
-      data={[...catalog.homeBlocks]}
-      extraData={catalog.homeBlocks.length}
-      keyExtractor={keyExtractors.cmsProductsBlock}
-      renderItem={({ item }) => <CMSProductsBlock block={item} />}
-      removeClippedSubviews
-      // The first block draws with the header; the ones below the fold follow the first paint.
-      initialNumToRender={1}
-      windowSize={5}
-      ListHeaderComponent={
-        <>
-          <HomeScreenHeader />
-          <HomeBanners onBannerPress={openBanner} />
-          <View style={styles.gap} />
-          <CategoriesBlock />
-          <VendorsBlock />
-        </>
-      }
-      ListFooterComponent={blocks.failed ? <LoadRetry onRetry={blocks.retry} /> : null}
-    />
+      onScroll={shown.onScroll}
+      scrollEventThrottle={shown.onScroll ? 16 : undefined}
+    >
+      <HomeScreenHeader />
+      <HomeBanners onBannerPress={openBanner} />
+      <View style={styles.gap} />
+      <CategoriesBlock />
+      <VendorsBlock />
+      {shown.blocks.map((block, index) => (
+        <CMSProductsBlock key={keyExtractors.cmsProductsBlock(block, index)} block={block} />
+      ))}
+      {blocks.failed ? <LoadRetry onRetry={blocks.retry} /> : null}
+    </ScrollView>
   )
 })
 
@@ -119,6 +162,8 @@ export const HomeScreenContainer = observer(function HomeScreenContainer(
 
 /** The latest the preload waits for an idle moment. */
 const PRELOAD_LATEST_MS = 1000
+/** The latest the blocks below the first wait for an idle moment once the first is shown. */
+const LATER_BLOCKS_LATEST_MS = 300
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.palette.white },
