@@ -37,8 +37,8 @@ export function openBannerLink(navigation: Navigation, link: BannerLink): void {
 /**
  * Once home has drawn and the page is idle, the screens a shopper goes on to and the HTML
  * renderer of the product page are fetched (on the web; phones hold them already), so the first
- * tap waits for no file; then the product page is drawn once, hidden, for home's first product,
- * so the first tap does not run its code for the first time either. Returns the cancel.
+ * tap waits for no file; then the product page is drawn hidden for home's first product, so the
+ * first tap does not run its code for the first time either. Returns the cancel.
  */
 function preloadWhenIdle(warmUp: ProductPageWarmUp): () => void {
   const preload = () => {

@@ -11,6 +11,9 @@ import { color, scaling, spacing } from "@/theme"
 
 import { ProductDetails } from "./product-details"
 
+/** The crash log's line when a page opens. */
+export const OPENING_LOG_LINE = "Initializing product details cache.."
+
 /** A route id as the cache entry takes it: its base-10 value, or 0 when there is none. */
 export function entryIdOf(id: number | string | undefined): number {
   const value = typeof id === "number" ? id : parseInt(String(id ?? ""), 10)
@@ -38,7 +41,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen({
     let current = true
     setFailed(false)
     try {
-      crashlytics.logAction("Initializing product details cache..")
+      crashlytics.logAction(OPENING_LOG_LINE)
       if (!entry) {
         catalog.initializeProductDetailsCache(sku, entryIdOf(id))
         return undefined

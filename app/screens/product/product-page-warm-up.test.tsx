@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { View } from "react-native"
 
+import { crashReporting } from "@/services/platform/crash-reporting"
 import { detachedProductDetailsEntry, type ProductDetailsCache, useStores } from "@/state"
 import {
   createTestEnvironment,
@@ -15,7 +16,12 @@ import {
   withWatchers,
 } from "@/testing"
 
-import { HiddenProductPage, warmUpEntry, warmUpRecord } from "./product-page-warm-up"
+import {
+  HiddenProductPage,
+  warmFirstRunCode,
+  warmUpEntry,
+  warmUpRecord,
+} from "./product-page-warm-up"
 
 const demo = withDemoStore()
 withWatchers()
@@ -107,4 +113,18 @@ describe("the record the hidden page draws", () => {
       expect(controls.requests().slice(before)).toEqual([])
     },
   )
+})
+
+describe("the page's first-run code reached ahead", () => {
+  it("writes no crash log line and sends nothing", async () => {
+    const breadcrumbs = [...crashReporting.breadcrumbs]
+    const before = controls.requests().length
+
+    warmFirstRunCode()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+
+    expect(crashReporting.breadcrumbs).toEqual(breadcrumbs)
+    expect(crashReporting.reports).toHaveLength(0)
+    expect(controls.requests().slice(before)).toEqual([])
+  })
 })

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite"
 import { Activity } from "react"
 
 import { useConfigurableProductCartHandler } from "@/features/product"
+import { redactText } from "@/services/logging"
 import {
   detachedProductDetailsEntry,
   type Product,
@@ -11,6 +12,7 @@ import {
 } from "@/state"
 
 import { ProductDetailsBody } from "./product-details"
+import { OPENING_LOG_LINE } from "./product-details-screen"
 
 /** The discount's attributes: the page's price and countdown read them. */
 const PRICE_ATTRIBUTES = new Set(["special_price", "special_from_date", "special_to_date"])
@@ -51,6 +53,15 @@ export function warmUpEntry(root: RootStore): ProductDetailsCache | undefined {
   if (!product) return undefined
   void root.catalog.productDetailsMap.size
   return detachedProductDetailsEntry(warmUpRecord(product), root.environment)
+}
+
+/**
+ * Runs, without writing anything, the first-time code of what the product page does as it
+ * opens beyond drawing: the crash log's redaction of its line, whose patterns the browser
+ * compiles to fast code only on their second use.
+ */
+export function warmFirstRunCode(): void {
+  for (let round = 0; round < 2; round++) redactText(OPENING_LOG_LINE)
 }
 
 const noAction = () => Promise.resolve()
