@@ -17,8 +17,8 @@ export const loadLaterScreens = laterScreens.load
 export const fetchedLaterScreens = laterScreens.loaded
 
 /**
- * Fetches the later screens' file ahead of their first use, then draws the product page once,
- * hidden, with what `warmUp` gives (see warmProductPage); a failure is left to that use.
+ * Fetches the later screens' file ahead of their first use, then draws the product page hidden,
+ * with what `warmUp` gives (see warmProductPage); a failure is left to that use.
  */
 export function preloadLaterScreens(warmUp?: ProductPageWarmUp): Promise<void> {
   return loadLaterScreens().then(
