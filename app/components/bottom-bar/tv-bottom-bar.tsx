@@ -111,12 +111,22 @@ function useBarSlide(visible: boolean): { position: Animated.Value; gone: boolea
   // Shown again: the bar is back in the layout from this render on, not only once it has slid
   // up, so the end of that slide has nothing to redraw.
   if (visible && down) setDown(false)
+  // What was last drawn. A slide can end after the bar was drawn shown and before the effect
+  // below has turned it: the bar is gone only if it is still drawn hidden, and a state already
+  // held is not set again (React may call the bar once more for it).
+  const drawn = useRef({ visible, down })
+  useLayoutEffect(() => {
+    drawn.current = { visible, down }
+  })
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
     // A slide cut short by the next one ends with the direction that one set.
     return animateTo(position, visible ? 1 : 0, timing.quick, {
-      onEnd: () => setDown(direction.current === "down"),
+      onEnd: () => {
+        const gone = direction.current === "down" && !drawn.current.visible
+        if (gone !== drawn.current.down) setDown(gone)
+      },
     })
   }, [visible, position])
   return { position, gone: !visible && down }
