@@ -168,6 +168,8 @@ describe("the home screen in the browser", () => {
       assert.ok(headingBox)
       if (language === "ar") assert.ok(headingBox.x + headingBox.width > 428 / 2, "mirrored title")
       else assert.ok(headingBox.x < 428 / 2)
+      // The tab bar may still be sliding up when the block is drawn.
+      await settled(page)
       await page.screenshot({ path: join(SHOTS, `home-block-${language}.png`) })
       await page.context().close()
     })
