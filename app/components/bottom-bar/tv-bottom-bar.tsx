@@ -100,6 +100,15 @@ const TabItem = memo(function TabItem({
   )
 })
 
+/** What the last committed render was drawn with, for callbacks that outlive it. */
+function useLastDrawn<T>(value: T): { readonly current: T } {
+  const drawn = useRef(value)
+  useLayoutEffect(() => {
+    drawn.current = value
+  })
+  return drawn
+}
+
 /**
  * Where the bar should be: shown only when the focused tab asks for it. `gone` once a hiding
  * slide has ended: the bar then leaves the layout, so it takes no keyboard focus.
@@ -111,13 +120,10 @@ function useBarSlide(visible: boolean): { position: Animated.Value; gone: boolea
   // Shown again: the bar is back in the layout from this render on, not only once it has slid
   // up, so the end of that slide has nothing to redraw.
   if (visible && down) setDown(false)
-  // What was last drawn. A slide can end after the bar was drawn shown and before the effect
-  // below has turned it: the bar is gone only if it is still drawn hidden, and a state already
-  // held is not set again (React may call the bar once more for it).
-  const drawn = useRef({ visible, down })
-  useLayoutEffect(() => {
-    drawn.current = { visible, down }
-  })
+  // A slide can end after the bar was drawn shown and before the effect below has turned it:
+  // the bar is gone only if it is still drawn hidden, and a state already held is not set again
+  // (React may call the bar once more for it).
+  const drawn = useLastDrawn({ visible, down })
   useEffect(() => {
     if (visible === (direction.current === "up")) return
     direction.current = visible ? "up" : "down"
@@ -128,7 +134,7 @@ function useBarSlide(visible: boolean): { position: Animated.Value; gone: boolea
         if (gone !== drawn.current.down) setDown(gone)
       },
     })
-  }, [visible, position])
+  }, [visible, position, drawn])
   return { position, gone: !visible && down }
 }
 
@@ -162,13 +168,10 @@ export function TvBottomBar({ state, descriptors, navigation }: BottomTabBarProp
   const row = useRtlViewStyle(styles.row)
   // One press handler for the bar's life, reading the state it was last drawn with: a switch
   // draws again only the two tabs whose focus changed.
-  const drawn = useRef({ state, navigation })
-  useLayoutEffect(() => {
-    drawn.current = { state, navigation }
-  })
+  const drawn = useLastDrawn({ state, navigation })
   const onPressTab = useCallback(
     (routeKey: string) => pressTab(drawn.current.state, drawn.current.navigation, routeKey),
-    [],
+    [drawn],
   )
 
   // The frame stays in the bar's place (with room for the badges above it) and clips the bar
